@@ -1,0 +1,154 @@
+import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { apiForTest } from '@/test-utils/apiForTest';
+
+import { LocalStore, memoryBackend } from '@/platform/localStore';
+
+import type { ApiResponse } from './ApiResponse';
+import { ApiService } from './ApiService';
+
+const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
+
+describe('request primitives against a real server', () => {
+  let answer: ScriptedAnswer;
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+  beforeAll(async () => {
+    server = await startScriptedServer(() => answer);
+  });
+  afterAll(() => server.close());
+
+  const plain = (r: ApiResponse) => ({ success: r.success, data: r.data, statusCode: r.statusCode });
+
+  test.each<[string, ScriptedAnswer, object]>([
+    ['a 204 with no body', { status: 204 }, { success: true, data: undefined, statusCode: undefined }],
+    [
+      'a 422 with a JSON error object',
+      { status: 422, body: { message: 'DNI inválido', errors: { dni: ['x'] } } },
+      { success: false, data: { message: 'DNI inválido', errors: { dni: ['x'] } }, statusCode: 422 },
+    ],
+    ['a top-level JSON array', { body: [1, 2] }, { success: false, data: undefined, statusCode: undefined }],
+    ['a top-level JSON string', { body: 'x', headers: { 'Content-Type': 'application/json' } }, { success: false, data: undefined, statusCode: undefined }],
+    [
+      'a Latin-1 body without charset',
+      { body: latin1('{"name":"Ñandú"}'), headers: { 'Content-Type': 'text/plain' } },
+      { success: true, data: { name: 'Ñandú' }, statusCode: undefined },
+    ],
+    [
+      'a body without Content-Type is read as Latin-1',
+      { body: latin1('{"name":"José"}') },
+      { success: true, data: { name: 'José' }, statusCode: undefined },
+    ],
+    [
+      'application/json without charset is UTF-8',
+      { body: Buffer.from('{"name":"Ñandú"}', 'utf8'), headers: { 'Content-Type': 'application/json' } },
+      { success: true, data: { name: 'Ñandú' }, statusCode: undefined },
+    ],
+    [
+      'a named charset wins over the media type',
+      { body: latin1('{"name":"Perú"}'), headers: { 'Content-Type': 'application/json; charset=ISO-8859-1' } },
+      { success: true, data: { name: 'Perú' }, statusCode: undefined },
+    ],
+    [
+      'invalid UTF-8',
+      { body: Uint8Array.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]), headers: { 'Content-Type': 'application/json' } },
+      { success: false, data: undefined, statusCode: undefined },
+    ],
+    ['a non-text "message"', { status: 400, body: { message: 5 } }, { success: false, data: undefined, statusCode: undefined }],
+    ['text that is not JSON', { body: 'hola', headers: { 'Content-Type': 'application/json' } }, { success: false, data: undefined, statusCode: undefined }],
+    ['a JSON null body', { body: 'null', headers: { 'Content-Type': 'application/json' } }, { success: true, data: undefined, statusCode: undefined }],
+  ])('%s', async (_name, scripted, expected) => {
+    answer = scripted;
+    const { api } = await apiForTest(server.url);
+    expect(plain(await api.get('/x'))).toEqual(expected);
+  });
+
+  test('sends the JSON headers, the bearer token and the body map as JSON text', async () => {
+    answer = { body: { ok: true } };
+    const { api } = await apiForTest(server.url, { token: 'tok-1' });
+    await api.post('/socialevents/v1/thing?x=1', { name: 'Ñ', n: 2 });
+    const request = server.seen.at(-1)!;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/socialevents/v1/thing?x=1');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+    expect(JSON.parse(request.body)).toEqual({ name: 'Ñ', n: 2 });
+  });
+
+  // HTTP trims the blank after "Bearer" on the wire, so the built header is checked too.
+  test.each([
+    ['an empty token still sends the header', '', 'Bearer ', 'Bearer'],
+    ['no token sends no header', undefined, undefined, undefined],
+  ])('%s', async (_name, token, built, received) => {
+    answer = { body: {} };
+    const { api } = await apiForTest(server.url, { token });
+    await api.delete('/d');
+    expect(api.headers().Authorization).toBe(built);
+    expect(server.seen.at(-1)!.headers.authorization).toBe(received);
+  });
+
+  test('a server that never answers gives the failure value after the time-out', async () => {
+    answer = { hang: true };
+    const { api } = await apiForTest(server.url, { timeoutMs: 300 });
+    expect(plain(await api.put('/slow', {}))).toEqual({ success: false, data: undefined, statusCode: undefined });
+  });
+});
+
+test('no server listening gives the failure value', async () => {
+  const { api } = await apiForTest(await closedPortUrl());
+  const response = await api.get('/events');
+  expect([response.success, response.data, response.statusCode]).toEqual([false, undefined, undefined]);
+});
+
+describe('token and user record', () => {
+  test('a token left in the plain store moves to the encrypted store and the first request carries it', async () => {
+    const server = await startScriptedServer(() => ({ body: {} }));
+    try {
+      const { api, backend, secrets } = await apiForTest(server.url, { store: { auth_token: 'old-plain' } });
+      expect(secrets.values.get('auth_token')).toBe('old-plain');
+      expect(backend.values.has('auth_token')).toBe(false);
+      await api.get('/me');
+      expect(server.seen[0]!.headers.authorization).toBe('Bearer old-plain');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the encrypted token wins over a plain one, which stays until saveToken removes it', async () => {
+    const { api, backend, secrets } = await apiForTest('http://127.0.0.1:1', {
+      store: { auth_token: 'plain' },
+      token: 'secret',
+    });
+    expect(api.token).toBe('secret');
+    await api.saveToken('new');
+    expect([api.token, secrets.values.get('auth_token'), backend.values.has('auth_token')]).toEqual(['new', 'new', false]);
+  });
+
+  test('an unreadable encrypted store starts signed out', async () => {
+    const api = new ApiService({
+      store: await LocalStore.open(memoryBackend()),
+      secrets: { get: () => Promise.reject(new Error('keystore')), set: async () => {}, remove: async () => {} },
+    });
+    await api.ensureAuthLoaded();
+    expect(api.isLoggedIn()).toBe(false);
+  });
+
+  test.each([
+    ['an object', JSON.stringify({ name: 'Ana' }), { name: 'Ana' }],
+    ['absent', undefined, undefined],
+    ['JSON of a list', '[1]', undefined],
+    ['not JSON', '{oops', undefined],
+    ['not a text', 42, undefined],
+  ])('getUser with a stored value that is %s', async (_name, stored, expected) => {
+    const { api } = await apiForTest('http://127.0.0.1:1', { store: stored === undefined ? {} : { user_data: stored } });
+    expect(api.getUser()).toEqual(expected);
+  });
+
+  test('saveUser then logout forgets token and user everywhere', async () => {
+    const { api, backend, secrets } = await apiForTest('http://127.0.0.1:1', { token: 't' });
+    await api.saveUser({ name: 'Ana', roles: ['admin'] });
+    expect(api.getUser()).toEqual({ name: 'Ana', roles: ['admin'] });
+    await api.logout();
+    expect([api.isLoggedIn(), api.getUser(), secrets.values.size, backend.values.has('user_data')]).toEqual([false, undefined, 0, false]);
+  });
+});
