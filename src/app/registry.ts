@@ -10,7 +10,7 @@ type Type<T> = abstract new (...args: any[]) => T;
 
 const instances = new Map<Type<unknown>, unknown>();
 
-export function put<T extends Startable>(type: Type<T>, instance: T): T {
+export function put<T extends object>(type: Type<T>, instance: T & Startable): T {
   if (instances.has(type)) throw new Error(`${type.name} is already registered`);
   instances.set(type, instance);
   instance.onInit?.();

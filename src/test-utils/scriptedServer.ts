@@ -19,15 +19,15 @@ export interface SeenRequest {
 
 /**
  * A real HTTP server on 127.0.0.1 whose answers a test scripts per request path
- * (`handler` gets each request and returns the answer).
+ * (`handler` gets each request and returns the answer, or a promise of it to answer later).
  */
-export async function startScriptedServer(handler: (request: SeenRequest) => ScriptedAnswer) {
+export async function startScriptedServer(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
   const seen: SeenRequest[] = [];
   const hung = new Set<ServerResponse>();
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request: SeenRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -35,7 +35,7 @@ export async function startScriptedServer(handler: (request: SeenRequest) => Scr
         body: Buffer.concat(chunks).toString('utf8'),
       };
       seen.push(request);
-      const answer = handler(request);
+      const answer = await handler(request);
       if (answer.hang) {
         hung.add(res);
         return;

@@ -1,0 +1,55 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser } from 'playwright-core';
+
+import { baseUrl, launch, phone, screenshot } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+test('a first run shows the splash and then the event list', async () => {
+  const page = await phone(browser);
+  let release = () => {};
+  const splashSeen = new Promise<void>((resolve) => (release = resolve));
+  // Hold the event list until the splash has been looked at.
+  await page.route('**/api/socialevents/v1/events', async (route) => {
+    await splashSeen;
+    await route.continue();
+  });
+  await page.goto(baseUrl);
+  await page.getByText('Cargando...').first().waitFor();
+  await page.getByText('Aplicación auspiciada por LUMORA Perú').waitFor();
+  await screenshot(page, 'shell-splash');
+  release();
+  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'shell-first-run');
+});
+
+test('"/home" shows the five tabs and each keeps its state', async () => {
+  const page = await phone(browser);
+  await page.goto(`${baseUrl}/home`);
+  for (const label of ['Inicio', 'Partidos', 'Posiciones', 'Estadísticas', 'Más']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await screenshot(page, 'shell-home');
+  await page.getByRole('tab', { name: 'Estadísticas' }).click();
+  await page.getByRole('tab', { name: 'Estadísticas', selected: true }).waitFor();
+  await page.getByText('Arqueros', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('tab', { name: 'Estadísticas' }).click();
+  assert.equal(await page.getByRole('tab', { name: 'Arqueros', selected: true }).count(), 1);
+});
+
+test('"/admin-matches" opened while signed out shows the access-denied screen and "Volver" goes back', async () => {
+  const page = await phone(browser);
+  await page.goto(`${baseUrl}/admin-matches`);
+  await page.getByText('Acceso denegado').waitFor();
+  await page.getByText('Esta sección es solo para administradores.').waitFor();
+  await screenshot(page, 'shell-access-denied');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByText('Acceso denegado').waitFor({ state: 'detached' });
+});

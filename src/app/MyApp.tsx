@@ -1,0 +1,98 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { brandName } from '@/config/settings';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { AppSplashScreen } from '@/ui/AppSplashScreen';
+import { DialogHost } from '@/ui/dialogs';
+import { GlobalLoading } from '@/ui/GlobalLoading';
+import { MessageHost } from '@/ui/messages';
+import { AppTheme, palette } from '@/ui/theme';
+
+import { navigationRef, settleClosedRoutes } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
+import { find } from './registry';
+import { SavedEventContext } from './RootHome';
+import { linkingScreens, routes } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  // A deep-linked screen sits above "/", so Back from it has somewhere to go.
+  config: { initialRouteName: '/', screens: linkingScreens },
+};
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: palette.darkGreen, card: palette.darkGreen, primary: palette.accentGreen },
+};
+
+/** Loads the events and restores an earlier choice while the splash shows. */
+function useStartUpWork() {
+  const [state, setState] = useState({ initialised: false, savedEvent: false });
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const selection = find(EventSelectionController);
+      await selection.initializeAndLoadEvents();
+      let savedEvent = false;
+      if (selection.hasSavedEvent()) {
+        await selection.loadSavedEvent();
+        savedEvent = true;
+      }
+      if (mounted) setState({ initialised: true, savedEvent });
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}
+
+function Navigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => brandName }}
+      onStateChange={settleClosedRoutes}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {routes.map(({ name, screen }) => (
+          <Stack.Screen key={name} name={name} component={screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function MyApp() {
+  const { initialised, savedEvent } = useStartUpWork();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <GlobalLoading>
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <BottomSheetModalProvider>
+              <SavedEventContext.Provider value={savedEvent}>
+                {initialised ? <Navigator /> : <AppSplashScreen />}
+              </SavedEventContext.Provider>
+              <DialogHost />
+            </BottomSheetModalProvider>
+          </PaperProvider>
+        </GlobalLoading>
+        <MessageHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: palette.darkGreen } });

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import { LoginPage } from '@/screens/session/LoginPage';
+import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { MainPage } from '@/screens/shell/MainPage';
+import { guarded } from '@/ui/AdminRouteGuard';
+
+import { RootHome } from './RootHome';
+import type { RouteName } from './navigationTypes';
+
+export interface Route {
+  name: RouteName;
+  screen: ComponentType;
+}
+
+/** Every administration screen sits behind the guard here, so its state is never created for anyone else. */
+export const routes: readonly Route[] = [
+  { name: '/', screen: RootHome },
+  { name: '/home', screen: MainPage },
+  { name: '/login', screen: LoginPage },
+  { name: '/my-team', screen: PlaceholderScreen },
+  { name: '/players', screen: PlaceholderScreen },
+  { name: '/player-form', screen: PlaceholderScreen },
+  { name: '/player-carnet', screen: PlaceholderScreen },
+  { name: '/team-matches', screen: PlaceholderScreen },
+  { name: '/team-sanctions', screen: PlaceholderScreen },
+  { name: '/sync', screen: PlaceholderScreen },
+  { name: '/admin-matches', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-edition-teams', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-assign-team', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-team-form', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-team-players', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-player-search', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-player-form', screen: guarded(PlaceholderScreen) },
+  { name: '/edit-match', screen: guarded(PlaceholderScreen) },
+  { name: '/match-result', screen: guarded(PlaceholderScreen) },
+  { name: '/match-report', screen: guarded(PlaceholderScreen) },
+];
+
+/** The web build's URL path of each route: its name. */
+export const linkingScreens = Object.fromEntries(routes.map(({ name }) => [name, name.slice(1)]));

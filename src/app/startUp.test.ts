@@ -1,0 +1,50 @@
+import { memoryBackend } from '@/platform/localStore';
+import { memorySecretStore } from '@/platform/secureStore';
+
+import { registeredTypes, resetRegistry } from './registry';
+import { startUp, type Platform } from './startUp';
+
+test('start-up loads the session, then registers the services before the controllers, in order', async () => {
+  resetRegistry();
+  const steps: string[] = [];
+  const secrets = memorySecretStore();
+  const platform: Platform = {
+    storeBackend: memoryBackend({ auth_token: 'plain-token' }),
+    secrets: {
+      ...secrets,
+      get: async (key) => {
+        steps.push('token read');
+        return secrets.get(key);
+      },
+    },
+    monitor: {
+      current: async () => {
+        steps.push(`connectivity queried after: ${registeredTypes().join(',') || 'nothing'}`);
+        return 'wifi';
+      },
+      subscribe: () => () => {},
+    },
+    chrome: {
+      lockPortrait: () => steps.push('portrait'),
+      setBarStyle: () => steps.push('bars'),
+      setImmersiveSticky: () => steps.push(`immersive after: ${registeredTypes().join(',')}`),
+    },
+  };
+  await startUp(platform);
+  expect(steps).toEqual([
+    'token read',
+    'connectivity queried after: nothing',
+    'portrait',
+    'bars',
+    'immersive after: ConnectivityService',
+  ]);
+  expect(registeredTypes()).toEqual([
+    'ConnectivityService',
+    'LoadingController',
+    'AuthController',
+    'EventSelectionController',
+    'TournamentDataController',
+    'TournamentController',
+  ]);
+  expect(secrets.values.get('auth_token')).toBe('plain-token');
+});

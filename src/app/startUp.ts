@@ -1,0 +1,44 @@
+import { ApiService } from '@/api/ApiService';
+import { AuthController } from '@/controllers/AuthController';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { LoadingController } from '@/controllers/LoadingController';
+import { TournamentController } from '@/controllers/TournamentController';
+import { TournamentDataController } from '@/controllers/TournamentDataController';
+import { netInfoMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
+import { asyncStorageBackend, LocalStore, type StoreBackend } from '@/platform/localStore';
+import { secretStore, type SecretStore } from '@/platform/secureStore';
+import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+
+import { put } from './registry';
+
+export interface Platform {
+  storeBackend: StoreBackend;
+  secrets: SecretStore;
+  monitor: ConnectivityMonitor;
+  chrome: SystemChrome;
+}
+
+const devicePlatform: Platform = {
+  storeBackend: asyncStorageBackend,
+  secrets: secretStore,
+  monitor: netInfoMonitor,
+  chrome: systemChrome,
+};
+
+/** Prepares the stores, the session, the services and the controllers, strictly in this order. */
+export async function startUp(platform: Platform = devicePlatform): Promise<void> {
+  const store = await LocalStore.open(platform.storeBackend);
+  const api = ApiService.start({ store, secrets: platform.secrets });
+  await api.ensureAuthLoaded();
+  put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
+  platform.chrome.lockPortrait();
+  platform.chrome.setBarStyle();
+  platform.chrome.setImmersiveSticky();
+  put(LoadingController, new LoadingController());
+  put(AuthController, new AuthController(api));
+  put(EventSelectionController, new EventSelectionController(api, store));
+  put(TournamentDataController, new TournamentDataController(store));
+  put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));
+}

@@ -1,0 +1,73 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TabSwitchContext } from './tabSwitch';
+import { tabs } from './tabs';
+
+import { barGradient, palette } from '@/ui/theme';
+
+
+/** The five-tab shell: every tab is built once and keeps its state while another is shown. */
+export function MainPage() {
+  const [selected, setSelected] = useState(0);
+  const insets = useSafeAreaInsets();
+  return (
+    <TabSwitchContext.Provider value={setSelected}>
+      <View style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.map(({ label, screen: Screen }, index) => (
+          <View
+            key={label}
+            style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
+            aria-hidden={index !== selected}
+          >
+            <Screen />
+          </View>
+        ))}
+      </View>
+      <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
+        {tabs.map(({ label, icon, activeIcon }, index) => {
+          const active = index === selected;
+          const colour = active ? palette.accentGreen : palette.paleGreen;
+          return (
+            <Pressable
+              key={label}
+              style={styles.item}
+              onPress={() => setSelected(index)}
+              role="tab"
+              aria-selected={active}
+              aria-label={label}
+            >
+              <View style={[styles.iconBox, active && styles.iconBoxActive]}>
+                <Ionicons name={active ? activeIcon : icon} size={22} color={colour} />
+              </View>
+              <Text style={[styles.label, { color: colour }, active && styles.labelActive]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </LinearGradient>
+      </View>
+    </TabSwitchContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.mutedGreen,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  iconBox: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 12 },
+  iconBoxActive: { backgroundColor: 'rgba(16, 185, 129, 0.18)' },
+  label: { fontSize: 11, marginTop: 2 },
+  labelActive: { fontSize: 12, fontWeight: '600' },
+});

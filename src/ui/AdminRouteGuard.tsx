@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { goBack } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { AuthController } from '@/controllers/AuthController';
+
+import { GradientBackground } from './GradientBackground';
+import { palette } from './theme';
+
+function AccessDenied() {
+  return (
+    <GradientBackground>
+      <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
+        <Appbar.Content title="Acceso denegado" titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      <View style={styles.center}>
+        <MaterialCommunityIcons name="lock" size={72} color={palette.red} />
+        <Text variant="titleMedium" style={styles.text}>
+          Esta sección es solo para administradores.
+        </Text>
+        <Button mode="contained" onPress={goBack} style={styles.button}>
+          Volver
+        </Button>
+      </View>
+    </GradientBackground>
+  );
+}
+
+/** Shows `child` only to administrators; anyone else gets the access-denied screen and `child` is never created. */
+export const AdminRouteGuard = observer(function AdminRouteGuard({ child: Child }: { child: ComponentType }) {
+  return find(AuthController).isAdmin ? <Child /> : <AccessDenied />;
+});
+
+/** A route's screen behind the guard. */
+export function guarded(screen: ComponentType): ComponentType {
+  const Guarded = () => <AdminRouteGuard child={screen} />;
+  Guarded.displayName = `Guarded(${screen.displayName ?? screen.name})`;
+  return Guarded;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.darkGreen, elevation: 0 },
+  barTitle: { color: palette.white, textAlign: 'center', fontWeight: 'bold' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  text: { color: palette.white, textAlign: 'center' },
+  button: { marginTop: 8, minWidth: 160 },
+});

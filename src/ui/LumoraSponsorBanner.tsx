@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sponsorSiteDomain, sponsorSiteUrl } from '@/config/settings';
+import { openUrl } from '@/platform/urlLauncher';
+
+import { palette } from './theme';
+
+export async function _openSite(): Promise<void> {
+  await openUrl(sponsorSiteUrl);
+}
+
+/** The maker's strip; a tap opens its site when the device can open web links. */
+export function LumoraSponsorBanner() {
+  return (
+    <Pressable onPress={() => void _openSite()} style={styles.strip} accessibilityRole="link">
+      <MaterialCommunityIcons name="code-tags" size={22} color={palette.accentGreen} />
+      <View style={styles.lines}>
+        <Text style={styles.title}>Aplicación auspiciada por LUMORA Perú</Text>
+        <Text style={styles.subtitle}>{`Somos los creadores de la app · Visita ${sponsorSiteDomain}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: '100%',
+    backgroundColor: '#10291F',
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: palette.mutedGreen,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  lines: { alignItems: 'center', marginTop: 4 },
+  title: { color: palette.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: palette.paleGreen, fontSize: 11, marginTop: 2, textAlign: 'center' },
+});

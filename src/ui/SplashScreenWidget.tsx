@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { brandName } from '@/config/settings';
+
+import { GradientBackground } from './GradientBackground';
+import { palette } from './theme';
+
+/** The full-screen loading view: the player picture, the brand, a spinner and a message. */
+export function SplashScreenWidget({ message }: { message?: string }) {
+  return (
+    <GradientBackground>
+      <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={message ?? 'Cargando...'}>
+        <Image source={require('../../assets/images/futbol_player_15060628.png')} style={styles.picture} contentFit="contain" />
+        <Text style={styles.brand}>{brandName}</Text>
+        <ActivityIndicator color={palette.accentGreen} size="large" style={styles.spinner} />
+        <Text style={styles.message}>{message ?? 'Cargando...'}</Text>
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 120, height: 120 },
+  brand: { color: palette.white, fontSize: 34, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
+  spinner: { marginTop: 28 },
+  message: { color: palette.paleGreen, fontSize: 16, marginTop: 16, textAlign: 'center' },
+});

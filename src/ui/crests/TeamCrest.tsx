@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+export interface TeamCrestProps {
+  size: number;
+  /** The team colour that frames the crest. */
+  colour: string;
+  shape?: 'circle' | 'box';
+  /** "outline": a border in the colour; "tint": a faint fill with a border; "fill": the solid colour. */
+  frame: 'outline' | 'tint' | 'fill';
+  /** A network image, used unchanged as the address; empty or absent shows `fallback`. */
+  imageUrl?: string;
+  /** Shown while the network image loads; a small spinner in the colour when absent. */
+  whileLoading?: ReactNode;
+  /** Shown without an image and when the image fails. */
+  fallback: ReactNode;
+}
+
+/** One team crest: the server's picture when it loads, the screen's own fallback otherwise. */
+export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whileLoading, fallback }: TeamCrestProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const radius = shape === 'circle' ? size / 2 : size / 4;
+  const frameStyle =
+    frame === 'fill'
+      ? { backgroundColor: colour }
+      : frame === 'tint'
+        ? { backgroundColor: `${colour}26`, borderColor: colour, borderWidth: 1.5 }
+        : { borderColor: colour, borderWidth: 2 };
+  const showImage = !!imageUrl && state !== 'failed';
+  return (
+    <View style={[styles.frame, { width: size, height: size, borderRadius: radius }, frameStyle]}>
+      {showImage ? (
+        <>
+          <Image
+            source={{ uri: imageUrl }}
+            cachePolicy="disk"
+            style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+            contentFit="cover"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+          {state === 'loading' && (
+            <View style={styles.centre}>{whileLoading ?? <ActivityIndicator size={size * 0.35} color={colour} />}</View>
+          )}
+        </>
+      ) : (
+        fallback
+      )}
+    </View>
+  );
+}
+
+/** A stock crest picture filling most of its frame; `onError` shows instead when it cannot load. */
+export function StockCrestImage({ source, size, onError }: { source: number; size: number; onError: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{onError}</>;
+  return <Image source={source} style={{ width: size * 0.72, height: size * 0.72 }} contentFit="contain" onError={() => setFailed(true)} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

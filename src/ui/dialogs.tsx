@@ -1,0 +1,167 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { closeRoute, openRoute } from '@/app/navigation';
+
+import { palette } from './theme';
+
+interface OpenDialog {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  dismissable: boolean;
+  close: (result?: unknown) => void;
+}
+
+class DialogStack {
+  dialogs: OpenDialog[] = [];
+  private nextId = 0;
+
+  constructor() {
+    makeObservable<DialogStack, 'remove'>(this, { dialogs: observableShallow, push: action, remove: action });
+  }
+
+  push<T>(render: (close: (result?: T) => void) => ReactNode, dismissable: boolean): Promise<T | undefined> {
+    return new Promise((settle) => {
+      const id = ++this.nextId;
+      const close = (result?: unknown) => {
+        this.remove(id);
+        settle(result as T | undefined);
+      };
+      this.dialogs.push({ id, render: render as OpenDialog['render'], dismissable, close });
+    });
+  }
+
+  private remove(id: number): void {
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+  }
+}
+
+const stack = new DialogStack();
+
+/**
+ * Shows a modal dialog whose content `render` draws; settles with what its `close` is given,
+ * or nothing when a tap outside closes a dismissable dialog.
+ */
+export function openDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: { dismissable?: boolean } = {},
+): Promise<T | undefined> {
+  return stack.push(render, options.dismissable ?? true);
+}
+
+/** A yes/no question. */
+export async function confirm({
+  title,
+  text,
+  confirmLabel = 'Sí',
+  cancelLabel = 'No',
+}: {
+  title: string;
+  text: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
+}): Promise<boolean> {
+  const answer = await openDialog<boolean>((close) => (
+    <>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.paleGreen} onPress={() => close(false)}>
+          {cancelLabel}
+        </Button>
+        <Button onPress={() => close(true)}>{confirmLabel}</Button>
+      </Dialog.Actions>
+    </>
+  ));
+  return answer === true;
+}
+
+function BadgeIcon({ name, colour }: { name: keyof typeof MaterialCommunityIcons.glyphMap; colour: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: `${colour}33` }]}>
+      <MaterialCommunityIcons name={name} size={44} color={colour} />
+    </View>
+  );
+}
+
+/** A success notice with the green check; settles when it is closed. */
+export async function showSuccessDialog({ title, text, buttonLabel = 'Aceptar' }: { title: string; text: string; buttonLabel?: string }) {
+  await openDialog((close) => (
+    <Dialog.Content style={styles.centred}>
+      <BadgeIcon name="check-circle" colour={palette.accentGreen} />
+      <Text variant="titleLarge" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={styles.text}>
+        {text}
+      </Text>
+      <Button mode="contained" style={styles.fullButton} onPress={() => close()}>
+        {buttonLabel}
+      </Button>
+    </Dialog.Content>
+  ));
+}
+
+/**
+ * A write kept in the pending queue: "Ver datos pendientes" opens the sync screen; "Aceptar" closes
+ * the dialog and then the form. A tap outside does not close it.
+ */
+export async function showSavedOfflineDialog(text: string): Promise<void> {
+  const choice = await openDialog<'sync' | 'accept'>(
+    (close) => (
+      <Dialog.Content style={styles.centred}>
+        <BadgeIcon name="cloud-upload" colour={palette.amber} />
+        <Text variant="titleLarge" style={styles.title}>
+          ¡Guardado offline!
+        </Text>
+        <Text variant="bodyMedium" style={styles.text}>
+          {text}
+        </Text>
+        <Button mode="outlined" style={styles.fullButton} textColor={palette.amber} onPress={() => close('sync')}>
+          Ver datos pendientes
+        </Button>
+        <Button mode="contained" style={styles.fullButton} onPress={() => close('accept')}>
+          Aceptar
+        </Button>
+      </Dialog.Content>
+    ),
+    { dismissable: false },
+  );
+  if (choice === 'sync') void openRoute('/sync');
+  else closeRoute();
+}
+
+/** Where dialogs appear; mounted once inside the theme provider. */
+export const DialogHost = observer(function DialogHost() {
+  return (
+    <Portal>
+      {stack.dialogs.map((d) => (
+        <Dialog
+          key={d.id}
+          visible
+          dismissable={d.dismissable}
+          dismissableBackButton={d.dismissable}
+          onDismiss={() => d.close()}
+          style={styles.dialog}
+        >
+          {d.render(d.close)}
+        </Dialog>
+      ))}
+    </Portal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.cardGreen, borderRadius: 20 },
+  centred: { alignItems: 'center', paddingTop: 24 },
+  badge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
+  title: { color: palette.white, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  text: { color: palette.paleGreen, marginTop: 8, textAlign: 'center' },
+  fullButton: { alignSelf: 'stretch', marginTop: 16 },
+});

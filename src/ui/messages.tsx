@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { palette } from './theme';
+
+export type MessageTone = 'error' | 'success' | 'warning' | 'info';
+
+export interface Message {
+  title: string;
+  text: string;
+  tone: MessageTone;
+  position?: 'top' | 'bottom';
+  durationMs?: number;
+}
+
+/** A transient message: red for errors, accent green for success, amber for offline and missing data, blue for information. */
+export function showMessage({ title, text, tone, position = 'bottom', durationMs = 3000 }: Message): void {
+  Toast.show({ type: tone, text1: title, text2: text, position, visibilityTime: durationMs });
+}
+
+const tones: Record<MessageTone, { colour: string; icon: keyof typeof MaterialCommunityIcons.glyphMap }> = {
+  error: { colour: palette.red, icon: 'alert-circle' },
+  success: { colour: palette.accentGreen, icon: 'check-circle' },
+  warning: { colour: palette.amber, icon: 'wifi-off' },
+  info: { colour: palette.blue, icon: 'information' },
+};
+
+function MessageView({ tone, text1, text2 }: ToastConfigParams<unknown> & { tone: MessageTone }) {
+  const { colour, icon } = tones[tone];
+  return (
+    <View style={[styles.box, { backgroundColor: colour }]} accessibilityRole="alert">
+      <MaterialCommunityIcons name={icon} size={22} color={palette.white} />
+      <View style={styles.texts}>
+        {!!text1 && <Text style={styles.title}>{text1}</Text>}
+        {!!text2 && <Text style={styles.text}>{text2}</Text>}
+      </View>
+    </View>
+  );
+}
+
+export const messageConfig: ToastConfig = {
+  error: (p) => <MessageView {...p} tone="error" />,
+  success: (p) => <MessageView {...p} tone="success" />,
+  warning: (p) => <MessageView {...p} tone="warning" />,
+  info: (p) => <MessageView {...p} tone="info" />,
+};
+
+/** Where transient messages appear; mounted once above everything. */
+export function MessageHost() {
+  return <Toast config={messageConfig} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '92%',
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  texts: { flex: 1 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  text: { color: palette.white, fontSize: 13, marginTop: 2 },
+});
