@@ -1,7 +1,7 @@
-import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
-import { apiForTest } from '@/test-utils/apiForTest';
-
 import { LocalStore, memoryBackend } from '@/platform/localStore';
+import { apiForTest } from '@/test-utils/apiForTest';
+import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+
 
 import type { ApiResponse } from './ApiResponse';
 import { ApiService } from './ApiService';

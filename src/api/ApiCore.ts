@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
-import { log } from '@/platform/log';
 import type { LocalStore } from '@/platform/localStore';
+import { log } from '@/platform/log';
 import type { SecretStore } from '@/platform/secureStore';
 
 import { ApiResponse } from './ApiResponse';
@@ -209,5 +209,5 @@ export class ApiCore {
 }
 
 /** The constructor an endpoint family extends, so that each family is a mixin of `ApiService`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type ApiCoreConstructor = new (...args: any[]) => ApiCore;

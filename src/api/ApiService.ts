@@ -1,7 +1,8 @@
 import { ApiCore, type ApiDeps } from './ApiCore';
+import { withPublicEndpoints } from './publicEndpoints';
 
 /** The app's one client of the backend; endpoint families join it as mixins. */
-export class ApiService extends ApiCore {
+export class ApiService extends withPublicEndpoints(ApiCore) {
   private static instance: ApiService | undefined;
 
   /** Created once at start-up, when the device stores are open; never replaced. */

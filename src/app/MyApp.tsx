@@ -10,15 +10,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
-import { DialogHost } from '@/ui/dialogs';
 import { GlobalLoading } from '@/ui/GlobalLoading';
+import { DialogHost } from '@/ui/dialogs';
 import { MessageHost } from '@/ui/messages';
 import { AppTheme, palette } from '@/ui/theme';
 
+import { SavedEventContext } from './RootHome';
 import { navigationRef, settleClosedRoutes } from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 import { find } from './registry';
-import { SavedEventContext } from './RootHome';
 import { linkingScreens, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

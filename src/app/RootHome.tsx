@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { EventsPage } from '@/screens/events/EventsPage';
 import { MainPage } from '@/screens/shell/MainPage';
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
 
 import { useRouteArg } from './navigation';
 
@@ -12,6 +12,6 @@ export const SavedEventContext = createContext(false);
 export function RootHome() {
   const savedEvent = useContext(SavedEventContext);
   const arg = useRouteArg<'/'>();
-  if (arg?.isChangingEvent) return <PlaceholderScreen title="Cambiar Evento" />;
-  return savedEvent ? <MainPage /> : <PlaceholderScreen title="Selecciona un Evento" />;
+  if (arg?.isChangingEvent) return <EventsPage isChangingEvent />;
+  return savedEvent ? <MainPage /> : <EventsPage isChangingEvent={false} />;
 }

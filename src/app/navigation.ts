@@ -1,5 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions , useRoute } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from './navigationTypes';
 

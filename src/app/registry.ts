@@ -5,7 +5,7 @@ export interface Startable {
   onInit?(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type Type<T> = abstract new (...args: any[]) => T;
 
 const instances = new Map<Type<unknown>, unknown>();

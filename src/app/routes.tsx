@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/screens/session/LoginPage';
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
 import { MainPage } from '@/screens/shell/MainPage';
+import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
 import { guarded } from '@/ui/AdminRouteGuard';
 
 import { RootHome } from './RootHome';

@@ -108,9 +108,10 @@ export async function startPublicBackend() {
     matches,
     /** Requests seen for one path, query excluded. */
     count: (path: string) => server.seen.filter((r) => r.url.split('?')[0] === path).length,
-    /** Resolves once no request has been open or started for a short while. */
+    /** Resolves once no request has been open or started for a short while, counted from now at the earliest. */
     async idle(quietMs = 40): Promise<void> {
-      while (pending > 0 || Date.now() - lastActivity < quietMs) await new Promise((r) => setTimeout(r, 10));
+      const start = Date.now();
+      while (pending > 0 || Date.now() - Math.max(lastActivity, start) < quietMs) await new Promise((r) => setTimeout(r, 10));
     },
   };
 }

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import type { Json } from '@/api/json';
+import { parseJson, type Json } from '@/api/json';
 import { put, resetRegistry } from '@/app/registry';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
@@ -23,7 +23,7 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
     store: localStore,
     /** What the device would keep, to start another stack from it. */
     saved: (): Record<string, Json> =>
-      Object.fromEntries([...backend.values].map(([key, value]) => [key, JSON.parse(value) as Json])),
+      Object.fromEntries([...backend.values].map(([key, value]) => [key, parseJson(value)])),
     loading,
     selection,
     data,

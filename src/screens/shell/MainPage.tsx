@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { barGradient, palette } from '@/ui/theme';
+
 import { TabSwitchContext } from './tabSwitch';
 import { tabs } from './tabs';
 
-import { barGradient, palette } from '@/ui/theme';
 
 
 /** The five-tab shell: every tab is built once and keeps its state while another is shown. */

@@ -1,7 +1,11 @@
 import type { Ionicons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 
-import { PlaceholderTab } from './PlaceholderTab';
+import { HomePage } from '@/screens/public/home/HomePage';
+import { MatchesPage } from '@/screens/public/matches/MatchesPage';
+import { MorePage } from '@/screens/public/more/MorePage';
+import { StandingsPage } from '@/screens/public/standings/StandingsPage';
+import { StatisticsPage } from '@/screens/public/statistics/StatisticsPage';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -14,14 +18,14 @@ export interface Tab {
 
 /** The five tabs of the main shell, in order. */
 export const tabs: readonly Tab[] = [
-  { label: 'Inicio', icon: 'home-outline', activeIcon: 'home', screen: () => <PlaceholderTab title="Inicio" /> },
-  { label: 'Partidos', icon: 'football-outline', activeIcon: 'football', screen: () => <PlaceholderTab title="Partidos" /> },
-  { label: 'Posiciones', icon: 'podium-outline', activeIcon: 'podium', screen: () => <PlaceholderTab title="Posiciones" /> },
-  { label: 'Estadísticas', icon: 'trophy-outline', activeIcon: 'trophy', screen: () => <PlaceholderTab title="Estadísticas" /> },
+  { label: 'Inicio', icon: 'home-outline', activeIcon: 'home', screen: HomePage },
+  { label: 'Partidos', icon: 'football-outline', activeIcon: 'football', screen: MatchesPage },
+  { label: 'Posiciones', icon: 'podium-outline', activeIcon: 'podium', screen: StandingsPage },
+  { label: 'Estadísticas', icon: 'trophy-outline', activeIcon: 'trophy', screen: StatisticsPage },
   {
     label: 'Más',
     icon: 'ellipsis-horizontal-circle-outline',
     activeIcon: 'ellipsis-horizontal-circle',
-    screen: () => <PlaceholderTab title="Más" />,
+    screen: MorePage,
   },
 ];

@@ -1,0 +1,362 @@
+import { runInAction } from 'mobx';
+
+import type { Json } from '@/api/json';
+import { EventApiModel, EventData } from '@/models/public';
+import {
+  dashboardJson,
+  deferred,
+  editionJson,
+  eventJson,
+  fixtureMatches,
+  ok,
+  standingsRows,
+  startPublicBackend,
+  type Answer,
+  type PublicBackend,
+} from '@/test-utils/publicBackend';
+import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { closedPortUrl } from '@/test-utils/scriptedServer';
+import { tournamentStack } from '@/test-utils/tournamentStack';
+
+const dashboardPath = (id: number) => `/socialevents/v1/edition/${id}/public`;
+const fixturePath = (id: number, filter = 'all') => `/socialevents/v1/edition/${id}/matches/${filter}`;
+
+/** A dashboard of edition `id` cached on the device, with three rows so it can be told from the server's six. */
+const cachedDashboard = (id: number): Record<string, Json> => ({
+  edition_public_edition_id: id,
+  edition_public_payload: JSON.stringify(dashboardJson(id, { standings: standingsRows(3, 'Guardado') })),
+});
+
+let backend: PublicBackend;
+
+beforeAll(async () => {
+  backend = await startPublicBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.answers.clear();
+  backend.matches.clear();
+  backend.seen.length = 0;
+});
+afterEach(() => backend.idle());
+
+const stateOf = (t: Awaited<ReturnType<typeof tournamentStack>>['tournament']) => ({
+  isLoading: t.isLoading,
+  hasError: t.hasError,
+  mobileAppDisabled: t.mobileAppDisabled,
+  isShowingCachedData: t.isShowingCachedData,
+  errorMessage: t.errorMessage,
+  standings: t.standings.length,
+  allMatches: t.allMatches.length,
+});
+
+describe('dashboard states', () => {
+  test('no event selected', async () => {
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadAllData();
+    expect(stateOf(tournament)).toEqual({
+      isLoading: false, hasError: true, mobileAppDisabled: false, isShowingCachedData: false,
+      errorMessage: 'Selecciona un evento para ver el torneo.', standings: 0, allMatches: 0,
+    });
+    expect(backend.seen).toHaveLength(0);
+  });
+
+  const loaded = { isLoading: false, hasError: false, mobileAppDisabled: false, isShowingCachedData: false, errorMessage: '', standings: 6, allMatches: 10 };
+  const fromCache = { isLoading: false, hasError: false, mobileAppDisabled: false, isShowingCachedData: true, errorMessage: 'Sin conexión. Mostrando últimos datos guardados.', standings: 3, allMatches: 0 };
+  const failed = (errorMessage: string) => ({ isLoading: false, hasError: true, mobileAppDisabled: false, isShowingCachedData: false, errorMessage, standings: 0, allMatches: 0 });
+  const refused = (errorMessage: string) => ({ ...failed(errorMessage), mobileAppDisabled: true });
+
+  test.each<[string, ScriptedAnswer, Record<string, Json>, object]>([
+    ['loaded', ok(dashboardJson(12)), {}, loaded],
+    ['a server error with this edition cached shows the cache', { status: 500, body: { message: 'Error interno' } }, cachedDashboard(12), fromCache],
+    ['a server error with another edition cached fails with the server text', { status: 500, body: { message: 'Error interno' } }, cachedDashboard(13), failed('Error interno')],
+    ['a server error without a text fails with the generic text', { status: 502 }, {}, failed('No se pudieron cargar los datos del torneo.')],
+    ['refused with a text, even with this edition cached', { status: 403, body: { message: 'Edición cerrada' } }, cachedDashboard(12), refused('Edición cerrada')],
+    ['refused without a body', { status: 403 }, {}, refused('La app móvil no está habilitada para esta edición.')],
+  ])('%s', async (_name, answer, store, expected) => {
+    backend.answers.set(dashboardPath(12), answer);
+    backend.matches.set(12, fixtureMatches(23));
+    const { tournament } = await tournamentStack(backend.url, store);
+    await tournament.loadEditionDashboard(12);
+    expect(stateOf(tournament)).toEqual(expected);
+  });
+
+  test.each<[string, Record<string, Json>, object]>([
+    ['offline with this edition cached shows the cache', cachedDashboard(12), fromCache],
+    ['offline with another edition cached fails with the connection error', cachedDashboard(13), { ...failed(''), errorMessage: expect.stringMatching(/^Error de conexión: .+/) }],
+  ])('%s', async (_name, store, expected) => {
+    const { tournament } = await tournamentStack(await closedPortUrl(), store);
+    await tournament.loadEditionDashboard(12);
+    expect(stateOf(tournament)).toEqual(expected);
+  });
+
+  test('a dashboard that cannot be decoded fails with "Error de conexión: ..."', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12, { standings: [{ points: 1 }, { points: '3' }] })));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    expect(tournament.errorMessage).toMatch(/^Error de conexión: .*points/);
+    expect(tournament.hasError).toBe(true);
+  });
+
+  test('is Loading while the answer is awaited, with the lists kept', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    const answer = deferred<ScriptedAnswer>();
+    backend.answers.set(dashboardPath(12), () => answer.promise);
+    const reload = tournament.loadEditionDashboard(12, { forceRefresh: true });
+    expect(stateOf(tournament)).toEqual({ isLoading: true, hasError: false, mobileAppDisabled: false, isShowingCachedData: false, errorMessage: '', standings: 6, allMatches: 0 });
+    answer.resolve(ok(dashboardJson(12)));
+    await reload;
+    expect(tournament.isLoading).toBe(false);
+  });
+});
+
+describe('after a loaded dashboard', () => {
+  test('a refusal clears the dashboard lists but keeps the fixture, links and header; a later failure shows the saved cache', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.matches.set(12, fixtureMatches(4));
+    const { tournament, store } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    expect(store.read('edition_public_edition_id')).toBe(12);
+    expect(JSON.parse(String(store.read('edition_public_payload')))).toEqual(dashboardJson(12));
+
+    backend.answers.set(dashboardPath(12), { status: 403, body: { message: 'Edición cerrada' } });
+    await tournament.loadEditionDashboard(12, { forceRefresh: true });
+    expect({
+      lists: [tournament.standings, tournament.upcomingMatches, tournament.recentResults, tournament.playerStats, tournament.goalkeeperStats].map((l) => l.length),
+      tournament: tournament.tournament,
+      allMatches: tournament.allMatches.length,
+      links: tournament.landingWebUrl,
+      editionName: tournament.editionName,
+    }).toEqual({ lists: [0, 0, 0, 0, 0], tournament: undefined, allMatches: 4, links: 'https://zendra.test/e/12', editionName: 'Edición 12' });
+
+    backend.answers.set(dashboardPath(12), { status: 500 });
+    await tournament.loadEditionDashboard(12, { forceRefresh: true });
+    expect([tournament.isShowingCachedData, tournament.standings.length, tournament.errorMessage]).toEqual([
+      true, 6, 'Sin conexión. Mostrando últimos datos guardados.',
+    ]);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['without forceRefresh', 1, false],
+    ['with forceRefresh', 2, true],
+  ])('two loads of the same edition %s send %d request(s)', async (_name, requests, forceRefresh) => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12, { forceRefresh });
+    await tournament.loadEditionDashboard(12, { forceRefresh });
+    expect(backend.count(dashboardPath(12))).toBe(requests);
+  });
+
+  test('the banner, header and derived values come from the dashboard', async () => {
+    backend.answers.set(
+      dashboardPath(12),
+      ok(dashboardJson(12, { edition: editionJson(12, { name: null, start_date: null, end_date: 'luego', contact_phone: '01 234' }) })),
+    );
+    const { tournament } = await tournamentStack(backend.url);
+    const before = Date.now();
+    await tournament.loadEditionDashboard(12);
+    const banner = tournament.tournament!;
+    expect(banner.name).toBe('Copa 7');
+    expect(banner.startDate.getTime()).toBeGreaterThanOrEqual(before);
+    expect(banner.endDate.getTime()).toBeGreaterThanOrEqual(before);
+    expect({
+      tournamentName: tournament.tournamentName,
+      tournamentImage: tournament.tournamentImage,
+      editionName: tournament.editionName,
+      basesName: tournament.basesName,
+      teamsCount: tournament.teamsCount,
+      top5: tournament.top5StandingsData.map((s) => s.position),
+      contactWhatsapp: tournament.contactWhatsapp,
+    }).toEqual({
+      tournamentName: 'Copa 7',
+      tournamentImage: expect.stringMatching(/\/storage\/events\/7\.png$/),
+      editionName: '',
+      basesName: 'bases.pdf',
+      teamsCount: 12,
+      top5: [1, 2, 3, 4, 5],
+      contactWhatsapp: '01234',
+    });
+  });
+
+  test('the selected edition takes the dashboard contacts; contactWhatsapp falls back to it', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    const { tournament, selection } = await tournamentStack(backend.url);
+    const event = EventData.fromJson(eventJson(7, editionJson(12)));
+    runInAction(() => {
+      selection.selectedEvent = event;
+    });
+    await backend.idle();
+    expect(event.edition?.contactWhatsapp).toBe('+51 987 654 321');
+    runInAction(() => {
+      tournament.currentEdition = undefined;
+    });
+    expect(tournament.contactWhatsapp).toBe('51987654321');
+  });
+});
+
+describe('fixture paging', () => {
+  test('23 matches page 10, 10, 3 and then there is no more', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.matches.set(12, fixtureMatches(23));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    const sizes = [tournament.allMatches.length];
+    await tournament.loadMoreAllMatches();
+    sizes.push(tournament.allMatches.length);
+    await tournament.loadMoreAllMatches();
+    sizes.push(tournament.allMatches.length);
+    expect(sizes).toEqual([10, 20, 23]);
+    expect([tournament.hasMoreMatches, tournament.currentPage]).toEqual([false, 3]);
+    await tournament.loadMoreAllMatches();
+    expect(backend.seen.filter((r) => r.url.startsWith(fixturePath(12))).map((r) => r.url.split('?')[1])).toEqual([
+      'page=1&per_page=10', 'page=2&per_page=10', 'page=3&per_page=10',
+    ]);
+    expect(tournament.allMatches.map((m) => m.teamHName).at(-1)).toBe('Local 23');
+  });
+
+  test('a failed page keeps the page number, so the next call asks for the same page', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.matches.set(12, fixtureMatches(23));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    backend.answers.set(fixturePath(12), { status: 500 });
+    await tournament.loadMoreAllMatches();
+    expect([tournament.allMatches.length, tournament.currentPage, tournament.isLoadingMatches]).toEqual([10, 1, false]);
+    backend.answers.delete(fixturePath(12));
+    await tournament.loadMoreAllMatches();
+    expect([tournament.allMatches.length, tournament.currentPage]).toEqual([20, 2]);
+  });
+
+  test('changeMatchFilter empties the list at once and refills it with page 1 of that filter', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.matches.set(12, fixtureMatches(23, 13));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    await tournament.loadMoreAllMatches();
+    tournament.changeMatchFilter('played');
+    expect([tournament.allMatches.length, tournament.isLoadingMatches, tournament.matchFilter, tournament.currentPage]).toEqual([0, true, 'played', 1]);
+    await backend.idle();
+    expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(10).fill(true));
+    expect([tournament.hasMoreMatches, tournament.isLoadingMatches]).toEqual([true, false]);
+    await tournament.loadMoreAllMatches();
+    expect(tournament.allMatches).toHaveLength(13);
+  });
+
+  test('a page of the previous filter that arrives late is not mixed into the new list', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.matches.set(12, fixtureMatches(23, 13));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    const late = deferred<ScriptedAnswer>();
+    backend.answers.set(fixturePath(12), () => late.promise);
+    const more = tournament.loadMoreAllMatches();
+    await until(() => backend.count(fixturePath(12)) === 2);
+    backend.answers.delete(fixturePath(12));
+    tournament.changeMatchFilter('pending');
+    await until(() => !tournament.isLoadingMatches);
+    late.resolve({ body: { data: fixtureMatches(10, 10), pagination: { current_page: 2, last_page: 3 } } });
+    await more;
+    expect(tournament.allMatches.map((m) => m.status)).toEqual(Array(10).fill('pending'));
+    expect(tournament.currentPage).toBe(1);
+  });
+});
+
+describe('answers for an edition that is no longer requested', () => {
+  const named = (id: number, name: string): ScriptedAnswer => ok(dashboardJson(id, { edition: editionJson(id, { name }) }));
+
+  test.each<[string, number, number, string, number]>([
+    ['another edition: the newer edition stays', 12, 13, 'Nueva', 13],
+    ['the same edition: the last answer wins', 12, 12, 'Vieja', 12],
+  ])('%s', async (_name, olderId, newerId, winner, cachedId) => {
+    const older = deferred<ScriptedAnswer>();
+    let olderSent = false;
+    const olderAnswer: Answer = () => {
+      olderSent = true;
+      return older.promise;
+    };
+    backend.answers.set(dashboardPath(olderId), olderAnswer);
+    backend.matches.set(olderId, fixtureMatches(5));
+    backend.matches.set(newerId, fixtureMatches(5));
+    const { tournament, store } = await tournamentStack(backend.url);
+
+    const first = tournament.loadEditionDashboard(olderId);
+    await until(() => olderSent);
+    backend.answers.set(dashboardPath(newerId), named(newerId, 'Nueva'));
+    await tournament.loadEditionDashboard(newerId, { forceRefresh: true });
+    expect(tournament.editionName).toBe('Nueva');
+
+    older.resolve(named(olderId, 'Vieja'));
+    await first;
+    await backend.idle();
+    expect([tournament.editionName, tournament.loadedEditionId, tournament.isLoading]).toEqual([winner, newerId, false]);
+    expect(store.read('edition_public_edition_id')).toBe(cachedId);
+    expect(JSON.parse(String(store.read('edition_public_payload'))).edition.name).toBe(winner);
+  });
+
+  test('a ranking for the previous edition is dropped', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(dashboardPath(13), ok(dashboardJson(13)));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    const late = deferred<ScriptedAnswer>();
+    backend.answers.set('/socialevents/v1/edition/12/stats/players/assists', () => late.promise);
+    tournament.changePlayerStatsFilter('assists');
+    await tournament.loadEditionDashboard(13);
+    late.resolve(ok([{ player_name: 'Tardía' }]));
+    await backend.idle();
+    expect(tournament.playerStats.map((p) => p.playerName)).toEqual(['Ana']);
+  });
+});
+
+describe('rankings', () => {
+  test.each<[string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']>([
+    ['field players by assists', 'changePlayerStatsFilter', 'assists', 'playerStats'],
+    ['goalkeepers by clean sheets', 'changeGoalkeeperStatsFilter', 'cleansheet', 'goalkeeperStats'],
+  ])('%s replace the dashboard ranking', async (_name, change, type, list) => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(`/socialevents/v1/edition/12/stats/players/${type}`, ok([{ player_name: 'Rosa', assists: 4 }, { player_name: 'Eva' }]));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    tournament[change](type);
+    expect(tournament.isLoadingStats).toBe(true);
+    await until(() => !tournament.isLoadingStats);
+    expect(tournament[list].map((p) => p.playerName)).toEqual(['Rosa', 'Eva']);
+  });
+
+  test('without a loaded edition nothing is fetched', async () => {
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadPlayerStatsFromApi('goals');
+    expect([backend.seen.length, tournament.isLoadingStats]).toEqual([0, false]);
+  });
+});
+
+describe('following the selected event', () => {
+  test('the watcher syncs the header and loads the edition; refresh reloads it', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    const { tournament, selection, dashboardSettled } = await tournamentStack(backend.url);
+    const event = EventData.fromJson(eventJson(9, editionJson(12, { name: 'Clausura' })));
+    runInAction(() => {
+      selection.selectedEvent = event;
+    });
+    expect([tournament.tournamentName, tournament.editionName, tournament.isLoading]).toEqual(['Copa 9', 'Clausura', true]);
+    await dashboardSettled();
+    await tournament.refreshEditionDashboard();
+    expect(backend.count(dashboardPath(12))).toBe(2);
+  });
+
+  test('updateFromEventData puts the sibling edition into the event and loads it', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    const { tournament } = await tournamentStack(backend.url);
+    const model = EventApiModel.fromJson({ event: eventJson(9, editionJson(11)), edition: editionJson(12) });
+    tournament.updateFromEventData(model);
+    expect(model.event.edition?.id).toBe(12);
+    await backend.idle();
+    expect([tournament.loadedEditionId, tournament.standings.length]).toEqual([12, 6]);
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((r) => setTimeout(r, 5));
+}

@@ -1,0 +1,404 @@
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+
+import { describeError } from '@/api/ApiCore';
+import type { ApiService } from '@/api/ApiService';
+import { find } from '@/app/registry';
+import { AppConfig } from '@/config/AppConfig';
+import {
+  parseIsoDateTime,
+  type EditionData,
+  type EditionLinks,
+  type EditionPublicModel,
+  type EventApiModel,
+  type EventData,
+  type MatchAllData,
+  type MatchData,
+  type MatchResultData,
+  type PlayerStatsData,
+  type StandingsData,
+} from '@/models/public';
+import { log } from '@/platform/log';
+import type { EditionDashboardCache } from '@/services/EditionDashboardCache';
+
+import { EventSelectionController } from './EventSelectionController';
+
+/** The banner record of the dashboard. */
+export class TournamentModel {
+  constructor(
+    readonly name: string,
+    readonly startDate: Date,
+    readonly endDate: Date,
+  ) {}
+}
+
+/** An edition date for the banner; today when the server sent none that can be read. */
+function dateOrNow(value: string | undefined): Date {
+  return (value ? parseIsoDateTime(value)?.date : undefined) ?? new Date();
+}
+
+/** Everything the public tournament screens show about the selected edition. */
+export class TournamentController {
+  standings: readonly StandingsData[] = [];
+  upcomingMatches: readonly MatchData[] = [];
+  recentResults: readonly MatchResultData[] = [];
+  allMatches: readonly MatchAllData[] = [];
+  playerStats: readonly PlayerStatsData[] = [];
+  goalkeeperStats: readonly PlayerStatsData[] = [];
+  tournament: TournamentModel | undefined = undefined;
+  editionLinks: EditionLinks | undefined = undefined;
+  currentEdition: EditionData | undefined = undefined;
+  isLoading = false;
+  isLoadingMatches = false;
+  isLoadingStats = false;
+  hasError = false;
+  mobileAppDisabled = false;
+  isShowingCachedData = false;
+  errorMessage = '';
+  matchFilter = 'all';
+  playerStatsFilter = 'goals';
+  goalkeeperStatsFilter = 'saves';
+  currentPage = 1;
+  hasMoreMatches = true;
+  tournamentName = 'Zendra';
+  tournamentImage = '';
+  editionName = '';
+  editionStartDate = '';
+  editionEndDate = '';
+  teamsCount = 0;
+  hasBases = false;
+  basesName = '';
+  basesUrl = '';
+
+  /** The edition whose dashboard was last requested; answers for any other are dropped. */
+  loadedEditionId: number | undefined = undefined;
+  /** Numbers the first-page fixture loads: a page from an older one is not applied. */
+  private fixtureTurn = 0;
+  private playerStatsTurn = 0;
+  private goalkeeperStatsTurn = 0;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly cache: EditionDashboardCache,
+  ) {
+    makeObservable<this, 'syncHeaderFromEvent' | 'applyModel' | 'clearDashboardLists' | 'startDashboardLoad'>(this, {
+      standings: observableRef,
+      upcomingMatches: observableRef,
+      recentResults: observableRef,
+      allMatches: observableRef,
+      playerStats: observableRef,
+      goalkeeperStats: observableRef,
+      tournament: observableRef,
+      editionLinks: observableRef,
+      currentEdition: observableRef,
+      isLoading: observable,
+      isLoadingMatches: observable,
+      isLoadingStats: observable,
+      hasError: observable,
+      mobileAppDisabled: observable,
+      isShowingCachedData: observable,
+      errorMessage: observable,
+      matchFilter: observable,
+      playerStatsFilter: observable,
+      goalkeeperStatsFilter: observable,
+      currentPage: observable,
+      hasMoreMatches: observable,
+      tournamentName: observable,
+      tournamentImage: observable,
+      editionName: observable,
+      editionStartDate: observable,
+      editionEndDate: observable,
+      teamsCount: observable,
+      hasBases: observable,
+      basesName: observable,
+      basesUrl: observable,
+      top5StandingsData: computed,
+      landingWebUrl: computed,
+      updateFromEventData: action,
+      changeMatchFilter: action,
+      changePlayerStatsFilter: action,
+      changeGoalkeeperStatsFilter: action,
+      syncHeaderFromEvent: action,
+      applyModel: action,
+      clearDashboardLists: action,
+      startDashboardLoad: action,
+    });
+  }
+
+  /** Start hook: the dashboard follows the selected event. */
+  onInit(): void {
+    void this.loadAllData();
+    reaction(
+      () => find(EventSelectionController).selectedEvent,
+      (event) => {
+        if (event === undefined) return;
+        this.syncHeaderFromEvent(event);
+        if (event.edition) void this.loadEditionDashboard(event.edition.id);
+      },
+    );
+  }
+
+  get top5StandingsData(): readonly StandingsData[] {
+    return this.standings.slice(0, 5);
+  }
+
+  get landingWebUrl(): string | undefined {
+    return this.editionLinks?.landingWeb;
+  }
+
+  /** The organiser's WhatsApp digits: of the dashboard's edition, else of the selected event's edition. */
+  get contactWhatsapp(): string | undefined {
+    return this.currentEdition?.whatsappDigits ?? this.selectedEdition()?.whatsappDigits;
+  }
+
+  async loadAllData(): Promise<void> {
+    const event = find(EventSelectionController).selectedEvent;
+    if (event) {
+      this.syncHeaderFromEvent(event);
+      if (event.edition) {
+        await this.loadEditionDashboard(event.edition.id);
+        return;
+      }
+    }
+    runInAction(() => {
+      this.hasError = true;
+      this.errorMessage = 'Selecciona un evento para ver el torneo.';
+    });
+  }
+
+  updateFromEventData(model: EventApiModel): void {
+    model.event.edition = model.edition;
+    this.syncHeaderFromEvent(model.event);
+    if (model.edition) void this.loadEditionDashboard(model.edition.id);
+  }
+
+  /**
+   * Loads the edition's dashboard; without `forceRefresh` a dashboard already shown for it is kept.
+   * Server failures other than a refusal fall back to the dashboard cached for this same edition.
+   */
+  async loadEditionDashboard(editionId: number, { forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    if (!forceRefresh && this.loadedEditionId === editionId && this.standings.length > 0) return;
+    this.startDashboardLoad(editionId);
+    const result = await this.api.getEditionPublic(editionId);
+    if (this.loadedEditionId !== editionId) return;
+
+    const { model, payload } = result;
+    if (result.success && model) {
+      runInAction(() => {
+        this.applyModel(model);
+        this.isShowingCachedData = false;
+      });
+      if (payload) await this.saveToCache(editionId, payload);
+      if (this.loadedEditionId !== editionId) return;
+      await this.loadAllMatchesFromApi('all', 1);
+      if (this.loadedEditionId !== editionId) return;
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      void find(EventSelectionController).refreshRestoredEvent();
+      return;
+    }
+
+    runInAction(() => {
+      if (result.mobileDisabled) {
+        this.mobileAppDisabled = true;
+        this.hasError = true;
+        this.errorMessage = result.message ?? 'La app móvil no está habilitada para esta edición.';
+        this.clearDashboardLists();
+      } else {
+        const cached = this.cache.loadForEdition(editionId);
+        if (cached) {
+          this.applyModel(cached);
+          this.isShowingCachedData = true;
+          this.hasError = false;
+          this.errorMessage = 'Sin conexión. Mostrando últimos datos guardados.';
+        } else {
+          this.hasError = true;
+          this.errorMessage = result.message ?? 'No se pudieron cargar los datos del torneo.';
+          this.clearDashboardLists();
+        }
+      }
+      this.isLoading = false;
+    });
+  }
+
+  async refreshEditionDashboard(): Promise<void> {
+    const editionId = this.loadedEditionId ?? this.selectedEdition()?.id;
+    if (editionId !== undefined) await this.loadEditionDashboard(editionId, { forceRefresh: true });
+  }
+
+  /** Page 1 replaces the fixture, later pages append; pages of ten. */
+  async loadAllMatchesFromApi(filter: string, page: number): Promise<void> {
+    const firstPage = page === 1;
+    const turn = firstPage ? ++this.fixtureTurn : this.fixtureTurn;
+    if (firstPage) {
+      runInAction(() => {
+        this.isLoadingMatches = true;
+        this.allMatches = [];
+      });
+    }
+    const editionId = this.fixtureEditionId();
+    if (editionId !== undefined) {
+      const response = await this.api.getAllMatches(editionId, filter, page);
+      // A page for another edition or an older fixture request would mix two lists.
+      if (turn === this.fixtureTurn && editionId === this.fixtureEditionId()) {
+        runInAction(() => {
+          this.allMatches = firstPage ? response.data : [...this.allMatches, ...response.data];
+          if (response.pagination) {
+            this.hasMoreMatches = response.pagination.currentPage < response.pagination.lastPage;
+            this.currentPage = response.pagination.currentPage;
+          }
+        });
+      }
+    }
+    if (firstPage && turn === this.fixtureTurn) {
+      runInAction(() => {
+        this.isLoadingMatches = false;
+      });
+    }
+  }
+
+  async loadMoreAllMatches(): Promise<void> {
+    if (!this.hasMoreMatches || this.isLoadingMatches) return;
+    runInAction(() => {
+      this.isLoadingMatches = true;
+    });
+    const turn = this.fixtureTurn;
+    try {
+      await this.loadAllMatchesFromApi(this.matchFilter, this.currentPage + 1);
+    } finally {
+      // A first-page load started meanwhile owns the flag now.
+      if (turn === this.fixtureTurn) {
+        runInAction(() => {
+          this.isLoadingMatches = false;
+        });
+      }
+    }
+  }
+
+  changeMatchFilter(filter: string): void {
+    this.matchFilter = filter;
+    this.currentPage = 1;
+    this.hasMoreMatches = true;
+    void this.loadAllMatchesFromApi(filter, 1);
+  }
+
+  async loadPlayerStatsFromApi(type: string): Promise<void> {
+    const turn = ++this.playerStatsTurn;
+    const stats = await this.loadRanking(type);
+    if (stats && turn === this.playerStatsTurn) {
+      runInAction(() => {
+        this.playerStats = stats;
+      });
+    }
+  }
+
+  async loadGoalkeeperStatsFromApi(type: string): Promise<void> {
+    const turn = ++this.goalkeeperStatsTurn;
+    const stats = await this.loadRanking(type);
+    if (stats && turn === this.goalkeeperStatsTurn) {
+      runInAction(() => {
+        this.goalkeeperStats = stats;
+      });
+    }
+  }
+
+  changePlayerStatsFilter(type: string): void {
+    this.playerStatsFilter = type;
+    void this.loadPlayerStatsFromApi(type);
+  }
+
+  changeGoalkeeperStatsFilter(type: string): void {
+    this.goalkeeperStatsFilter = type;
+    void this.loadGoalkeeperStatsFromApi(type);
+  }
+
+  /** The ranking of the loaded edition; nothing without one or when the edition changed meanwhile. */
+  private async loadRanking(type: string): Promise<PlayerStatsData[] | undefined> {
+    runInAction(() => {
+      this.isLoadingStats = true;
+    });
+    const editionId = this.loadedEditionId;
+    const stats = editionId === undefined ? undefined : await this.api.getPlayerStats(editionId, type);
+    runInAction(() => {
+      this.isLoadingStats = false;
+    });
+    return this.loadedEditionId === editionId ? stats : undefined;
+  }
+
+  private selectedEdition(): EditionData | undefined {
+    return find(EventSelectionController).selectedEvent?.edition;
+  }
+
+  private fixtureEditionId(): number | undefined {
+    return this.loadedEditionId ?? this.selectedEdition()?.id;
+  }
+
+  private async saveToCache(editionId: number, payload: Parameters<EditionDashboardCache['save']>[1]): Promise<void> {
+    try {
+      await this.cache.save(editionId, payload);
+    } catch (error) {
+      log('TournamentController: el tablero no se pudo guardar en el dispositivo:', describeError(error));
+    }
+  }
+
+  private startDashboardLoad(editionId: number): void {
+    this.loadedEditionId = editionId;
+    this.isLoading = true;
+    this.hasError = false;
+    this.mobileAppDisabled = false;
+    this.isShowingCachedData = false;
+    this.errorMessage = '';
+  }
+
+  private syncHeaderFromEvent(event: EventData): void {
+    this.tournamentName = event.title;
+    this.tournamentImage = AppConfig.resolveMediaUrl(event.image);
+    if (event.edition) this.syncEdition(event.edition);
+  }
+
+  private syncEdition(edition: EditionData): void {
+    this.currentEdition = edition;
+    this.editionName = edition.name ?? '';
+    this.editionStartDate = edition.startDate ?? '';
+    this.editionEndDate = edition.endDate ?? '';
+    this.teamsCount = edition.teamsCount;
+    this.hasBases = edition.hasBases;
+    this.basesName = edition.basesFile?.name ?? '';
+    this.basesUrl = edition.basesFile?.url ?? '';
+  }
+
+  private applyModel(model: EditionPublicModel): void {
+    const { edition, event } = model;
+    this.tournamentName = event.title;
+    this.tournamentImage = AppConfig.resolveMediaUrl(event.image);
+    this.syncEdition(edition);
+    this.editionLinks = model.links;
+    this.standings = model.standings;
+    this.upcomingMatches = model.upcomingMatches;
+    this.recentResults = model.recentResults;
+    this.playerStats = model.playersRanking;
+    this.goalkeeperStats = model.goalkeepersRanking;
+    this.tournament = new TournamentModel(edition.name ?? event.title, dateOrNow(edition.startDate), dateOrNow(edition.endDate));
+    const selected = this.selectedEdition();
+    if (selected) {
+      selected.contactName = edition.contactName;
+      selected.contactPhone = edition.contactPhone;
+      selected.contactWhatsapp = edition.contactWhatsapp;
+      selected.landingPublished = edition.landingPublished;
+      selected.mobileEnabled = edition.mobileEnabled;
+      selected.publicSlug = edition.publicSlug;
+      selected.branding = edition.branding;
+      selected.accentColor = edition.accentColor;
+      selected.heroImage = edition.heroImage;
+    }
+  }
+
+  private clearDashboardLists(): void {
+    this.standings = [];
+    this.upcomingMatches = [];
+    this.recentResults = [];
+    this.playerStats = [];
+    this.goalkeeperStats = [];
+    this.tournament = undefined;
+  }
+}

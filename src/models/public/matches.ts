@@ -1,0 +1,188 @@
+import { DecodeError, asObject, bool, int, objectList, optInt, optObject, optText, text, type JsonObject } from '@/api/json';
+
+import { parseIsoDateTime } from './isoDateTime';
+
+const monthAbbreviations = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** An upcoming match of the dashboard. */
+export class MatchData {
+  /** The kick-off; nothing when the server sent none or a text that is not a date-time. */
+  readonly matchDate?: Date;
+  readonly teamHId?: number;
+  readonly teamHName: string;
+  readonly teamHShortName?: string;
+  readonly teamHLogo?: string;
+  /** The home side is not yet a real team. */
+  readonly teamHHasPlaceholder: boolean;
+  readonly teamAId?: number;
+  readonly teamAName: string;
+  readonly teamAShortName?: string;
+  readonly teamALogo?: string;
+  readonly teamAHasPlaceholder: boolean;
+  readonly matchDateFormatted: string;
+  readonly location?: string;
+  private readonly matchDateIsUtc: boolean;
+
+  private constructor(o: JsonObject) {
+    const rawDate = o.match_date;
+    const parsed = typeof rawDate === 'string' ? parseIsoDateTime(rawDate) : undefined;
+    this.matchDate = parsed?.date;
+    this.matchDateIsUtc = parsed?.isUtc ?? false;
+    int(o, 'id', 0);
+    this.teamHId = optInt(o, 'team_h_id');
+    this.teamHName = text(o, 'team_h_name', 'Equipo Local');
+    this.teamHShortName = optText(o, 'team_h_short_name');
+    this.teamHLogo = optText(o, 'team_h_logo');
+    this.teamHHasPlaceholder = bool(o, 'team_h_has_placeholder', false);
+    this.teamAId = optInt(o, 'team_a_id');
+    this.teamAName = text(o, 'team_a_name', 'Equipo Visitante');
+    this.teamAShortName = optText(o, 'team_a_short_name');
+    this.teamALogo = optText(o, 'team_a_logo');
+    this.teamAHasPlaceholder = bool(o, 'team_a_has_placeholder', false);
+    this.matchDateFormatted = text(o, 'match_date_formatted', 'Horario por definir');
+    this.location = optText(o, 'location');
+    optText(o, 'phase');
+    optInt(o, 'round');
+    optText(o, 'status');
+  }
+
+  static fromJson(json: unknown): MatchData {
+    return new MatchData(asObject(json, 'upcoming match'));
+  }
+
+  /** The kick-off's clock as written by the server (no conversion to the device's zone), e.g. 09:05. */
+  get formattedTime(): string {
+    const d = this.matchDate;
+    if (d === undefined) return '';
+    return this.matchDateIsUtc
+      ? `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`
+      : `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+  }
+
+  /** Day and Spanish month abbreviation, e.g. 05 Ene; the server's own text without a date. */
+  get formattedDate(): string {
+    const d = this.matchDate;
+    if (d === undefined) return this.matchDateFormatted;
+    const [day, month] = this.matchDateIsUtc ? [d.getUTCDate(), d.getUTCMonth()] : [d.getDate(), d.getMonth()];
+    return `${twoDigits(day)} ${monthAbbreviations[month]}`;
+  }
+}
+
+/** A recent result of the dashboard. */
+export class MatchResultData {
+  readonly teamHName: string;
+  readonly teamHShortName?: string;
+  readonly scoreH?: number;
+  readonly teamAName: string;
+  readonly teamAShortName?: string;
+  readonly scoreA?: number;
+  readonly matchDateFormatted?: string;
+
+  private constructor(o: JsonObject) {
+    int(o, 'id', 0);
+    optText(o, 'phase');
+    int(o, 'team_h_id', 0);
+    this.teamHName = text(o, 'team_h_name', 'Equipo Local');
+    this.teamHShortName = optText(o, 'team_h_short_name');
+    optText(o, 'team_h_logo');
+    this.scoreH = optInt(o, 'score_h');
+    int(o, 'team_a_id', 0);
+    this.teamAName = text(o, 'team_a_name', 'Equipo Visitante');
+    this.teamAShortName = optText(o, 'team_a_short_name');
+    optText(o, 'team_a_logo');
+    this.scoreA = optInt(o, 'score_a');
+    this.matchDateFormatted = optText(o, 'match_date_formatted');
+  }
+
+  static fromJson(json: unknown): MatchResultData {
+    return new MatchResultData(asObject(json, 'recent result'));
+  }
+}
+
+/** A match of the paged fixture. */
+export class MatchAllData {
+  /** "pending", "in_progress", "closed", ... */
+  readonly status: string;
+  readonly teamHId: number;
+  readonly teamHName: string;
+  readonly teamHShortName?: string;
+  readonly teamHLogo?: string;
+  readonly scoreH?: number;
+  readonly teamAId: number;
+  readonly teamAName: string;
+  readonly teamAShortName?: string;
+  readonly teamALogo?: string;
+  readonly scoreA?: number;
+  readonly matchDateFormatted?: string;
+  readonly location?: string;
+
+  private constructor(o: JsonObject) {
+    int(o, 'id', 0);
+    optText(o, 'phase');
+    int(o, 'round', 0);
+    this.status = text(o, 'status', 'pending');
+    this.teamHId = int(o, 'team_h_id', 0);
+    this.teamHName = text(o, 'team_h_name', 'Equipo Local');
+    this.teamHShortName = optText(o, 'team_h_short_name');
+    this.teamHLogo = optText(o, 'team_h_logo');
+    bool(o, 'team_h_has_placeholder', false);
+    this.scoreH = optInt(o, 'score_h');
+    this.teamAId = int(o, 'team_a_id', 0);
+    this.teamAName = text(o, 'team_a_name', 'Equipo Visitante');
+    this.teamAShortName = optText(o, 'team_a_short_name');
+    this.teamALogo = optText(o, 'team_a_logo');
+    bool(o, 'team_a_has_placeholder', false);
+    this.scoreA = optInt(o, 'score_a');
+    this.matchDateFormatted = optText(o, 'match_date_formatted');
+    this.location = optText(o, 'location');
+  }
+
+  static fromJson(json: unknown): MatchAllData {
+    return new MatchAllData(asObject(json, 'fixture match'));
+  }
+
+  get isPlayed(): boolean {
+    return this.status === 'closed';
+  }
+}
+
+export class MatchesPagination {
+  readonly currentPage: number;
+  readonly lastPage: number;
+
+  private constructor(o: JsonObject) {
+    this.currentPage = int(o, 'current_page', 1);
+    int(o, 'per_page', 10);
+    int(o, 'total', 0);
+    this.lastPage = int(o, 'last_page', 1);
+  }
+
+  static fromJson(json: unknown): MatchesPagination {
+    return new MatchesPagination(asObject(json, 'pagination'));
+  }
+}
+
+/** One page of the fixture. */
+export class MatchesResponse {
+  private constructor(
+    readonly data: readonly MatchAllData[],
+    readonly pagination?: MatchesPagination,
+  ) {}
+
+  static fromJson(json: unknown): MatchesResponse {
+    const o = asObject(json, 'fixture page');
+    if (o.data === undefined || o.data === null) throw new DecodeError('"data" falta en la página de partidos');
+    const pagination = optObject(o, 'pagination');
+    return new MatchesResponse(
+      objectList(o, 'data', MatchAllData.fromJson),
+      pagination === undefined ? undefined : MatchesPagination.fromJson(pagination),
+    );
+  }
+
+  /** What a failed page read gives: no matches, no pagination. */
+  static empty(): MatchesResponse {
+    return new MatchesResponse([]);
+  }
+}

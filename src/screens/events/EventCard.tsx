@@ -1,0 +1,141 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
+import type { EventData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { eventStatus } from './eventStatus';
+
+interface Props {
+  event: EventData;
+  selected: boolean;
+  isChangingEvent: boolean;
+  onPress: () => void;
+}
+
+/** One event of the list; the selected one stands out, and the change between the looks is animated. */
+export function EventCard({ event, selected, isChangingEvent, onPress }: Props) {
+  const look = useAnimatedValue(selected ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(look, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [look, selected]);
+  const status = eventStatus(event.status);
+  const editionName = event.edition?.name;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={event.title}>
+      <Animated.View
+        style={[
+          styles.card,
+          {
+            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [palette.mutedGreen, palette.accentGreen] }),
+            borderWidth: look.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] }),
+            shadowOpacity: look.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.6] }),
+          },
+        ]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
+          <LinearGradient
+            colors={[palette.blue, palette.accentGreen]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        {!!event.image && (
+          <>
+            <Image source={{ uri: event.image }} cachePolicy="disk" style={StyleSheet.absoluteFill} contentFit="cover" />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          </>
+        )}
+        <View style={styles.content}>
+          <View style={styles.row}>
+            <View style={styles.trophyBox}>
+              <MaterialCommunityIcons name="trophy" size={22} color={palette.amber} />
+            </View>
+            <View style={styles.titles}>
+              <Text style={styles.title} numberOfLines={2}>
+                {event.title}
+              </Text>
+              {!!editionName && <Text style={styles.edition}>{editionName}</Text>}
+            </View>
+            {selected && (
+              <View style={styles.check} testID="selected-check">
+                <MaterialCommunityIcons name="check" size={18} color={palette.white} />
+              </View>
+            )}
+          </View>
+          {event.dateStart !== undefined && (
+            <View style={styles.dateRow}>
+              <MaterialCommunityIcons name="calendar" size={16} color={palette.paleGreen} />
+              <Text style={styles.date}>{`Inicio: ${event.dateStart}`}</Text>
+            </View>
+          )}
+          <View style={styles.footer}>
+            <View style={[styles.badge, { borderColor: status.colour, backgroundColor: `${status.colour}33` }]}>
+              <Text style={[styles.badgeText, { color: status.colour }]}>{status.label}</Text>
+            </View>
+            <View style={styles.chip}>
+              <MaterialCommunityIcons name="gesture-tap" size={16} color={palette.white} />
+              <Text style={styles.chipText}>{isChangingEvent ? 'Seleccionar' : 'Toca para entrar'}</Text>
+            </View>
+          </View>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.cardGreen,
+    borderRadius: 18,
+    overflow: 'hidden',
+    marginHorizontal: 16,
+    marginBottom: 16,
+    minHeight: 150,
+    shadowColor: palette.accentGreen,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  content: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  trophyBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: 'rgba(245, 158, 11, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 18 },
+  edition: { color: palette.paleGreen, fontSize: 13, marginTop: 2 },
+  check: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.accentGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { color: palette.paleGreen, fontSize: 13 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  chipText: { color: palette.white, fontSize: 12, fontWeight: '600' },
+});

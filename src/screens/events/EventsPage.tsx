@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { describeError } from '@/api/ApiCore';
+import { goBack, replaceAll } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import type { EventData } from '@/models/public';
+import { log } from '@/platform/log';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { showMessage } from '@/ui/messages';
+import { palette } from '@/ui/theme';
+
+import { EventCard } from './EventCard';
+
+const expandedHeight = 112;
+const collapsedHeight = 56;
+
+async function choose(event: EventData, isChangingEvent: boolean): Promise<void> {
+  try {
+    await find(EventSelectionController).selectEvent(event);
+  } catch (error) {
+    log('EventsPage: la selección falló:', describeError(error));
+    return;
+  }
+  if (isChangingEvent) {
+    goBack();
+    showMessage({ title: 'Evento actualizado', text: `Se ha cambiado al evento: ${event.title}`, tone: 'success' });
+  } else {
+    replaceAll('/home');
+  }
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.centre}>
+      <Image source={require('../../../assets/images/futbol_4976768.gif')} style={styles.gif} contentFit="contain" />
+      <Text style={styles.loadingText}>Cargando eventos...</Text>
+    </View>
+  );
+}
+
+function ErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={palette.red} />
+      <Text variant="titleMedium" style={styles.errorText}>
+        Error al cargar eventos
+      </Text>
+      <Button mode="contained" icon="refresh" onPress={onRetry}>
+        Reintentar
+      </Button>
+    </View>
+  );
+}
+
+/** The list of active events, on a first run or to change the event. */
+export const EventsPage = observer(function EventsPage({ isChangingEvent }: { isChangingEvent: boolean }) {
+  const selection = find(EventSelectionController);
+  const scrollY = useAnimatedValue(0);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, expandedHeight - collapsedHeight],
+    outputRange: [expandedHeight, collapsedHeight],
+    extrapolate: 'clamp',
+  });
+  const titleSize = scrollY.interpolate({
+    inputRange: [0, expandedHeight - collapsedHeight],
+    outputRange: [24, 19],
+    extrapolate: 'clamp',
+  });
+
+  let body;
+  if (selection.isLoading) body = <LoadingView />;
+  else if (selection.hasError) body = <ErrorView onRetry={() => void selection.initializeAndLoadEvents()} />;
+  else {
+    const selectedId = selection.selectedEvent?.id;
+    body = (
+      <>
+        <Animated.View style={[styles.header, { height: headerHeight }]}>
+          {isChangingEvent && (
+            <IconButton icon="arrow-left" iconColor={palette.white} onPress={goBack} style={styles.back} accessibilityLabel="Volver" />
+          )}
+          <Animated.Text role="heading" style={[styles.title, { fontSize: titleSize }]}>
+            {isChangingEvent ? 'Cambiar Evento' : 'Selecciona un Evento'}
+          </Animated.Text>
+        </Animated.View>
+        <Animated.FlatList
+          data={selection.events}
+          keyExtractor={(event) => String(event.id)}
+          contentContainerStyle={styles.list}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <EventCard
+              event={item}
+              selected={item.id === selectedId}
+              isChangingEvent={isChangingEvent}
+              onPress={() => void choose(item, isChangingEvent)}
+            />
+          )}
+        />
+      </>
+    );
+  }
+  return (
+    <GradientBackground>
+      <SafeAreaView style={styles.fill}>{body}</SafeAreaView>
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  gif: { width: 120, height: 120 },
+  loadingText: { color: palette.paleGreen, fontSize: 16 },
+  errorText: { color: palette.white },
+  header: { justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 4, top: 4 },
+  title: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  list: { paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,0 +1,27 @@
+import type { Json } from '@/api/json';
+import { LocalStore, memoryBackend } from '@/platform/localStore';
+import { dashboardJson } from '@/test-utils/publicBackend';
+
+import { EditionDashboardCache } from './EditionDashboardCache';
+
+test('one slot: the payload is kept as JSON text and a new save replaces the previous edition', async () => {
+  const backend = memoryBackend();
+  const cache = new EditionDashboardCache(await LocalStore.open(backend));
+  await cache.save(12, dashboardJson(12));
+  expect(JSON.parse(backend.values.get('edition_public_payload')!)).toBe(JSON.stringify(dashboardJson(12)));
+  expect(cache.loadForEdition(12)?.edition.id).toBe(12);
+  await cache.save(13, dashboardJson(13));
+  expect([cache.loadForEdition(12), cache.loadForEdition(13)?.edition.id]).toEqual([undefined, 13]);
+});
+
+test.each<[string, Record<string, Json>]>([
+  ['another edition', { edition_public_edition_id: 13, edition_public_payload: JSON.stringify(dashboardJson(13)) }],
+  ['an empty payload', { edition_public_edition_id: 12, edition_public_payload: '' }],
+  ['a payload that is not JSON', { edition_public_edition_id: 12, edition_public_payload: '{"edition":' }],
+  ['a payload that does not decode', { edition_public_edition_id: 12, edition_public_payload: JSON.stringify({ standings: [{ points: '1' }] }) }],
+  ['a payload stored as an object, not text', { edition_public_edition_id: 12, edition_public_payload: dashboardJson(12) }],
+  ['no edition id', { edition_public_payload: JSON.stringify(dashboardJson(12)) }],
+])('%s gives nothing for edition 12', async (_name, stored) => {
+  const cache = new EditionDashboardCache(await LocalStore.open(memoryBackend(stored)));
+  expect(cache.loadForEdition(12)).toBeUndefined();
+});

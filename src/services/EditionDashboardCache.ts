@@ -1,0 +1,33 @@
+import { describeError } from '@/api/ApiCore';
+import { parseJson, type JsonObject } from '@/api/json';
+import { EditionPublicModel } from '@/models/public';
+import type { LocalStore } from '@/platform/localStore';
+import { log } from '@/platform/log';
+
+const editionKey = 'edition_public_edition_id';
+const payloadKey = 'edition_public_payload';
+
+/** The last dashboard read from the server, for one edition only, kept on the device. */
+export class EditionDashboardCache {
+  constructor(private readonly store: LocalStore) {}
+
+  /** Replaces whatever edition was cached before. */
+  async save(editionId: number, payload: JsonObject): Promise<void> {
+    // The old payload goes first, so an interrupted save never pairs the new id with another edition's dashboard.
+    await this.store.remove(payloadKey);
+    await this.store.write(editionKey, editionId);
+    await this.store.write(payloadKey, JSON.stringify(payload));
+  }
+
+  /** The cached dashboard of this edition; nothing when another edition (or nothing usable) is cached. */
+  loadForEdition(editionId: number): EditionPublicModel | undefined {
+    const payload = this.store.read(payloadKey);
+    if (this.store.read(editionKey) !== editionId || typeof payload !== 'string' || payload === '') return undefined;
+    try {
+      return EditionPublicModel.fromJson(parseJson(payload));
+    } catch (error) {
+      log('EditionDashboardCache: el tablero guardado no se pudo leer:', describeError(error));
+      return undefined;
+    }
+  }
+}
