@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 /** Exports the web app into `outDir`, compiled against the API at `origin`. */
 export function buildWeb(outDir, origin) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: origin },
     });
@@ -15,7 +15,8 @@ export function buildWeb(outDir, origin) {
 /** Starts the demo backend serving `distDir` on `port`; resolves once it listens. */
 export function startDemoBackend(port, distDir, stdio = 'pipe') {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    // One process, so that killing it stops the server.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
     });

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { put, resetRegistry } from '@/app/registry';
+import { AuthController } from '@/controllers/AuthController';
+import { LoadingController } from '@/controllers/LoadingController';
+import { apiForTest } from '@/test-utils/apiForTest';
+import { renderScreen } from '@/test-utils/render';
+import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { showMessage } from '@/ui/messages';
+
+import { LoginPage } from './LoginPage';
+
+jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
+
+let answer: ScriptedAnswer;
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+beforeAll(async () => {
+  server = await startScriptedServer(() => answer);
+});
+afterAll(async () => {
+  resetRegistry();
+  await server.close();
+});
+
+async function open() {
+  server.seen.length = 0;
+  jest.clearAllMocks();
+  resetRegistry();
+  const { api } = await apiForTest(server.url, { timeoutMs: 300 });
+  put(LoadingController, new LoadingController());
+  const auth = put(AuthController, new AuthController(api));
+  renderScreen(LoginPage);
+  return auth;
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const press = () => fireEvent.press(screen.getByTestId('login-button'));
+
+test('shows the header, the fields and no error before anything is pressed', async () => {
+  await open();
+  expect(screen.getByText('Zendra')).toBeTruthy();
+  expect(screen.getByText('Inicia sesión para continuar')).toBeTruthy();
+  expect(screen.getByText('Iniciar Sesión')).toBeTruthy();
+  expect(screen.queryByText('Por favor ingresa tu email')).toBeNull();
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test.each<[string, string, string, string[]]>([
+  ['empty fields', '', '', ['Por favor ingresa tu email', 'Por favor ingresa tu contraseña']],
+  ['blanks around the e-mail and a five-character password', ' rosa@club.pe ', '12345', ['Por favor ingresa un email válido', 'La contraseña debe tener al menos 6 caracteres']],
+  ['a one-letter top-level label', 'rosa@club.p', 'secreto1', ['Por favor ingresa un email válido']],
+])('%s show their field errors on press and send nothing', async (_name, email, password, errors) => {
+  await open();
+  fill(email, password);
+  expect(screen.queryByText(errors[0]!)).toBeNull();
+  press();
+  for (const error of errors) expect(await screen.findByText(error)).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(server.seen).toHaveLength(0);
+  expect(showMessage).not.toHaveBeenCalled();
+});
+
+test('a rejected sign-in shows the top message and the controller text under the button', async () => {
+  answer = { status: 401, body: { message: 'Credenciales incorrectas' } };
+  await open();
+  fill('rosa@club.pe', ' abc12 ');
+  press();
+  expect(await screen.findByText('Credenciales incorrectas. Verifica tu email y contraseña.')).toBeTruthy();
+  expect(JSON.parse(server.seen[0]!.body)).toEqual({ email: 'rosa@club.pe', password: ' abc12 ' });
+  expect(showMessage).toHaveBeenCalledWith({
+    title: 'Error de autenticación',
+    text: 'Credenciales incorrectas. Verifica tu email y contraseña.',
+    tone: 'error',
+    position: 'top',
+  });
+});
+
+test('while the request runs the button shows a spinner and ignores a second press', async () => {
+  answer = { hang: true };
+  const auth = await open();
+  fill('rosa@club.pe', 'secreto1');
+  press();
+  expect(await screen.findByTestId('login-spinner')).toBeTruthy();
+  expect(screen.queryByText('Iniciar Sesión')).toBeNull();
+  press();
+  await waitFor(() => expect(auth.isLoading).toBe(false));
+  expect(server.seen).toHaveLength(1);
+  expect(await screen.findByText('Iniciar Sesión')).toBeTruthy();
+});
+
+test('a successful sign-in greets the user and "Continuar" closes the greeting', async () => {
+  answer = { body: { token: 'tok-1', user: { email: 'rosa@club.pe' }, roles: ['delegado'] } };
+  const auth = await open();
+  fill('rosa@club.pe', 'secreto1');
+  press();
+  expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
+  expect(screen.getByText('rosa@club.pe')).toBeTruthy();
+  expect(screen.getByText('Has iniciado sesión correctamente')).toBeTruthy();
+  expect(screen.getByTestId('welcome-check')).toBeTruthy();
+  expect(auth.isLoggedIn).toBe(true);
+  expect(showMessage).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Continuar'));
+  await waitFor(() => expect(screen.queryByText('¡Bienvenido!')).toBeNull());
+});
+
+test('"¿Olvidaste tu contraseña?" only shows its message', async () => {
+  await open();
+  fill('rosa@club.pe', 'secreto1');
+  fireEvent.press(screen.getByText('¿Olvidaste tu contraseña?'));
+  expect(showMessage).toHaveBeenCalledWith({
+    title: 'Recuperar contraseña',
+    text: 'Funcionalidad en desarrollo',
+    tone: 'info',
+    position: 'bottom',
+  });
+  expect(screen.getByTestId('login-email').props.value).toBe('rosa@club.pe');
+  expect(screen.getByTestId('login-password').props.value).toBe('secreto1');
+  expect(server.seen).toHaveLength(0);
+});
+
+test('the eye button shows and hides the password', async () => {
+  await open();
+  const field = () => screen.getByTestId('login-password');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+  expect(field().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
+  expect(field().props.secureTextEntry).toBe(true);
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/api/json';
+import { replaceAll } from '@/app/navigation';
+import { renderWithTheme } from '@/test-utils/render';
+
+import { showWelcomeDialog } from './WelcomeDialog';
+
+jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), replaceAll: jest.fn() }));
+
+describe('the welcome dialog', () => {
+  // Open dialogs outlive a test's render; close what a test left open before it unmounts.
+  afterEach(() => {
+    for (const button of screen.queryAllByText('Continuar')) fireEvent.press(button);
+  });
+
+  function greet(user: JsonObject) {
+    renderWithTheme(<></>);
+    act(() => showWelcomeDialog(user));
+  }
+
+  test.each<[JsonObject, string]>([
+    [{ name: 'Rosa Quispe', email: 'rosa@club.pe' }, 'Rosa Quispe'],
+    [{ email: 'rosa@club.pe' }, 'rosa@club.pe'],
+    [{ id: 3 }, 'Usuario'],
+  ])('greets %j as %s', async (user, name) => {
+    greet(user);
+    expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('Has iniciado sesión correctamente')).toBeTruthy();
+    expect(screen.getByTestId('welcome-check')).toBeTruthy();
+  });
+
+  test('shows the avatar, and the green check when it fails to load', async () => {
+    greet({ name: 'Rosa', avatar: 'https://cdn.pe/rosa.png' });
+    const avatar = await screen.findByTestId('welcome-avatar');
+    expect(screen.queryByTestId('welcome-check')).toBeNull();
+    act(() => avatar.props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.getByTestId('welcome-check')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-avatar')).toBeNull();
+  });
+
+  test('"Continuar" closes the dialog and then opens the main screen on a cleared stack', async () => {
+    greet({ name: 'Rosa' });
+    fireEvent.press(await screen.findByText('Continuar'));
+    await waitFor(() => expect(screen.queryByText('¡Bienvenido!')).toBeNull());
+    expect(replaceAll).toHaveBeenCalledWith('/home');
+  });
+});

@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { JsonObject } from '@/api/json';
+import { replaceAll } from '@/app/navigation';
+import { displayName, userText } from '@/controllers/sessionUser';
+import { openDialog } from '@/ui/dialogs';
+import { palette } from '@/ui/theme';
+
+/** The avatar clipped to a circle, or the green check when there is none or it does not load. */
+function AvatarBadge({ avatar }: { avatar: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.badge}>
+      {avatar && !failed ? (
+        <Image
+          source={{ uri: avatar }}
+          style={styles.avatar}
+          contentFit="cover"
+          cachePolicy="disk"
+          onError={() => setFailed(true)}
+          accessibilityLabel="Foto de perfil"
+          testID="welcome-avatar"
+        />
+      ) : (
+        <MaterialCommunityIcons name="check-circle" size={56} color={palette.accentGreen} testID="welcome-check" />
+      )}
+    </View>
+  );
+}
+
+export function WelcomeDialog({ user, onContinue }: { user: JsonObject; onContinue: () => void }) {
+  return (
+    <Dialog.Content style={styles.centred}>
+      <AvatarBadge avatar={userText(user, 'avatar')} />
+      <Text variant="headlineSmall" style={styles.title}>
+        ¡Bienvenido!
+      </Text>
+      <Text variant="titleMedium" style={styles.name}>
+        {displayName(user)}
+      </Text>
+      <Text variant="bodyMedium" style={styles.text}>
+        Has iniciado sesión correctamente
+      </Text>
+      <Button mode="contained" style={styles.button} onPress={onContinue}>
+        Continuar
+      </Button>
+    </Dialog.Content>
+  );
+}
+
+/** Greets the user who just signed in; "Continuar" leads to the main screen with nothing to go back to. */
+export function showWelcomeDialog(user: JsonObject): void {
+  void openDialog(
+    (close) => (
+      <WelcomeDialog
+        user={user}
+        onContinue={() => {
+          close();
+          replaceAll('/home');
+        }}
+      />
+    ),
+    { dismissable: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', paddingTop: 24 },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${palette.accentGreen}33`,
+  },
+  avatar: { width: 88, height: 88, borderRadius: 44 },
+  title: { color: palette.white, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  name: { color: palette.accentGreen, marginTop: 8, textAlign: 'center' },
+  text: { color: palette.paleGreen, marginTop: 8, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+});
