@@ -1,4 +1,3 @@
-import type { DemoData, DemoMatch, Enrolment } from '../model/types';
 import {
   MAIN_EDITION_ID,
   MAIN_EDITION_TEAMS,
@@ -12,6 +11,7 @@ import {
 import { buildLeague, placeholderMatch, type RoundPlan } from './matches';
 import { seedPeople, seedRoster } from './people';
 import { seedLocations, seedTeams, TEAM_IDS } from './teams';
+import type { DemoData, DemoMatch, Enrolment } from '../model/types';
 
 const closed6 = ['closed', 'closed', 'closed', 'closed', 'closed', 'closed'] as const;
 const pending6 = ['pending', 'pending', 'pending', 'pending', 'pending', 'pending'] as const;

@@ -1,5 +1,5 @@
-import type { Card, CardType, DemoMatch, MatchPlayerLine, MatchSide, MatchStatus } from '../model/types';
 import { GOALKEEPER_SLOT, playerId, ROSTER_SIZE, SUBSTITUTE_SLOT } from './people';
+import type { Card, CardType, DemoMatch, MatchPlayerLine, MatchSide, MatchStatus } from '../model/types';
 
 export interface RoundPlan {
   /** Match day as "YYYY-MM-DD", or null while the day is not fixed. */

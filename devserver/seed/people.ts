@@ -48,9 +48,9 @@ function dniFor(personId: number): string {
 }
 
 function personFor(id: number): DemoPerson {
-  const father = pick(lastNames, id * 7);
-  let mother = pick(lastNames, id * 11 + 5);
-  if (mother === father) mother = pick(lastNames, id * 11 + 6);
+  const father = pick(lastNames, id * 7 + Math.floor(id / 31));
+  let mother = pick(lastNames, id * 13 + Math.floor(id / 17) + 5);
+  if (mother === father) mother = pick(lastNames, id * 13 + Math.floor(id / 17) + 6);
   return {
     id,
     dni: dniFor(id),

@@ -1,5 +1,5 @@
-import type { DemoLocation, DemoTeam } from '../model/types';
 import { demoAccounts } from './accounts';
+import type { DemoLocation, DemoTeam } from '../model/types';
 
 interface TeamSeed {
   id: number;

@@ -1,0 +1,70 @@
+import type { ServerContext } from '../context';
+import { FAULT_KINDS, isFaultKind, type FaultSpec } from '../faults';
+import { isJsonObject, type Json } from '../json';
+import { buildSeed } from '../seed';
+
+export interface ControlResult {
+  status: number;
+  body: Json;
+}
+
+const done: ControlResult = { status: 200, body: { ok: true } };
+
+function bad(message: string): ControlResult {
+  return { status: 400, body: { message } };
+}
+
+function optionalInt(value: Json | undefined): number | undefined | null {
+  if (value === undefined) return undefined;
+  return Number.isInteger(value) && typeof value === 'number' && value > 0 ? value : null;
+}
+
+function readFault(body: Json | undefined): FaultSpec | string {
+  if (!isJsonObject(body)) return 'Cuerpo JSON requerido.';
+  const { path, kind, status, times, field } = body;
+  if (!isFaultKind(kind)) return `"kind" debe ser uno de: ${FAULT_KINDS.join(', ')}.`;
+  if (path !== undefined && typeof path !== 'string') return '"path" debe ser texto.';
+  if (field !== undefined && typeof field !== 'string') return '"field" debe ser texto.';
+  const statusValue = optionalInt(status);
+  const timesValue = optionalInt(times);
+  if (statusValue === null || (statusValue !== undefined && (statusValue < 100 || statusValue > 599))) {
+    return '"status" debe ser un código HTTP.';
+  }
+  if (timesValue === null) return '"times" debe ser un entero positivo.';
+  const spec: FaultSpec = { kind };
+  if (path !== undefined) spec.path = path;
+  if (field !== undefined) spec.field = field;
+  if (statusValue !== undefined) spec.status = statusValue;
+  if (timesValue !== undefined) spec.times = timesValue;
+  return spec;
+}
+
+/** The test-only control route: reset, fault injection and the empty event list. */
+export function handleControl(ctx: ServerContext, method: string, pathname: string, body: Json | undefined): ControlResult {
+  if (method === 'POST' && pathname === '/__control/reset') {
+    ctx.data = buildSeed();
+    ctx.sessions.clear();
+    ctx.faults.clear();
+    return done;
+  }
+  if (pathname === '/__control/fault') {
+    if (method === 'POST') {
+      const spec = readFault(body);
+      if (typeof spec === 'string') return bad(spec);
+      ctx.faults.add(spec);
+      return done;
+    }
+    if (method === 'DELETE') {
+      const kind = isJsonObject(body) ? body.kind : undefined;
+      if (kind !== undefined && !isFaultKind(kind)) return bad('"kind" no válido.');
+      ctx.faults.clear(kind);
+      return done;
+    }
+  }
+  if (method === 'POST' && pathname === '/__control/events') {
+    if (!isJsonObject(body) || typeof body.empty !== 'boolean') return bad('"empty" debe ser booleano.');
+    ctx.data.eventsHidden = body.empty;
+    return done;
+  }
+  return { status: 404, body: { message: 'Ruta de control desconocida.' } };
+}

@@ -1,0 +1,340 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
+import { httpRequest, type HttpOptions } from './http-client';
+import { isJsonObject, parseJson, type Json, type JsonObject } from './json';
+import { demoAccounts } from './seed/accounts';
+import { startDevServer, type DevServer } from './server';
+
+const API = '/api/socialevents/v1';
+
+let server: DevServer;
+let base: string;
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(path.join(tmpdir(), 'zendra-dist-'));
+  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Zendra</title>');
+  writeFileSync(path.join(distDir, 'app.js'), 'console.log(1);');
+  server = await startDevServer({ port: 0, distDir });
+  base = server.url;
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+beforeEach(() => reset(base));
+
+function obj(value: Json | undefined): JsonObject {
+  if (!isJsonObject(value)) throw new Error(`not an object: ${JSON.stringify(value)}`);
+  return value;
+}
+
+function list(value: Json | undefined): Json[] {
+  if (!Array.isArray(value)) throw new Error(`not a list: ${JSON.stringify(value)}`);
+  return value;
+}
+
+async function getJson(pathAndQuery: string, init?: HttpOptions): Promise<{ status: number; body: JsonObject }> {
+  const res = await httpRequest(`${base}${pathAndQuery}`, init);
+  expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+  return { status: res.status, body: obj(parseJson(res.text())) };
+}
+
+function get(pathOrUrl: string, init?: HttpOptions): ReturnType<typeof httpRequest> {
+  return httpRequest(pathOrUrl.startsWith('http') ? pathOrUrl : `${base}${pathOrUrl}`, init);
+}
+
+async function data(pathAndQuery: string): Promise<Json | undefined> {
+  const { status, body } = await getJson(pathAndQuery);
+  expect(status).toBe(200);
+  return body.data;
+}
+
+function login(email: string, password: string): Promise<{ status: number; body: JsonObject }> {
+  return getJson('/api/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+}
+
+
+describe('fixture pages', () => {
+  test.each([
+    ['all', 49, [10, 10, 10, 10, 9]],
+    ['played', 33, [10, 10, 10, 3]],
+    ['pending', 16, [10, 6]],
+  ])('%s: %i matches in pages of 10', async (filter, total, sizes) => {
+    const seen = new Set<Json>();
+    for (let page = 1; page <= sizes.length + 1; page++) {
+      const { status, body } = await getJson(`${API}/edition/1/matches/${filter}?page=${page}&per_page=10`);
+      expect(status).toBe(200);
+      expect(body.pagination).toEqual({ current_page: page, per_page: 10, total, last_page: sizes.length });
+      const rows = list(body.data).map(obj);
+      expect(rows).toHaveLength(sizes[page - 1] ?? 0);
+      for (const m of rows) {
+        seen.add(m.id ?? null);
+        if (filter === 'played') expect(m).toMatchObject({ status: 'closed', score_h: expect.any(Number), score_a: expect.any(Number) });
+        if (filter === 'pending') expect(m.status).not.toBe('closed');
+      }
+    }
+    expect(seen.size).toBe(total);
+  });
+
+  test('an unknown filter is refused', async () => {
+    expect((await getJson(`${API}/edition/1/matches/later?page=1&per_page=10`)).status).toBe(422);
+  });
+});
+
+describe('public reads', () => {
+  test('the event list carries the three statuses, each with its edition', async () => {
+    const events = list(await data(`${API}/events`)).map(obj);
+    expect(events.map((e) => e.status)).toEqual(['PR', 'PE', 'TE']);
+    for (const e of events) expect(obj(e.edition).id).toEqual(expect.any(Number));
+  });
+
+  test('one event answers with its edition beside it and team rankings', async () => {
+    const answer = obj(await data(`${API}/event/1`));
+    expect(obj(answer.event).title).toBe('Copa Barrios Lima 2026');
+    expect(obj(answer.edition).id).toBe(1);
+    expect(list(answer.rankings)).toHaveLength(12);
+    expect((await getJson(`${API}/event/999`)).status).toBe(404);
+  });
+
+  test('the main dashboard fills every section with consistent numbers', async () => {
+    const d = obj(await data(`${API}/edition/1/public`));
+    const edition = obj(d.edition);
+    expect(edition).toMatchObject({ has_bases: true, teams_count: 12, matches_count: 49, mobile_enabled: true });
+    for (const key of ['contact_phone', 'contact_whatsapp']) expect(edition[key]).toMatch(/^\(\+51\) \d{3} \d{3}-\d{3}$/);
+    expect(obj(d.links).landing_web).toMatch(/^https:\/\//);
+    expect(obj(d.event).description).toMatch(/<p>.*<strong>.*<ul><li>/);
+
+    const standings = list(d.standings).map(obj);
+    expect(standings.map((r) => r.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    for (const r of standings) {
+      const n = (k: string): number => Number(r[k]);
+      expect(n('points')).toBe(3 * n('matches_won') + n('matches_drawn'));
+      expect(n('matches_played')).toBe(n('matches_won') + n('matches_drawn') + n('matches_lost'));
+      expect(n('goal_difference')).toBe(n('goals_for') - n('goals_against'));
+    }
+    const points = standings.map((r) => Number(r.points));
+    expect(points).toEqual([...points].sort((a, b) => b - a));
+
+    const upcoming = list(d.upcoming_matches).map(obj);
+    expect(upcoming.some((m) => m.match_date === null)).toBe(true);
+    expect(upcoming.some((m) => typeof m.match_date === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/.test(m.match_date))).toBe(true);
+    expect(upcoming.some((m) => m.team_h_has_placeholder === true && m.team_h_id === null)).toBe(true);
+
+    const outcomes = list(d.recent_results).map(obj).map((m) => Math.sign(Number(m.score_h) - Number(m.score_a)));
+    expect(outcomes).toEqual(expect.arrayContaining([1, -1, 0]));
+
+    const players = list(d.players_ranking).map(obj);
+    expect(players.length).toBeGreaterThan(0);
+    expect(obj(players[0]?.stats).goals).toEqual(expect.any(Number));
+    expect(list(d.goalkeepers_ranking).map(obj).every((g) => Number(obj(g.stats).saves) > 0)).toBe(true);
+  });
+
+  test('media of the dashboard are served: the rules PDF and the crests', async () => {
+    const d = obj(await data(`${API}/edition/1/public`));
+    const pdf = await get(String(obj(obj(d.edition).bases_file).url));
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const logo = await get(String(list(d.standings).map(obj)[0]?.team_logo));
+    expect(logo.status).toBe(200);
+    expect(logo.headers['content-type']).toBe('image/png');
+  });
+
+  test('the second edition has no rules, contacts, landing or description', async () => {
+    const d = obj(await data(`${API}/edition/2/public`));
+    expect(obj(d.edition)).toMatchObject({ has_bases: false, bases_file: null, contact_phone: null, contact_whatsapp: null });
+    expect(obj(d.links).landing_web).toBeNull();
+    expect(obj(d.event).description).toBeNull();
+  });
+
+  test('the edition closed to the mobile app is refused with 403 and a message', async () => {
+    const { status, body } = await getJson(`${API}/edition/3/public`);
+    expect(status).toBe(403);
+    expect(body.message).toEqual(expect.stringContaining('app móvil'));
+  });
+
+  test.each([
+    ['goals', 'goals'],
+    ['assists', 'assists'],
+    ['mvp', 'mvp'],
+    ['saves', 'saves'],
+    ['cleansheet', 'clean_sheet'],
+  ])('ranking %s is sorted by %s, highest first', async (type, key) => {
+    const rows = list(await data(`${API}/edition/1/stats/players/${type}`)).map(obj);
+    expect(rows.length).toBeGreaterThan(0);
+    const values = rows.map((r) => Number(r[key]));
+    expect(values.every((v) => v > 0)).toBe(true);
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+  });
+
+  test('an unknown API path answers 404 with a message', async () => {
+    const { status, body } = await getJson(`${API}/nothing/here`);
+    expect(status).toBe(404);
+    expect(body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('sign-in', () => {
+  test.each(demoAccounts.map((a) => [a.email, a]))('%s signs in and its token identifies the user', async (_email, account) => {
+    const { status, body } = await login(account.email, account.password);
+    expect(status).toBe(200);
+    expect(body.roles).toEqual(account.roles);
+    expect(obj(body.user)).toMatchObject({ id: account.id, name: account.name, email: account.email });
+    const token = String(body.token);
+    expect(token.length).toBeGreaterThanOrEqual(32);
+    expect(server.userForToken(token)?.id).toBe(account.id);
+  });
+
+  test.each([
+    ['a wrong password', 'delegado@demo.zendra.pe', 'incorrecta', 401],
+    ['an unknown e-mail', 'nadie@demo.zendra.pe', 'Delegado2026', 401],
+    ['an empty password', 'delegado@demo.zendra.pe', '', 422],
+  ])('%s is refused', async (_case, email, password, status) => {
+    const res = await login(email, password);
+    expect(res.status).toBe(status);
+    if (status === 401) expect(res.body.message).toBe('Credenciales incorrectas');
+  });
+
+  test('a body that is not JSON is refused', async () => {
+    const res = await getJson('/api/login', { method: 'POST', body: '{email' });
+    expect(res.status).toBe(400);
+  });
+
+  test('tokens are random and forgotten by a reset', async () => {
+    const first = String((await login('admin@demo.zendra.pe', 'Admin2026')).body.token);
+    const second = String((await login('admin@demo.zendra.pe', 'Admin2026')).body.token);
+    expect(first).not.toBe(second);
+    await reset(base);
+    expect(server.userForToken(first)).toBeUndefined();
+    expect(server.userForToken('made-up')).toBeUndefined();
+  });
+});
+
+describe('faults', () => {
+  test.each([
+    [`/edition/1/public`, 500],
+    [`/edition/1/public`, 403],
+    [`/events`, 503],
+  ])('status on %s answers %i with a message', async (p, status) => {
+    await fault(base, { path: p, kind: 'status', status });
+    const res = await getJson(`${API}${p}`);
+    expect(res).toEqual({ status, body: { message: 'Error simulado' } });
+  });
+
+  test('malformed answers 200 with a body that is not JSON', async () => {
+    await fault(base, { path: '/events', kind: 'malformed' });
+    const res = await get(`${API}/events`);
+    expect(res.status).toBe(200);
+    expect(parseJson(res.text())).toBeUndefined();
+  });
+
+  test.each([
+    ['/edition/1/public', (d: Json | undefined) => list(obj(d).standings).map(obj)[0]?.points],
+    ['/events', (d: Json | undefined) => list(d).map(obj)[0]?.id],
+    ['/edition/1/matches/all', (d: Json | undefined) => list(d).map(obj)[0]?.id],
+  ])('wrong-type on %s turns one integer into a text', async (p, pick) => {
+    const normal = pick(await data(`${API}${p}?page=1&per_page=10`));
+    expect(normal).toEqual(expect.any(Number));
+    await fault(base, { path: p, kind: 'wrong-type' });
+    expect(pick(await data(`${API}${p}?page=1&per_page=10`))).toBe(String(normal));
+  });
+
+  test('times limits a fault to that many requests, and a path only hits matching requests', async () => {
+    await fault(base, { path: '/edition/1/public', kind: 'status', status: 500, times: 1 });
+    expect((await getJson(`${API}/events`)).status).toBe(200);
+    expect((await getJson(`${API}/edition/1/public`)).status).toBe(500);
+    expect((await getJson(`${API}/edition/1/public`)).status).toBe(200);
+  });
+
+  test('hang never answers until the client gives up', async () => {
+    await fault(base, { path: '/events', kind: 'hang' });
+    await expect(get(`${API}/events`, { timeoutMs: 300 })).rejects.toThrow('no answer within 300 ms');
+    await clearFaults(base);
+    expect((await getJson(`${API}/events`)).status).toBe(200);
+  });
+
+  test('offline drops API connections while the app and media stay served', async () => {
+    await setOffline(base, true);
+    await expect(get(`${API}/events`)).rejects.toThrow('socket hang up');
+    await expect(get('/api/login', { method: 'POST', body: '{}' })).rejects.toThrow('socket hang up');
+    const page = await get('/home');
+    expect(page.status).toBe(200);
+    expect(page.text()).toContain('<title>Zendra</title>');
+    expect((await get('/storage/teams/1.png')).status).toBe(200);
+    await setOffline(base, false);
+    expect((await getJson(`${API}/events`)).status).toBe(200);
+  });
+
+  test('a reset clears faults', async () => {
+    await fault(base, { kind: 'status', status: 500 });
+    await reset(base);
+    expect((await getJson(`${API}/events`)).status).toBe(200);
+  });
+
+  test('an unknown fault kind is refused', async () => {
+    const res = await get('/__control/fault', { method: 'POST', body: JSON.stringify({ kind: 'slow' }) });
+    expect(res.status).toBe(400);
+  });
+});
+
+test('the event list can be emptied and restored', async () => {
+  await setEventsEmpty(base, true);
+  expect(await data(`${API}/events`)).toEqual([]);
+  await setEventsEmpty(base, false);
+  expect(list(await data(`${API}/events`))).toHaveLength(3);
+});
+
+describe('static files', () => {
+  test.each([
+    ['/app.js', 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['/', 'text/html; charset=utf-8', '<title>Zendra</title>'],
+    ['/home', 'text/html; charset=utf-8', '<title>Zendra</title>'],
+    ['/my-team/extra', 'text/html; charset=utf-8', '<title>Zendra</title>'],
+  ])('%s is served as %s', async (p, type, content) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.text()).toContain(content);
+  });
+
+  test('missing media are 404, not the app page', async () => {
+    const res = await get('/storage/teams/999.png');
+    expect(res.status).toBe(404);
+  });
+
+  test.each([
+    '/storage/../package.json',
+    '/storage/..%2f..%2fpackage.json',
+    '/storage/%2e%2e/%2e%2e/package.json',
+    '/storage/teams/..%2f..%2f..%2fpackage.json',
+    '/storage/teams/..%5c..%5c..%5cpackage.json',
+    '/storage/%00../server.ts',
+    '/..%2f..%2fpackage.json',
+    '/..%2fserver.ts',
+  ])('%s does not leave its folder', async (p) => {
+    const res = await get('/', { rawPath: p });
+    expect(res.text()).not.toContain('"name": "zendra"');
+    expect(res.text()).not.toContain('startDevServer');
+  });
+
+  test('without an exported app the root says how to build it', async () => {
+    const bare = await startDevServer({ port: 0, distDir: path.join(distDir, 'missing') });
+    try {
+      const res = await get(`${bare.url}/home`);
+      expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(res.text()).toContain('npm run build:web');
+    } finally {
+      await bare.close();
+    }
+  });
+});

@@ -1,0 +1,197 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { hashAccounts, Sessions, type DemoAccount } from './auth';
+import { isApiResult, requireUser, type ApiRequest, type ApiRoute, type ServerContext } from './context';
+import { corruptOneInteger, Faults } from './faults';
+import { parseJson, type Json } from './json';
+import { handleControl } from './routes/control';
+import { loginRoutes } from './routes/login';
+import { publicRoutes } from './routes/public';
+import { buildSeed } from './seed';
+import { demoAccounts } from './seed/accounts';
+import { resolveInside, sendFile } from './static';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+const STORAGE_DIR = path.join(__dirname, 'storage');
+/** Large enough for a few Base64 photos in one JSON body. */
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+
+const apiRoutes: readonly ApiRoute[] = [...publicRoutes, ...loginRoutes];
+
+export interface DevServerOptions {
+  port?: number;
+  distDir?: string;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** The account a bearer token belongs to, as the endpoints that need a user see it. */
+  userForToken(token: string): DemoAccount | undefined;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: Json): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/** Reads a JSON body; undefined for an empty body, null (after answering 4xx) when it is unusable. */
+async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<Json | undefined | null> {
+  let text: string;
+  try {
+    text = await readBody(req);
+  } catch (err) {
+    if (err instanceof BodyTooLarge) sendJson(res, 413, { message: 'El cuerpo de la solicitud es demasiado grande.' });
+    else res.destroy();
+    return null;
+  }
+  if (text.trim() === '') return undefined;
+  const parsed = parseJson(text);
+  if (parsed === undefined) {
+    sendJson(res, 400, { message: 'El cuerpo de la solicitud no es JSON válido.' });
+    return null;
+  }
+  return parsed;
+}
+
+async function handleApi(ctx: ServerContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const apiPath = url.pathname.slice('/api'.length);
+  const fault = ctx.faults.take(`${apiPath}${url.search}`);
+  if (fault?.kind === 'offline') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault?.kind === 'hang') return;
+  if (fault?.kind === 'status') {
+    sendJson(res, fault.status ?? 500, { message: 'Error simulado' });
+    return;
+  }
+  if (fault?.kind === 'malformed') {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end('{"data": [{"id": 1, "title": "Copa');
+    return;
+  }
+
+  const candidates = apiRoutes.filter((r) => r.pattern.test(apiPath));
+  if (candidates.length === 0) {
+    sendJson(res, 404, { message: 'Recurso no encontrado.' });
+    return;
+  }
+  const route = candidates.find((r) => r.method === req.method);
+  if (!route) {
+    sendJson(res, 405, { message: 'Método no permitido.' });
+    return;
+  }
+  const body = await jsonBody(req, res);
+  if (body === null) return;
+  const apiReq: ApiRequest = { url, headers: req.headers, body };
+  const params = route.pattern.exec(apiPath)?.slice(1) ?? [];
+  const result = await route.handle(ctx, apiReq, params);
+  sendJson(res, result.status, fault?.kind === 'wrong-type' ? corruptOneInteger(result.body, fault.field) : result.body);
+}
+
+async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL, distDir: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Método no permitido.');
+    return;
+  }
+  if (url.pathname === '/storage' || url.pathname.startsWith('/storage/')) {
+    const file = await resolveInside(STORAGE_DIR, url.pathname.slice('/storage'.length));
+    if (file) sendFile(res, file, req.method, 'public, max-age=300');
+    else sendText(res, 404, 'Archivo no encontrado.');
+    return;
+  }
+  const file = url.pathname === '/' ? null : await resolveInside(distDir, url.pathname);
+  if (file) {
+    sendFile(res, file, req.method, 'no-cache');
+    return;
+  }
+  // Any other path is a route of the web app ("/home"), answered by its index page.
+  const index = await resolveInside(distDir, '/index.html');
+  if (index) sendFile(res, index, req.method, 'no-cache');
+  else sendText(res, 200, 'La app web no está compilada todavía. Ejecuta `npm run build:web` y vuelve a cargar esta página.\n');
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const distDir = path.resolve(REPO_ROOT, opts.distDir ?? 'dist');
+  const ctx: ServerContext = {
+    data: buildSeed(),
+    accounts: await hashAccounts(demoAccounts),
+    sessions: new Sessions(),
+    faults: new Faults(),
+    origin: '',
+  };
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const work =
+      url.pathname === '/api' || url.pathname.startsWith('/api/')
+        ? handleApi(ctx, req, res, url)
+        : url.pathname.startsWith('/__control/')
+          ? jsonBody(req, res).then((body) => {
+              if (body === null) return;
+              const result = handleControl(ctx, req.method ?? 'GET', url.pathname, body);
+              sendJson(res, result.status, result.body);
+            })
+          : handleStatic(req, res, url, distDir);
+    work.catch((err: unknown) => {
+      console.error('devserver:', err instanceof Error ? err.message : String(err));
+      if (!res.headersSent) sendJson(res, 500, { message: 'Error interno del servidor.' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  ctx.origin = `http://127.0.0.1:${port}`;
+
+  return {
+    url: ctx.origin,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+    userForToken: (token) => {
+      const user = requireUser(ctx, { headers: { authorization: `Bearer ${token}` } });
+      return isApiResult(user) ? undefined : user;
+    },
+  };
+}
