@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+
+import { openRoute } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { AuthController } from '@/controllers/AuthController';
+import { palette } from '@/ui/theme';
+
+import { UserAvatar } from './UserAvatar';
+import { accountMenuItems, type AccountMenuItem } from './accountMenuItems';
+
+/** The signed-in user's button in the header and the pop-up menu it opens, built afresh on each opening. */
+export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop: number }) {
+  const auth = find(AuthController);
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const close = () => setOpen(false);
+
+  const choose = (item: AccountMenuItem) => {
+    close();
+    if (item.route) void openRoute(item.route);
+    else void auth.logout();
+  };
+
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Cuenta" testID="account-button">
+        <UserAvatar url={auth.userAvatar} size={40} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Cerrar menú" testID="account-menu-backdrop" />
+        <View style={[styles.menu, { top: menuTop, right: 12 + insets.right }]} accessibilityRole="menu" testID="account-menu">
+          <View style={styles.profile}>
+            <UserAvatar url={auth.userAvatar} size={48} />
+            <View style={styles.profileTexts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {auth.userName}
+              </Text>
+              <Text style={styles.email} numberOfLines={1}>
+                {auth.userEmail ?? ''}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          {accountMenuItems(auth.isAdmin).map((item) => (
+            <Pressable
+              key={item.value}
+              testID={`account-menu-${item.value}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              onPress={() => choose(item)}
+              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            >
+              <MaterialIcons name={item.icon} size={22} color={item.colour} />
+              <Text style={[styles.itemLabel, { color: item.colour }]}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  menu: {
+    position: 'absolute',
+    width: 270,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: palette.cardGreen,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.mutedGreen,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  profileTexts: { flexShrink: 1 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  email: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mutedGreen, marginVertical: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  itemPressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
+  itemLabel: { fontSize: 15, fontWeight: '500' },
+});

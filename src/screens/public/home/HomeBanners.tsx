@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import { palette } from '@/ui/theme';
+
+import { retryHome } from './homeRefresh';
+
+/** The notice of a dashboard shown from the device (amber) or not shown at all (red). */
+export const StatusBanner = observer(function StatusBanner() {
+  const { isShowingCachedData, mobileAppDisabled, errorMessage } = find(TournamentController);
+  const colour = isShowingCachedData ? palette.amber : palette.red;
+  return (
+    <View style={[styles.status, { backgroundColor: `${colour}26`, borderColor: `${colour}80` }]} testID="home-status-banner">
+      <MaterialIcons name={isShowingCachedData ? 'cloud-off' : 'error'} size={22} color={colour} />
+      <Text style={styles.statusText}>{errorMessage}</Text>
+      {!mobileAppDisabled && (
+        <Button mode="text" textColor={colour} onPress={retryHome} compact>
+          Reintentar
+        </Button>
+      )}
+    </View>
+  );
+});
+
+/** Tells the organiser where to publish an edition that the server refuses to the app. */
+export function MobileDisabledBanner() {
+  return (
+    <View style={styles.disabled}>
+      <Text style={styles.disabledText}>
+        La app móvil está deshabilitada para esta edición. Actívala en el panel de administración (Publicación web y app móvil).
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    paddingRight: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  statusText: { flex: 1, color: palette.white, fontSize: 14 },
+  disabled: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: palette.cardGreen,
+    borderWidth: 1,
+    borderColor: `${palette.paleGreen}55`,
+  },
+  disabledText: { color: palette.paleGreen, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { brandName } from '@/config/settings';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { palette } from '@/ui/theme';
+
+/** What the whole tab shows while the dashboard loads. */
+export function HomeLoadingView() {
+  return (
+    <GradientBackground>
+      <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="Cargando..." testID="home-loading">
+        <Image source={require('../../../../assets/images/futbol_player_15060628.png')} style={styles.picture} contentFit="contain" />
+        <Text style={styles.message}>Cargando...</Text>
+        <Text style={styles.brand}>{brandName}</Text>
+        <ActivityIndicator color={palette.accentGreen} style={styles.spinner} />
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 120, height: 120 },
+  message: { color: palette.white, fontSize: 18, fontWeight: '600', marginTop: 20 },
+  brand: { color: palette.paleGreen, fontSize: 14, marginTop: 6 },
+  spinner: { marginTop: 24 },
+});

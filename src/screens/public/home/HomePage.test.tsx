@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { openRoute } from '@/app/navigation';
+import { put, resetRegistry } from '@/app/registry';
+import { AuthController } from '@/controllers/AuthController';
+import { openUrl } from '@/platform/urlLauncher';
+import { apiForTest } from '@/test-utils/apiForTest';
+import { dashboardJson, editionJson, eventJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
+import { renderScreen } from '@/test-utils/render';
+import { tournamentStack } from '@/test-utils/tournamentStack';
+import { showMessage } from '@/ui/messages';
+
+import { HomePage } from './HomePage';
+
+jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
+jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), openRoute: jest.fn(() => Promise.resolve()) }));
+
+const eventPath = '/socialevents/v1/event/1';
+const dashboardPath = '/socialevents/v1/edition/1/public';
+const cachedText = 'Sin conexión. Mostrando últimos datos guardados.';
+const disabledText =
+  'La app móvil está deshabilitada para esta edición. Actívala en el panel de administración (Publicación web y app móvil).';
+
+const dashboard = dashboardJson(1, {
+  event: eventJson(1, undefined, { title: 'Copa Barrios Lima' }),
+  edition: editionJson(1, { name: 'Apertura 2026', start_date: '2026-11-08', end_date: '2027-01-31', teams_count: 12 }),
+  upcoming_matches: [
+    { id: 1, match_date: '2026-12-20T15:30:00', team_h_id: 7, team_h_name: 'Defensor La Victoria', team_h_short_name: 'DLV', team_a_name: 'Racing San Juan', location: 'Cancha Sintética' },
+    { id: 2, match_date: null, match_date_formatted: '27/12/2026 09:00', team_h_name: 'Ganador Repechaje', team_h_has_placeholder: true, team_a_id: 6, team_a_name: 'Real San Miguel' },
+  ],
+  recent_results: [
+    { id: 3, team_h_name: 'Juventud Breña', team_h_short_name: 'JBR', score_h: 2, team_a_name: 'Club Barrio Magdalena', team_a_short_name: 'CBM', score_a: 2, match_date_formatted: '20/12/2026 12:00' },
+    { id: 4, team_h_name: 'Estrella de Comas', team_a_name: 'Real San Miguel' },
+  ],
+});
+
+let backend: PublicBackend;
+beforeAll(async () => {
+  backend = await startPublicBackend();
+});
+afterAll(async () => {
+  resetRegistry();
+  await backend.close();
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  backend.answers.clear();
+  backend.seen.length = 0;
+  backend.answers.set(eventPath, ok({ event: eventJson(1, editionJson(1)), edition: editionJson(1) }));
+});
+afterEach(() => backend.idle());
+
+interface Session {
+  user: Record<string, string | string[]>;
+}
+
+/** The app's controllers on in-memory stores; `session` signs a user in as a stored session would. */
+async function open({ dashboardAnswer = ok(dashboard), session }: { dashboardAnswer?: Parameters<PublicBackend['answers']['set']>[1]; session?: Session } = {}) {
+  backend.answers.set(dashboardPath, dashboardAnswer);
+  const stack = await tournamentStack(backend.url, { selected_event_id: 1 });
+  const { api } = await apiForTest(backend.url, session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {});
+  const auth = put(AuthController, new AuthController(api));
+  renderScreen(HomePage);
+  return { ...stack, auth };
+}
+
+async function openWithEvent(options?: Parameters<typeof open>[0]) {
+  const stack = await open(options);
+  await act(() => stack.selection.loadSavedEvent());
+  await act(() => stack.dashboardSettled());
+  return stack;
+}
+
+const statusBanner = () => screen.queryByTestId('home-status-banner');
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('account-button'));
+  await screen.findByTestId('account-menu');
+}
+
+const inMenu = {
+  text: (text: string) => within(screen.getByTestId('account-menu')).getByText(text),
+  entries: () => screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel),
+};
+
+describe('dashboard states', () => {
+  test('a loaded dashboard shows the banner, the three sections and no notices', async () => {
+    await openWithEvent();
+    expect(statusBanner()).toBeNull();
+    expect(screen.getByText('Copa Barrios Lima')).toBeTruthy();
+    expect(screen.getByText('Apertura 2026')).toBeTruthy();
+    expect(screen.getByText('2026-11-08 - 2027-01-31')).toBeTruthy();
+    expect(screen.getByText('12 Equipos')).toBeTruthy();
+    expect(screen.getByText('bases.pdf')).toBeTruthy();
+    expect(screen.getByText('20 Dic - 15:30')).toBeTruthy();
+    expect(screen.getByText('Horario por definir')).toBeTruthy();
+    expect(screen.queryByText('27/12/2026 09:00')).toBeNull();
+    expect(screen.getByTestId('crest-home-placeholder')).toBeTruthy();
+    expect(screen.getAllByTestId('standings-preview-row')).toHaveLength(5);
+    expect(screen.getByText('30 pts')).toBeTruthy();
+    expect(screen.getByText('2 - 2')).toBeTruthy();
+    expect(screen.getByText('0 - 0')).toBeTruthy();
+    expect(screen.getByText('20/12/2026 12:00')).toBeTruthy();
+    expect(screen.getByText('Aplicación auspiciada por LUMORA Perú')).toBeTruthy();
+    expect(screen.queryByText(disabledText)).toBeNull();
+  });
+
+  test('from the cache: amber notice with "Reintentar", cached sections, and a retry that loads the fresh dashboard', async () => {
+    const { tournament } = await openWithEvent();
+    backend.answers.set(dashboardPath, { status: 500, body: { message: 'Error interno' } });
+    await act(() => tournament.loadEditionDashboard(1, { forceRefresh: true }));
+    expect(within(statusBanner()!).getByText(cachedText)).toBeTruthy();
+    expect(screen.getAllByTestId('standings-preview-row')).toHaveLength(5);
+    expect(screen.getAllByTestId('recent-result-card')).toHaveLength(2);
+
+    backend.answers.set(dashboardPath, ok({ ...dashboard, recent_results: [] }));
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(await screen.findByText('No hay resultados disponibles')).toBeTruthy();
+    expect(statusBanner()).toBeNull();
+  });
+
+  test('failed without a cache: red notice with the failure text and "Reintentar", empty sections', async () => {
+    await openWithEvent({ dashboardAnswer: { status: 500, body: { message: 'El servidor no responde' } } });
+    expect(within(statusBanner()!).getByText('El servidor no responde')).toBeTruthy();
+    expect(screen.getByText('Reintentar')).toBeTruthy();
+    expect(screen.getByText('No hay partidos programados')).toBeTruthy();
+    expect(screen.getByText('No hay resultados disponibles')).toBeTruthy();
+    expect(screen.queryByTestId('tournament-banner')).toBeNull();
+  });
+
+  test('refused: red notice with the server text, the mobile-disabled banner, no "Reintentar", no tournament banner', async () => {
+    await openWithEvent({ dashboardAnswer: { status: 403, body: { message: 'Esta edición no está publicada en la app móvil.' } } });
+    expect(within(statusBanner()!).getByText('Esta edición no está publicada en la app móvil.')).toBeTruthy();
+    expect(screen.getByText(disabledText)).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    expect(screen.queryByTestId('tournament-banner')).toBeNull();
+    expect(screen.queryAllByTestId('standings-preview-row')).toHaveLength(0);
+    expect(screen.getByText('No hay partidos programados')).toBeTruthy();
+  });
+
+  test('no event: red notice whose "Reintentar" sends nothing', async () => {
+    await open();
+    expect(within(statusBanner()!).getByText('Selecciona un evento para ver el torneo.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await backend.idle();
+    expect(backend.seen).toHaveLength(0);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+
+  test('while the dashboard loads the whole tab is the loading view', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { tournament } = await openWithEvent();
+    backend.answers.set(dashboardPath, async () => {
+      await held;
+      return ok(dashboard);
+    });
+    act(() => {
+      void tournament.loadEditionDashboard(1, { forceRefresh: true });
+    });
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    expect(screen.queryByText('Tabla de Posiciones')).toBeNull();
+    release();
+    expect(await screen.findByText('Tabla de Posiciones')).toBeTruthy();
+  });
+});
+
+describe('rules download', () => {
+  test('an edition with rules but an empty address shows no download button', async () => {
+    const edition = editionJson(1, { has_bases: true, bases_file: { name: 'bases.pdf', url: '' } });
+    await openWithEvent({ dashboardAnswer: ok({ ...dashboard, edition }) });
+    expect(screen.getByTestId('tournament-banner')).toBeTruthy();
+    expect(screen.queryByText('bases.pdf')).toBeNull();
+  });
+
+  test.each([
+    ['opened', undefined],
+    ['cannot', 'No se pudo abrir el archivo'],
+    ['failed', 'Error al abrir el archivo'],
+  ])('an open that gives "%s" shows %p', async (result, text) => {
+    jest.mocked(openUrl).mockResolvedValue(result as Awaited<ReturnType<typeof openUrl>>);
+    const edition = editionJson(1, { bases_file: { name: '', url: 'https://zendra.test/bases.pdf' } });
+    await openWithEvent({ dashboardAnswer: ok({ ...dashboard, edition }) });
+    await act(async () => fireEvent.press(screen.getByText('Descargar Bases')));
+    expect(openUrl).toHaveBeenCalledWith('https://zendra.test/bases.pdf');
+    if (text === undefined) expect(showMessage).not.toHaveBeenCalled();
+    else expect(showMessage).toHaveBeenCalledWith({ title: 'Error', text, tone: 'error', position: 'bottom' });
+  });
+});
+
+describe('account menu', () => {
+  test('signed out: the login button opens "/login" and there is no account button', async () => {
+    await openWithEvent();
+    expect(screen.queryByTestId('account-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-icon-button'));
+    expect(openRoute).toHaveBeenCalledWith('/login');
+  });
+
+  const teamEntries = ['Mi Equipo', 'Jugadores', 'Mis Partidos', 'Sanciones', 'Sincronizar datos'];
+  test.each<[string, string[], string[]]>([
+    ['a delegate', ['delegado'], [...teamEntries, 'Cerrar sesión']],
+    ['an administrator', ['Admin'], [...teamEntries, 'Administrar Partidos', 'Equipos del torneo', 'Cerrar sesión']],
+  ])('%s sees the user card and these entries in order', async (_name, roles, entries) => {
+    await openWithEvent({ session: { user: { name: 'Carlos Quispe', email: 'delegado@demo.zendra.pe', roles } } });
+    expect(screen.queryByTestId('login-icon-button')).toBeNull();
+    await openMenu();
+    expect(inMenu.text('Carlos Quispe')).toBeTruthy();
+    expect(inMenu.text('delegado@demo.zendra.pe')).toBeTruthy();
+    expect(inMenu.entries()).toEqual(entries);
+  });
+
+  test('the menu follows the roles each time it opens', async () => {
+    const { auth } = await openWithEvent({ session: { user: { name: 'Rosa', roles: ['delegado'] } } });
+    await openMenu();
+    expect(inMenu.entries()).toHaveLength(6);
+    fireEvent.press(screen.getByTestId('account-menu-backdrop'));
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+    act(() => runInAction(() => {
+      auth.userRoles = ['administrador'];
+    }));
+    await openMenu();
+    expect(inMenu.entries()).toHaveLength(8);
+  });
+
+  test.each([
+    ['Mi Equipo', '/my-team'],
+    ['Jugadores', '/players'],
+    ['Mis Partidos', '/team-matches'],
+    ['Sanciones', '/team-sanctions'],
+    ['Sincronizar datos', '/sync'],
+    ['Administrar Partidos', '/admin-matches'],
+    ['Equipos del torneo', '/admin-edition-teams'],
+  ])('"%s" opens %s', async (label, route) => {
+    await openWithEvent({ session: { user: { name: 'Rosa', roles: ['admin'] } } });
+    await openMenu();
+    fireEvent.press(inMenu.text(label));
+    expect(openRoute).toHaveBeenCalledWith(route);
+  });
+
+  test('"Cerrar sesión" signs out and the header shows the login button again', async () => {
+    const { auth } = await openWithEvent({ session: { user: { email: 'delegado@demo.zendra.pe', roles: ['delegado'] } } });
+    await openMenu();
+    // Without a name the card greets by the e-mail, over the e-mail itself.
+    expect(within(screen.getByTestId('account-menu')).getAllByText('delegado@demo.zendra.pe')).toHaveLength(2);
+    fireEvent.press(inMenu.text('Cerrar sesión'));
+    await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
+    expect(await screen.findByTestId('login-icon-button')).toBeTruthy();
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { LumoraSponsorBanner } from '@/ui/LumoraSponsorBanner';
+
+import { MobileDisabledBanner, StatusBanner } from './HomeBanners';
+import { expandedHeaderHeight, HomeHeader } from './HomeHeader';
+import { HomeLoadingView } from './HomeLoadingView';
+import { HomeRefreshControl } from './HomeRefreshControl';
+import { RecentResults } from './RecentResults';
+import { StandingsPreview } from './StandingsPreview';
+import { TournamentBanner } from './TournamentBanner';
+import { UpcomingMatches } from './UpcomingMatches';
+import { refreshHome } from './homeRefresh';
+
+
+/** The Inicio tab: the selected edition's dashboard under a collapsing header. */
+export const HomePage = observer(function HomePage() {
+  const { isLoading, hasError, isShowingCachedData, mobileAppDisabled } = find(TournamentController);
+  const top = useSafeAreaInsets().top;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const offsetY = useRef(0);
+
+  if (isLoading) return <HomeLoadingView />;
+
+  const headerSpace = expandedHeaderHeight + top;
+  return (
+    <GradientBackground>
+      <Animated.ScrollView
+        testID="home-scroll"
+        alwaysBounceVertical
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+            offsetY.current = event.nativeEvent.contentOffset.y;
+          },
+        })}
+        contentContainerStyle={[styles.content, { paddingTop: headerSpace }]}
+        refreshControl={
+          <HomeRefreshControl onRefresh={() => void refreshHome()} offset={headerSpace} isAtTop={() => offsetY.current <= 0} />
+        }
+      >
+        {(hasError || isShowingCachedData) && <StatusBanner />}
+        {mobileAppDisabled && <MobileDisabledBanner />}
+        <TournamentBanner />
+        <UpcomingMatches />
+        <StandingsPreview />
+        <RecentResults />
+        <View style={styles.sponsor}>
+          <LumoraSponsorBanner />
+        </View>
+      </Animated.ScrollView>
+      <HomeHeader scrollY={scrollY} />
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  // At least the window's height, so a short page can still be pulled down and the sponsor sits at the bottom.
+  content: { flexGrow: 1 },
+  sponsor: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 28 },
+});

@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { MatchCrest } from './MatchCrest';
+import { matchDateChip, teamLabel } from './homeRules';
+
+
+function Side({ match, side }: { match: MatchData; side: 'home' | 'away' }) {
+  const home = side === 'home';
+  const placeholder = home ? match.teamHHasPlaceholder : match.teamAHasPlaceholder;
+  const name = home ? teamLabel(match.teamHName, match.teamHShortName) : teamLabel(match.teamAName, match.teamAShortName);
+  return (
+    <View style={styles.side}>
+      <MatchCrest
+        side={side}
+        teamId={home ? match.teamHId : match.teamAId}
+        logo={home ? match.teamHLogo : match.teamALogo}
+        placeholder={placeholder}
+        size={52}
+      />
+      <Text style={[styles.name, placeholder && styles.placeholderName]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/** An upcoming match: both sides with their crests, the kick-off and the ground. */
+export function MatchCard({ match }: { match: MatchData }) {
+  const chip = matchDateChip(match);
+  const chipColour = chip.dated ? palette.accentGreen : palette.amber;
+  return (
+    <View style={styles.card} testID="upcoming-match-card">
+      <View style={styles.teams}>
+        <Side match={match} side="home" />
+        <View style={styles.vs}>
+          <Text style={styles.vsText}>VS</Text>
+        </View>
+        <Side match={match} side="away" />
+      </View>
+      <View style={[styles.dateChip, { backgroundColor: `${chipColour}26`, borderColor: `${chipColour}66` }]}>
+        <MaterialIcons name={chip.dated ? 'calendar-today' : 'access-time'} size={14} color={chipColour} />
+        <Text style={[styles.dateText, { color: chipColour }]}>{chip.text}</Text>
+      </View>
+      {!!match.location && (
+        <View style={styles.location}>
+          <MaterialIcons name="location-on" size={14} color={palette.paleGreen} />
+          <Text style={styles.locationText} numberOfLines={1}>
+            {match.location}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 270,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: palette.cardGreen,
+    borderWidth: 1,
+    borderColor: `${palette.accentGreen}40`,
+    gap: 12,
+  },
+  teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { flex: 1, alignItems: 'center', gap: 6 },
+  name: { color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  placeholderName: { color: palette.paleGreen, fontStyle: 'italic', fontWeight: 'normal' },
+  vs: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: palette.accentGreen, marginHorizontal: 6 },
+  vsText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  dateChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  dateText: { fontSize: 13, fontWeight: '600' },
+  location: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  locationText: { color: palette.paleGreen, fontSize: 12, flexShrink: 1 },
+});

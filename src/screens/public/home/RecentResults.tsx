@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import type { MatchResultData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { SectionEmpty, SectionHeader } from './SectionHeader';
+import { scoreBoxColour, scoreText, teamLabel } from './homeRules';
+
+function ResultCard({ result }: { result: MatchResultData }) {
+  return (
+    <View style={styles.card} testID="recent-result-card">
+      <View style={styles.row}>
+        <Text style={styles.team} numberOfLines={1}>
+          {teamLabel(result.teamHName, result.teamHShortName)}
+        </Text>
+        <View style={[styles.score, { backgroundColor: scoreBoxColour(result.scoreH, result.scoreA) }]}>
+          <Text style={styles.scoreText}>{scoreText(result.scoreH, result.scoreA)}</Text>
+        </View>
+        <Text style={styles.team} numberOfLines={1}>
+          {teamLabel(result.teamAName, result.teamAShortName)}
+        </Text>
+      </View>
+      {result.matchDateFormatted !== undefined && <Text style={styles.date}>{result.matchDateFormatted}</Text>}
+    </View>
+  );
+}
+
+/** "Resultados Recientes": one card per result; the page does the scrolling. */
+export const RecentResults = observer(function RecentResults() {
+  const { recentResults } = find(TournamentController);
+  return (
+    <View>
+      <SectionHeader icon="history" title="Resultados Recientes" />
+      {recentResults.length > 0 ? (
+        <View style={styles.list}>
+          {recentResults.map((result, index) => (
+            <ResultCard key={index} result={result} />
+          ))}
+        </View>
+      ) : (
+        <SectionEmpty icon="sports-soccer" text="No hay resultados disponibles" />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: 16, gap: 10 },
+  card: { borderRadius: 16, backgroundColor: palette.cardGreen, paddingVertical: 14, paddingHorizontal: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  team: { flex: 1, color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center' },
+  score: { minWidth: 76, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, alignItems: 'center' },
+  scoreText: { color: palette.white, fontWeight: 'bold', fontSize: 20 },
+  date: { color: palette.paleGreen, fontSize: 12, textAlign: 'center' },
+});

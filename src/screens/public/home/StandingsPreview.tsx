@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import type { StandingsData } from '@/models/public';
+import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
+import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { palette } from '@/ui/theme';
+
+import { SectionHeader } from './SectionHeader';
+import { previewRankColour } from './homeRules';
+
+function PreviewRow({ row, rank, last }: { row: StandingsData; rank: number; last: boolean }) {
+  const colour = previewRankColour(rank);
+  return (
+    <View style={[styles.row, !last && styles.separator]} testID="standings-preview-row">
+      <View style={[styles.rank, { backgroundColor: `${colour}33` }]}>
+        <Text style={[styles.rankText, { color: colour }]}>{rank}</Text>
+      </View>
+      <TeamCrest
+        size={32}
+        colour={palette.accentGreen}
+        frame="fill"
+        imageUrl={row.teamLogo}
+        fallback={<Text style={styles.initial}>{row.teamName.charAt(0)}</Text>}
+      />
+      <Text style={styles.team} numberOfLines={1}>
+        {row.teamName}
+      </Text>
+      <Text style={styles.points}>{`${row.points} pts`}</Text>
+    </View>
+  );
+}
+
+/** "Tabla de Posiciones": the top five; the rank is the place in this preview. */
+export const StandingsPreview = observer(function StandingsPreview() {
+  const { top5StandingsData } = find(TournamentController);
+  const selectTab = useSelectTab();
+  return (
+    <View>
+      <SectionHeader
+        icon="leaderboard"
+        title="Tabla de Posiciones"
+        action={
+          <Button mode="text" compact textColor={palette.accentGreen} onPress={() => selectTab(tabIndex.posiciones)}>
+            Ver todos
+          </Button>
+        }
+      />
+      <View style={styles.card}>
+        {top5StandingsData.map((row, index) => (
+          <PreviewRow key={`${row.teamId}-${index}`} row={row} rank={index + 1} last={index === top5StandingsData.length - 1} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, borderRadius: 16, backgroundColor: palette.cardGreen, paddingHorizontal: 14, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.mutedGreen },
+  rank: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  rankText: { fontWeight: 'bold', fontSize: 13 },
+  initial: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  team: { flex: 1, color: palette.white, fontSize: 15 },
+  points: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import { palette } from '@/ui/theme';
+
+import { bannerDates, basesLabel } from './homeRules';
+import { openBases } from './openBases';
+
+const bannerGradient = [palette.blue, palette.accentGreen] as const;
+
+/** The edition at a glance: name, dates, number of teams and the rules download. */
+export const TournamentBanner = observer(function TournamentBanner() {
+  const { tournament, editionName, editionStartDate, editionEndDate, teamsCount, hasBases, basesName, basesUrl } =
+    find(TournamentController);
+  if (tournament === undefined) return null;
+  return (
+    <LinearGradient colors={bannerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card} testID="tournament-banner">
+      <MaterialIcons name="sports-soccer" size={130} color={palette.white} style={styles.ball} />
+      <View style={styles.row}>
+        <MaterialIcons name="emoji-events" size={28} color={palette.white} />
+        <Text style={styles.title}>{editionName !== '' ? editionName : tournament.name}</Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="calendar-today" size={18} color={palette.white} />
+        <Text style={styles.dates}>{bannerDates(editionStartDate, editionEndDate, tournament)}</Text>
+      </View>
+      <View style={styles.chip}>
+        <MaterialIcons name="group" size={16} color={palette.white} />
+        <Text style={styles.chipText}>{`${teamsCount} Equipos`}</Text>
+      </View>
+      {hasBases && basesUrl !== '' && (
+        <Pressable style={styles.bases} onPress={() => void openBases(basesUrl)} accessibilityRole="button">
+          <MaterialIcons name="download" size={20} color={palette.blue} />
+          <Text style={styles.basesText} numberOfLines={1}>
+            {basesLabel(basesName)}
+          </Text>
+        </Pressable>
+      )}
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16, padding: 18, borderRadius: 18, overflow: 'hidden', gap: 10 },
+  ball: { position: 'absolute', right: -26, bottom: -30, opacity: 0.12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, color: palette.white, fontSize: 22, fontWeight: 'bold' },
+  dates: { color: palette.white, fontSize: 14 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  chipText: { color: palette.white, fontWeight: '600', fontSize: 13 },
+  bases: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    marginTop: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: palette.white,
+    maxWidth: '100%',
+  },
+  basesText: { color: palette.blue, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
+});

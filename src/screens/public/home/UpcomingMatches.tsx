@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+
+import { MatchCard } from './MatchCard';
+import { SectionEmpty, SectionHeader } from './SectionHeader';
+
+
+/** "Próximos Partidos": a horizontal strip of match cards. */
+export const UpcomingMatches = observer(function UpcomingMatches() {
+  const { upcomingMatches } = find(TournamentController);
+  return (
+    <View>
+      <SectionHeader icon="schedule" title="Próximos Partidos" />
+      {upcomingMatches.length > 0 ? (
+        <FlatList
+          horizontal
+          data={upcomingMatches}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <MatchCard match={item} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        />
+      ) : (
+        <SectionEmpty icon="event-busy" text="No hay partidos programados" />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, gap: 12 },
+});

@@ -1,0 +1,31 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/ui/theme';
+
+/** The user's picture cropped to an accent-green circle; a person icon without one or when it fails. */
+export function UserAvatar({ url, size }: { url: string | undefined; size: number }) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const showImage = url !== undefined && url !== '' && failedUrl !== url;
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+      {showImage ? (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUrl(url)}
+        />
+      ) : (
+        <MaterialIcons name="person" size={size * 0.6} color={palette.white} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: palette.accentGreen, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,82 @@
+import { TournamentModel } from '@/controllers/TournamentController';
+import { MatchData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { bannerDates, basesLabel, homeCrestLook, matchDateChip, previewRankColour, scoreBoxColour, scoreText, teamLabel } from './homeRules';
+
+describe('home crest look', () => {
+  test.each<[string, number | undefined, 'home' | 'away', number, string, number]>([
+    ['team 0', 0, 'home', 0, '#1E3A8A', 1],
+    ['team 6', 6, 'away', 6, '#10B981', 3],
+    ['team 7', 7, 'home', 7, '#EF4444', 5],
+    ['team 9', 9, 'away', 9, '#8B5CF6', 2],
+    ['team 3', 3, 'home', 3, '#F59E0B', 5],
+    ['a negative id', -1, 'home', -1, '#8B5CF6', 5],
+    ['an absent home id counts as 0', undefined, 'home', 0, '#1E3A8A', 1],
+    ['an absent away id counts as 1', undefined, 'away', 1, '#10B981', 2],
+  ])('%s', (_name, teamId, side, id, colour, escudo) => {
+    expect(homeCrestLook(teamId, side)).toEqual({ teamId: id, colour, escudo });
+  });
+});
+
+describe('result score box', () => {
+  test.each<[number | undefined, number | undefined, string, string]>([
+    [3, 1, '3 - 1', palette.accentGreen],
+    [0, 2, '0 - 2', palette.red],
+    [2, 2, '2 - 2', palette.amber],
+    [0, 0, '0 - 0', palette.amber],
+    [undefined, undefined, '0 - 0', palette.paleGreen],
+    [1, undefined, '1 - 0', palette.paleGreen],
+    [undefined, 0, '0 - 0', palette.paleGreen],
+  ])('%p - %p reads "%s"', (h, a, text, colour) => {
+    expect(scoreText(h, a)).toBe(text);
+    expect(scoreBoxColour(h, a)).toBe(colour);
+  });
+});
+
+test.each([
+  [1, '#FFD700'],
+  [2, '#C0C0C0'],
+  [3, '#CD7F32'],
+  [4, '#B8D4C0'],
+  [5, '#B8D4C0'],
+])('preview rank %i is %s', (rank, colour) => {
+  expect(previewRankColour(rank)).toBe(colour);
+});
+
+describe('date chip of an upcoming match', () => {
+  test.each<[string, Record<string, unknown>, boolean, string]>([
+    ['a local kick-off', { match_date: '2026-12-20T15:30:00' }, true, '20 Dic - 15:30'],
+    ['a UTC kick-off keeps the server clock', { match_date: '2027-01-05T09:05:00Z' }, true, '05 Ene - 09:05'],
+    ['no date, though the server sent a text', { match_date: null, match_date_formatted: '27/12/2026 09:00' }, false, 'Horario por definir'],
+    ['a date that cannot be read', { match_date: 'pronto' }, false, 'Horario por definir'],
+  ])('%s', (_name, json, dated, text) => {
+    expect(matchDateChip(MatchData.fromJson(json))).toEqual({ dated, text });
+  });
+});
+
+describe('banner dates', () => {
+  const tournament = new TournamentModel('Apertura', new Date(2026, 2, 8, 10), new Date(2026, 11, 31, 18));
+  test.each([
+    ['the edition texts as sent', '2026-11-08', '2027-01-31', '2026-11-08 - 2027-01-31'],
+    ['an empty end text still follows the start', '08/11/2026', '', '08/11/2026 - '],
+    ['the banner record in English without an edition start', '', '2027-01-31', '08 Mar - 31 Dec 2026'],
+  ])('%s', (_name, start, end, text) => {
+    expect(bannerDates(start, end, tournament)).toBe(text);
+  });
+});
+
+test.each([
+  ['DLO', 'Deportivo Los Olivos', 'DLO'],
+  [undefined, 'Deportivo Los Olivos', 'Deportivo Los Olivos'],
+  ['', 'Deportivo Los Olivos', 'Deportivo Los Olivos'],
+])('card name with short name %p', (shortName, name, label) => {
+  expect(teamLabel(name, shortName)).toBe(label);
+});
+
+test.each([
+  ['', 'Descargar Bases'],
+  ['Bases 2026.pdf', 'Bases 2026.pdf'],
+])('rules button label for %p', (name, label) => {
+  expect(basesLabel(name)).toBe(label);
+});

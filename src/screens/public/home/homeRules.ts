@@ -1,0 +1,71 @@
+import { format } from 'date-fns';
+
+import type { TournamentModel } from '@/controllers/TournamentController';
+import type { MatchData } from '@/models/public';
+import { mod, type EscudoNumber } from '@/ui/crests/stockCrests';
+import { palette } from '@/ui/theme';
+
+/** Team colours of the home match cards, by team id modulo 5. */
+const teamColours = ['#1E3A8A', '#10B981', '#EF4444', '#F59E0B', '#8B5CF6'] as const;
+/** Stock crests by team id modulo 4; the list skips escudo4. */
+const stockCrests: readonly EscudoNumber[] = [1, 2, 3, 5];
+
+export interface HomeCrestLook {
+  teamId: number;
+  colour: string;
+  escudo: EscudoNumber;
+}
+
+/** A side without a team id counts as team 0 at home and 1 away, so two unknown teams still differ. */
+export function homeCrestLook(teamId: number | undefined, side: 'home' | 'away'): HomeCrestLook {
+  const id = teamId ?? (side === 'home' ? 0 : 1);
+  return { teamId: id, colour: teamColours[mod(id, 5)]!, escudo: stockCrests[mod(id, 4)]! };
+}
+
+/** The name on a card: the short name, else the full one. */
+export function teamLabel(name: string, shortName: string | undefined): string {
+  return shortName || name;
+}
+
+export interface DateChip {
+  dated: boolean;
+  text: string;
+}
+
+/** The kick-off chip of an upcoming match; the server's own formatted text is not used here. */
+export function matchDateChip(match: MatchData): DateChip {
+  if (match.matchDate === undefined) return { dated: false, text: 'Horario por definir' };
+  return { dated: true, text: `${match.formattedDate} - ${match.formattedTime}` };
+}
+
+/** "{home} - {away}", an absent score written as 0. */
+export function scoreText(scoreH: number | undefined, scoreA: number | undefined): string {
+  return `${scoreH ?? 0} - ${scoreA ?? 0}`;
+}
+
+/** The score box colour, seen from the home side; pale green when a score is missing. */
+export function scoreBoxColour(scoreH: number | undefined, scoreA: number | undefined): string {
+  if (scoreH === undefined || scoreA === undefined) return palette.paleGreen;
+  if (scoreH > scoreA) return palette.accentGreen;
+  if (scoreH < scoreA) return palette.red;
+  return palette.amber;
+}
+
+/** The colour of a place in the standings preview, 1 to 5. */
+export function previewRankColour(rank: number): string {
+  if (rank === 1) return '#FFD700';
+  if (rank === 2) return '#C0C0C0';
+  if (rank === 3) return '#CD7F32';
+  return palette.paleGreen;
+}
+
+/** The banner's dates: the edition's texts as sent, else the banner record's dates in the default (English) locale. */
+export function bannerDates(editionStartDate: string, editionEndDate: string, tournament: TournamentModel): string {
+  if (editionStartDate !== '') return `${editionStartDate} - ${editionEndDate}`;
+  return `${format(tournament.startDate, 'dd MMM')} - ${format(tournament.endDate, 'dd MMM yyyy')}`;
+}
+
+/** The rules button's label. */
+export function basesLabel(basesName: string): string {
+  return basesName === '' ? 'Descargar Bases' : basesName;
+}
