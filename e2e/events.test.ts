@@ -50,7 +50,7 @@ test('a restart without the backend opens the shell with the cached dashboard', 
   try {
     await page.reload();
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 40_000 });
-    await page.getByText('Sin conexión. Mostrando últimos datos guardados.').waitFor({ timeout: 40_000 });
+    await page.getByText('Sin conexión. Mostrando últimos datos guardados.').first().waitFor({ timeout: 40_000 });
     await screenshot(page, 'events-offline-restart');
   } finally {
     await setOffline(baseUrl, false);

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventData } from '@/models/public';
 import { palette } from '@/ui/theme';
@@ -18,7 +18,7 @@ interface Props {
 
 /** One event of the list; the selected one stands out, and the change between the looks is animated. */
 export function EventCard({ event, selected, isChangingEvent, onPress }: Props) {
-  const look = useAnimatedValue(selected ? 1 : 0);
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [look, selected]);

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,7 +62,7 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
 /** The list of active events, on a first run or to change the event. */
 export const EventsPage = observer(function EventsPage({ isChangingEvent }: { isChangingEvent: boolean }) {
   const selection = find(EventSelectionController);
-  const scrollY = useAnimatedValue(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
   const headerHeight = scrollY.interpolate({
     inputRange: [0, expandedHeight - collapsedHeight],
     outputRange: [expandedHeight, collapsedHeight],
