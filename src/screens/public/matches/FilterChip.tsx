@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { palette } from '@/ui/theme';
+
+/** A criterion chip: filled with the accent green when selected, outlined otherwise. */
+export function FilterChip({ label, selected, onPress, grow }: { label: string; selected: boolean; onPress: () => void; grow?: boolean }) {
+  return (
+    <Chip
+      mode={selected ? 'flat' : 'outlined'}
+      selected={selected}
+      showSelectedCheck={false}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={[styles.chip, selected ? styles.selected : styles.outlined, grow && styles.grow]}
+      textStyle={[styles.label, { color: selected ? palette.white : palette.paleGreen }]}
+      compact
+    >
+      {label}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 20, justifyContent: 'center' },
+  selected: { backgroundColor: palette.accentGreen, borderWidth: 1, borderColor: palette.accentGreen },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.mutedGreen },
+  grow: { flex: 1 },
+  label: { fontWeight: '600', fontSize: 13, textAlign: 'center', flexGrow: 1 },
+});

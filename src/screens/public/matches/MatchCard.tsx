@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchAllData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { FixtureTeamCrest } from './FixtureTeamCrest';
+import { scoreBox, sideName, statusPill } from './fixtureRules';
+
+function Side({ teamId, logo, shortName, name }: { teamId: number; logo?: string; shortName?: string; name: string }) {
+  return (
+    <View style={styles.side}>
+      <FixtureTeamCrest teamId={teamId} logoUrl={logo} />
+      <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+        {sideName(shortName, name)}
+      </Text>
+    </View>
+  );
+}
+
+function CentreBlock({ match }: { match: MatchAllData }) {
+  const box = scoreBox(match);
+  const pill = statusPill(match);
+  return (
+    <View style={styles.centre}>
+      {box.kind === 'score' ? (
+        <View style={[styles.scoreBox, { backgroundColor: box.fill }]}>
+          <Text style={styles.score}>{box.text}</Text>
+        </View>
+      ) : (
+        <View style={[styles.scoreBox, styles.vsBox]}>
+          <Text style={styles.vs}>VS</Text>
+        </View>
+      )}
+      <View style={[styles.pill, { backgroundColor: `${pill.colour}33`, borderColor: pill.colour }]}>
+        <Text style={[styles.pillText, { color: pill.colour }]} numberOfLines={1}>
+          {pill.label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One fixture match: both sides, the score or "VS", its status, date and place. */
+export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllData }) {
+  return (
+    <View style={styles.card} testID="match-card">
+      <View style={styles.teams}>
+        <Side teamId={match.teamHId} logo={match.teamHLogo} shortName={match.teamHShortName} name={match.teamHName} />
+        <CentreBlock match={match} />
+        <Side teamId={match.teamAId} logo={match.teamALogo} shortName={match.teamAShortName} name={match.teamAName} />
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.footerRow}>
+          <MaterialIcons name={match.isPlayed ? 'calendar-today' : 'schedule'} size={14} color={palette.paleGreen} />
+          <Text style={styles.footerText}>{match.matchDateFormatted ?? 'Sin fecha'}</Text>
+        </View>
+        {!!match.location && (
+          <View style={styles.footerRow}>
+            <MaterialIcons name="location-on" size={14} color={palette.paleGreen} />
+            <Text style={styles.footerText} numberOfLines={1}>
+              {match.location}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.cardGreen,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.mutedGreen,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 14,
+  },
+  teams: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', gap: 6, minWidth: 0 },
+  teamName: { color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  centre: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  scoreBox: { minWidth: 76, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
+  vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: palette.accentGreen },
+  score: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  vs: { color: palette.accentGreen, fontSize: 18, fontWeight: 'bold' },
+  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, borderWidth: 1 },
+  pillText: { fontSize: 11, fontWeight: '600' },
+  footer: {
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.mutedGreen,
+    gap: 4,
+  },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  footerText: { color: palette.paleGreen, fontSize: 12 },
+});

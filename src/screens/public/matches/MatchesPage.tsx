@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import type { MatchAllData } from '@/models/public';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { palette } from '@/ui/theme';
+
+import { FilterChip } from './FilterChip';
+import { MatchCard } from './MatchCard';
+import { matchFilters } from './fixtureRules';
+
+/** How close to the end of the list a scroll asks for the next page, in points. */
+const loadMoreDistance = 200;
+
+const FilterRow = observer(function FilterRow({ tournament }: { tournament: TournamentController }) {
+  return (
+    <View style={styles.filters}>
+      {matchFilters.map(({ label, code }) => (
+        <FilterChip key={code} label={label} selected={tournament.matchFilter === code} onPress={() => tournament.changeMatchFilter(code)} />
+      ))}
+    </View>
+  );
+});
+
+function LoadingView() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator color={palette.accentGreen} size="large" />
+      <Text style={styles.loadingText}>Cargando partidos...</Text>
+    </View>
+  );
+}
+
+function EmptyView() {
+  return (
+    <View style={styles.centred}>
+      <MaterialIcons name="sports-soccer" size={64} color={palette.mutedGreen} />
+      <Text style={styles.emptyTitle}>No hay partidos</Text>
+      <Text style={styles.emptyText}>No se encontraron partidos con el filtro actual</Text>
+    </View>
+  );
+}
+
+const renderMatch = ({ item }: { item: MatchAllData }) => <MatchCard match={item} />;
+
+/** The edition's fixture, filtered and loaded page by page as the list nears its end. */
+export const MatchesPage = observer(function MatchesPage() {
+  const tournament = find(TournamentController);
+  const [refreshing, setRefreshing] = useState(false);
+  const { allMatches, isLoadingMatches, hasMoreMatches } = tournament;
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await tournament.loadAllMatchesFromApi(tournament.matchFilter, 1);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [tournament]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const maxScroll = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= maxScroll - loadMoreDistance) void tournament.loadMoreAllMatches();
+    },
+    [tournament],
+  );
+
+  return (
+    <GradientBackground>
+      <ScreenHeader title="Partidos" back={false} />
+      <FilterRow tournament={tournament} />
+      <FlatList
+        testID="matches-list"
+        data={allMatches}
+        renderItem={renderMatch}
+        keyExtractor={(_, index) => String(index)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.accentGreen} colors={[palette.accentGreen]} />}
+        ListEmptyComponent={isLoadingMatches ? LoadingView : EmptyView}
+        ListFooterComponent={
+          hasMoreMatches && allMatches.length > 0 ? (
+            <View style={styles.trailing} testID="matches-trailing">
+              {isLoadingMatches && <ActivityIndicator color={palette.accentGreen} />}
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  filters: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: palette.darkGreen,
+  },
+  content: { flexGrow: 1, paddingVertical: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  loadingText: { color: palette.paleGreen, fontSize: 14 },
+  emptyTitle: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  emptyText: { color: palette.paleGreen, fontSize: 14, textAlign: 'center' },
+  trailing: { height: 56, alignItems: 'center', justifyContent: 'center' },
+});

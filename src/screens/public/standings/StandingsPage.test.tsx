@@ -1,0 +1,94 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { JsonObject } from '@/api/json';
+import { resetRegistry } from '@/app/registry';
+import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
+import { renderScreen } from '@/test-utils/render';
+import { tournamentStack } from '@/test-utils/tournamentStack';
+import { palette } from '@/ui/theme';
+
+import { StandingsPage } from './StandingsPage';
+
+const dashboardPath = '/socialevents/v1/edition/1/public';
+let backend: PublicBackend;
+
+beforeAll(async () => {
+  backend = await startPublicBackend();
+});
+afterAll(async () => {
+  resetRegistry();
+  await backend.close();
+});
+
+const row = (teamId: number, teamName: string, extra: JsonObject = {}): JsonObject => ({
+  position: teamId,
+  team_id: teamId,
+  team_name: teamName,
+  points: 10,
+  matches_played: 4,
+  matches_won: 3,
+  matches_drawn: 1,
+  matches_lost: 0,
+  goals_for: 9,
+  goals_against: 2,
+  goal_difference: 7,
+  ...extra,
+});
+
+async function open(standings: JsonObject[]) {
+  backend.seen.length = 0;
+  backend.answers.set(dashboardPath, ok(dashboardJson(1, { standings })));
+  const stack = await tournamentStack(backend.url);
+  await stack.tournament.loadEditionDashboard(1);
+  await backend.idle();
+  renderScreen(StandingsPage);
+  return stack;
+}
+
+/** The tint of a row's inner card, or nothing for a plain row. */
+function rowFill(place: number): unknown {
+  const card = screen.getByTestId(`standings-row-${place}`);
+  const fill = card.children[0];
+  return typeof fill === 'object' ? StyleSheet.flatten(fill.props.style).backgroundColor : undefined;
+}
+
+test('three teams get the gold, silver and bronze rows with trophies and no green row', async () => {
+  await open([row(1, 'Deportivo Los Olivos'), row(2, 'Unión Surquillo'), row(3, 'Atlético Rímac')]);
+  expect(screen.getByText('EQUIPO')).toBeTruthy();
+  expect([1, 2, 3].map(rowFill)).toEqual(['#FFD7001F', '#C0C0C01F', '#CD7F321F']);
+  for (const place of [1, 2, 3]) expect(within(screen.getByTestId(`badge-${place}`)).queryByText(String(place))).toBeNull();
+  expect(screen.queryByTestId('standings-row-4')).toBeNull();
+});
+
+test('rows sit at their place in the list, whatever "position" says; the fourth is green, the fifth plain', async () => {
+  const names = ['Sport Chorrillos', 'Juventud Breña', 'Real San Miguel', 'Defensor La Victoria', 'Estrella de Comas', 'Racing San Juan'];
+  await open(names.map((name, i) => row(i + 4, name, { position: 6 - i, matches_lost: 2, goal_difference: i === 4 ? -3 : i === 5 ? 0 : 7, points: 20 - i })));
+  expect(within(screen.getByTestId('standings-row-1')).getByText('Sport Chorrillos')).toBeTruthy();
+  expect(within(screen.getByTestId('standings-row-4')).getByText('Defensor La Victoria')).toBeTruthy();
+  expect(rowFill(4)).toBe(`${palette.accentGreen}1F`);
+  expect(within(screen.getByTestId('badge-4')).getByText('4')).toBeTruthy();
+  expect(rowFill(5)).toBeUndefined();
+  expect(within(screen.getByTestId('badge-6')).getByText('6')).toBeTruthy();
+
+  const fifth = within(screen.getByTestId('standings-row-5'));
+  expect(StyleSheet.flatten(fifth.getByText('-3').props.style).color).toBe(palette.red);
+  const sixth = within(screen.getByTestId('standings-row-6'));
+  expect(StyleSheet.flatten(sixth.getByText('0').props.style).color).toBe(palette.accentGreen);
+  expect(sixth.getByText('15')).toBeTruthy();
+});
+
+test('pulling the table down reloads the whole dashboard', async () => {
+  await open([row(1, 'Deportivo Los Olivos')]);
+  const before = backend.count(dashboardPath);
+  const { refreshControl } = screen.getByTestId('standings-list').props;
+  await act(() => refreshControl.props.onRefresh());
+  expect(backend.count(dashboardPath)).toBe(before + 1);
+});
+
+test('an empty table shows its notice and no list to pull', async () => {
+  await open([]);
+  expect(screen.getByText('No hay posiciones disponibles')).toBeTruthy();
+  expect(screen.queryByTestId('standings-list')).toBeNull();
+  expect(screen.queryByText('EQUIPO')).toBeNull();
+});

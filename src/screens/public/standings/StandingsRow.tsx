@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import type { StandingsData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { StandingsTeamCrest } from './StandingsTeamCrest';
+import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
+
+/** Width weights of the ten cells: place, team, then eight numbers. */
+const weights = [1, 3, 1, 1, 1, 1, 1, 1, 1, 1] as const;
+
+function Cells({ children }: { children: readonly ReactNode[] }) {
+  return (
+    <>
+      {children.map((child, index) => (
+        <View key={index} style={[styles.cell, { flex: weights[index] }, index === 1 && styles.teamCell]}>
+          {child}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const headerLabels = ['#', 'EQUIPO', 'PTS', 'PJ', 'PG', 'PE', 'PP', 'DG', 'GF', 'GC'] as const;
+
+export function StandingsHeaderRow() {
+  return (
+    <View style={styles.row} testID="standings-header">
+      <View style={[styles.rowFill, styles.headerFill]}>
+        <Cells>
+        {headerLabels.map((label) => (
+          <Text key={label} style={[styles.headerLabel, label === 'PTS' && styles.headerPoints, label === 'EQUIPO' && styles.left]}>
+            {label}
+          </Text>
+        ))}
+        </Cells>
+      </View>
+    </View>
+  );
+}
+
+function PositionBadgeView({ place }: { place: number }) {
+  const badge = positionBadge(place);
+  return (
+    <View style={[styles.badge, { backgroundColor: `${badge.colour}33` }]} testID={`badge-${place}`}>
+      {badge.kind === 'trophy' ? (
+        <MaterialIcons name="emoji-events" size={14} color={badge.colour} accessibilityLabel={`Puesto ${place}`} />
+      ) : (
+        <Text style={[styles.badgeText, { color: badge.colour }]}>{badge.text}</Text>
+      )}
+    </View>
+  );
+}
+
+function TeamInfo({ row }: { row: StandingsData }) {
+  return (
+    <Tooltip title={row.teamName}>
+      <Pressable style={styles.teamInfo} accessibilityLabel={row.teamName}>
+        <StandingsTeamCrest teamId={row.teamId} teamName={row.teamName} logoUrl={row.teamLogo} />
+        <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+          {row.teamName}
+        </Text>
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+function NumberCell({ value, style }: { value: number; style: TextStyle }) {
+  return <Text style={[styles.number, style]}>{String(value)}</Text>;
+}
+
+/** One team's line of the table, tinted by its place. */
+export const StandingsRow = memo(function StandingsRow({ row, place }: { row: StandingsData; place: number }) {
+  const colour = standingsRowColour(place);
+  return (
+    <View style={styles.row} testID={`standings-row-${place}`}>
+      <View style={[styles.rowFill, colour ? { backgroundColor: `${colour}1F`, borderColor: `${colour}99` } : styles.plainBorder]}>
+        <Cells>
+          {[
+            <PositionBadgeView key="place" place={place} />,
+            <TeamInfo key="team" row={row} />,
+            <NumberCell key="pts" value={row.points} style={styles.points} />,
+            <NumberCell key="pj" value={row.matchesPlayed} style={styles.white} />,
+            <NumberCell key="pg" value={row.matchesWon} style={{ color: palette.accentGreen }} />,
+            <NumberCell key="pe" value={row.matchesDrawn} style={{ color: palette.amber }} />,
+            <NumberCell key="pp" value={row.matchesLost} style={{ color: palette.red }} />,
+            <NumberCell key="dg" value={row.goalDifference} style={{ color: goalDifferenceColour(row.goalDifference) }} />,
+            <NumberCell key="gf" value={row.goalsFor} style={styles.white} />,
+            <NumberCell key="gc" value={row.goalsAgainst} style={styles.white} />,
+          ]}
+        </Cells>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginVertical: 3,
+    borderRadius: 12,
+    backgroundColor: palette.cardGreen,
+    overflow: 'hidden',
+  },
+  rowFill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 4, minHeight: 48 },
+  plainBorder: { borderColor: palette.mutedGreen },
+  headerFill: { borderColor: palette.mutedGreen, minHeight: 36 },
+  cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0 },
+  teamCell: { alignItems: 'stretch' },
+  headerLabel: { color: palette.paleGreen, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  headerPoints: { color: palette.accentGreen },
+  left: { textAlign: 'left', paddingLeft: 4 },
+  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 11, fontWeight: 'bold' },
+  teamInfo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 2 },
+  teamName: { flex: 1, color: palette.white, fontSize: 12, fontWeight: '600' },
+  number: { fontSize: 12, textAlign: 'center' },
+  points: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 13 },
+  white: { color: palette.white },
+});

@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerStatsData } from '@/models/public';
+import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { palette } from '@/ui/theme';
+
+import { RankingTeamCrest } from './RankingTeamCrest';
+import { rankBadge, rankOutline, type StatPill } from './rankingRules';
+
+function RankBadge({ rank }: { rank: number }) {
+  const { colour, trophy } = rankBadge(rank);
+  return (
+    <View style={[styles.badge, { backgroundColor: colour }]} testID={`rank-badge-${rank}`}>
+      {trophy ? (
+        <MaterialIcons name="emoji-events" size={16} color={palette.darkGreen} testID="rank-trophy" />
+      ) : (
+        <Text style={styles.badgeText}>{String(rank)}</Text>
+      )}
+    </View>
+  );
+}
+
+function PlayerAvatar({ photo }: { photo?: string }) {
+  return (
+    <TeamCrest
+      size={42}
+      colour={palette.mutedGreen}
+      frame="tint"
+      imageUrl={photo}
+      whileLoading={<MaterialIcons name="person" size={24} color={palette.paleGreen} />}
+      fallback={<MaterialIcons name="person" size={24} color={palette.paleGreen} testID="player-avatar-person" />}
+    />
+  );
+}
+
+function Pill({ pill, record }: { pill: StatPill; record: PlayerStatsData }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: `${pill.colour}2E` }]}>
+      <MaterialIcons name={pill.icon} size={12} color={pill.colour} />
+      <Text style={[styles.pillValue, { color: pill.colour }]}>{String(pill.value(record))}</Text>
+    </View>
+  );
+}
+
+/** A player's line in a ranking: place, picture, name and team, and the tab's three counters. */
+export const RankingCard = memo(function RankingCard({ record, rank, pills }: { record: PlayerStatsData; rank: number; pills: readonly StatPill[] }) {
+  return (
+    <View style={[styles.card, { borderColor: rankOutline(rank) }]} testID="ranking-card">
+      <RankBadge rank={rank} />
+      <PlayerAvatar photo={record.playerPhoto} />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {record.playerName}
+        </Text>
+        <View style={styles.team}>
+          <RankingTeamCrest teamName={record.teamName} logoUrl={record.teamLogo} />
+          <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+            {record.teamName}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.pills}>
+        {pills.map((pill) => (
+          <Pill key={pill.icon} pill={pill} record={record} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: palette.cardGreen,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 12 },
+  info: { flex: 1, minWidth: 0, gap: 4 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  team: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  teamName: { flex: 1, color: palette.paleGreen, fontSize: 12 },
+  pills: { flexDirection: 'row', gap: 4 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 4 },
+  pillValue: { fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { PlayerStatsData } from '@/models/public';
+import { palette } from '@/ui/theme';
+
+import { RankingCard } from './RankingCard';
+import type { RankingTab } from './rankingRules';
+import { FilterChip } from '../matches/FilterChip';
+
+export interface RankingTabViewProps {
+  tab: RankingTab;
+  records: readonly PlayerStatsData[];
+  criterion: string;
+  onChangeCriterion: (code: string) => void;
+  onRefresh: () => Promise<void>;
+}
+
+/** One statistics tab: its criterion chips over its ranking. */
+export function RankingTabView({ tab, records, criterion, onChangeCriterion, onRefresh }: RankingTabViewProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [onRefresh]);
+  const renderCard = useCallback(
+    ({ item, index }: { item: PlayerStatsData; index: number }) => <RankingCard record={item} rank={index + 1} pills={tab.pills} />,
+    [tab],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.filters}>
+        {tab.criteria.map(({ label, code }) => (
+          <FilterChip key={code} label={label} selected={criterion === code} onPress={() => onChangeCriterion(code)} grow />
+        ))}
+      </View>
+      <FlatList
+        testID={`ranking-list-${tab.label}`}
+        data={records}
+        renderItem={renderCard}
+        keyExtractor={(_, index) => String(index)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.accentGreen} colors={[palette.accentGreen]} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <MaterialIcons name="analytics" size={64} color={palette.mutedGreen} />
+            <Text style={styles.emptyText}>{tab.emptyText}</Text>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        windowSize={9}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  content: { flexGrow: 1, paddingBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  emptyText: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/api/json';
+import { resetRegistry } from '@/app/registry';
+import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
+import { renderScreen } from '@/test-utils/render';
+import { tournamentStack } from '@/test-utils/tournamentStack';
+
+import { StatisticsPage } from './StatisticsPage';
+
+const dashboardPath = '/socialevents/v1/edition/1/public';
+const statsPath = (type: string) => `/socialevents/v1/edition/1/stats/players/${type}`;
+const statsRequests = () => backend.seen.map((r) => r.url).filter((url) => url.includes('/stats/players/'));
+
+let backend: PublicBackend;
+
+beforeAll(async () => {
+  backend = await startPublicBackend();
+});
+afterAll(async () => {
+  resetRegistry();
+  await backend.close();
+});
+beforeEach(() => {
+  backend.answers.clear();
+  backend.seen.length = 0;
+});
+
+const ranked = (name: string, extra: JsonObject = {}): JsonObject => ({
+  player_id: 1,
+  player_name: name,
+  team_id: 1,
+  team_name: 'Deportivo Los Olivos',
+  stats: { goals: 7, assists: 3, mvp: 2, saves: 0, clean_sheet: 0 },
+  ...extra,
+});
+
+async function open(dashboard: JsonObject) {
+  backend.answers.set(dashboardPath, ok(dashboardJson(1, dashboard)));
+  const stack = await tournamentStack(backend.url);
+  await stack.tournament.loadEditionDashboard(1);
+  await backend.idle();
+  backend.seen.length = 0;
+  renderScreen(StatisticsPage);
+  await act(() => backend.idle());
+  return stack;
+}
+
+const cardsOf = (label: string) => within(screen.getByTestId(`ranking-list-${label}`)).queryAllByTestId('ranking-card');
+
+test('with both rankings from the dashboard the screen sends no request and lists the players in rank order', async () => {
+  await open({
+    players_ranking: ['Luis Quispe', 'Carlos Mamani', 'Renzo Flores', 'Diego Huamán'].map((name) => ranked(name)),
+    goalkeepers_ranking: [ranked('Pedro Gallese', { stats: { saves: 12, clean_sheet: 3, mvp: 1 } })],
+  });
+  expect(statsRequests()).toEqual([]);
+  const cards = cardsOf('Jugadores');
+  expect(cards).toHaveLength(4);
+  expect(within(cards[0]!).getByText('Luis Quispe')).toBeTruthy();
+  expect(within(cards[2]!).getByTestId('rank-trophy')).toBeTruthy();
+  expect(within(cards[3]!).getByText('4')).toBeTruthy();
+  expect(within(cards[3]!).queryByTestId('rank-trophy')).toBeNull();
+  for (const value of ['7', '3', '2']) expect(within(cards[0]!).getByText(value)).toBeTruthy();
+  // The dashboard sends no photo and this team no logo: the person and group icons stand in.
+  expect(within(cards[0]!).getByTestId('player-avatar-person')).toBeTruthy();
+  expect(within(cards[0]!).getByTestId('ranking-crest-group')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  expect(within(cardsOf('Arqueros')[0]!).getByText('12')).toBeTruthy();
+  expect(screen.queryByText('Luis Quispe')).toBeNull();
+});
+
+test('empty lists are loaded with "goals" and "saves"; an empty goalkeeper answer shows its own notice', async () => {
+  backend.answers.set(statsPath('goals'), ok([{ player_name: 'Luis Quispe', team_name: 'Unión Surquillo', goals: 9, assists: 1, mvp: 0 }]));
+  backend.answers.set(statsPath('saves'), ok([]));
+  await open({ players_ranking: [], goalkeepers_ranking: [] });
+  expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]);
+  expect(within(cardsOf('Jugadores')[0]!).getByText('Luis Quispe')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
+  expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
+});
+
+test('the criterion chips send their ranking names and the list follows the answer', async () => {
+  backend.answers.set(statsPath('assists'), ok([{ player_name: 'Carlos Mamani', assists: 6 }]));
+  backend.answers.set(statsPath('cleansheet'), ok([{ player_name: 'Pedro Gallese', clean_sheet: 4 }, { player_name: 'José Carvallo', clean_sheet: 2 }]));
+  const { tournament } = await open({ players_ranking: [ranked('Luis Quispe')], goalkeepers_ranking: [ranked('José Carvallo')] });
+  expect(screen.getByRole('tab', { name: 'Jugadores', selected: true })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
+  await act(() => backend.idle());
+  expect(statsRequests()).toEqual([statsPath('assists')]);
+  expect(tournament.playerStatsFilter).toBe('assists');
+  expect(within(cardsOf('Jugadores')[0]!).getByText('Carlos Mamani')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({ selected: true });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  expect(screen.getByRole('tab', { name: 'Arqueros', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Jugadores', selected: false })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Arco Invicto' }));
+  await act(() => backend.idle());
+  expect(statsRequests()).toEqual([statsPath('assists'), statsPath('cleansheet')]);
+  expect(tournament.goalkeeperStatsFilter).toBe('cleansheet');
+  expect(cardsOf('Arqueros')).toHaveLength(2);
+  expect(within(cardsOf('Arqueros')[0]!).getByText('Pedro Gallese')).toBeTruthy();
+});
+
+test('pulling a tab down reloads its ranking with its current criterion', async () => {
+  backend.answers.set(statsPath('mvp'), ok([{ player_name: 'Pedro Gallese', mvp: 3 }]));
+  const { tournament } = await open({ players_ranking: [ranked('Luis Quispe')], goalkeepers_ranking: [ranked('José Carvallo')] });
+  act(() => tournament.changeGoalkeeperStatsFilter('mvp'));
+  await act(() => backend.idle());
+  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  const { refreshControl } = screen.getByTestId('ranking-list-Arqueros').props;
+  await act(() => refreshControl.props.onRefresh());
+  expect(statsRequests()).toEqual([statsPath('mvp'), statsPath('mvp')]);
+});

@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { find } from '@/app/registry';
+import { TournamentController } from '@/controllers/TournamentController';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { palette } from '@/ui/theme';
+
+import { RankingTabView } from './RankingTabView';
+import { goalkeepersTab, playersTab, type RankingTab } from './rankingRules';
+
+const rankingTabs = [playersTab, goalkeepersTab] as const;
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {rankingTabs.map((tab: RankingTab, index) => {
+        const active = index === selected;
+        const colour = active ? palette.accentGreen : palette.paleGreen;
+        return (
+          <Pressable
+            key={tab.label}
+            style={[styles.tab, active && styles.tabActive]}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            aria-selected={active}
+            accessibilityLabel={tab.label}
+          >
+            <MaterialIcons name={tab.icon} size={20} color={colour} />
+            <Text style={[styles.tabLabel, { color: colour }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The edition's player and goalkeeper rankings, each with its own criterion. */
+export const StatisticsPage = observer(function StatisticsPage() {
+  const tournament = find(TournamentController);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    // Lists that already hold data, from the dashboard or an earlier visit, are not fetched again.
+    if (tournament.playerStats.length === 0) void tournament.loadPlayerStatsFromApi('goals');
+    if (tournament.goalkeeperStats.length === 0) void tournament.loadGoalkeeperStatsFromApi('saves');
+  }, [tournament]);
+
+  const bodies = [
+    <RankingTabView
+      key="players"
+      tab={playersTab}
+      records={tournament.playerStats}
+      criterion={tournament.playerStatsFilter}
+      onChangeCriterion={(code) => tournament.changePlayerStatsFilter(code)}
+      onRefresh={() => tournament.loadPlayerStatsFromApi(tournament.playerStatsFilter)}
+    />,
+    <RankingTabView
+      key="goalkeepers"
+      tab={goalkeepersTab}
+      records={tournament.goalkeeperStats}
+      criterion={tournament.goalkeeperStatsFilter}
+      onChangeCriterion={(code) => tournament.changeGoalkeeperStatsFilter(code)}
+      onRefresh={() => tournament.loadGoalkeeperStatsFromApi(tournament.goalkeeperStatsFilter)}
+    />,
+  ];
+
+  return (
+    <GradientBackground>
+      <ScreenHeader title="Estadísticas" back={false} />
+      <TabBar selected={selected} onSelect={setSelected} />
+      {bodies.map((body, index) => (
+        // Both tabs stay mounted so each keeps its scroll position.
+        <View key={body.key} style={[styles.fill, index !== selected && styles.hidden]} aria-hidden={index !== selected}>
+          {body}
+        </View>
+      ))}
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: palette.darkGreen,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.mutedGreen,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: palette.accentGreen },
+  tabLabel: { fontSize: 14, fontWeight: '600' },
+});
