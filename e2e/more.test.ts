@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, launch, phone, screenshot } from './support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+/** Picks the seeded main event on the first-run list and opens the Más tab. */
+async function openMore(page: Page) {
+  await page.goto(baseUrl);
+  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
+  await page.getByText('Copa Barrios Lima 2026').click();
+  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Más' }).click();
+  await page.getByText('Información del Torneo').waitFor();
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Waits until the element holding `text` stops moving (a sheet slides in). */
+async function settled(page: Page, text: string) {
+  let last = Number.NaN;
+  for (;;) {
+    const box = await visible(page, text).boundingBox({ timeout: 10_000 });
+    if (box && box.y === last) return;
+    last = box?.y ?? Number.NaN;
+    await page.waitForTimeout(150);
+  }
+}
+
+test('the Más tab shows its three sections, the conditional items and the footer', async () => {
+  const page = await phone(browser);
+  await openMore(page);
+  for (const text of ['Información del Torneo', 'Atención', 'App', 'Versión 1.0.0']) await visible(page, text).waitFor();
+  for (const item of [
+    'Cambiar Evento',
+    'Bases del Torneo',
+    'Fixture Completo',
+    'Equipos Participantes',
+    'Formulario de Consultas',
+    'Acerca del Torneo',
+    'Compartir torneo',
+    'Compartir App',
+    'Califícanos',
+    'Términos y Privacidad',
+  ]) {
+    await page.getByRole('button', { name: item }).waitFor();
+  }
+  await visible(page, 'Copa Barrios Lima 2026').waitFor();
+  await screenshot(page, 'more-tab');
+
+  await page.getByRole('button', { name: 'Términos y Privacidad' }).click();
+  await visible(page, 'Ver términos en web').waitFor();
+  await visible(page, 'Política de Privacidad').waitFor();
+  await page.getByText(/^Términos y Condiciones\s+Última actualización: 2026/).waitFor();
+  await page.getByText(/contactanos en contacto@zendra\.pe/).waitFor();
+  await settled(page, 'Ver términos en web');
+  await screenshot(page, 'more-terms');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await visible(page, 'Ver términos en web').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Fixture Completo' }).click();
+  await page.getByRole('tab', { name: 'Partidos', selected: true }).waitFor();
+});
+
+test('the teams sheet lists the seeded teams alphabetically and numbered', async () => {
+  const page = await phone(browser);
+  await openMore(page);
+  await page.getByRole('button', { name: 'Equipos Participantes' }).click();
+  await settled(page, 'Atlético Rímac');
+  await screenshot(page, 'more-teams-sheet');
+  const names = [
+    'Atlético Rímac',
+    'Club Barrio Magdalena',
+    'Defensor La Victoria',
+    'Deportivo Los Olivos',
+    'Estrella de Comas',
+    'Independiente Villa El Salvador',
+    'Juventud Breña',
+    'Los Halcones de Ate',
+    'Racing San Juan',
+    'Real San Miguel',
+    'Sport Chorrillos',
+    'Unión Surquillo',
+  ];
+  const tops: number[] = [];
+  for (const name of names) {
+    const box = await visible(page, name).boundingBox({ timeout: 10_000 });
+    assert.ok(box, `${name} is listed`);
+    tops.push(box.y);
+  }
+  assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'teams in alphabetical order');
+  assert.equal(await visible(page, '12').count(), 2, 'the count pill and the twelfth number');
+
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await visible(page, 'Atlético Rímac').waitFor({ state: 'hidden' });
+});
+
+test('the About dialog shows the event picture and the description as HTML', async () => {
+  const page = await phone(browser);
+  await openMore(page);
+  await page.getByRole('button', { name: 'Acerca del Torneo' }).click();
+  await visible(page, 'Nuestros objetivos:').waitFor();
+  await visible(page, 'Promover el deporte y la vida sana en los barrios.').waitFor();
+  assert.equal(await page.getByText('<p>').count(), 0, 'no raw markup');
+  await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('copa-barrios-lima-2026') && img.complete && img.naturalWidth > 0));
+  await screenshot(page, 'more-about');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await visible(page, 'Nuestros objetivos:').waitFor({ state: 'detached' });
+});
+
+test('the contact form opens a click-to-chat address holding the encoded query', async () => {
+  const page = await phone(browser);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openMore(page);
+  await page.getByRole('button', { name: 'Formulario de Consultas' }).click();
+  const send = page.getByRole('button', { name: 'Enviar por WhatsApp' });
+  await send.waitFor();
+
+  await send.click();
+  await visible(page, 'Por favor escribe tu mensaje').waitFor();
+
+  await page.getByLabel('Nombre').fill('Rosa Quispe');
+  await page.getByLabel('Teléfono').fill('987 654 321');
+  await page.getByLabel('Mensaje').fill('¿A qué hora juega Atlético Rímac?\nGracias 🙌');
+  await page.getByLabel('Mensaje').blur();
+  // The message slides away after three seconds but stays in the page.
+  await page.waitForTimeout(3600);
+  await screenshot(page, 'more-contact');
+  await send.click();
+
+  await page.waitForFunction(() => (window as unknown as { openedUrls: string[] }).openedUrls.length > 0);
+  const [url] = await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+  assert.ok(url);
+  const prefix = 'https://wa.me/51956123478?text=';
+  assert.ok(url.startsWith(prefix), url);
+  assert.ok(url.includes('%20') && url.includes('%0A') && !url.includes(' '), 'blanks and line breaks are percent-encoded');
+  assert.equal(
+    decodeURIComponent(url.slice(prefix.length)),
+    '📩 Nueva consulta desde Copa Barrios Lima 2026\n\n👤 Nombre: Rosa Quispe\n📧 Email: No proporcionado\n' +
+      '📱 Teléfono: 987 654 321\n📋 Asunto: No proporcionado\n\n💬 Mensaje:\n¿A qué hora juega Atlético Rímac?\nGracias 🙌\n',
+  );
+  await send.waitFor({ state: 'detached' });
+});
+
+test('"Cambiar Evento" opens the event list in its change mode', async () => {
+  const page = await phone(browser);
+  await openMore(page);
+  await page.getByRole('button', { name: 'Cambiar Evento' }).click();
+  await visible(page, 'Seleccionar').first().waitFor();
+  assert.equal(await visible(page, 'Toca para entrar').count(), 0);
+});

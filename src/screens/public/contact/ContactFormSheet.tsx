@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { SheetHeader } from '@/screens/public/more/SheetHeader';
+import { palette } from '@/ui/theme';
+
+import { SheetTextInput } from './SheetTextInput';
+import { sendToWhatsApp } from './sendToWhatsApp';
+import type { ContactFields } from './whatsappMessage';
+
+
+
+const whatsappGreen = '#25D366';
+
+const fields: readonly { key: keyof ContactFields; label: string; icon: string; keyboard: KeyboardTypeOptions; lines: number }[] = [
+  { key: 'name', label: 'Nombre', icon: 'account', keyboard: 'default', lines: 1 },
+  { key: 'email', label: 'Email', icon: 'email-outline', keyboard: 'email-address', lines: 1 },
+  { key: 'phone', label: 'Teléfono', icon: 'phone-outline', keyboard: 'phone-pad', lines: 1 },
+  { key: 'subject', label: 'Asunto', icon: 'text-short', keyboard: 'default', lines: 1 },
+  { key: 'message', label: 'Mensaje', icon: 'message-text-outline', keyboard: 'default', lines: 5 },
+];
+
+const empty: ContactFields = { name: '', email: '', phone: '', subject: '', message: '' };
+
+/** The query form of the More tab; it composes a WhatsApp message to the organiser, nothing goes to the server. */
+export function ContactFormSheet() {
+  const { close } = useBottomSheet();
+  const [values, setValues] = useState<ContactFields>(empty);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = async () => {
+    setSending(true);
+    const opened = await sendToWhatsApp(values);
+    // The user may have closed the sheet while WhatsApp was opening.
+    if (!mounted.current) return;
+    setSending(false);
+    if (opened) close();
+  };
+
+  return (
+    <>
+      <SheetHeader icon="chat-bubble" iconColour={palette.accentGreen} title="Formulario de Consultas" onClose={() => close()} />
+      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {fields.map(({ key, label, icon, keyboard, lines }) => (
+          <TextInput
+            key={key}
+            mode="outlined"
+            label={label}
+            accessibilityLabel={label}
+            value={values[key]}
+            onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
+            keyboardType={keyboard}
+            autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
+            multiline={lines > 1}
+            numberOfLines={lines}
+            left={<TextInput.Icon icon={icon} color={palette.paleGreen} />}
+            style={styles.input}
+            outlineStyle={styles.outline}
+            render={(props) => <SheetTextInput {...props} />}
+          />
+        ))}
+        <Button
+          mode="contained"
+          buttonColor={whatsappGreen}
+          textColor={palette.white}
+          icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+          onPress={() => void send()}
+          disabled={sending}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          Enviar por WhatsApp
+        </Button>
+        <View style={styles.note}>
+          <MaterialIcons name="info-outline" size={16} color={palette.paleGreen} />
+          <Text style={styles.noteText}>Tu mensaje se abrirá en WhatsApp para enviarlo directamente</Text>
+        </View>
+      </BottomSheetScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 12, paddingBottom: 48 },
+  input: { backgroundColor: palette.cardGreen },
+  outline: { borderRadius: 12 },
+  button: { marginTop: 8, borderRadius: 12 },
+  buttonContent: { paddingVertical: 6 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
+  noteText: { color: palette.paleGreen, fontSize: 12, flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { palette } from '@/ui/theme';
+
+export type MenuIcon = keyof typeof MaterialIcons.glyphMap;
+
+/** A section title in accent green over a card stacking the section's items. */
+export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Card style={styles.card} mode="contained">
+        {children}
+      </Card>
+    </View>
+  );
+}
+
+/** A tappable row: the icon in a tinted box, title and subtitle, a chevron. */
+export function MenuItem({
+  icon,
+  title,
+  subtitle,
+  colour,
+  onPress,
+}: {
+  icon: MenuIcon;
+  title: string;
+  subtitle: string;
+  colour: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={[styles.iconBox, { backgroundColor: `${colour}33` }]}>
+        <MaterialIcons name={icon} size={22} color={colour} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={palette.paleGreen} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 22 },
+  sectionTitle: { color: palette.accentGreen, fontSize: 15, fontWeight: 'bold', marginBottom: 8, marginLeft: 4 },
+  card: { backgroundColor: palette.cardGreen, borderRadius: 16, overflow: 'hidden', paddingVertical: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 14 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
+  iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  subtitle: { color: palette.paleGreen, fontSize: 12.5, marginTop: 2 },
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+
+import * as navigation from '@/app/navigation';
+import { EditionLinks, EventData } from '@/models/public';
+import { TabSwitchContext } from '@/screens/shell/tabSwitch';
+import { renderWithTheme } from '@/test-utils/render';
+import { closedPortUrl } from '@/test-utils/scriptedServer';
+import { tournamentStack } from '@/test-utils/tournamentStack';
+
+import { MorePage } from './MorePage';
+
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+/** Changes observables the way a controller does and lets the screen rebuild. */
+const change = (fn: () => void) => act(() => runInAction(fn));
+
+const event = (id: number, title = `Copa ${id}`) => EventData.fromJson({ id, title });
+
+async function renderMore() {
+  const stack = await tournamentStack(await closedPortUrl());
+  const selectTab = jest.fn();
+  renderWithTheme(
+    <TabSwitchContext.Provider value={selectTab}>
+      <MorePage />
+    </TabSwitchContext.Provider>,
+  );
+  return { ...stack, selectTab };
+}
+
+test('"Cambiar Evento" shows only while there is more than one active event', async () => {
+  const { selection } = await renderMore();
+  const item = () => screen.queryByRole('button', { name: 'Cambiar Evento' });
+  expect(item()).toBeNull();
+  change(() => {
+    selection.events = [event(1)];
+  });
+  expect(item()).toBeNull();
+  change(() => {
+    selection.events = [event(1), event(2)];
+  });
+  expect(item()).not.toBeNull();
+  change(() => {
+    selection.events = [event(2)];
+  });
+  expect(item()).toBeNull();
+});
+
+test('"Cambiar Evento" opens the event list in its change mode', async () => {
+  const openRoute = jest.spyOn(navigation, 'openRoute').mockResolvedValue(undefined);
+  const { selection } = await renderMore();
+  change(() => {
+    selection.events = [event(1), event(2)];
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Cambiar Evento' }));
+  expect(openRoute).toHaveBeenCalledWith('/', { isChangingEvent: true });
+});
+
+test('"Compartir torneo" follows the edition\'s landing URL', async () => {
+  const { tournament } = await renderMore();
+  const item = () => screen.queryByRole('button', { name: 'Compartir torneo' });
+  expect(item()).toBeNull();
+  change(() => {
+    tournament.editionLinks = EditionLinks.fromJson({ landing_web: 'https://copa.pe/apertura' });
+  });
+  expect(item()).not.toBeNull();
+  change(() => {
+    tournament.editionLinks = EditionLinks.fromJson({ landing_web: '' });
+  });
+  expect(item()).toBeNull();
+});
+
+test('every fixed item is there, in its section, above the footer', async () => {
+  await renderMore();
+  for (const title of ['Información del Torneo', 'Atención', 'App']) expect(screen.getByText(title)).toBeTruthy();
+  for (const text of [
+    'Bases del Torneo',
+    'Fixture Completo',
+    'Equipos Participantes',
+    'Formulario de Consultas',
+    'Acerca del Torneo',
+    'Compartir App',
+    'Califícanos',
+    'Términos y Privacidad',
+  ]) {
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+  }
+  expect(screen.getByText('Versión 1.0.0')).toBeTruthy();
+});
+
+test('the footer shows the brand until an event is selected, then the event title', async () => {
+  const { selection } = await renderMore();
+  expect(screen.getByText('Zendra')).toBeTruthy();
+  await selection.selectEvent(event(4, 'Copa Barrios Lima 2026'));
+  expect(await screen.findByText('Copa Barrios Lima 2026')).toBeTruthy();
+  expect(screen.queryByText('Zendra')).toBeNull();
+});
+
+test('"Fixture Completo" switches to the Partidos tab', async () => {
+  const { selectTab } = await renderMore();
+  fireEvent.press(screen.getByRole('button', { name: 'Fixture Completo' }));
+  expect(selectTab).toHaveBeenCalledWith(1);
+});

@@ -1,0 +1,146 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+
+import { openRoute } from '@/app/navigation';
+import { find } from '@/app/registry';
+import { brandName } from '@/config/settings';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { TournamentController } from '@/controllers/TournamentController';
+import type { StandingsData } from '@/models/public';
+import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
+import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { palette } from '@/ui/theme';
+
+import { showAbout } from './AboutDialog';
+import { AppSheet } from './AppSheet';
+import { MenuItem, MenuSection } from './MenuSection';
+import { TeamsSheet } from './TeamsSheet';
+import { TermsSheet } from './TermsSheet';
+import { downloadRules, rateApp, shareApp, shareTournament } from './moreActions';
+import { sortTeamsForList } from './teamsList';
+
+
+/** The fifth tab: information and app actions about the selected tournament. */
+export const MorePage = observer(function MorePage() {
+  const selection = find(EventSelectionController);
+  const tournament = find(TournamentController);
+  const selectTab = useSelectTab();
+  const insets = useSafeAreaInsets();
+  const teamsSheet = useRef<BottomSheetModal<StandingsData[]>>(null);
+  const contactSheet = useRef<BottomSheetModal>(null);
+  const termsSheet = useRef<BottomSheetModal>(null);
+
+  const event = selection.selectedEvent;
+  const landingUrl = tournament.landingWebUrl;
+
+  return (
+    <GradientBackground>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
+        <MenuSection title="Información del Torneo">
+          {selection.events.length > 1 && (
+            <MenuItem
+              icon="swap-horiz"
+              title="Cambiar Evento"
+              subtitle="Seleccionar otro torneo"
+              colour={palette.accentGreen}
+              onPress={() => void openRoute('/', { isChangingEvent: true })}
+            />
+          )}
+          <MenuItem
+            icon="description"
+            title="Bases del Torneo"
+            subtitle="Descargar PDF con las reglas completas"
+            colour={palette.accentGreen}
+            onPress={() => void downloadRules(tournament.hasBases, tournament.basesUrl)}
+          />
+          <MenuItem
+            icon="calendar-month"
+            title="Fixture Completo"
+            subtitle="Ver todos los partidos del torneo"
+            colour={palette.accentGreen}
+            onPress={() => selectTab(tabIndex.partidos)}
+          />
+          <MenuItem
+            icon="groups"
+            title="Equipos Participantes"
+            subtitle="Lista de equipos inscritos"
+            colour={palette.amber}
+            onPress={() => teamsSheet.current?.present(sortTeamsForList(tournament.standings))}
+          />
+        </MenuSection>
+
+        <MenuSection title="Atención">
+          <MenuItem
+            icon="chat-bubble"
+            title="Formulario de Consultas"
+            subtitle="Envíanos tus dudas o comentarios"
+            colour={palette.red}
+            onPress={() => contactSheet.current?.present()}
+          />
+          <MenuItem
+            icon="info"
+            title="Acerca del Torneo"
+            subtitle="Historia y objetivos"
+            colour={palette.blue}
+            onPress={() => showAbout(selection.selectedEvent)}
+          />
+        </MenuSection>
+
+        <MenuSection title="App">
+          {!!landingUrl && (
+            <MenuItem
+              icon="public"
+              title="Compartir torneo"
+              subtitle="Enlace a la landing web del torneo"
+              colour={palette.blue}
+              onPress={() => void shareTournament(landingUrl, selection.selectedEvent?.title)}
+            />
+          )}
+          <MenuItem icon="share" title="Compartir App" subtitle="Invita a más personas" colour={palette.accentGreen} onPress={() => void shareApp()} />
+          <MenuItem icon="star" title="Califícanos" subtitle="Tu opinión nos importa" colour={palette.amber} onPress={() => void rateApp()} />
+          <MenuItem
+            icon="privacy-tip"
+            title="Términos y Privacidad"
+            subtitle="Políticas de uso"
+            colour={palette.paleGreen}
+            onPress={() => termsSheet.current?.present()}
+          />
+        </MenuSection>
+
+        <View style={styles.footer}>
+          <View style={styles.footerTitle}>
+            <MaterialIcons name="emoji-events" size={20} color={palette.amber} />
+            <Text style={styles.eventTitle} numberOfLines={1}>
+              {event?.title ?? brandName}
+            </Text>
+          </View>
+          <Text style={styles.version}>Versión 1.0.0</Text>
+        </View>
+      </ScrollView>
+
+      <AppSheet sheetRef={teamsSheet} height="70%">
+        {({ data }) => <TeamsSheet teams={data ?? []} />}
+      </AppSheet>
+      <AppSheet sheetRef={contactSheet} height="85%">
+        <ContactFormSheet />
+      </AppSheet>
+      <AppSheet sheetRef={termsSheet} height="80%">
+        <TermsSheet />
+      </AppSheet>
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  footer: { alignItems: 'center', marginTop: 8, gap: 4 },
+  footerTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '90%' },
+  eventTitle: { color: palette.white, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  version: { color: palette.paleGreen, fontSize: 12 },
+});

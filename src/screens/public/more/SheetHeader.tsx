@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { palette } from '@/ui/theme';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The header row of a sheet: icon, title, optional extras pushed right, the red round close button; then the divider. */
+export function SheetHeader({
+  icon,
+  iconColour,
+  title,
+  extra,
+  onClose,
+}: {
+  icon: IconName;
+  iconColour: string;
+  title: string;
+  extra?: ReactNode;
+  onClose: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={26} color={iconColour} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.spacer} />
+        {extra}
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Cerrar">
+          <MaterialIcons name="close" size={20} color={palette.white} />
+        </Pressable>
+      </View>
+      <Divider style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 12, gap: 10 },
+  title: { color: palette.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  spacer: { flex: 1 },
+  close: { width: 34, height: 34, borderRadius: 17, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
+  divider: { backgroundColor: palette.mutedGreen },
+});

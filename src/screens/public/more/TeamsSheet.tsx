@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { BottomSheetFlatList, useBottomSheet } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+
+import type { StandingsData } from '@/models/public';
+import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
+import { palette } from '@/ui/theme';
+
+import { SheetHeader } from './SheetHeader';
+import { localEscudo, teamItemColour } from './teamsList';
+
+
+const crestSize = 46;
+
+/** The teams list's own stock crest, an outlined shield when the picture cannot load. */
+function LocalEscudo({ teamId, colour }: { teamId: number; colour: string }) {
+  return (
+    <View style={[styles.localEscudo, { backgroundColor: `${colour}26` }]}>
+      <StockCrestImage
+        source={localEscudo(teamId)}
+        size={crestSize}
+        onError={<MaterialCommunityIcons name="shield-outline" size={24} color={colour} />}
+      />
+    </View>
+  );
+}
+
+function TeamItem({ team, index }: { team: StandingsData; index: number }) {
+  const colour = teamItemColour(index);
+  const escudo = <LocalEscudo teamId={team.teamId} colour={colour} />;
+  return (
+    <Card style={styles.card} mode="contained">
+      <View style={styles.row}>
+        <TeamCrest
+          size={crestSize}
+          colour={colour}
+          shape="box"
+          frame="tint"
+          imageUrl={team.teamLogo}
+          whileLoading={escudo}
+          fallback={escudo}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {team.teamName}
+          </Text>
+          {!!team.teamShortName && <Text style={[styles.shortName, { color: colour }]}>{team.teamShortName}</Text>}
+        </View>
+        <View style={styles.number}>
+          <Text style={styles.numberText}>{index + 1}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** The participating teams, already in list order. */
+export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
+  const { close } = useBottomSheet();
+  const count = (
+    <View style={styles.pill}>
+      <Text style={styles.pillText}>{teams.length}</Text>
+    </View>
+  );
+  return (
+    <>
+      <SheetHeader icon="groups" iconColour={palette.amber} title="Equipos Participantes" extra={count} onClose={() => close()} />
+      {teams.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialIcons name="group-off" size={56} color={palette.paleGreen} />
+          <Text style={styles.emptyText}>No hay equipos disponibles</Text>
+        </View>
+      ) : (
+        <BottomSheetFlatList
+          data={teams}
+          keyExtractor={(team: StandingsData) => String(team.teamId)}
+          renderItem={({ item, index }: { item: StandingsData; index: number }) => <TeamItem team={item} index={index} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { backgroundColor: palette.accentGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
+  list: { padding: 16, gap: 10 },
+  card: { backgroundColor: palette.darkGreen, borderRadius: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  localEscudo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  shortName: { fontSize: 13, marginTop: 2, fontWeight: '600' },
+  number: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.mutedGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 40 },
+  emptyText: { color: palette.paleGreen, fontSize: 15 },
+});

@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+
+import { privacyUrl, termsUrl } from '@/config/links';
+import { openUrl } from '@/platform/urlLauncher';
+import { palette } from '@/ui/theme';
+
+import { SheetHeader } from './SheetHeader';
+import { termsText } from './termsText';
+
+
+/** The terms text and the links to the full pages; a page that cannot be opened shows nothing. */
+export function TermsSheet() {
+  const { close } = useBottomSheet();
+  return (
+    <>
+      <SheetHeader icon="privacy-tip" iconColour={palette.paleGreen} title="Términos y Privacidad" onClose={() => close()} />
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <Text style={styles.text}>{termsText}</Text>
+        </View>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <MaterialCommunityIcons name="open-in-new" size={size} color={color} />}
+          onPress={() => void openUrl(termsUrl)}
+          style={styles.button}
+        >
+          Ver términos en web
+        </Button>
+        <Button
+          mode="outlined"
+          icon={({ size, color }) => <MaterialCommunityIcons name="shield-outline" size={size} color={color} />}
+          onPress={() => void openUrl(privacyUrl)}
+          style={styles.button}
+          textColor={palette.accentGreen}
+        >
+          Política de Privacidad
+        </Button>
+      </BottomSheetScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 14, paddingBottom: 40 },
+  box: {
+    borderWidth: 1,
+    borderColor: palette.mutedGreen,
+    borderRadius: 14,
+    padding: 16,
+    backgroundColor: palette.darkGreen,
+  },
+  text: { color: palette.paleGreen, fontSize: 14, lineHeight: 21 },
+  button: { borderRadius: 12, borderColor: palette.accentGreen },
+});
