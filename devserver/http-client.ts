@@ -28,7 +28,10 @@ export function httpRequest(url: string, opts: HttpOptions = {}): Promise<HttpAn
         port: target.port,
         path: opts.rawPath ?? `${target.pathname}${target.search}`,
         method: opts.method ?? 'GET',
-        headers: opts.body === undefined ? opts.headers : { 'Content-Length': String(Buffer.byteLength(opts.body)), ...opts.headers },
+        headers:
+          opts.body === undefined
+            ? opts.headers
+            : { 'Content-Length': String(Buffer.byteLength(opts.body)), ...opts.headers },
         agent: false,
       },
       (res) => {

@@ -18,7 +18,8 @@ export function parseJson(text: string): Json | undefined {
 }
 
 function toJson(value: unknown): Json {
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string')
+    return value;
   if (Array.isArray(value)) return value.map(toJson);
   if (typeof value === 'object') {
     const out: JsonObject = {};

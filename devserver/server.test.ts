@@ -64,7 +64,6 @@ function login(email: string, password: string): Promise<{ status: number; body:
   });
 }
 
-
 describe('fixture pages', () => {
   test.each([
     ['all', 49, [10, 10, 10, 10, 9]],
@@ -80,7 +79,8 @@ describe('fixture pages', () => {
       expect(rows).toHaveLength(sizes[page - 1] ?? 0);
       for (const m of rows) {
         seen.add(m.id ?? null);
-        if (filter === 'played') expect(m).toMatchObject({ status: 'closed', score_h: expect.any(Number), score_a: expect.any(Number) });
+        if (filter === 'played')
+          expect(m).toMatchObject({ status: 'closed', score_h: expect.any(Number), score_a: expect.any(Number) });
         if (filter === 'pending') expect(m.status).not.toBe('closed');
       }
     }
@@ -111,7 +111,8 @@ describe('public reads', () => {
     const d = obj(await data(`${API}/edition/1/public`));
     const edition = obj(d.edition);
     expect(edition).toMatchObject({ has_bases: true, teams_count: 12, matches_count: 49, mobile_enabled: true });
-    for (const key of ['contact_phone', 'contact_whatsapp']) expect(edition[key]).toMatch(/^\(\+51\) \d{3} \d{3}-\d{3}$/);
+    for (const key of ['contact_phone', 'contact_whatsapp'])
+      expect(edition[key]).toMatch(/^\(\+51\) \d{3} \d{3}-\d{3}$/);
     expect(obj(d.links).landing_web).toMatch(/^https:\/\//);
     expect(obj(d.event).description).toMatch(/<p>.*<strong>.*<ul><li>/);
 
@@ -128,16 +129,24 @@ describe('public reads', () => {
 
     const upcoming = list(d.upcoming_matches).map(obj);
     expect(upcoming.some((m) => m.match_date === null)).toBe(true);
-    expect(upcoming.some((m) => typeof m.match_date === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/.test(m.match_date))).toBe(true);
+    expect(
+      upcoming.some((m) => typeof m.match_date === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/.test(m.match_date)),
+    ).toBe(true);
     expect(upcoming.some((m) => m.team_h_has_placeholder === true && m.team_h_id === null)).toBe(true);
 
-    const outcomes = list(d.recent_results).map(obj).map((m) => Math.sign(Number(m.score_h) - Number(m.score_a)));
+    const outcomes = list(d.recent_results)
+      .map(obj)
+      .map((m) => Math.sign(Number(m.score_h) - Number(m.score_a)));
     expect(outcomes).toEqual(expect.arrayContaining([1, -1, 0]));
 
     const players = list(d.players_ranking).map(obj);
     expect(players.length).toBeGreaterThan(0);
     expect(obj(players[0]?.stats).goals).toEqual(expect.any(Number));
-    expect(list(d.goalkeepers_ranking).map(obj).every((g) => Number(obj(g.stats).saves) > 0)).toBe(true);
+    expect(
+      list(d.goalkeepers_ranking)
+        .map(obj)
+        .every((g) => Number(obj(g.stats).saves) > 0),
+    ).toBe(true);
   });
 
   test('media of the dashboard are served: the rules PDF and the crests', async () => {
@@ -152,7 +161,12 @@ describe('public reads', () => {
 
   test('the second edition has no rules, contacts, landing or description', async () => {
     const d = obj(await data(`${API}/edition/2/public`));
-    expect(obj(d.edition)).toMatchObject({ has_bases: false, bases_file: null, contact_phone: null, contact_whatsapp: null });
+    expect(obj(d.edition)).toMatchObject({
+      has_bases: false,
+      bases_file: null,
+      contact_phone: null,
+      contact_whatsapp: null,
+    });
     expect(obj(d.links).landing_web).toBeNull();
     expect(obj(d.event).description).toBeNull();
   });
@@ -185,15 +199,18 @@ describe('public reads', () => {
 });
 
 describe('sign-in', () => {
-  test.each(demoAccounts.map((a) => [a.email, a]))('%s signs in and its token identifies the user', async (_email, account) => {
-    const { status, body } = await login(account.email, account.password);
-    expect(status).toBe(200);
-    expect(body.roles).toEqual(account.roles);
-    expect(obj(body.user)).toMatchObject({ id: account.id, name: account.name, email: account.email });
-    const token = String(body.token);
-    expect(token.length).toBeGreaterThanOrEqual(32);
-    expect(server.userForToken(token)?.id).toBe(account.id);
-  });
+  test.each(demoAccounts.map((a) => [a.email, a]))(
+    '%s signs in and its token identifies the user',
+    async (_email, account) => {
+      const { status, body } = await login(account.email, account.password);
+      expect(status).toBe(200);
+      expect(body.roles).toEqual(account.roles);
+      expect(obj(body.user)).toMatchObject({ id: account.id, name: account.name, email: account.email });
+      const token = String(body.token);
+      expect(token.length).toBeGreaterThanOrEqual(32);
+      expect(server.userForToken(token)?.id).toBe(account.id);
+    },
+  );
 
   test.each([
     ['a wrong password', 'delegado@demo.zendra.pe', 'incorrecta', 401],

@@ -119,7 +119,11 @@ async function handleApi(ctx: ServerContext, req: IncomingMessage, res: ServerRe
   const apiReq: ApiRequest = { url, headers: req.headers, body };
   const params = route.pattern.exec(apiPath)?.slice(1) ?? [];
   const result = await route.handle(ctx, apiReq, params);
-  sendJson(res, result.status, fault?.kind === 'wrong-type' ? corruptOneInteger(result.body, fault.field) : result.body);
+  sendJson(
+    res,
+    result.status,
+    fault?.kind === 'wrong-type' ? corruptOneInteger(result.body, fault.field) : result.body,
+  );
 }
 
 async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL, distDir: string): Promise<void> {
@@ -141,7 +145,12 @@ async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL,
   // Any other path is a route of the web app ("/home"), answered by its index page.
   const index = await resolveInside(distDir, '/index.html');
   if (index) sendFile(res, index, req.method, 'no-cache');
-  else sendText(res, 200, 'La app web no está compilada todavía. Ejecuta `npm run build:web` y vuelve a cargar esta página.\n');
+  else
+    sendText(
+      res,
+      200,
+      'La app web no está compilada todavía. Ejecuta `npm run build:web` y vuelve a cargar esta página.\n',
+    );
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {

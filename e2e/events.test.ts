@@ -6,7 +6,6 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone, screenshot } from './support';
 import { setEventsEmpty, setOffline } from '../devserver/control';
 
-
 let browser: Browser;
 before(async () => {
   browser = await launch();
@@ -24,7 +23,13 @@ test('a first run lists the events and a tap opens the shell; a restart goes str
   const page = await phone(browser);
   await page.goto(baseUrl);
   await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
-  for (const text of ['Copa Barrios Lima 2026', 'Liga Distrital de Comas 2027', 'En Proceso', 'Próximamente', 'Terminado']) {
+  for (const text of [
+    'Copa Barrios Lima 2026',
+    'Liga Distrital de Comas 2027',
+    'En Proceso',
+    'Próximamente',
+    'Terminado',
+  ]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   assert.equal(await page.getByLabel('Volver').count(), 0, 'a first run has no back arrow');
@@ -50,7 +55,11 @@ test('a restart without the backend opens the shell with the cached dashboard', 
   try {
     await page.reload();
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 40_000 });
-    await page.getByText('Sin conexión. Mostrando últimos datos guardados.').first().waitFor({ timeout: 40_000 });
+    await page
+      .getByText('Sin conexión. Mostrando últimos datos guardados.')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 40_000 });
     await screenshot(page, 'events-offline-restart');
   } finally {
     await setOffline(baseUrl, false);

@@ -8,7 +8,6 @@ import { clearFaults, fault, setOffline } from '../devserver/control';
 import { demoAccounts } from '../devserver/seed/accounts';
 import { MAIN_EVENT_ID, REFUSED_EVENT_ID } from '../devserver/seed/events';
 
-
 const cachedNotice = 'Sin conexión. Mostrando últimos datos guardados.';
 const disabledNotice =
   'La app móvil está deshabilitada para esta edición. Actívala en el panel de administración (Publicación web y app móvil).';
@@ -24,7 +23,8 @@ async function phoneWithEvent(eventId: number, beforeLoad?: () => Promise<void>)
   const page = await phone(browser);
   await beforeLoad?.();
   await page.addInitScript((id) => {
-    if (window.localStorage.getItem('selected_event_id') === null) window.localStorage.setItem('selected_event_id', String(id));
+    if (window.localStorage.getItem('selected_event_id') === null)
+      window.localStorage.setItem('selected_event_id', String(id));
   }, eventId);
   await page.goto(baseUrl);
   return page;
@@ -61,7 +61,15 @@ async function pullDown(page: Page): Promise<void> {
 test('Inicio shows the seeded dashboard, and a pull to refresh shows the loading view and then the data', async () => {
   const page = await phoneWithEvent(MAIN_EVENT_ID);
   await mainDashboard(page);
-  for (const text of ['Copa Barrios Lima 2026', '2026-11-08 - 2027-01-31', '12 Equipos', 'Bases Copa Barrios Lima 2026.pdf', 'Próximos Partidos', 'Tabla de Posiciones', 'Resultados Recientes']) {
+  for (const text of [
+    'Copa Barrios Lima 2026',
+    '2026-11-08 - 2027-01-31',
+    '12 Equipos',
+    'Bases Copa Barrios Lima 2026.pdf',
+    'Próximos Partidos',
+    'Tabla de Posiciones',
+    'Resultados Recientes',
+  ]) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   assert.equal(await page.getByTestId('standings-preview-row').count(), 5);
@@ -104,7 +112,9 @@ test('offline after a successful load: the cached dashboard with the amber notic
 });
 
 test('a failed dashboard without a cache shows the red notice, and "Reintentar" recovers', async () => {
-  const page = await phoneWithEvent(MAIN_EVENT_ID, () => fault(baseUrl, { path: '/public', kind: 'status', status: 500 }));
+  const page = await phoneWithEvent(MAIN_EVENT_ID, () =>
+    fault(baseUrl, { path: '/public', kind: 'status', status: 500 }),
+  );
   const banner = page.getByTestId('home-status-banner');
   await banner.waitFor({ timeout: 20_000 });
   await page.getByText('No hay partidos programados').waitFor();

@@ -37,7 +37,8 @@ async function settled(page: Page, text: string) {
 test('the Más tab shows its three sections, the conditional items and the footer', async () => {
   const page = await phone(browser);
   await openMore(page);
-  for (const text of ['Información del Torneo', 'Atención', 'App', 'Versión 1.0.0']) await visible(page, text).waitFor();
+  for (const text of ['Información del Torneo', 'Atención', 'App', 'Versión 1.0.0'])
+    await visible(page, text).waitFor();
   for (const item of [
     'Cambiar Evento',
     'Bases del Torneo',
@@ -95,7 +96,11 @@ test('the teams sheet lists the seeded teams alphabetically and numbered', async
     assert.ok(box, `${name} is listed`);
     tops.push(box.y);
   }
-  assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'teams in alphabetical order');
+  assert.deepEqual(
+    [...tops].sort((a, b) => a - b),
+    tops,
+    'teams in alphabetical order',
+  );
   assert.equal(await visible(page, '12').count(), 2, 'the count pill and the twelfth number');
 
   await page.getByRole('button', { name: 'Cerrar' }).click();
@@ -109,7 +114,11 @@ test('the About dialog shows the event picture and the description as HTML', asy
   await visible(page, 'Nuestros objetivos:').waitFor();
   await visible(page, 'Promover el deporte y la vida sana en los barrios.').waitFor();
   assert.equal(await page.getByText('<p>').count(), 0, 'no raw markup');
-  await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('copa-barrios-lima-2026') && img.complete && img.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    [...document.images].some(
+      (img) => img.src.includes('copa-barrios-lima-2026') && img.complete && img.naturalWidth > 0,
+    ),
+  );
   await screenshot(page, 'more-about');
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await visible(page, 'Nuestros objetivos:').waitFor({ state: 'detached' });
@@ -147,7 +156,10 @@ test('the contact form opens a click-to-chat address holding the encoded query',
   assert.ok(url);
   const prefix = 'https://wa.me/51956123478?text=';
   assert.ok(url.startsWith(prefix), url);
-  assert.ok(url.includes('%20') && url.includes('%0A') && !url.includes(' '), 'blanks and line breaks are percent-encoded');
+  assert.ok(
+    url.includes('%20') && url.includes('%0A') && !url.includes(' '),
+    'blanks and line breaks are percent-encoded',
+  );
   assert.equal(
     decodeURIComponent(url.slice(prefix.length)),
     '📩 Nueva consulta desde Copa Barrios Lima 2026\n\n👤 Nombre: Rosa Quispe\n📧 Email: No proporcionado\n' +

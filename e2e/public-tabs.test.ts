@@ -71,17 +71,26 @@ test('Partidos shows the seeded fixture, loads the next page near the end and fo
     await page.mouse.wheel(0, 1500);
     return (await cards.count()) > 10;
   }, 'the second page after scrolling to the end');
-  assert.ok(matchRequests.some((url) => url.includes('/matches/all?page=2')), matchRequests.join('\n'));
+  assert.ok(
+    matchRequests.some((url) => url.includes('/matches/all?page=2')),
+    matchRequests.join('\n'),
+  );
 
   await page.getByRole('button', { name: 'Jugados' }).click();
-  await until(async () => matchRequests.some((url) => url.includes('/matches/played?page=1')), 'the played filter request');
+  await until(
+    async () => matchRequests.some((url) => url.includes('/matches/played?page=1')),
+    'the played filter request',
+  );
   await cards.first().waitFor();
   await until(async () => (await cards.first().innerText()).includes('Jugado'), 'a played card');
   assert.equal(await visible(page.getByText('VS', { exact: true })).count(), 0);
   await screenshot(page, 'public-partidos-jugados');
 
   await page.getByRole('button', { name: 'Programados' }).click();
-  await until(async () => matchRequests.some((url) => url.includes('/matches/pending?page=1')), 'the pending filter request');
+  await until(
+    async () => matchRequests.some((url) => url.includes('/matches/pending?page=1')),
+    'the pending filter request',
+  );
   await until(async () => (await cards.first().innerText()).includes('VS'), 'a scheduled card');
   assert.equal(await visible(page.getByText('Jugado', { exact: true })).count(), 0);
   await screenshot(page, 'public-partidos-programados');
@@ -117,15 +126,33 @@ test('Estadísticas shows both rankings and the criterion chips change them', as
   await page.getByRole('button', { name: 'Asistencias' }).click();
   await until(async () => statsRequests.some((url) => url.endsWith('/stats/players/assists')), 'the assists request');
   await until(async () => (await cards.first().innerText()).includes(assists[0] ?? '?'), 'the top assister first');
-  assert.equal(await cards.nth(1).getByText(assists[1] ?? '?', { exact: true }).count(), 1);
+  assert.equal(
+    await cards
+      .nth(1)
+      .getByText(assists[1] ?? '?', { exact: true })
+      .count(),
+    1,
+  );
 
   await page.getByText('Arqueros', { exact: true }).click();
   await page.getByRole('tab', { name: 'Arqueros', selected: true }).waitFor();
   const cleanSheets = await textsFrom('/edition/1/stats/players/cleansheet', 'player_name');
   await page.getByRole('button', { name: 'Arco Invicto' }).click();
-  await until(async () => statsRequests.some((url) => url.endsWith('/stats/players/cleansheet')), 'the clean-sheet request');
-  await until(async () => (await cards.first().innerText()).includes(cleanSheets[0] ?? '?'), 'the best clean-sheet keeper first');
-  assert.equal(await cards.nth(1).getByText(cleanSheets[1] ?? '?', { exact: true }).count(), 1);
+  await until(
+    async () => statsRequests.some((url) => url.endsWith('/stats/players/cleansheet')),
+    'the clean-sheet request',
+  );
+  await until(
+    async () => (await cards.first().innerText()).includes(cleanSheets[0] ?? '?'),
+    'the best clean-sheet keeper first',
+  );
+  assert.equal(
+    await cards
+      .nth(1)
+      .getByText(cleanSheets[1] ?? '?', { exact: true })
+      .count(),
+    1,
+  );
   await screenshot(page, 'public-estadisticas-arqueros');
 
   await page.getByRole('tab', { name: 'Inicio' }).click();

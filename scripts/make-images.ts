@@ -55,7 +55,11 @@ function bouncingBall(): void {
     const squash = height < 0.12 ? 0.82 + height * 1.5 : 1;
     const cy = ground - r * squash - height * 120;
     const c = new Canvas(size, size);
-    c.fill(ellipse(size / 2, ground + 4, r * (1.1 - height * 0.5), 7 * (1.1 - height * 0.5)), hex('#000000'), 0.35 - height * 0.2);
+    c.fill(
+      ellipse(size / 2, ground + 4, r * (1.1 - height * 0.5), 7 * (1.1 - height * 0.5)),
+      hex('#000000'),
+      0.35 - height * 0.2,
+    );
     drawBall(c, size / 2, cy, r, t * 2 * Math.PI, squash);
     const rgba = matteFrame(c);
     const palette = quantize(rgba, 64, { format: 'rgba4444', oneBitAlpha: true });
@@ -143,7 +147,10 @@ function icons(): void {
   const size = 1024;
   const icon = new Canvas(size, size, 3);
   icon.fill(rect(0, 0, size, size), linear(0, 0, 0, size, hex('#2D5A3D'), hex('#1B4332')));
-  icon.fill(circle(size / 2, size / 2, size * 0.36), radial(size / 2, size / 2, size * 0.36, hex('#10B981', 0.45), hex('#10B981', 0)));
+  icon.fill(
+    circle(size / 2, size / 2, size * 0.36),
+    radial(size / 2, size / 2, size * 0.36, hex('#10B981', 0.45), hex('#10B981', 0)),
+  );
   drawBall(icon, size / 2, size / 2, size * 0.3, 0.2);
   save(path.join(assets, 'icon.png'), icon.png());
 

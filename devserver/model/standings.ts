@@ -19,7 +19,17 @@ export function computeStandings(data: DemoData, editionId: number): StandingRow
     if (enrolment.editionId !== editionId) continue;
     const team = data.teams.find((t) => t.id === enrolment.teamId);
     if (!team) continue;
-    rows.set(team.id, { position: 0, team, points: 0, played: 0, won: 0, drawn: 0, lost: 0, goalsFor: 0, goalsAgainst: 0 });
+    rows.set(team.id, {
+      position: 0,
+      team,
+      points: 0,
+      played: 0,
+      won: 0,
+      drawn: 0,
+      lost: 0,
+      goalsFor: 0,
+      goalsAgainst: 0,
+    });
   }
   for (const m of data.matches) {
     if (m.editionId !== editionId || m.status !== 'closed') continue;

@@ -40,7 +40,12 @@ function readFault(body: Json | undefined): FaultSpec | string {
 }
 
 /** The test-only control route: reset, fault injection and the empty event list. */
-export function handleControl(ctx: ServerContext, method: string, pathname: string, body: Json | undefined): ControlResult {
+export function handleControl(
+  ctx: ServerContext,
+  method: string,
+  pathname: string,
+  body: Json | undefined,
+): ControlResult {
   if (method === 'POST' && pathname === '/__control/reset') {
     ctx.data = buildSeed();
     ctx.sessions.clear();

@@ -22,7 +22,11 @@ const mainRounds: readonly RoundPlan[] = [
   { day: '2026-11-22', formatted: true, statuses: closed6 },
   { day: '2026-11-29', formatted: true, statuses: closed6 },
   { day: '2026-12-06', formatted: true, statuses: closed6 },
-  { day: '2026-12-20', formatted: false, statuses: ['closed', 'closed', 'closed', 'in_progress', 'pending', 'pending'] },
+  {
+    day: '2026-12-20',
+    formatted: false,
+    statuses: ['closed', 'closed', 'closed', 'in_progress', 'pending', 'pending'],
+  },
   { day: '2026-12-27', formatted: true, statuses: pending6 },
   { day: null, formatted: false, statuses: pending6 },
 ];

@@ -57,7 +57,13 @@ function formulaScore(index: number): [number, number] {
 const scorerSlots = [10, 9, 7, 8, 10, 6, 9, 10, 5, 2, 7];
 const assistSlots = [7, 8, 6, 9, 5, 1, 4, 10];
 
-function sideLines(matchId: number, teamId: number, goalsFor: number, goalsAgainst: number, sideIndex: number): MatchPlayerLine[] {
+function sideLines(
+  matchId: number,
+  teamId: number,
+  goalsFor: number,
+  goalsAgainst: number,
+  sideIndex: number,
+): MatchPlayerLine[] {
   const lines: MatchPlayerLine[] = [];
   for (let slot = 0; slot < ROSTER_SIZE; slot++) {
     const plays = slot !== SUBSTITUTE_SLOT;

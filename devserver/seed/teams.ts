@@ -20,7 +20,13 @@ const teamSeeds: readonly TeamSeed[] = [
   { id: 7, name: 'Defensor La Victoria', shortName: 'DLV', ubigeo: '150115', district: 'LA VICTORIA' },
   { id: 8, name: 'Estrella de Comas', shortName: 'ECO', ubigeo: '150110', district: 'COMAS' },
   { id: 9, name: 'Club Barrio Magdalena', shortName: 'CBM', ubigeo: '150120', district: 'MAGDALENA DEL MAR' },
-  { id: 10, name: 'Independiente Villa El Salvador', shortName: 'IVS', ubigeo: '150142', district: 'VILLA EL SALVADOR' },
+  {
+    id: 10,
+    name: 'Independiente Villa El Salvador',
+    shortName: 'IVS',
+    ubigeo: '150142',
+    district: 'VILLA EL SALVADOR',
+  },
   { id: 11, name: 'Racing San Juan', shortName: 'RSJ', ubigeo: '150132', district: 'SAN JUAN DE LURIGANCHO' },
   { id: 12, name: 'Los Halcones de Ate', shortName: 'HAT', ubigeo: '150103', district: 'ATE' },
   { id: 13, name: 'Santa Luzmila FC', shortName: 'SLZ', ubigeo: '150110', district: 'COMAS' },
@@ -50,10 +56,25 @@ export function seedTeams(): DemoTeam[] {
 
 export function seedLocations(): DemoLocation[] {
   return [
-    { id: 1, name: 'Complejo Deportivo Municipal de Los Olivos', ubigeo: '150117', ubigeoDescription: 'LIMA / LIMA / LOS OLIVOS' },
+    {
+      id: 1,
+      name: 'Complejo Deportivo Municipal de Los Olivos',
+      ubigeo: '150117',
+      ubigeoDescription: 'LIMA / LIMA / LOS OLIVOS',
+    },
     { id: 2, name: 'Estadio Municipal de Surquillo', ubigeo: '150141', ubigeoDescription: 'LIMA / LIMA / SURQUILLO' },
-    { id: 3, name: 'Cancha Sintética La Bombonera de Breña', ubigeo: '150105', ubigeoDescription: 'LIMA / LIMA / BREÑA' },
-    { id: 4, name: 'Polideportivo Villa El Salvador', ubigeo: '150142', ubigeoDescription: 'LIMA / LIMA / VILLA EL SALVADOR' },
+    {
+      id: 3,
+      name: 'Cancha Sintética La Bombonera de Breña',
+      ubigeo: '150105',
+      ubigeoDescription: 'LIMA / LIMA / BREÑA',
+    },
+    {
+      id: 4,
+      name: 'Polideportivo Villa El Salvador',
+      ubigeo: '150142',
+      ubigeoDescription: 'LIMA / LIMA / VILLA EL SALVADOR',
+    },
     { id: 5, name: 'Estadio Municipal de Comas', ubigeo: '150110', ubigeoDescription: 'LIMA / LIMA / COMAS' },
   ];
 }

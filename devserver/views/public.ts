@@ -163,7 +163,8 @@ export function editionMatches(data: DemoData, editionId: number): DemoMatch[] {
   return data.matches.filter((m) => m.editionId === editionId);
 }
 
-const byDate = (a: DemoMatch, b: DemoMatch): number => (a.matchDate ?? '').localeCompare(b.matchDate ?? '') || a.id - b.id;
+const byDate = (a: DemoMatch, b: DemoMatch): number =>
+  (a.matchDate ?? '').localeCompare(b.matchDate ?? '') || a.id - b.id;
 
 /** Upcoming: the next dated matches, then the undecided pairings and the first matches without a date. */
 function upcoming(data: DemoData, editionId: number): DemoMatch[] {
@@ -206,8 +207,12 @@ export function dashboardJson(data: DemoData, edition: DemoEdition, origin: stri
     standings: computeStandings(data, edition.id).map((r) => standingJson(r, media)),
     upcoming_matches: upcoming(data, edition.id).map((m) => matchJson(data, m, media)),
     recent_results: recent(data, edition.id).map((m) => matchJson(data, m, media)),
-    players_ranking: ranking(data, edition.id, 'goals').slice(0, 10).map((t) => dashboardRankingJson(t, media)),
-    goalkeepers_ranking: ranking(data, edition.id, 'saves').slice(0, 10).map((t) => dashboardRankingJson(t, media)),
+    players_ranking: ranking(data, edition.id, 'goals')
+      .slice(0, 10)
+      .map((t) => dashboardRankingJson(t, media)),
+    goalkeepers_ranking: ranking(data, edition.id, 'saves')
+      .slice(0, 10)
+      .map((t) => dashboardRankingJson(t, media)),
     phase_labels: phaseLabels,
   };
 }

@@ -15,7 +15,10 @@ export function hex(code: string, alpha = 1): Color {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255, alpha];
 }
 
-export const solid = (c: Color): Paint => () => c;
+export const solid =
+  (c: Color): Paint =>
+  () =>
+    c;
 
 function mix(a: Color, b: Color, t: number): Color {
   const k = Math.max(0, Math.min(1, t));
@@ -129,7 +132,12 @@ export function union(...shapes: Shape[]): Shape {
 
 export function intersect(a: Shape, b: Shape): Shape {
   return {
-    box: [Math.max(a.box[0], b.box[0]), Math.max(a.box[1], b.box[1]), Math.min(a.box[2], b.box[2]), Math.min(a.box[3], b.box[3])],
+    box: [
+      Math.max(a.box[0], b.box[0]),
+      Math.max(a.box[1], b.box[1]),
+      Math.min(a.box[2], b.box[2]),
+      Math.min(a.box[3], b.box[3]),
+    ],
     contains: (x, y) => a.contains(x, y) && b.contains(x, y),
   };
 }
@@ -161,7 +169,10 @@ export function quad(p0: Point, c: Point, p1: Point, steps = 16): Point[] {
   return Array.from({ length: steps }, (_, i) => {
     const t = (i + 1) / steps;
     const u = 1 - t;
-    return [u * u * p0[0] + 2 * u * t * c[0] + t * t * p1[0], u * u * p0[1] + 2 * u * t * c[1] + t * t * p1[1]] as const;
+    return [
+      u * u * p0[0] + 2 * u * t * c[0] + t * t * p1[0],
+      u * u * p0[1] + 2 * u * t * c[1] + t * t * p1[1],
+    ] as const;
   });
 }
 

@@ -34,9 +34,22 @@ export interface CrestDesign {
 function outline(shape: CrestShape): Point[] {
   switch (shape) {
     case 'heater':
-      return [[0.14, 0.1], [0.86, 0.1], [0.86, 0.48], ...quad([0.86, 0.48], [0.86, 0.8], [0.5, 0.94]), ...quad([0.5, 0.94], [0.14, 0.8], [0.14, 0.48])];
+      return [
+        [0.14, 0.1],
+        [0.86, 0.1],
+        [0.86, 0.48],
+        ...quad([0.86, 0.48], [0.86, 0.8], [0.5, 0.94]),
+        ...quad([0.5, 0.94], [0.14, 0.8], [0.14, 0.48]),
+      ];
     case 'pointed':
-      return [[0.14, 0.2], [0.5, 0.06], [0.86, 0.2], [0.86, 0.55], ...quad([0.86, 0.55], [0.84, 0.82], [0.5, 0.95]), ...quad([0.5, 0.95], [0.16, 0.82], [0.14, 0.55])];
+      return [
+        [0.14, 0.2],
+        [0.5, 0.06],
+        [0.86, 0.2],
+        [0.86, 0.55],
+        ...quad([0.86, 0.55], [0.84, 0.82], [0.5, 0.95]),
+        ...quad([0.5, 0.95], [0.16, 0.82], [0.14, 0.55]),
+      ];
     case 'french':
       return [
         ...quad([0.12, 0.08], [0.3, 0.16], [0.5, 0.1]),
@@ -48,7 +61,17 @@ function outline(shape: CrestShape): Point[] {
         ...quad([0.34, 0.84], [0.12, 0.84], [0.12, 0.7]),
       ];
     case 'notched':
-      return [[0.26, 0.08], [0.74, 0.08], [0.74, 0.14], [0.88, 0.14], [0.88, 0.52], ...quad([0.88, 0.52], [0.86, 0.82], [0.5, 0.95]), ...quad([0.5, 0.95], [0.14, 0.82], [0.12, 0.52]), [0.12, 0.14], [0.26, 0.14]];
+      return [
+        [0.26, 0.08],
+        [0.74, 0.08],
+        [0.74, 0.14],
+        [0.88, 0.14],
+        [0.88, 0.52],
+        ...quad([0.88, 0.52], [0.86, 0.82], [0.5, 0.95]),
+        ...quad([0.5, 0.95], [0.14, 0.82], [0.12, 0.52]),
+        [0.12, 0.14],
+        [0.26, 0.14],
+      ];
     case 'round':
       return regular(0.5, 0.5, 0.44, 96);
   }
@@ -63,9 +86,21 @@ function patternShape(pattern: CrestPattern, s: number): Shape | null {
     case 'stripes':
       return union(...[0.22, 0.42, 0.62, 0.82].map((x) => rect(x * s, 0, 0.1 * s, s)));
     case 'chevron':
-      return polygon([[0, 0.3 * s], [0.5 * s, 0.62 * s], [s, 0.3 * s], [s, 0.46 * s], [0.5 * s, 0.78 * s], [0, 0.46 * s]]);
+      return polygon([
+        [0, 0.3 * s],
+        [0.5 * s, 0.62 * s],
+        [s, 0.3 * s],
+        [s, 0.46 * s],
+        [0.5 * s, 0.78 * s],
+        [0, 0.46 * s],
+      ]);
     case 'sash':
-      return polygon([[0, 0.12 * s], [0.16 * s, 0], [s, 0.84 * s], [0.84 * s, s]]);
+      return polygon([
+        [0, 0.12 * s],
+        [0.16 * s, 0],
+        [s, 0.84 * s],
+        [0.84 * s, s],
+      ]);
     case 'bands':
       return union(rect(0, 0.3 * s, s, 0.12 * s), rect(0, 0.52 * s, s, 0.12 * s));
     case 'quarters':
@@ -118,5 +153,16 @@ export function drawCrest(c: Canvas, d: CrestDesign): void {
       break;
   }
   // A soft sheen on the upper left half.
-  c.fill(intersect(field, polygon([[0, 0], [s, 0], [0, s]])), hex('#FFFFFF'), 0.08);
+  c.fill(
+    intersect(
+      field,
+      polygon([
+        [0, 0],
+        [s, 0],
+        [0, s],
+      ]),
+    ),
+    hex('#FFFFFF'),
+    0.08,
+  );
 }

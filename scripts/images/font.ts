@@ -42,7 +42,9 @@ export function drawText(c: Canvas, text: string, cx: number, cy: number, cell: 
     const rows = glyphs[ch];
     if (rows) {
       const cells = rows.flatMap((row, ry) =>
-        [...row].flatMap((v, rx) => (v === '#' ? [rect(x0 + rx * cell, y0 + ry * cell, cell * 1.02, cell * 1.02)] : [])),
+        [...row].flatMap((v, rx) =>
+          v === '#' ? [rect(x0 + rx * cell, y0 + ry * cell, cell * 1.02, cell * 1.02)] : [],
+        ),
       );
       if (cells.length > 0) c.fill(union(...cells), color);
     }

@@ -12,6 +12,10 @@ declare module 'gifenc' {
     bytes(): Uint8Array;
   }
   export function GIFEncoder(): GifEncoder;
-  export function quantize(rgba: Uint8Array, maxColors: number, opts?: { format?: string; oneBitAlpha?: boolean | number }): Palette;
+  export function quantize(
+    rgba: Uint8Array,
+    maxColors: number,
+    opts?: { format?: string; oneBitAlpha?: boolean | number },
+  ): Palette;
   export function applyPalette(rgba: Uint8Array, palette: Palette, format?: string): Uint8Array;
 }

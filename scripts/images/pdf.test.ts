@@ -5,7 +5,10 @@ test('every cross-reference entry points at its object, and startxref at the tab
   const text = rulesPdf('Bases (2026)', ['Línea uno', 'Multa: S/ 10']).toString('latin1');
   const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
   expect(text.slice(startxref, startxref + 4)).toBe('xref');
-  const entries = text.slice(startxref).split('\n').filter((l) => / 00000 n $/.test(l));
+  const entries = text
+    .slice(startxref)
+    .split('\n')
+    .filter((l) => / 00000 n $/.test(l));
   expect(entries).toHaveLength(6);
   entries.forEach((entry, i) => {
     const offset = Number(entry.slice(0, 10));
@@ -15,5 +18,5 @@ test('every cross-reference entry points at its object, and startxref at the tab
   const streamStart = text.indexOf('stream\n') + 'stream\n'.length;
   expect(text.slice(streamStart + length, streamStart + length + '\nendstream'.length)).toBe('\nendstream');
   expect(text).toContain('(Bases \\(2026\\)) Tj');
-  expect(text).toContain('(L\xEDnea uno) \'');
+  expect(text).toContain("(L\xEDnea uno) '");
 });

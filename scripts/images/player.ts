@@ -1,5 +1,18 @@
 import { drawBall } from './ball';
-import { type Canvas, capsule, circle, type Color, ellipse, hex, intersect, linear, polygon, rect, type Shape, union } from './canvas';
+import {
+  type Canvas,
+  capsule,
+  circle,
+  type Color,
+  ellipse,
+  hex,
+  intersect,
+  linear,
+  polygon,
+  rect,
+  type Shape,
+  union,
+} from './canvas';
 import { drawText } from './font';
 
 const ink = hex('#0B2B1F');
@@ -23,7 +36,8 @@ interface Limb {
 export function drawFootballer(c: Canvas): void {
   const k = c.width / 512;
   const P = (x: number, y: number): [number, number] => [x * k, y * k];
-  const cap = (l: Limb, grow = 0): Shape => capsule(l.from[0] * k, l.from[1] * k, l.to[0] * k, l.to[1] * k, (l.r + grow) * k);
+  const cap = (l: Limb, grow = 0): Shape =>
+    capsule(l.from[0] * k, l.from[1] * k, l.to[0] * k, l.to[1] * k, (l.r + grow) * k);
 
   const backArm: Limb[] = [
     { from: [300, 178], to: [338, 228], r: 17, color: skinShade },
@@ -41,8 +55,25 @@ export function drawFootballer(c: Canvas): void {
     { from: [196, 178], to: [158, 236], r: 18, color: skin },
     { from: [158, 236], to: [150, 290], r: 15, color: skin },
   ];
-  const torso = polygon([P(190, 160), P(300, 160), P(318, 196), P(292, 214), P(282, 300), P(206, 300), P(198, 214), P(170, 196)]);
-  const shortsShape = polygon([P(204, 290), P(286, 290), P(298, 352), P(252, 360), P(244, 332), P(236, 360), P(192, 352)]);
+  const torso = polygon([
+    P(190, 160),
+    P(300, 160),
+    P(318, 196),
+    P(292, 214),
+    P(282, 300),
+    P(206, 300),
+    P(198, 214),
+    P(170, 196),
+  ]);
+  const shortsShape = polygon([
+    P(204, 290),
+    P(286, 290),
+    P(298, 352),
+    P(252, 360),
+    P(244, 332),
+    P(236, 360),
+    P(192, 352),
+  ]);
   const head = circle(245 * k, 108 * k, 40 * k);
   const neck = rect(232 * k, 138 * k, 26 * k, 28 * k);
   const backBoot = ellipse(140 * k, 466 * k, 26 * k, 13 * k);
@@ -52,7 +83,18 @@ export function drawFootballer(c: Canvas): void {
   c.fill(ellipse(256 * k, 492 * k, 170 * k, 16 * k), hex('#000000'), 0.18);
   const silhouette = union(
     ...[...backArm, ...backLeg, ...frontLeg, ...frontArm].map((l) => cap(l, 7)),
-    polygon([P(183, 152), P(307, 152), P(328, 196), P(298, 222), P(290, 306), P(306, 358), P(186, 358), P(198, 306), P(190, 222), P(160, 196)]),
+    polygon([
+      P(183, 152),
+      P(307, 152),
+      P(328, 196),
+      P(298, 222),
+      P(290, 306),
+      P(306, 358),
+      P(186, 358),
+      P(198, 306),
+      P(190, 222),
+      P(160, 196),
+    ]),
     circle(245 * k, 108 * k, 47 * k),
     ellipse(140 * k, 466 * k, 33 * k, 20 * k),
     ellipse(330 * k, 480 * k, 35 * k, 20 * k),

@@ -2,7 +2,6 @@ import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
-
 import type { ApiResponse } from './ApiResponse';
 import { ApiService } from './ApiService';
 
@@ -27,7 +26,11 @@ describe('request primitives against a real server', () => {
       { success: false, data: { message: 'DNI inválido', errors: { dni: ['x'] } }, statusCode: 422 },
     ],
     ['a top-level JSON array', { body: [1, 2] }, { success: false, data: undefined, statusCode: undefined }],
-    ['a top-level JSON string', { body: 'x', headers: { 'Content-Type': 'application/json' } }, { success: false, data: undefined, statusCode: undefined }],
+    [
+      'a top-level JSON string',
+      { body: 'x', headers: { 'Content-Type': 'application/json' } },
+      { success: false, data: undefined, statusCode: undefined },
+    ],
     [
       'a Latin-1 body without charset',
       { body: latin1('{"name":"Ñandú"}'), headers: { 'Content-Type': 'text/plain' } },
@@ -50,12 +53,27 @@ describe('request primitives against a real server', () => {
     ],
     [
       'invalid UTF-8',
-      { body: Uint8Array.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]), headers: { 'Content-Type': 'application/json' } },
+      {
+        body: Uint8Array.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]),
+        headers: { 'Content-Type': 'application/json' },
+      },
       { success: false, data: undefined, statusCode: undefined },
     ],
-    ['a non-text "message"', { status: 400, body: { message: 5 } }, { success: false, data: undefined, statusCode: undefined }],
-    ['text that is not JSON', { body: 'hola', headers: { 'Content-Type': 'application/json' } }, { success: false, data: undefined, statusCode: undefined }],
-    ['a JSON null body', { body: 'null', headers: { 'Content-Type': 'application/json' } }, { success: true, data: undefined, statusCode: undefined }],
+    [
+      'a non-text "message"',
+      { status: 400, body: { message: 5 } },
+      { success: false, data: undefined, statusCode: undefined },
+    ],
+    [
+      'text that is not JSON',
+      { body: 'hola', headers: { 'Content-Type': 'application/json' } },
+      { success: false, data: undefined, statusCode: undefined },
+    ],
+    [
+      'a JSON null body',
+      { body: 'null', headers: { 'Content-Type': 'application/json' } },
+      { success: true, data: undefined, statusCode: undefined },
+    ],
   ])('%s', async (_name, scripted, expected) => {
     answer = scripted;
     const { api } = await apiForTest(server.url);
@@ -121,7 +139,11 @@ describe('token and user record', () => {
     });
     expect(api.token).toBe('secret');
     await api.saveToken('new');
-    expect([api.token, secrets.values.get('auth_token'), backend.values.has('auth_token')]).toEqual(['new', 'new', false]);
+    expect([api.token, secrets.values.get('auth_token'), backend.values.has('auth_token')]).toEqual([
+      'new',
+      'new',
+      false,
+    ]);
   });
 
   test('an unreadable encrypted store starts signed out', async () => {
@@ -140,7 +162,9 @@ describe('token and user record', () => {
     ['not JSON', '{oops', undefined],
     ['not a text', 42, undefined],
   ])('getUser with a stored value that is %s', async (_name, stored, expected) => {
-    const { api } = await apiForTest('http://127.0.0.1:1', { store: stored === undefined ? {} : { user_data: stored } });
+    const { api } = await apiForTest('http://127.0.0.1:1', {
+      store: stored === undefined ? {} : { user_data: stored },
+    });
     expect(api.getUser()).toEqual(expected);
   });
 
@@ -149,6 +173,11 @@ describe('token and user record', () => {
     await api.saveUser({ name: 'Ana', roles: ['admin'] });
     expect(api.getUser()).toEqual({ name: 'Ana', roles: ['admin'] });
     await api.logout();
-    expect([api.isLoggedIn(), api.getUser(), secrets.values.size, backend.values.has('user_data')]).toEqual([false, undefined, 0, false]);
+    expect([api.isLoggedIn(), api.getUser(), secrets.values.size, backend.values.has('user_data')]).toEqual([
+      false,
+      undefined,
+      0,
+      false,
+    ]);
   });
 });

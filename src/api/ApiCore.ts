@@ -209,5 +209,5 @@ export class ApiCore {
 }
 
 /** The constructor an endpoint family extends, so that each family is a mixin of `ApiService`. */
- 
+
 export type ApiCoreConstructor = new (...args: any[]) => ApiCore;

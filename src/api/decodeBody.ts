@@ -31,7 +31,8 @@ function decodeUtf8(bytes: Uint8Array): string {
     }
     for (let k = 1; k <= extra; k++) {
       const b = bytes[i + k];
-      if (b === undefined || (b & 0xc0) !== 0x80) throw new CharsetError(`secuencia UTF-8 inválida en la posición ${i}`);
+      if (b === undefined || (b & 0xc0) !== 0x80)
+        throw new CharsetError(`secuencia UTF-8 inválida en la posición ${i}`);
       cp = (cp << 6) | (b & 0x3f);
     }
     if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {

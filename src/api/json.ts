@@ -33,12 +33,7 @@ export function asObject(value: unknown, what = 'registro'): JsonObject {
   return value;
 }
 
-function read<T>(
-  o: JsonObject,
-  key: string,
-  expected: string,
-  accept: (v: Json) => v is Json & T,
-): T | undefined {
+function read<T>(o: JsonObject, key: string, expected: string, accept: (v: Json) => v is Json & T): T | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (!accept(v)) throw wrong(key, expected, v);
@@ -59,8 +54,7 @@ export const optText = (o: JsonObject, key: string): string | undefined => read(
 export const text = (o: JsonObject, key: string, def: string): string => optText(o, key) ?? def;
 export const optBool = (o: JsonObject, key: string): boolean | undefined => read(o, key, 'boolean', isBool);
 export const bool = (o: JsonObject, key: string, def: boolean): boolean => optBool(o, key) ?? def;
-export const optObject = (o: JsonObject, key: string): JsonObject | undefined =>
-  read(o, key, 'object', isJsonObject);
+export const optObject = (o: JsonObject, key: string): JsonObject | undefined => read(o, key, 'object', isJsonObject);
 
 /** A list member: absent or null gives an empty list; each element goes through `item`. */
 export function list<T>(o: JsonObject, key: string, item: (element: Json) => T): T[] {

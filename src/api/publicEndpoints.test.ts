@@ -21,13 +21,61 @@ describe('public endpoints against a real server', () => {
 
   describe('getEditionPublic', () => {
     test.each<[string, ScriptedAnswer, object]>([
-      ['a 403 with a "message"', { status: 403, body: { message: 'Edición cerrada al público' } }, { success: false, mobileDisabled: true, message: 'Edición cerrada al público', hasModel: false }],
-      ['a 403 with an empty body', { status: 403 }, { success: false, mobileDisabled: true, message: 'La app móvil no está habilitada para esta edición.', hasModel: false }],
-      ['a 500 with a "message"', { status: 500, body: { message: 'Error interno' } }, { success: false, mobileDisabled: false, message: 'Error interno', hasModel: false }],
-      ['a 404 without a body', { status: 404 }, { success: false, mobileDisabled: false, message: 'No se pudieron cargar los datos del torneo.', hasModel: false }],
-      ['a 200 whose "data" is a list', { body: { data: [] } }, { success: false, mobileDisabled: false, message: 'No se pudieron cargar los datos del torneo.', hasModel: false }],
-      ['a 200 with a JSON null body', { body: 'null', headers: { 'Content-Type': 'application/json' } }, { success: false, mobileDisabled: false, message: 'No se pudieron cargar los datos del torneo.', hasModel: false }],
-      ['a 200 dashboard', { body: { data: dashboardJson(12) } }, { success: true, mobileDisabled: false, message: undefined, hasModel: true }],
+      [
+        'a 403 with a "message"',
+        { status: 403, body: { message: 'Edición cerrada al público' } },
+        { success: false, mobileDisabled: true, message: 'Edición cerrada al público', hasModel: false },
+      ],
+      [
+        'a 403 with an empty body',
+        { status: 403 },
+        {
+          success: false,
+          mobileDisabled: true,
+          message: 'La app móvil no está habilitada para esta edición.',
+          hasModel: false,
+        },
+      ],
+      [
+        'a 500 with a "message"',
+        { status: 500, body: { message: 'Error interno' } },
+        { success: false, mobileDisabled: false, message: 'Error interno', hasModel: false },
+      ],
+      [
+        'a 404 without a body',
+        { status: 404 },
+        {
+          success: false,
+          mobileDisabled: false,
+          message: 'No se pudieron cargar los datos del torneo.',
+          hasModel: false,
+        },
+      ],
+      [
+        'a 200 whose "data" is a list',
+        { body: { data: [] } },
+        {
+          success: false,
+          mobileDisabled: false,
+          message: 'No se pudieron cargar los datos del torneo.',
+          hasModel: false,
+        },
+      ],
+      [
+        'a 200 with a JSON null body',
+        { body: 'null', headers: { 'Content-Type': 'application/json' } },
+        {
+          success: false,
+          mobileDisabled: false,
+          message: 'No se pudieron cargar los datos del torneo.',
+          hasModel: false,
+        },
+      ],
+      [
+        'a 200 dashboard',
+        { body: { data: dashboardJson(12) } },
+        { success: true, mobileDisabled: false, message: undefined, hasModel: true },
+      ],
     ])('%s', async (_name, scripted, expected) => {
       answer = scripted;
       const { api } = await apiForTest(server.url);
@@ -35,7 +83,11 @@ describe('public endpoints against a real server', () => {
     });
 
     test.each<[string, ScriptedAnswer, RegExp]>([
-      ['a standings row whose "points" is a string', { body: { data: dashboardJson(12, { standings: [{ points: 3 }, { points: '3' }] }) } }, /^Error de conexión: .*"points"/],
+      [
+        'a standings row whose "points" is a string',
+        { body: { data: dashboardJson(12, { standings: [{ points: 3 }, { points: '3' }] }) } },
+        /^Error de conexión: .*"points"/,
+      ],
       ['a body that is not JSON', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, /^Error de conexión: /],
       ['a non-text "message" on a 403', { status: 403, body: { message: 403 } }, /^Error de conexión: /],
     ])('%s fails with "Error de conexión: ..."', async (_name, scripted, message) => {
@@ -60,7 +112,10 @@ describe('public endpoints against a real server', () => {
       const result = await api.getEditionPublic(12);
       const request = server.seen.at(-1)!;
       expect([request.method, request.url, request.headers.authorization, request.headers.accept]).toEqual([
-        'GET', '/socialevents/v1/edition/12/public', 'Bearer tok-9', 'application/json',
+        'GET',
+        '/socialevents/v1/edition/12/public',
+        'Bearer tok-9',
+        'application/json',
       ]);
       expect(result.payload).toEqual(data);
       expect(result.model?.standings).toHaveLength(6);
@@ -81,7 +136,11 @@ describe('public endpoints against a real server', () => {
     });
 
     test.each<[string, ScriptedAnswer, number | undefined]>([
-      ['the event with its sibling edition', { body: { data: { event: eventJson(7), edition: editionJson(12), rankings: [] } } }, 12],
+      [
+        'the event with its sibling edition',
+        { body: { data: { event: eventJson(7), edition: editionJson(12), rankings: [] } } },
+        12,
+      ],
       ['an answer without "event"', { body: { data: { edition: editionJson(12) } } }, undefined],
       ['a 404', { status: 404, body: { message: 'No existe' } }, undefined],
     ])('getEventById: %s', async (_name, scripted, editionId) => {

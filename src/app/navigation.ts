@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions , useRoute } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from './navigationTypes';
 
@@ -18,7 +18,10 @@ let nextRequest = 0;
  * Opens a named route with its argument; settles with the screen's result when it closes,
  * whether through `closeRoute(result)` or Back (then with nothing).
  */
-export function openRoute<K extends RouteName>(name: K, ...arg: RouteArgs[K] extends undefined ? [] : [RouteArgs[K]?]): Promise<unknown> {
+export function openRoute<K extends RouteName>(
+  name: K,
+  ...arg: RouteArgs[K] extends undefined ? [] : [RouteArgs[K]?]
+): Promise<unknown> {
   return new Promise((settle) => {
     const request = `r${++nextRequest}`;
     requests.set(request, { arg: arg[0], settle });

@@ -5,7 +5,6 @@ export interface Startable {
   onInit?(): void;
 }
 
- 
 type Type<T> = abstract new (...args: any[]) => T;
 
 const instances = new Map<Type<unknown>, unknown>();

@@ -1,4 +1,3 @@
-
 import type { ApiService } from '@/api/ApiService';
 import type { Json, JsonObject } from '@/api/json';
 import { put, resetRegistry } from '@/app/registry';

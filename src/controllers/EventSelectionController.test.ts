@@ -1,13 +1,24 @@
 import type { Json } from '@/api/json';
 import { EventData } from '@/models/public';
-import { dashboardJson, editionJson, eventJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
+import {
+  dashboardJson,
+  editionJson,
+  eventJson,
+  ok,
+  startPublicBackend,
+  type PublicBackend,
+} from '@/test-utils/publicBackend';
 import { closedPortUrl, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 
 const eventPath = (id: number) => `/socialevents/v1/event/${id}`;
 const dashboardPath = (id: number) => `/socialevents/v1/edition/${id}/public`;
 const eventAnswer = (eventId: number, editionId: number, extra = {}) =>
-  ok({ event: eventJson(eventId, undefined, extra), edition: editionJson(editionId), rankings: [{ rank: 1, team_name: 'Rímac' }] });
+  ok({
+    event: eventJson(eventId, undefined, extra),
+    edition: editionJson(editionId),
+    rankings: [{ rank: 1, team_name: 'Rímac' }],
+  });
 
 let backend: PublicBackend;
 
@@ -89,8 +100,14 @@ describe('selectEvent', () => {
     const { selection, tournament, store } = await tournamentStack(backend.url);
     await selection.selectEvent(EventData.fromJson(eventJson(7, editionJson(11))));
     await backend.idle();
-    expect([tournament.loadedEditionId, tournament.currentEdition?.id, tournament.standings.length]).toEqual([12, 12, 6]);
-    expect(store.read('event_data')).toMatchObject({ id: 7, edition_id: 12, rankings: [{ rank: 1, team_name: 'Rímac' }] });
+    expect([tournament.loadedEditionId, tournament.currentEdition?.id, tournament.standings.length]).toEqual([
+      12, 12, 6,
+    ]);
+    expect(store.read('event_data')).toMatchObject({
+      id: 7,
+      edition_id: 12,
+      rankings: [{ rank: 1, team_name: 'Rímac' }],
+    });
   });
 });
 
@@ -105,7 +122,10 @@ describe('loadSavedEvent', () => {
   test("the server's current edition wins over the stored one", async () => {
     backend.answers.set(eventPath(7), eventAnswer(7, 12));
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    const { selection, tournament } = await tournamentStack(backend.url, { selected_event_id: 7, selected_edition_id: 11 });
+    const { selection, tournament } = await tournamentStack(backend.url, {
+      selected_event_id: 7,
+      selected_edition_id: 11,
+    });
     expect(selection.hasSavedEvent()).toBe(true);
     expect(await selection.loadSavedEvent()).toBe(true);
     expect(selection.selectedEvent?.edition?.id).toBe(12);
@@ -131,17 +151,41 @@ describe('loadSavedEvent', () => {
     [
       'with the dashboard cached: the snapshot event and the cached dashboard',
       [],
-      { restored: true, editionId: 12, editionName: 'Edición 12', hasError: false, isShowingCachedData: true, errorMessage: 'Sin conexión. Mostrando últimos datos guardados.', standings: 6 },
+      {
+        restored: true,
+        editionId: 12,
+        editionName: 'Edición 12',
+        hasError: false,
+        isShowingCachedData: true,
+        errorMessage: 'Sin conexión. Mostrando últimos datos guardados.',
+        standings: 6,
+      },
     ],
     [
       'without a cached dashboard: the snapshot event and the connection error',
       ['edition_public_edition_id', 'edition_public_payload'],
-      { restored: true, editionId: 12, editionName: 'Edición 12', hasError: true, isShowingCachedData: false, errorMessage: expect.stringMatching(/^Error de conexión: /), standings: 0 },
+      {
+        restored: true,
+        editionId: 12,
+        editionName: 'Edición 12',
+        hasError: true,
+        isShowingCachedData: false,
+        errorMessage: expect.stringMatching(/^Error de conexión: /),
+        standings: 0,
+      },
     ],
     [
       'without a snapshot: no event',
       ['event_data'],
-      { restored: false, editionId: undefined, editionName: '', hasError: true, isShowingCachedData: false, errorMessage: 'Selecciona un evento para ver el torneo.', standings: 0 },
+      {
+        restored: false,
+        editionId: undefined,
+        editionName: '',
+        hasError: true,
+        isShowingCachedData: false,
+        errorMessage: 'Selecciona un evento para ver el torneo.',
+        standings: 0,
+      },
     ],
   ])('offline start %s', async (_name, dropped, expected) => {
     const saved = without(await storeAfterOnlineChoice(), ...dropped);
@@ -160,7 +204,7 @@ describe('loadSavedEvent', () => {
     }).toEqual(expected);
   });
 
-  test("a snapshot of another event is not used", async () => {
+  test('a snapshot of another event is not used', async () => {
     const saved = { ...(await storeAfterOnlineChoice()), selected_event_id: 8 };
     const offline = await tournamentStack(await closedPortUrl(), saved);
     expect(await offline.selection.loadSavedEvent()).toBe(false);
@@ -184,8 +228,15 @@ describe('loadSavedEvent', () => {
     await tournament.refreshEditionDashboard();
     await backend.idle();
     expect(selection.selectedEvent).not.toBe(fromSnapshot);
-    expect([selection.selectedEvent?.description, selection.selectedEvent?.edition?.id]).toEqual(['Torneo de barrio', 12]);
-    expect([tournament.isShowingCachedData, backend.count(dashboardPath(12)), backend.count(eventPath(7))]).toEqual([false, 1, 1]);
+    expect([selection.selectedEvent?.description, selection.selectedEvent?.edition?.id]).toEqual([
+      'Torneo de barrio',
+      12,
+    ]);
+    expect([tournament.isShowingCachedData, backend.count(dashboardPath(12)), backend.count(eventPath(7))]).toEqual([
+      false,
+      1,
+      1,
+    ]);
     expect(store.read('event_data')).toMatchObject({ id: 7, edition_id: 12 });
   });
 });

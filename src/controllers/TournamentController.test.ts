@@ -55,23 +55,72 @@ describe('dashboard states', () => {
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadAllData();
     expect(stateOf(tournament)).toEqual({
-      isLoading: false, hasError: true, mobileAppDisabled: false, isShowingCachedData: false,
-      errorMessage: 'Selecciona un evento para ver el torneo.', standings: 0, allMatches: 0,
+      isLoading: false,
+      hasError: true,
+      mobileAppDisabled: false,
+      isShowingCachedData: false,
+      errorMessage: 'Selecciona un evento para ver el torneo.',
+      standings: 0,
+      allMatches: 0,
     });
     expect(backend.seen).toHaveLength(0);
   });
 
-  const loaded = { isLoading: false, hasError: false, mobileAppDisabled: false, isShowingCachedData: false, errorMessage: '', standings: 6, allMatches: 10 };
-  const fromCache = { isLoading: false, hasError: false, mobileAppDisabled: false, isShowingCachedData: true, errorMessage: 'Sin conexión. Mostrando últimos datos guardados.', standings: 3, allMatches: 0 };
-  const failed = (errorMessage: string) => ({ isLoading: false, hasError: true, mobileAppDisabled: false, isShowingCachedData: false, errorMessage, standings: 0, allMatches: 0 });
+  const loaded = {
+    isLoading: false,
+    hasError: false,
+    mobileAppDisabled: false,
+    isShowingCachedData: false,
+    errorMessage: '',
+    standings: 6,
+    allMatches: 10,
+  };
+  const fromCache = {
+    isLoading: false,
+    hasError: false,
+    mobileAppDisabled: false,
+    isShowingCachedData: true,
+    errorMessage: 'Sin conexión. Mostrando últimos datos guardados.',
+    standings: 3,
+    allMatches: 0,
+  };
+  const failed = (errorMessage: string) => ({
+    isLoading: false,
+    hasError: true,
+    mobileAppDisabled: false,
+    isShowingCachedData: false,
+    errorMessage,
+    standings: 0,
+    allMatches: 0,
+  });
   const refused = (errorMessage: string) => ({ ...failed(errorMessage), mobileAppDisabled: true });
 
   test.each<[string, ScriptedAnswer, Record<string, Json>, object]>([
     ['loaded', ok(dashboardJson(12)), {}, loaded],
-    ['a server error with this edition cached shows the cache', { status: 500, body: { message: 'Error interno' } }, cachedDashboard(12), fromCache],
-    ['a server error with another edition cached fails with the server text', { status: 500, body: { message: 'Error interno' } }, cachedDashboard(13), failed('Error interno')],
-    ['a server error without a text fails with the generic text', { status: 502 }, {}, failed('No se pudieron cargar los datos del torneo.')],
-    ['refused with a text, even with this edition cached', { status: 403, body: { message: 'Edición cerrada' } }, cachedDashboard(12), refused('Edición cerrada')],
+    [
+      'a server error with this edition cached shows the cache',
+      { status: 500, body: { message: 'Error interno' } },
+      cachedDashboard(12),
+      fromCache,
+    ],
+    [
+      'a server error with another edition cached fails with the server text',
+      { status: 500, body: { message: 'Error interno' } },
+      cachedDashboard(13),
+      failed('Error interno'),
+    ],
+    [
+      'a server error without a text fails with the generic text',
+      { status: 502 },
+      {},
+      failed('No se pudieron cargar los datos del torneo.'),
+    ],
+    [
+      'refused with a text, even with this edition cached',
+      { status: 403, body: { message: 'Edición cerrada' } },
+      cachedDashboard(12),
+      refused('Edición cerrada'),
+    ],
     ['refused without a body', { status: 403 }, {}, refused('La app móvil no está habilitada para esta edición.')],
   ])('%s', async (_name, answer, store, expected) => {
     backend.answers.set(dashboardPath(12), answer);
@@ -83,7 +132,11 @@ describe('dashboard states', () => {
 
   test.each<[string, Record<string, Json>, object]>([
     ['offline with this edition cached shows the cache', cachedDashboard(12), fromCache],
-    ['offline with another edition cached fails with the connection error', cachedDashboard(13), { ...failed(''), errorMessage: expect.stringMatching(/^Error de conexión: .+/) }],
+    [
+      'offline with another edition cached fails with the connection error',
+      cachedDashboard(13),
+      { ...failed(''), errorMessage: expect.stringMatching(/^Error de conexión: .+/) },
+    ],
   ])('%s', async (_name, store, expected) => {
     const { tournament } = await tournamentStack(await closedPortUrl(), store);
     await tournament.loadEditionDashboard(12);
@@ -105,7 +158,15 @@ describe('dashboard states', () => {
     const answer = deferred<ScriptedAnswer>();
     backend.answers.set(dashboardPath(12), () => answer.promise);
     const reload = tournament.loadEditionDashboard(12, { forceRefresh: true });
-    expect(stateOf(tournament)).toEqual({ isLoading: true, hasError: false, mobileAppDisabled: false, isShowingCachedData: false, errorMessage: '', standings: 6, allMatches: 0 });
+    expect(stateOf(tournament)).toEqual({
+      isLoading: true,
+      hasError: false,
+      mobileAppDisabled: false,
+      isShowingCachedData: false,
+      errorMessage: '',
+      standings: 6,
+      allMatches: 0,
+    });
     answer.resolve(ok(dashboardJson(12)));
     await reload;
     expect(tournament.isLoading).toBe(false);
@@ -124,17 +185,31 @@ describe('after a loaded dashboard', () => {
     backend.answers.set(dashboardPath(12), { status: 403, body: { message: 'Edición cerrada' } });
     await tournament.loadEditionDashboard(12, { forceRefresh: true });
     expect({
-      lists: [tournament.standings, tournament.upcomingMatches, tournament.recentResults, tournament.playerStats, tournament.goalkeeperStats].map((l) => l.length),
+      lists: [
+        tournament.standings,
+        tournament.upcomingMatches,
+        tournament.recentResults,
+        tournament.playerStats,
+        tournament.goalkeeperStats,
+      ].map((l) => l.length),
       tournament: tournament.tournament,
       allMatches: tournament.allMatches.length,
       links: tournament.landingWebUrl,
       editionName: tournament.editionName,
-    }).toEqual({ lists: [0, 0, 0, 0, 0], tournament: undefined, allMatches: 4, links: 'https://zendra.test/e/12', editionName: 'Edición 12' });
+    }).toEqual({
+      lists: [0, 0, 0, 0, 0],
+      tournament: undefined,
+      allMatches: 4,
+      links: 'https://zendra.test/e/12',
+      editionName: 'Edición 12',
+    });
 
     backend.answers.set(dashboardPath(12), { status: 500 });
     await tournament.loadEditionDashboard(12, { forceRefresh: true });
     expect([tournament.isShowingCachedData, tournament.standings.length, tournament.errorMessage]).toEqual([
-      true, 6, 'Sin conexión. Mostrando últimos datos guardados.',
+      true,
+      6,
+      'Sin conexión. Mostrando últimos datos guardados.',
     ]);
   });
 
@@ -152,7 +227,11 @@ describe('after a loaded dashboard', () => {
   test('the banner, header and derived values come from the dashboard', async () => {
     backend.answers.set(
       dashboardPath(12),
-      ok(dashboardJson(12, { edition: editionJson(12, { name: null, start_date: null, end_date: 'luego', contact_phone: '01 234' }) })),
+      ok(
+        dashboardJson(12, {
+          edition: editionJson(12, { name: null, start_date: null, end_date: 'luego', contact_phone: '01 234' }),
+        }),
+      ),
     );
     const { tournament } = await tournamentStack(backend.url);
     const before = Date.now();
@@ -211,7 +290,9 @@ describe('fixture paging', () => {
     expect([tournament.hasMoreMatches, tournament.currentPage]).toEqual([false, 3]);
     await tournament.loadMoreAllMatches();
     expect(backend.seen.filter((r) => r.url.startsWith(fixturePath(12))).map((r) => r.url.split('?')[1])).toEqual([
-      'page=1&per_page=10', 'page=2&per_page=10', 'page=3&per_page=10',
+      'page=1&per_page=10',
+      'page=2&per_page=10',
+      'page=3&per_page=10',
     ]);
     expect(tournament.allMatches.map((m) => m.teamHName).at(-1)).toBe('Local 23');
   });
@@ -236,7 +317,12 @@ describe('fixture paging', () => {
     await tournament.loadEditionDashboard(12);
     await tournament.loadMoreAllMatches();
     tournament.changeMatchFilter('played');
-    expect([tournament.allMatches.length, tournament.isLoadingMatches, tournament.matchFilter, tournament.currentPage]).toEqual([0, true, 'played', 1]);
+    expect([
+      tournament.allMatches.length,
+      tournament.isLoadingMatches,
+      tournament.matchFilter,
+      tournament.currentPage,
+    ]).toEqual([0, true, 'played', 1]);
     await backend.idle();
     expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(10).fill(true));
     expect([tournament.hasMoreMatches, tournament.isLoadingMatches]).toEqual([true, false]);
@@ -264,7 +350,8 @@ describe('fixture paging', () => {
 });
 
 describe('answers for an edition that is no longer requested', () => {
-  const named = (id: number, name: string): ScriptedAnswer => ok(dashboardJson(id, { edition: editionJson(id, { name }) }));
+  const named = (id: number, name: string): ScriptedAnswer =>
+    ok(dashboardJson(id, { edition: editionJson(id, { name }) }));
 
   test.each<[string, number, number, string, number]>([
     ['another edition: the newer edition stays', 12, 13, 'Nueva', 13],
@@ -290,7 +377,11 @@ describe('answers for an edition that is no longer requested', () => {
     older.resolve(named(olderId, 'Vieja'));
     await first;
     await backend.idle();
-    expect([tournament.editionName, tournament.loadedEditionId, tournament.isLoading]).toEqual([winner, newerId, false]);
+    expect([tournament.editionName, tournament.loadedEditionId, tournament.isLoading]).toEqual([
+      winner,
+      newerId,
+      false,
+    ]);
     expect(store.read('edition_public_edition_id')).toBe(cachedId);
     expect(JSON.parse(String(store.read('edition_public_payload'))).edition.name).toBe(winner);
   });
@@ -311,12 +402,17 @@ describe('answers for an edition that is no longer requested', () => {
 });
 
 describe('rankings', () => {
-  test.each<[string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']>([
+  test.each<
+    [string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']
+  >([
     ['field players by assists', 'changePlayerStatsFilter', 'assists', 'playerStats'],
     ['goalkeepers by clean sheets', 'changeGoalkeeperStatsFilter', 'cleansheet', 'goalkeeperStats'],
   ])('%s replace the dashboard ranking', async (_name, change, type, list) => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    backend.answers.set(`/socialevents/v1/edition/12/stats/players/${type}`, ok([{ player_name: 'Rosa', assists: 4 }, { player_name: 'Eva' }]));
+    backend.answers.set(
+      `/socialevents/v1/edition/12/stats/players/${type}`,
+      ok([{ player_name: 'Rosa', assists: 4 }, { player_name: 'Eva' }]),
+    );
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
     tournament[change](type);
@@ -340,7 +436,11 @@ describe('following the selected event', () => {
     runInAction(() => {
       selection.selectedEvent = event;
     });
-    expect([tournament.tournamentName, tournament.editionName, tournament.isLoading]).toEqual(['Copa 9', 'Clausura', true]);
+    expect([tournament.tournamentName, tournament.editionName, tournament.isLoading]).toEqual([
+      'Copa 9',
+      'Clausura',
+      true,
+    ]);
     await dashboardSettled();
     await tournament.refreshEditionDashboard();
     expect(backend.count(dashboardPath(12))).toBe(2);

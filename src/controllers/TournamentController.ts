@@ -175,7 +175,10 @@ export class TournamentController {
    * Loads the edition's dashboard; without `forceRefresh` a dashboard already shown for it is kept.
    * Server failures other than a refusal fall back to the dashboard cached for this same edition.
    */
-  async loadEditionDashboard(editionId: number, { forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+  async loadEditionDashboard(
+    editionId: number,
+    { forceRefresh = false }: { forceRefresh?: boolean } = {},
+  ): Promise<void> {
     if (!forceRefresh && this.loadedEditionId === editionId && this.standings.length > 0) return;
     this.startDashboardLoad(editionId);
     const result = await this.api.getEditionPublic(editionId);
@@ -378,7 +381,11 @@ export class TournamentController {
     this.recentResults = model.recentResults;
     this.playerStats = model.playersRanking;
     this.goalkeeperStats = model.goalkeepersRanking;
-    this.tournament = new TournamentModel(edition.name ?? event.title, dateOrNow(edition.startDate), dateOrNow(edition.endDate));
+    this.tournament = new TournamentModel(
+      edition.name ?? event.title,
+      dateOrNow(edition.startDate),
+      dateOrNow(edition.endDate),
+    );
     const selected = this.selectedEdition();
     if (selected) {
       selected.contactName = edition.contactName;

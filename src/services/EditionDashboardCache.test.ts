@@ -18,8 +18,14 @@ test.each<[string, Record<string, Json>]>([
   ['another edition', { edition_public_edition_id: 13, edition_public_payload: JSON.stringify(dashboardJson(13)) }],
   ['an empty payload', { edition_public_edition_id: 12, edition_public_payload: '' }],
   ['a payload that is not JSON', { edition_public_edition_id: 12, edition_public_payload: '{"edition":' }],
-  ['a payload that does not decode', { edition_public_edition_id: 12, edition_public_payload: JSON.stringify({ standings: [{ points: '1' }] }) }],
-  ['a payload stored as an object, not text', { edition_public_edition_id: 12, edition_public_payload: dashboardJson(12) }],
+  [
+    'a payload that does not decode',
+    { edition_public_edition_id: 12, edition_public_payload: JSON.stringify({ standings: [{ points: '1' }] }) },
+  ],
+  [
+    'a payload stored as an object, not text',
+    { edition_public_edition_id: 12, edition_public_payload: dashboardJson(12) },
+  ],
   ['no edition id', { edition_public_payload: JSON.stringify(dashboardJson(12)) }],
 ])('%s gives nothing for edition 12', async (_name, stored) => {
   const cache = new EditionDashboardCache(await LocalStore.open(memoryBackend(stored)));

@@ -33,7 +33,12 @@ export function eventJson(id: number, edition?: JsonObject, extra: JsonObject = 
 }
 
 export const standingsRows = (count: number, teamPrefix = 'Equipo'): JsonObject[] =>
-  Array.from({ length: count }, (_, i) => ({ position: i + 1, team_id: i + 1, team_name: `${teamPrefix} ${i + 1}`, points: 30 - i }));
+  Array.from({ length: count }, (_, i) => ({
+    position: i + 1,
+    team_id: i + 1,
+    team_name: `${teamPrefix} ${i + 1}`,
+    points: 30 - i,
+  }));
 
 export function dashboardJson(editionId: number, extra: JsonObject = {}): JsonObject {
   return {
@@ -61,7 +66,9 @@ export const fixtureMatches = (count: number, played = 0): JsonObject[] =>
   }));
 
 function page(matches: JsonObject[], filter: string, pageNumber: number): JsonObject {
-  const chosen = matches.filter((m) => filter === 'all' || (filter === 'played' ? m.status === 'closed' : m.status !== 'closed'));
+  const chosen = matches.filter(
+    (m) => filter === 'all' || (filter === 'played' ? m.status === 'closed' : m.status !== 'closed'),
+  );
   const lastPage = Math.max(1, Math.ceil(chosen.length / 10));
   return {
     data: chosen.slice((pageNumber - 1) * 10, pageNumber * 10),
@@ -111,7 +118,8 @@ export async function startPublicBackend() {
     /** Resolves once no request has been open or started for a short while, counted from now at the earliest. */
     async idle(quietMs = 40): Promise<void> {
       const start = Date.now();
-      while (pending > 0 || Date.now() - Math.max(lastActivity, start) < quietMs) await new Promise((r) => setTimeout(r, 10));
+      while (pending > 0 || Date.now() - Math.max(lastActivity, start) < quietMs)
+        await new Promise((r) => setTimeout(r, 10));
     },
   };
 }

@@ -42,7 +42,9 @@ export async function startScriptedServer(handler: (request: SeenRequest) => Scr
       }
       const { body } = answer;
       const isRaw = typeof body === 'string' || body instanceof Uint8Array;
-      const headers = isRaw ? { ...answer.headers } : { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers };
+      const headers = isRaw
+        ? { ...answer.headers }
+        : { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers };
       res.writeHead(answer.status ?? 200, headers);
       res.end(body === undefined ? undefined : isRaw ? body : JSON.stringify(body));
     });

@@ -12,7 +12,11 @@ export function SplashScreenWidget({ message }: { message?: string }) {
   return (
     <GradientBackground>
       <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={message ?? 'Cargando...'}>
-        <Image source={require('../../assets/images/futbol_player_15060628.png')} style={styles.picture} contentFit="contain" />
+        <Image
+          source={require('../../assets/images/futbol_player_15060628.png')}
+          style={styles.picture}
+          contentFit="contain"
+        />
         <Text style={styles.brand}>{brandName}</Text>
         <ActivityIndicator color={palette.accentGreen} size="large" style={styles.spinner} />
         <Text style={styles.message}>{message ?? 'Cargando...'}</Text>

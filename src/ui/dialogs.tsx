@@ -91,7 +91,15 @@ function BadgeIcon({ name, colour }: { name: keyof typeof MaterialCommunityIcons
 }
 
 /** A success notice with the green check; settles when it is closed. */
-export async function showSuccessDialog({ title, text, buttonLabel = 'Aceptar' }: { title: string; text: string; buttonLabel?: string }) {
+export async function showSuccessDialog({
+  title,
+  text,
+  buttonLabel = 'Aceptar',
+}: {
+  title: string;
+  text: string;
+  buttonLabel?: string;
+}) {
   await openDialog((close) => (
     <Dialog.Content style={styles.centred}>
       <BadgeIcon name="check-circle" colour={palette.accentGreen} />

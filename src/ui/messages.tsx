@@ -22,7 +22,7 @@ export function showMessage({ title, text, tone, position = 'bottom', durationMs
 const tones: Record<MessageTone, { colour: string; icon: keyof typeof MaterialCommunityIcons.glyphMap }> = {
   error: { colour: palette.red, icon: 'alert-circle' },
   success: { colour: palette.accentGreen, icon: 'check-circle' },
-  warning: { colour: palette.amber, icon: 'wifi-off' },
+  warning: { colour: palette.amber, icon: 'alert' },
   info: { colour: palette.blue, icon: 'information' },
 };
 

@@ -25,8 +25,19 @@ describe('EditionPublicModel', () => {
 test('StandingsData.toJson gives the thirteen keys in order, optional values as null', () => {
   const json = StandingsData.fromJson({ position: 1, team_name: 'Rímac', points: 9 }).toJson();
   expect(Object.keys(json)).toEqual([
-    'position', 'team_id', 'team_name', 'team_short_name', 'team_logo', 'points', 'matches_played',
-    'matches_won', 'matches_drawn', 'matches_lost', 'goals_for', 'goals_against', 'goal_difference',
+    'position',
+    'team_id',
+    'team_name',
+    'team_short_name',
+    'team_logo',
+    'points',
+    'matches_played',
+    'matches_won',
+    'matches_drawn',
+    'matches_lost',
+    'goals_for',
+    'goals_against',
+    'goal_difference',
   ]);
   expect(json).toMatchObject({ team_short_name: null, team_logo: null, team_id: 0, points: 9 });
   expect(StandingsData.fromJson(json)).toEqual(StandingsData.fromJson({ position: 1, team_name: 'Rímac', points: 9 }));

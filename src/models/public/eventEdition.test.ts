@@ -8,7 +8,15 @@ describe('EventData', () => {
     ['absent members take their defaults', {}, { id: 0, title: 'Torneo', image: undefined, status: undefined }],
     [
       'read members are kept, "any" extras ignored',
-      { id: 9, title: 'Copa', image: 'e/9.png', date_start: '2025-01-01', status: 'PE', broadcast: true, has_edition: true },
+      {
+        id: 9,
+        title: 'Copa',
+        image: 'e/9.png',
+        date_start: '2025-01-01',
+        status: 'PE',
+        broadcast: true,
+        has_edition: true,
+      },
       { id: 9, title: 'Copa', image: 'e/9.png', dateStart: '2025-01-01', status: 'PE' },
     ],
   ])('%s', (_name, json, expected) => {

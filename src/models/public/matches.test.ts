@@ -8,7 +8,12 @@ describe('MatchData derived texts', () => {
     ['a morning kick-off pads both parts', { match_date: '2025-01-05T09:05:00' }, '09:05', '05 Ene'],
     ['a zoned text keeps its written clock', { match_date: '2025-12-24T23:10:00Z' }, '23:10', '24 Dic'],
     ['neither date nor formatted text', {}, '', 'Horario por definir'],
-    ['an unparsable date falls back to the server text', { match_date: 'mañana', match_date_formatted: 'Sáb 8' }, '', 'Sáb 8'],
+    [
+      'an unparsable date falls back to the server text',
+      { match_date: 'mañana', match_date_formatted: 'Sáb 8' },
+      '',
+      'Sáb 8',
+    ],
     ['a non-text date is ignored', { match_date: 20250307 }, '', 'Horario por definir'],
     ['an impossible date is ignored', { match_date: '2025-02-30T10:00:00' }, '', 'Horario por definir'],
   ])('%s', (_name, json, time, date) => {

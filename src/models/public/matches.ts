@@ -1,4 +1,15 @@
-import { DecodeError, asObject, bool, int, objectList, optInt, optObject, optText, text, type JsonObject } from '@/api/json';
+import {
+  DecodeError,
+  asObject,
+  bool,
+  int,
+  objectList,
+  optInt,
+  optObject,
+  optText,
+  text,
+  type JsonObject,
+} from '@/api/json';
 
 import { parseIsoDateTime } from './isoDateTime';
 

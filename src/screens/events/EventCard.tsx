@@ -30,7 +30,10 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
         style={[
           styles.card,
           {
-            borderColor: look.interpolate({ inputRange: [0, 1], outputRange: [palette.mutedGreen, palette.accentGreen] }),
+            borderColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [palette.mutedGreen, palette.accentGreen],
+            }),
             borderWidth: look.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] }),
             shadowOpacity: look.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.6] }),
           },
@@ -46,7 +49,12 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
         </Animated.View>
         {!!event.image && (
           <>
-            <Image source={{ uri: event.image }} cachePolicy="disk" style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: event.image }}
+              cachePolicy="disk"
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>
         )}

@@ -83,7 +83,13 @@ export const EventsPage = observer(function EventsPage({ isChangingEvent }: { is
       <>
         <Animated.View style={[styles.header, { height: headerHeight }]}>
           {isChangingEvent && (
-            <IconButton icon="arrow-left" iconColor={palette.white} onPress={goBack} style={styles.back} accessibilityLabel="Volver" />
+            <IconButton
+              icon="arrow-left"
+              iconColor={palette.white}
+              onPress={goBack}
+              style={styles.back}
+              accessibilityLabel="Volver"
+            />
           )}
           <Animated.Text role="heading" style={[styles.title, { fontSize: titleSize }]}>
             {isChangingEvent ? 'Cambiar Evento' : 'Selecciona un Evento'}

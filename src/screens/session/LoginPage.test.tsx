@@ -52,7 +52,12 @@ test('shows the header, the fields and no error before anything is pressed', asy
 
 test.each<[string, string, string, string[]]>([
   ['empty fields', '', '', ['Por favor ingresa tu email', 'Por favor ingresa tu contraseña']],
-  ['blanks around the e-mail and a five-character password', ' rosa@club.pe ', '12345', ['Por favor ingresa un email válido', 'La contraseña debe tener al menos 6 caracteres']],
+  [
+    'blanks around the e-mail and a five-character password',
+    ' rosa@club.pe ',
+    '12345',
+    ['Por favor ingresa un email válido', 'La contraseña debe tener al menos 6 caracteres'],
+  ],
   ['a one-letter top-level label', 'rosa@club.p', 'secreto1', ['Por favor ingresa un email válido']],
 ])('%s show their field errors on press and send nothing', async (_name, email, password, errors) => {
   await open();

@@ -9,8 +9,6 @@ import { barGradient, palette } from '@/ui/theme';
 import { TabSwitchContext } from './tabSwitch';
 import { tabs } from './tabs';
 
-
-
 /** The five-tab shell: every tab is built once and keeps its state while another is shown. */
 export function MainPage() {
   const [selected, setSelected] = useState(0);
@@ -18,40 +16,40 @@ export function MainPage() {
   return (
     <TabSwitchContext.Provider value={setSelected}>
       <View style={styles.fill}>
-      <View style={styles.fill}>
-        {tabs.map(({ label, screen: Screen }, index) => (
-          <View
-            key={label}
-            style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
-            aria-hidden={index !== selected}
-          >
-            <Screen />
-          </View>
-        ))}
-      </View>
-      <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
-        {tabs.map(({ label, icon, activeIcon }, index) => {
-          const active = index === selected;
-          const colour = active ? palette.accentGreen : palette.paleGreen;
-          return (
-            <Pressable
+        <View style={styles.fill}>
+          {tabs.map(({ label, screen: Screen }, index) => (
+            <View
               key={label}
-              style={styles.item}
-              onPress={() => setSelected(index)}
-              role="tab"
-              aria-selected={active}
-              aria-label={label}
+              style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
+              aria-hidden={index !== selected}
             >
-              <View style={[styles.iconBox, active && styles.iconBoxActive]}>
-                <Ionicons name={active ? activeIcon : icon} size={22} color={colour} />
-              </View>
-              <Text style={[styles.label, { color: colour }, active && styles.labelActive]} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </LinearGradient>
+              <Screen />
+            </View>
+          ))}
+        </View>
+        <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
+          {tabs.map(({ label, icon, activeIcon }, index) => {
+            const active = index === selected;
+            const colour = active ? palette.accentGreen : palette.paleGreen;
+            return (
+              <Pressable
+                key={label}
+                style={styles.item}
+                onPress={() => setSelected(index)}
+                role="tab"
+                aria-selected={active}
+                aria-label={label}
+              >
+                <View style={[styles.iconBox, active && styles.iconBoxActive]}>
+                  <Ionicons name={active ? activeIcon : icon} size={22} color={colour} />
+                </View>
+                <Text style={[styles.label, { color: colour }, active && styles.labelActive]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </LinearGradient>
       </View>
     </TabSwitchContext.Provider>
   );

@@ -56,10 +56,25 @@ export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whi
 export function StockCrestImage({ source, size, onError }: { source: number; size: number; onError: ReactNode }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{onError}</>;
-  return <Image source={source} style={{ width: size * 0.72, height: size * 0.72 }} contentFit="contain" onError={() => setFailed(true)} />;
+  return (
+    <Image
+      source={source}
+      style={{ width: size * 0.72, height: size * 0.72 }}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

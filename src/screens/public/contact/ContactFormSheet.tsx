@@ -11,11 +11,15 @@ import { SheetTextInput } from './SheetTextInput';
 import { sendToWhatsApp } from './sendToWhatsApp';
 import type { ContactFields } from './whatsappMessage';
 
-
-
 const whatsappGreen = '#25D366';
 
-const fields: readonly { key: keyof ContactFields; label: string; icon: string; keyboard: KeyboardTypeOptions; lines: number }[] = [
+const fields: readonly {
+  key: keyof ContactFields;
+  label: string;
+  icon: string;
+  keyboard: KeyboardTypeOptions;
+  lines: number;
+}[] = [
   { key: 'name', label: 'Nombre', icon: 'account', keyboard: 'default', lines: 1 },
   { key: 'email', label: 'Email', icon: 'email-outline', keyboard: 'email-address', lines: 1 },
   { key: 'phone', label: 'Teléfono', icon: 'phone-outline', keyboard: 'phone-pad', lines: 1 },
@@ -49,7 +53,12 @@ export function ContactFormSheet() {
 
   return (
     <>
-      <SheetHeader icon="chat-bubble" iconColour={palette.accentGreen} title="Formulario de Consultas" onClose={() => close()} />
+      <SheetHeader
+        icon="chat-bubble"
+        iconColour={palette.accentGreen}
+        title="Formulario de Consultas"
+        onClose={() => close()}
+      />
       <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ key, label, icon, keyboard, lines }) => (
           <TextInput

@@ -1,15 +1,20 @@
 import { Linking } from 'react-native';
 
-
 import type { JsonObject } from '@/api/json';
 import { EventData } from '@/models/public';
-import { dashboardJson, editionJson, eventJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
+import {
+  dashboardJson,
+  editionJson,
+  eventJson,
+  ok,
+  startPublicBackend,
+  type PublicBackend,
+} from '@/test-utils/publicBackend';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 import * as messages from '@/ui/messages';
 
 import { sendToWhatsApp } from './sendToWhatsApp';
 import type { ContactFields } from './whatsappMessage';
-
 
 let backend: PublicBackend;
 beforeAll(async () => {
@@ -33,7 +38,10 @@ const query: ContactFields = { name: 'Rosa', email: '', phone: '', subject: 'Hor
 /** The selected event "Copa 7" whose edition 12 has the organiser's `contact` numbers on its dashboard. */
 async function withEdition(contact: JsonObject) {
   const stack = await tournamentStack(backend.url);
-  backend.answers.set('/socialevents/v1/edition/12/public', ok(dashboardJson(12, { edition: editionJson(12, contact) })));
+  backend.answers.set(
+    '/socialevents/v1/edition/12/public',
+    ok(dashboardJson(12, { edition: editionJson(12, contact) })),
+  );
   await stack.selection.selectEvent(EventData.fromJson(eventJson(7, editionJson(12))));
   await stack.dashboardSettled();
   return stack;
@@ -42,8 +50,16 @@ async function withEdition(contact: JsonObject) {
 const opened = () => openURL.mock.calls.map(([url]) => url);
 
 test.each<[string, JsonObject, string]>([
-  ['the WhatsApp number without its plus, blanks and hyphen', { contact_whatsapp: '+51 956 123-478', contact_phone: '111' }, '51956123478'],
-  ['no WhatsApp number: the phone digits, leading zero kept', { contact_whatsapp: null, contact_phone: '(01) 234-5678' }, '012345678'],
+  [
+    'the WhatsApp number without its plus, blanks and hyphen',
+    { contact_whatsapp: '+51 956 123-478', contact_phone: '111' },
+    '51956123478',
+  ],
+  [
+    'no WhatsApp number: the phone digits, leading zero kept',
+    { contact_whatsapp: null, contact_phone: '(01) 234-5678' },
+    '012345678',
+  ],
 ])('sends to %s', async (_name, contact, digits) => {
   await withEdition(contact);
   await expect(sendToWhatsApp(query)).resolves.toBe(true);
@@ -91,6 +107,10 @@ test.each<[string, () => void, string]>([
 test('a message that cannot be encoded gives the red error, nothing is opened', async () => {
   await withEdition({ contact_whatsapp: '999' });
   await expect(sendToWhatsApp({ ...query, message: 'roto \uD800' })).resolves.toBe(false);
-  expect(showMessage).toHaveBeenCalledWith({ title: 'Error', text: 'Ocurrió un error al abrir WhatsApp', tone: 'error' });
+  expect(showMessage).toHaveBeenCalledWith({
+    title: 'Error',
+    text: 'Ocurrió un error al abrir WhatsApp',
+    tone: 'error',
+  });
   expect(canOpenURL).not.toHaveBeenCalled();
 });

@@ -1,4 +1,3 @@
-
 import { find } from '@/app/registry';
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
@@ -7,7 +6,6 @@ import { openUrl } from '@/platform/urlLauncher';
 import { showMessage } from '@/ui/messages';
 
 import { composeContactMessage, whatsappLink, type ContactFields } from './whatsappMessage';
-
 
 /** Hands the query to WhatsApp, addressed to the edition's organiser; true when WhatsApp was opened. */
 export async function sendToWhatsApp(fields: ContactFields): Promise<boolean> {

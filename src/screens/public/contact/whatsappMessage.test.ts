@@ -12,7 +12,13 @@ const fields = (overrides: Partial<ContactFields>): ContactFields => ({
 test.each<[string, Partial<ContactFields>, string]>([
   [
     'every field filled',
-    { name: 'Rosa Quispe', email: 'rosa@correo.pe', phone: '987 654 321', subject: 'Inscripción', message: '¿Hasta cuándo hay plazo?' },
+    {
+      name: 'Rosa Quispe',
+      email: 'rosa@correo.pe',
+      phone: '987 654 321',
+      subject: 'Inscripción',
+      message: '¿Hasta cuándo hay plazo?',
+    },
     '📩 Nueva consulta desde Copa Lima\n\n👤 Nombre: Rosa Quispe\n📧 Email: rosa@correo.pe\n📱 Teléfono: 987 654 321\n📋 Asunto: Inscripción\n\n💬 Mensaje:\n¿Hasta cuándo hay plazo?\n',
   ],
   [

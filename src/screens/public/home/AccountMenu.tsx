@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { openRoute } from '@/app/navigation';
 import { find } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
@@ -28,12 +27,26 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Cuenta" testID="account-button">
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Cuenta"
+        testID="account-button"
+      >
         <UserAvatar url={auth.userAvatar} size={40} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Cerrar menú" testID="account-menu-backdrop" />
-        <View style={[styles.menu, { top: menuTop, right: 12 + insets.right }]} accessibilityRole="menu" testID="account-menu">
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityLabel="Cerrar menú"
+          testID="account-menu-backdrop"
+        />
+        <View
+          style={[styles.menu, { top: menuTop, right: 12 + insets.right }]}
+          accessibilityRole="menu"
+          testID="account-menu"
+        >
           <View style={styles.profile}>
             <UserAvatar url={auth.userAvatar} size={48} />
             <View style={styles.profileTexts}>

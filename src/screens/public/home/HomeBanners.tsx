@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-
 import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
 import { palette } from '@/ui/theme';
@@ -15,7 +14,10 @@ export const StatusBanner = observer(function StatusBanner() {
   const { isShowingCachedData, mobileAppDisabled, errorMessage } = find(TournamentController);
   const colour = isShowingCachedData ? palette.amber : palette.red;
   return (
-    <View style={[styles.status, { backgroundColor: `${colour}26`, borderColor: `${colour}80` }]} testID="home-status-banner">
+    <View
+      style={[styles.status, { backgroundColor: `${colour}26`, borderColor: `${colour}80` }]}
+      testID="home-status-banner"
+    >
       <MaterialIcons name={isShowingCachedData ? 'cloud-off' : 'error'} size={22} color={colour} />
       <Text style={styles.statusText}>{errorMessage}</Text>
       {!mobileAppDisabled && (
@@ -32,7 +34,8 @@ export function MobileDisabledBanner() {
   return (
     <View style={styles.disabled}>
       <Text style={styles.disabledText}>
-        La app móvil está deshabilitada para esta edición. Actívala en el panel de administración (Publicación web y app móvil).
+        La app móvil está deshabilitada para esta edición. Actívala en el panel de administración (Publicación web y app
+        móvil).
       </Text>
     </View>
   );

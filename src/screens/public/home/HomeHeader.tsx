@@ -7,7 +7,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { openRoute } from '@/app/navigation';
 import { find } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
@@ -28,11 +27,20 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
   const { tournamentName, tournamentImage } = find(TournamentController);
   const { isLoggedIn } = find(AuthController);
   const top = useSafeAreaInsets().top;
-  const [imageState, setImageState] = useState<{ url: string; loaded: boolean; failed: boolean }>({ url: '', loaded: false, failed: false });
-  const current = imageState.url === tournamentImage ? imageState : { url: tournamentImage, loaded: false, failed: false };
+  const [imageState, setImageState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
+    url: '',
+    loaded: false,
+    failed: false,
+  });
+  const current =
+    imageState.url === tournamentImage ? imageState : { url: tournamentImage, loaded: false, failed: false };
 
   const collapse = (expanded: number, collapsed: number) =>
-    scrollY.interpolate({ inputRange: [0, collapseDistance], outputRange: [expanded, collapsed], extrapolate: 'clamp' });
+    scrollY.interpolate({
+      inputRange: [0, collapseDistance],
+      outputRange: [expanded, collapsed],
+      extrapolate: 'clamp',
+    });
   const height = collapse(expandedHeaderHeight + top, collapsedHeaderHeight + top);
   const decorationOpacity = collapse(1, 0);
   const titleSize = collapse(24, 16);

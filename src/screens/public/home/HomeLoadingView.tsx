@@ -10,8 +10,17 @@ import { palette } from '@/ui/theme';
 export function HomeLoadingView() {
   return (
     <GradientBackground>
-      <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel="Cargando..." testID="home-loading">
-        <Image source={require('../../../../assets/images/futbol_player_15060628.png')} style={styles.picture} contentFit="contain" />
+      <View
+        style={styles.center}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Cargando..."
+        testID="home-loading"
+      >
+        <Image
+          source={require('../../../../assets/images/futbol_player_15060628.png')}
+          style={styles.picture}
+          contentFit="contain"
+        />
         <Text style={styles.message}>Cargando...</Text>
         <Text style={styles.brand}>{brandName}</Text>
         <ActivityIndicator color={palette.accentGreen} style={styles.spinner} />

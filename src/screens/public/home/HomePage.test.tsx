@@ -6,7 +6,14 @@ import { put, resetRegistry } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
 import { openUrl } from '@/platform/urlLauncher';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { dashboardJson, editionJson, eventJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
+import {
+  dashboardJson,
+  editionJson,
+  eventJson,
+  ok,
+  startPublicBackend,
+  type PublicBackend,
+} from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
@@ -15,7 +22,10 @@ import { HomePage } from './HomePage';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
-jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), openRoute: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual('@/app/navigation'),
+  openRoute: jest.fn(() => Promise.resolve()),
+}));
 
 const eventPath = '/socialevents/v1/event/1';
 const dashboardPath = '/socialevents/v1/edition/1/public';
@@ -27,11 +37,36 @@ const dashboard = dashboardJson(1, {
   event: eventJson(1, undefined, { title: 'Copa Barrios Lima' }),
   edition: editionJson(1, { name: 'Apertura 2026', start_date: '2026-11-08', end_date: '2027-01-31', teams_count: 12 }),
   upcoming_matches: [
-    { id: 1, match_date: '2026-12-20T15:30:00', team_h_id: 7, team_h_name: 'Defensor La Victoria', team_h_short_name: 'DLV', team_a_name: 'Racing San Juan', location: 'Cancha Sintética' },
-    { id: 2, match_date: null, match_date_formatted: '27/12/2026 09:00', team_h_name: 'Ganador Repechaje', team_h_has_placeholder: true, team_a_id: 6, team_a_name: 'Real San Miguel' },
+    {
+      id: 1,
+      match_date: '2026-12-20T15:30:00',
+      team_h_id: 7,
+      team_h_name: 'Defensor La Victoria',
+      team_h_short_name: 'DLV',
+      team_a_name: 'Racing San Juan',
+      location: 'Cancha Sintética',
+    },
+    {
+      id: 2,
+      match_date: null,
+      match_date_formatted: '27/12/2026 09:00',
+      team_h_name: 'Ganador Repechaje',
+      team_h_has_placeholder: true,
+      team_a_id: 6,
+      team_a_name: 'Real San Miguel',
+    },
   ],
   recent_results: [
-    { id: 3, team_h_name: 'Juventud Breña', team_h_short_name: 'JBR', score_h: 2, team_a_name: 'Club Barrio Magdalena', team_a_short_name: 'CBM', score_a: 2, match_date_formatted: '20/12/2026 12:00' },
+    {
+      id: 3,
+      team_h_name: 'Juventud Breña',
+      team_h_short_name: 'JBR',
+      score_h: 2,
+      team_a_name: 'Club Barrio Magdalena',
+      team_a_short_name: 'CBM',
+      score_a: 2,
+      match_date_formatted: '20/12/2026 12:00',
+    },
     { id: 4, team_h_name: 'Estrella de Comas', team_a_name: 'Real San Miguel' },
   ],
 });
@@ -57,10 +92,16 @@ interface Session {
 }
 
 /** The app's controllers on in-memory stores; `session` signs a user in as a stored session would. */
-async function open({ dashboardAnswer = ok(dashboard), session }: { dashboardAnswer?: Parameters<PublicBackend['answers']['set']>[1]; session?: Session } = {}) {
+async function open({
+  dashboardAnswer = ok(dashboard),
+  session,
+}: { dashboardAnswer?: Parameters<PublicBackend['answers']['set']>[1]; session?: Session } = {}) {
   backend.answers.set(dashboardPath, dashboardAnswer);
   const stack = await tournamentStack(backend.url, { selected_event_id: 1 });
-  const { api } = await apiForTest(backend.url, session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {});
+  const { api } = await apiForTest(
+    backend.url,
+    session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {},
+  );
   const auth = put(AuthController, new AuthController(api));
   renderScreen(HomePage);
   return { ...stack, auth };
@@ -132,7 +173,9 @@ describe('dashboard states', () => {
   });
 
   test('refused: red notice with the server text, the mobile-disabled banner, no "Reintentar", no tournament banner', async () => {
-    await openWithEvent({ dashboardAnswer: { status: 403, body: { message: 'Esta edición no está publicada en la app móvil.' } } });
+    await openWithEvent({
+      dashboardAnswer: { status: 403, body: { message: 'Esta edición no está publicada en la app móvil.' } },
+    });
     expect(within(statusBanner()!).getByText('Esta edición no está publicada en la app móvil.')).toBeTruthy();
     expect(screen.getByText(disabledText)).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
@@ -221,9 +264,11 @@ describe('account menu', () => {
     expect(inMenu.entries()).toHaveLength(6);
     fireEvent.press(screen.getByTestId('account-menu-backdrop'));
     expect(screen.queryByTestId('account-menu')).toBeNull();
-    act(() => runInAction(() => {
-      auth.userRoles = ['administrador'];
-    }));
+    act(() =>
+      runInAction(() => {
+        auth.userRoles = ['administrador'];
+      }),
+    );
     await openMenu();
     expect(inMenu.entries()).toHaveLength(8);
   });
@@ -244,7 +289,9 @@ describe('account menu', () => {
   });
 
   test('"Cerrar sesión" signs out and the header shows the login button again', async () => {
-    const { auth } = await openWithEvent({ session: { user: { email: 'delegado@demo.zendra.pe', roles: ['delegado'] } } });
+    const { auth } = await openWithEvent({
+      session: { user: { email: 'delegado@demo.zendra.pe', roles: ['delegado'] } },
+    });
     await openMenu();
     // Without a name the card greets by the e-mail, over the e-mail itself.
     expect(within(screen.getByTestId('account-menu')).getAllByText('delegado@demo.zendra.pe')).toHaveLength(2);

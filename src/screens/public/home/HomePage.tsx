@@ -18,7 +18,6 @@ import { TournamentBanner } from './TournamentBanner';
 import { UpcomingMatches } from './UpcomingMatches';
 import { refreshHome } from './homeRefresh';
 
-
 /** The Inicio tab: the selected edition's dashboard under a collapsing header. */
 export const HomePage = observer(function HomePage() {
   const { isLoading, hasError, isShowingCachedData, mobileAppDisabled } = find(TournamentController);
@@ -44,7 +43,11 @@ export const HomePage = observer(function HomePage() {
         })}
         contentContainerStyle={[styles.content, { paddingTop: headerSpace }]}
         refreshControl={
-          <HomeRefreshControl onRefresh={() => void refreshHome()} offset={headerSpace} isAtTop={() => offsetY.current <= 0} />
+          <HomeRefreshControl
+            onRefresh={() => void refreshHome()}
+            offset={headerSpace}
+            isAtTop={() => offsetY.current <= 0}
+          />
         }
       >
         {(hasError || isShowingCachedData) && <StatusBanner />}

@@ -6,7 +6,6 @@ import { palette } from '@/ui/theme';
 
 import type { HomeRefreshControlProps } from './HomeRefreshControl';
 
-
 /** How far a finger must pull down from the top of the page to refresh it. */
 const pullThreshold = 70;
 
@@ -39,7 +38,12 @@ export function HomeRefreshControl({ onRefresh, offset, isAtTop, style, children
       {children}
       {pulled > 0 && (
         <View style={[styles.indicator, { top: offset + Math.min(pulled, pullThreshold) / 2 }]} pointerEvents="none">
-          <ActivityIndicator size={20} color={palette.accentGreen} animating={pulled >= pullThreshold} hidesWhenStopped={false} />
+          <ActivityIndicator
+            size={20}
+            color={palette.accentGreen}
+            animating={pulled >= pullThreshold}
+            hidesWhenStopped={false}
+          />
         </View>
       )}
     </View>

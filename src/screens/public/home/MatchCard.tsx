@@ -7,11 +7,12 @@ import { palette } from '@/ui/theme';
 import { MatchCrest } from './MatchCrest';
 import { matchDateChip, teamLabel } from './homeRules';
 
-
 function Side({ match, side }: { match: MatchData; side: 'home' | 'away' }) {
   const home = side === 'home';
   const placeholder = home ? match.teamHHasPlaceholder : match.teamAHasPlaceholder;
-  const name = home ? teamLabel(match.teamHName, match.teamHShortName) : teamLabel(match.teamAName, match.teamAShortName);
+  const name = home
+    ? teamLabel(match.teamHName, match.teamHShortName)
+    : teamLabel(match.teamAName, match.teamAShortName);
   return (
     <View style={styles.side}>
       <MatchCrest
@@ -71,7 +72,13 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'center', gap: 6 },
   name: { color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
   placeholderName: { color: palette.paleGreen, fontStyle: 'italic', fontWeight: 'normal' },
-  vs: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: palette.accentGreen, marginHorizontal: 6 },
+  vs: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: palette.accentGreen,
+    marginHorizontal: 6,
+  },
   vsText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
   dateChip: {
     flexDirection: 'row',

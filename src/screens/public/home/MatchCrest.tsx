@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
 import { escudos } from '@/ui/crests/stockCrests';
 import { palette } from '@/ui/theme';
@@ -25,18 +24,35 @@ export function MatchCrest({ side, teamId, logo, placeholder, size }: Props) {
         size={size}
         colour={colour}
         frame="tint"
-        fallback={<MaterialIcons name="question-mark" size={size * 0.5} color={colour} testID={`crest-${side}-placeholder`} />}
+        fallback={
+          <MaterialIcons name="question-mark" size={size * 0.5} color={colour} testID={`crest-${side}-placeholder`} />
+        }
       />
     );
   }
   // The stock crest fills the circle with the team colour, also in place of a logo that fails.
   const stock = (
-    <View style={[StyleSheet.absoluteFill, styles.stock, { backgroundColor: colour }]} testID={`crest-${side}-stock-${escudo}`}>
-      <StockCrestImage source={escudos[escudo]} size={size} onError={<MaterialIcons name="shield" size={size * 0.5} color={palette.white} />} />
+    <View
+      style={[StyleSheet.absoluteFill, styles.stock, { backgroundColor: colour }]}
+      testID={`crest-${side}-stock-${escudo}`}
+    >
+      <StockCrestImage
+        source={escudos[escudo]}
+        size={size}
+        onError={<MaterialIcons name="shield" size={size * 0.5} color={palette.white} />}
+      />
     </View>
   );
   const hasLogo = logo !== undefined && logo !== '';
-  return <TeamCrest size={size} colour={colour} frame={hasLogo ? 'outline' : 'fill'} imageUrl={hasLogo ? logo : undefined} fallback={stock} />;
+  return (
+    <TeamCrest
+      size={size}
+      colour={colour}
+      frame={hasLogo ? 'outline' : 'fill'}
+      imageUrl={hasLogo ? logo : undefined}
+      fallback={stock}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

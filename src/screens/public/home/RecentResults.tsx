@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
 import type { MatchResultData } from '@/models/public';

@@ -5,7 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/ui/theme';
 
 /** A dashboard section's title with its accent-green icon; `action` sits on the right. */
-export function SectionHeader({ icon, title, action }: { icon: keyof typeof MaterialIcons.glyphMap; title: string; action?: ReactNode }) {
+export function SectionHeader({
+  icon,
+  title,
+  action,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  title: string;
+  action?: ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={22} color={palette.accentGreen} />
@@ -28,7 +36,15 @@ export function SectionEmpty({ icon, text }: { icon: keyof typeof MaterialIcons.
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 24, marginBottom: 12, minHeight: 36 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 12,
+    minHeight: 36,
+  },
   title: { flex: 1, color: palette.white, fontWeight: 'bold', fontSize: 18 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 20, marginHorizontal: 16 },
   emptyText: { color: palette.paleGreen, fontSize: 14, textAlign: 'center' },

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-
 import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
 import type { StandingsData } from '@/models/public';
@@ -52,7 +51,12 @@ export const StandingsPreview = observer(function StandingsPreview() {
       />
       <View style={styles.card}>
         {top5StandingsData.map((row, index) => (
-          <PreviewRow key={`${row.teamId}-${index}`} row={row} rank={index + 1} last={index === top5StandingsData.length - 1} />
+          <PreviewRow
+            key={`${row.teamId}-${index}`}
+            row={row}
+            rank={index + 1}
+            last={index === top5StandingsData.length - 1}
+          />
         ))}
       </View>
     </View>
@@ -60,7 +64,13 @@ export const StandingsPreview = observer(function StandingsPreview() {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, borderRadius: 16, backgroundColor: palette.cardGreen, paddingHorizontal: 14, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: palette.cardGreen,
+    paddingHorizontal: 14,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.mutedGreen },
   rank: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

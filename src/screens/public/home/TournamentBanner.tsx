@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-
 import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
 import { palette } from '@/ui/theme';
@@ -19,7 +18,13 @@ export const TournamentBanner = observer(function TournamentBanner() {
     find(TournamentController);
   if (tournament === undefined) return null;
   return (
-    <LinearGradient colors={bannerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card} testID="tournament-banner">
+    <LinearGradient
+      colors={bannerGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+      testID="tournament-banner"
+    >
       <MaterialIcons name="sports-soccer" size={130} color={palette.white} style={styles.ball} />
       <View style={styles.row}>
         <MaterialIcons name="emoji-events" size={28} color={palette.white} />

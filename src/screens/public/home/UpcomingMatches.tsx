@@ -7,7 +7,6 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { MatchCard } from './MatchCard';
 import { SectionEmpty, SectionHeader } from './SectionHeader';
 
-
 /** "Próximos Partidos": a horizontal strip of match cards. */
 export const UpcomingMatches = observer(function UpcomingMatches() {
   const { upcomingMatches } = find(TournamentController);

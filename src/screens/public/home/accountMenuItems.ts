@@ -21,8 +21,20 @@ const teamItems: readonly AccountMenuItem[] = [
 ];
 
 const adminItems: readonly AccountMenuItem[] = [
-  { value: 'admin_matches', label: 'Administrar Partidos', icon: 'scoreboard', colour: '#3B82F6', route: '/admin-matches' },
-  { value: 'admin_edition_teams', label: 'Equipos del torneo', icon: 'group', colour: '#3B82F6', route: '/admin-edition-teams' },
+  {
+    value: 'admin_matches',
+    label: 'Administrar Partidos',
+    icon: 'scoreboard',
+    colour: '#3B82F6',
+    route: '/admin-matches',
+  },
+  {
+    value: 'admin_edition_teams',
+    label: 'Equipos del torneo',
+    icon: 'group',
+    colour: '#3B82F6',
+    route: '/admin-edition-teams',
+  },
 ];
 
 const logoutItem: AccountMenuItem = { value: 'logout', label: 'Cerrar sesión', icon: 'logout', colour: palette.red };

@@ -2,7 +2,16 @@ import { TournamentModel } from '@/controllers/TournamentController';
 import { MatchData } from '@/models/public';
 import { palette } from '@/ui/theme';
 
-import { bannerDates, basesLabel, homeCrestLook, matchDateChip, previewRankColour, scoreBoxColour, scoreText, teamLabel } from './homeRules';
+import {
+  bannerDates,
+  basesLabel,
+  homeCrestLook,
+  matchDateChip,
+  previewRankColour,
+  scoreBoxColour,
+  scoreText,
+  teamLabel,
+} from './homeRules';
 
 describe('home crest look', () => {
   test.each<[string, number | undefined, 'home' | 'away', number, string, number]>([
@@ -48,7 +57,12 @@ describe('date chip of an upcoming match', () => {
   test.each<[string, Record<string, unknown>, boolean, string]>([
     ['a local kick-off', { match_date: '2026-12-20T15:30:00' }, true, '20 Dic - 15:30'],
     ['a UTC kick-off keeps the server clock', { match_date: '2027-01-05T09:05:00Z' }, true, '05 Ene - 09:05'],
-    ['no date, though the server sent a text', { match_date: null, match_date_formatted: '27/12/2026 09:00' }, false, 'Horario por definir'],
+    [
+      'no date, though the server sent a text',
+      { match_date: null, match_date_formatted: '27/12/2026 09:00' },
+      false,
+      'Horario por definir',
+    ],
     ['a date that cannot be read', { match_date: 'pronto' }, false, 'Horario por definir'],
   ])('%s', (_name, json, dated, text) => {
     expect(matchDateChip(MatchData.fromJson(json))).toEqual({ dated, text });

@@ -4,7 +4,17 @@ import { Chip } from 'react-native-paper';
 import { palette } from '@/ui/theme';
 
 /** A criterion chip: filled with the accent green when selected, outlined otherwise. */
-export function FilterChip({ label, selected, onPress, grow }: { label: string; selected: boolean; onPress: () => void; grow?: boolean }) {
+export function FilterChip({
+  label,
+  selected,
+  onPress,
+  grow,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  grow?: boolean;
+}) {
   return (
     <Chip
       mode={selected ? 'flat' : 'outlined'}

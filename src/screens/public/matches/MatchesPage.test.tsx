@@ -54,11 +54,16 @@ async function open() {
   return tournament;
 }
 
-const requested = () => server.seen.map(({ url }) => url.replace('/socialevents/v1/edition/1/matches/', '').replace('&per_page=10', ''));
+const requested = () =>
+  server.seen.map(({ url }) => url.replace('/socialevents/v1/edition/1/matches/', '').replace('&per_page=10', ''));
 
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('matches-list'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1500 }, layoutMeasurement: { width: 390, height: 700 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1500 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
   });
 }
 
@@ -100,7 +105,10 @@ test('scrolling within 200 points of the end asks for the next page and appends 
 });
 
 test('a filter chip reloads page 1 of that filter; an empty answer shows the empty view', async () => {
-  answers = { 'all?page=1': () => ({ body: page(1, 10, 1, 1) }), 'played?page=1': () => ({ body: { data: [], pagination: { current_page: 1, last_page: 1 } } }) };
+  answers = {
+    'all?page=1': () => ({ body: page(1, 10, 1, 1) }),
+    'played?page=1': () => ({ body: { data: [], pagination: { current_page: 1, last_page: 1 } } }),
+  };
   const tournament = await open();
   await act(() => tournament.loadAllMatchesFromApi('all', 1));
   await screen.findByText('L1');
@@ -131,7 +139,14 @@ test('a card shows the score, status, date and place; a scheduled match without 
       body: {
         data: [
           { ...fixtureMatch(1), score_h: 0, score_a: 3 },
-          { id: 2, status: 'pending', team_h_id: 3, team_h_name: 'Atlético Rímac', team_a_name: 'Real San Miguel', location: '' },
+          {
+            id: 2,
+            status: 'pending',
+            team_h_id: 3,
+            team_h_name: 'Atlético Rímac',
+            team_a_name: 'Real San Miguel',
+            location: '',
+          },
           { id: 3, status: 'cancelled', team_h_id: 4, team_a_id: 5 },
         ],
         pagination: { current_page: 1, last_page: 1 },

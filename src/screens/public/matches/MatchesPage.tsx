@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { find } from '@/app/registry';
@@ -22,7 +30,12 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
   return (
     <View style={styles.filters}>
       {matchFilters.map(({ label, code }) => (
-        <FilterChip key={code} label={label} selected={tournament.matchFilter === code} onPress={() => tournament.changeMatchFilter(code)} />
+        <FilterChip
+          key={code}
+          label={label}
+          selected={tournament.matchFilter === code}
+          onPress={() => tournament.changeMatchFilter(code)}
+        />
       ))}
     </View>
   );
@@ -84,7 +97,14 @@ export const MatchesPage = observer(function MatchesPage() {
         keyExtractor={(_, index) => String(index)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.accentGreen} colors={[palette.accentGreen]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={palette.accentGreen}
+            colors={[palette.accentGreen]}
+          />
+        }
         ListEmptyComponent={isLoadingMatches ? LoadingView : EmptyView}
         ListFooterComponent={
           hasMoreMatches && allMatches.length > 0 ? (

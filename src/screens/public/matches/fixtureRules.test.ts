@@ -2,18 +2,41 @@ import { MatchAllData } from '@/models/public';
 import { escudos } from '@/ui/crests/stockCrests';
 import { palette } from '@/ui/theme';
 
-import { fixtureStockCrest, fixtureStockCrestSource, fixtureTeamColour, scoreBox, sideName, statusPill } from './fixtureRules';
+import {
+  fixtureStockCrest,
+  fixtureStockCrestSource,
+  fixtureTeamColour,
+  scoreBox,
+  sideName,
+  statusPill,
+} from './fixtureRules';
 
 const match = (json: Record<string, unknown>) => MatchAllData.fromJson(json);
 
 describe('score box', () => {
   test.each<[string, Record<string, unknown>, ReturnType<typeof scoreBox>]>([
-    ['a home win', { status: 'closed', score_h: 2, score_a: 1 }, { kind: 'score', text: '2 - 1', fill: palette.accentGreen }],
+    [
+      'a home win',
+      { status: 'closed', score_h: 2, score_a: 1 },
+      { kind: 'score', text: '2 - 1', fill: palette.accentGreen },
+    ],
     ['a draw', { status: 'closed', score_h: 1, score_a: 1 }, { kind: 'score', text: '1 - 1', fill: palette.amber }],
-    ['a goalless draw', { status: 'closed', score_h: 0, score_a: 0 }, { kind: 'score', text: '0 - 0', fill: palette.amber }],
+    [
+      'a goalless draw',
+      { status: 'closed', score_h: 0, score_a: 0 },
+      { kind: 'score', text: '0 - 0', fill: palette.amber },
+    ],
     ['an away win', { status: 'closed', score_h: 0, score_a: 3 }, { kind: 'score', text: '0 - 3', fill: palette.red }],
-    ['a missing away score', { status: 'closed', score_h: 2 }, { kind: 'score', text: '2 - 0', fill: palette.paleGreen }],
-    ['a null home score', { status: 'closed', score_h: null, score_a: 0 }, { kind: 'score', text: '0 - 0', fill: palette.paleGreen }],
+    [
+      'a missing away score',
+      { status: 'closed', score_h: 2 },
+      { kind: 'score', text: '2 - 0', fill: palette.paleGreen },
+    ],
+    [
+      'a null home score',
+      { status: 'closed', score_h: null, score_a: 0 },
+      { kind: 'score', text: '0 - 0', fill: palette.paleGreen },
+    ],
     ['a match in progress with a score', { status: 'in_progress', score_h: 1, score_a: 0 }, { kind: 'vs' }],
     ['a scheduled match', { status: 'pending' }, { kind: 'vs' }],
     ['a match without a status', {}, { kind: 'vs' }],

@@ -78,7 +78,14 @@ export function showAbout(event: EventData | undefined): void {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 24, marginTop: 22, marginBottom: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 24,
+    marginTop: 22,
+    marginBottom: 16,
+  },
   title: { color: palette.white, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
   scrollArea: { borderColor: palette.mutedGreen, paddingHorizontal: 0, maxHeight: 460 },
   content: { paddingHorizontal: 24, paddingVertical: 16, gap: 14 },

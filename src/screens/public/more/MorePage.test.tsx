@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-
 import * as navigation from '@/app/navigation';
 import { EditionLinks, EventData } from '@/models/public';
 import { TabSwitchContext } from '@/screens/shell/tabSwitch';
@@ -10,7 +9,6 @@ import { closedPortUrl } from '@/test-utils/scriptedServer';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 
 import { MorePage } from './MorePage';
-
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 

@@ -5,7 +5,6 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { openRoute } from '@/app/navigation';
 import { find } from '@/app/registry';
 import { brandName } from '@/config/settings';
@@ -24,7 +23,6 @@ import { TeamsSheet } from './TeamsSheet';
 import { TermsSheet } from './TermsSheet';
 import { downloadRules, rateApp, shareApp, shareTournament } from './moreActions';
 import { sortTeamsForList } from './teamsList';
-
 
 /** The fifth tab: information and app actions about the selected tournament. */
 export const MorePage = observer(function MorePage() {
@@ -102,8 +100,20 @@ export const MorePage = observer(function MorePage() {
               onPress={() => void shareTournament(landingUrl, selection.selectedEvent?.title)}
             />
           )}
-          <MenuItem icon="share" title="Compartir App" subtitle="Invita a más personas" colour={palette.accentGreen} onPress={() => void shareApp()} />
-          <MenuItem icon="star" title="Califícanos" subtitle="Tu opinión nos importa" colour={palette.amber} onPress={() => void rateApp()} />
+          <MenuItem
+            icon="share"
+            title="Compartir App"
+            subtitle="Invita a más personas"
+            colour={palette.accentGreen}
+            onPress={() => void shareApp()}
+          />
+          <MenuItem
+            icon="star"
+            title="Califícanos"
+            subtitle="Tu opinión nos importa"
+            colour={palette.amber}
+            onPress={() => void rateApp()}
+          />
           <MenuItem
             icon="privacy-tip"
             title="Términos y Privacidad"

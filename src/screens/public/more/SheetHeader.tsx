@@ -43,6 +43,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 12, gap: 10 },
   title: { color: palette.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   spacer: { flex: 1 },
-  close: { width: 34, height: 34, borderRadius: 17, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { backgroundColor: palette.mutedGreen },
 });

@@ -3,14 +3,12 @@ import { BottomSheetFlatList, useBottomSheet } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-
 import type { StandingsData } from '@/models/public';
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
 import { palette } from '@/ui/theme';
 
 import { SheetHeader } from './SheetHeader';
 import { localEscudo, teamItemColour } from './teamsList';
-
 
 const crestSize = 46;
 
@@ -66,7 +64,13 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
   );
   return (
     <>
-      <SheetHeader icon="groups" iconColour={palette.amber} title="Equipos Participantes" extra={count} onClose={() => close()} />
+      <SheetHeader
+        icon="groups"
+        iconColour={palette.amber}
+        title="Equipos Participantes"
+        extra={count}
+        onClose={() => close()}
+      />
       {teams.length === 0 ? (
         <View style={styles.empty}>
           <MaterialIcons name="group-off" size={56} color={palette.paleGreen} />
@@ -76,7 +80,9 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
         <BottomSheetFlatList
           data={teams}
           keyExtractor={(team: StandingsData) => String(team.teamId)}
-          renderItem={({ item, index }: { item: StandingsData; index: number }) => <TeamItem team={item} index={index} />}
+          renderItem={({ item, index }: { item: StandingsData; index: number }) => (
+            <TeamItem team={item} index={index} />
+          )}
           contentContainerStyle={styles.list}
         />
       )}

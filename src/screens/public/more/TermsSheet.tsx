@@ -3,7 +3,6 @@ import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-
 import { privacyUrl, termsUrl } from '@/config/links';
 import { openUrl } from '@/platform/urlLauncher';
 import { palette } from '@/ui/theme';
@@ -11,13 +10,17 @@ import { palette } from '@/ui/theme';
 import { SheetHeader } from './SheetHeader';
 import { termsText } from './termsText';
 
-
 /** The terms text and the links to the full pages; a page that cannot be opened shows nothing. */
 export function TermsSheet() {
   const { close } = useBottomSheet();
   return (
     <>
-      <SheetHeader icon="privacy-tip" iconColour={palette.paleGreen} title="Términos y Privacidad" onClose={() => close()} />
+      <SheetHeader
+        icon="privacy-tip"
+        iconColour={palette.paleGreen}
+        title="Términos y Privacidad"
+        onClose={() => close()}
+      />
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           <Text style={styles.text}>{termsText}</Text>

@@ -4,8 +4,6 @@ import * as messages from '@/ui/messages';
 
 import { downloadRules, rateApp, shareApp, shareTournament } from './moreActions';
 
-
-
 const showMessage = jest.spyOn(messages, 'showMessage').mockImplementation(() => undefined);
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -24,8 +22,20 @@ const error = (text: string) => ({ title: 'Error', text, tone: 'error' });
 test.each<[string, boolean, string, () => void, object | undefined]>([
   ['no rules file', false, pdf, () => undefined, noBases],
   ['a rules file with an empty URL', true, '', () => undefined, noBases],
-  ['a URL the platform cannot open', true, pdf, () => canOpenURL.mockResolvedValue(false), error('No se pudo abrir el archivo')],
-  ['opening fails', true, pdf, () => openURL.mockRejectedValue(new Error('boom')), error('Ocurrió un error al abrir el archivo')],
+  [
+    'a URL the platform cannot open',
+    true,
+    pdf,
+    () => canOpenURL.mockResolvedValue(false),
+    error('No se pudo abrir el archivo'),
+  ],
+  [
+    'opening fails',
+    true,
+    pdf,
+    () => openURL.mockRejectedValue(new Error('boom')),
+    error('Ocurrió un error al abrir el archivo'),
+  ],
   ['a URL that is not an address', true, 'bases.pdf', () => undefined, error('Ocurrió un error al abrir el archivo')],
   ['opened', true, pdf, () => undefined, undefined],
 ])('rules: %s', async (_name, hasBases, url, arrange, message) => {
@@ -40,8 +50,18 @@ test.each<[string, boolean, string, () => void, object | undefined]>([
 });
 
 test.each<[string, () => Promise<void>, string, string]>([
-  ['the tournament', () => shareTournament('https://copa.pe/a', 'Copa Lima'), 'Sigue el torneo Copa Lima en:\nhttps://copa.pe/a', 'Copa Lima'],
-  ['the tournament without an event', () => shareTournament('https://copa.pe/a', undefined), 'Sigue el torneo Zendra en:\nhttps://copa.pe/a', 'Zendra'],
+  [
+    'the tournament',
+    () => shareTournament('https://copa.pe/a', 'Copa Lima'),
+    'Sigue el torneo Copa Lima en:\nhttps://copa.pe/a',
+    'Copa Lima',
+  ],
+  [
+    'the tournament without an event',
+    () => shareTournament('https://copa.pe/a', undefined),
+    'Sigue el torneo Zendra en:\nhttps://copa.pe/a',
+    'Zendra',
+  ],
   ['the app', shareApp, '¡Descarga la app Zendra!\nhttps://zendra.pe/app', 'Zendra'],
 ])('sharing %s', async (_name, act, message, subject) => {
   await act();

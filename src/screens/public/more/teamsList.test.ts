@@ -1,18 +1,25 @@
-
 import { StandingsData } from '@/models/public';
 import { palette } from '@/ui/theme';
 
 import { localEscudoNumber, sortTeamsForList, teamItemColour } from './teamsList';
 
-
 const team = (teamId: number, teamName: string, shortName?: string) =>
   StandingsData.fromJson({ team_id: teamId, team_name: teamName, team_short_name: shortName ?? null });
 
-const listed = (teams: StandingsData[]) => sortTeamsForList(teams).map((t) => `${t.teamName}/${t.teamShortName ?? '-'}`);
+const listed = (teams: StandingsData[]) =>
+  sortTeamsForList(teams).map((t) => `${t.teamName}/${t.teamShortName ?? '-'}`);
 
 test.each([
-  ['case is ignored and the short name breaks a tie', [team(1, 'zeta'), team(2, 'Alfa', 'B'), team(3, 'alfa', 'A')], ['alfa/A', 'Alfa/B', 'zeta/-']],
-  ['an accented initial sorts after z (code units, no collation)', [team(1, 'Él'), team(2, 'zorros'), team(3, 'Ángeles')], ['zorros/-', 'Ángeles/-', 'Él/-']],
+  [
+    'case is ignored and the short name breaks a tie',
+    [team(1, 'zeta'), team(2, 'Alfa', 'B'), team(3, 'alfa', 'A')],
+    ['alfa/A', 'Alfa/B', 'zeta/-'],
+  ],
+  [
+    'an accented initial sorts after z (code units, no collation)',
+    [team(1, 'Él'), team(2, 'zorros'), team(3, 'Ángeles')],
+    ['zorros/-', 'Ángeles/-', 'Él/-'],
+  ],
   ['a missing short name counts as empty', [team(1, 'Sol', 'S'), team(2, 'Sol')], ['Sol/-', 'Sol/S']],
   ['short names compare without case too', [team(1, 'Sol', 'b'), team(2, 'Sol', 'A')], ['Sol/A', 'Sol/b']],
   ['no teams', [], []],

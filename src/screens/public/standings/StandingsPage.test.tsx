@@ -57,13 +57,30 @@ test('three teams get the gold, silver and bronze rows with trophies and no gree
   await open([row(1, 'Deportivo Los Olivos'), row(2, 'Unión Surquillo'), row(3, 'Atlético Rímac')]);
   expect(screen.getByText('EQUIPO')).toBeTruthy();
   expect([1, 2, 3].map(rowFill)).toEqual(['#FFD7001F', '#C0C0C01F', '#CD7F321F']);
-  for (const place of [1, 2, 3]) expect(within(screen.getByTestId(`badge-${place}`)).queryByText(String(place))).toBeNull();
+  for (const place of [1, 2, 3])
+    expect(within(screen.getByTestId(`badge-${place}`)).queryByText(String(place))).toBeNull();
   expect(screen.queryByTestId('standings-row-4')).toBeNull();
 });
 
 test('rows sit at their place in the list, whatever "position" says; the fourth is green, the fifth plain', async () => {
-  const names = ['Sport Chorrillos', 'Juventud Breña', 'Real San Miguel', 'Defensor La Victoria', 'Estrella de Comas', 'Racing San Juan'];
-  await open(names.map((name, i) => row(i + 4, name, { position: 6 - i, matches_lost: 2, goal_difference: i === 4 ? -3 : i === 5 ? 0 : 7, points: 20 - i })));
+  const names = [
+    'Sport Chorrillos',
+    'Juventud Breña',
+    'Real San Miguel',
+    'Defensor La Victoria',
+    'Estrella de Comas',
+    'Racing San Juan',
+  ];
+  await open(
+    names.map((name, i) =>
+      row(i + 4, name, {
+        position: 6 - i,
+        matches_lost: 2,
+        goal_difference: i === 4 ? -3 : i === 5 ? 0 : 7,
+        points: 20 - i,
+      }),
+    ),
+  );
   expect(within(screen.getByTestId('standings-row-1')).getByText('Sport Chorrillos')).toBeTruthy();
   expect(within(screen.getByTestId('standings-row-4')).getByText('Defensor La Victoria')).toBeTruthy();
   expect(rowFill(4)).toBe(`${palette.accentGreen}1F`);

@@ -13,7 +13,9 @@ import { palette } from '@/ui/theme';
 import { StandingsHeaderRow, StandingsRow } from './StandingsRow';
 
 // The place is the row's index in the list, whatever "position" the server sent.
-const renderRow = ({ item, index }: { item: StandingsData; index: number }) => <StandingsRow row={item} place={index + 1} />;
+const renderRow = ({ item, index }: { item: StandingsData; index: number }) => (
+  <StandingsRow row={item} place={index + 1} />
+);
 
 /** The edition's full standings table, in the server's order, with the top places marked. */
 export const StandingsPage = observer(function StandingsPage() {
@@ -45,7 +47,14 @@ export const StandingsPage = observer(function StandingsPage() {
           renderItem={renderRow}
           keyExtractor={(row, index) => `${row.teamId}-${index}`}
           ListHeaderComponent={StandingsHeaderRow}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.accentGreen} colors={[palette.accentGreen]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              tintColor={palette.accentGreen}
+              colors={[palette.accentGreen]}
+            />
+          }
           contentContainerStyle={styles.content}
           initialNumToRender={14}
           windowSize={9}

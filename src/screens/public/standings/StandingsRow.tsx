@@ -31,11 +31,14 @@ export function StandingsHeaderRow() {
     <View style={styles.row} testID="standings-header">
       <View style={[styles.rowFill, styles.headerFill]}>
         <Cells>
-        {headerLabels.map((label) => (
-          <Text key={label} style={[styles.headerLabel, label === 'PTS' && styles.headerPoints, label === 'EQUIPO' && styles.left]}>
-            {label}
-          </Text>
-        ))}
+          {headerLabels.map((label) => (
+            <Text
+              key={label}
+              style={[styles.headerLabel, label === 'PTS' && styles.headerPoints, label === 'EQUIPO' && styles.left]}
+            >
+              {label}
+            </Text>
+          ))}
         </Cells>
       </View>
     </View>
@@ -77,7 +80,12 @@ export const StandingsRow = memo(function StandingsRow({ row, place }: { row: St
   const colour = standingsRowColour(place);
   return (
     <View style={styles.row} testID={`standings-row-${place}`}>
-      <View style={[styles.rowFill, colour ? { backgroundColor: `${colour}1F`, borderColor: `${colour}99` } : styles.plainBorder]}>
+      <View
+        style={[
+          styles.rowFill,
+          colour ? { backgroundColor: `${colour}1F`, borderColor: `${colour}99` } : styles.plainBorder,
+        ]}
+      >
         <Cells>
           {[
             <PositionBadgeView key="place" place={place} />,
@@ -87,7 +95,11 @@ export const StandingsRow = memo(function StandingsRow({ row, place }: { row: St
             <NumberCell key="pg" value={row.matchesWon} style={{ color: palette.accentGreen }} />,
             <NumberCell key="pe" value={row.matchesDrawn} style={{ color: palette.amber }} />,
             <NumberCell key="pp" value={row.matchesLost} style={{ color: palette.red }} />,
-            <NumberCell key="dg" value={row.goalDifference} style={{ color: goalDifferenceColour(row.goalDifference) }} />,
+            <NumberCell
+              key="dg"
+              value={row.goalDifference}
+              style={{ color: goalDifferenceColour(row.goalDifference) }}
+            />,
             <NumberCell key="gf" value={row.goalsFor} style={styles.white} />,
             <NumberCell key="gc" value={row.goalsAgainst} style={styles.white} />,
           ]}
@@ -106,7 +118,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.cardGreen,
     overflow: 'hidden',
   },
-  rowFill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 4, minHeight: 48 },
+  rowFill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 4,
+    minHeight: 48,
+  },
   plainBorder: { borderColor: palette.mutedGreen },
   headerFill: { borderColor: palette.mutedGreen, minHeight: 36 },
   cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0 },

@@ -7,7 +7,17 @@ import { crestInitial } from './standingsRules';
 import { fixtureTeamColour } from '../matches/fixtureRules';
 
 /** The small crest of a table row, in the team colour the fixture gives the same team. */
-export function StandingsTeamCrest({ teamId, teamName, logoUrl, size = 24 }: { teamId: number; teamName: string; logoUrl?: string; size?: number }) {
+export function StandingsTeamCrest({
+  teamId,
+  teamName,
+  logoUrl,
+  size = 24,
+}: {
+  teamId: number;
+  teamName: string;
+  logoUrl?: string;
+  size?: number;
+}) {
   const colour = fixtureTeamColour(teamId);
   return (
     <TeamCrest
@@ -15,7 +25,9 @@ export function StandingsTeamCrest({ teamId, teamName, logoUrl, size = 24 }: { t
       colour={colour}
       frame="tint"
       imageUrl={logoUrl}
-      whileLoading={<Text style={[styles.initial, { color: colour, fontSize: size * 0.5 }]}>{crestInitial(teamName)}</Text>}
+      whileLoading={
+        <Text style={[styles.initial, { color: colour, fontSize: size * 0.5 }]}>{crestInitial(teamName)}</Text>
+      }
       fallback={<MaterialIcons name="group" size={size * 0.6} color={colour} />}
     />
   );

@@ -45,7 +45,15 @@ function Pill({ pill, record }: { pill: StatPill; record: PlayerStatsData }) {
 }
 
 /** A player's line in a ranking: place, picture, name and team, and the tab's three counters. */
-export const RankingCard = memo(function RankingCard({ record, rank, pills }: { record: PlayerStatsData; rank: number; pills: readonly StatPill[] }) {
+export const RankingCard = memo(function RankingCard({
+  record,
+  rank,
+  pills,
+}: {
+  record: PlayerStatsData;
+  rank: number;
+  pills: readonly StatPill[];
+}) {
   return (
     <View style={[styles.card, { borderColor: rankOutline(rank) }]} testID="ranking-card">
       <RankBadge rank={rank} />
@@ -90,6 +98,13 @@ const styles = StyleSheet.create({
   team: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   teamName: { flex: 1, color: palette.paleGreen, fontSize: 12 },
   pills: { flexDirection: 'row', gap: 4 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
   pillValue: { fontSize: 12, fontWeight: 'bold' },
 });

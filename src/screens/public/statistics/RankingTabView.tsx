@@ -29,7 +29,9 @@ export function RankingTabView({ tab, records, criterion, onChangeCriterion, onR
     }
   }, [onRefresh]);
   const renderCard = useCallback(
-    ({ item, index }: { item: PlayerStatsData; index: number }) => <RankingCard record={item} rank={index + 1} pills={tab.pills} />,
+    ({ item, index }: { item: PlayerStatsData; index: number }) => (
+      <RankingCard record={item} rank={index + 1} pills={tab.pills} />
+    ),
     [tab],
   );
 
@@ -37,7 +39,13 @@ export function RankingTabView({ tab, records, criterion, onChangeCriterion, onR
     <View style={styles.fill}>
       <View style={styles.filters}>
         {tab.criteria.map(({ label, code }) => (
-          <FilterChip key={code} label={label} selected={criterion === code} onPress={() => onChangeCriterion(code)} grow />
+          <FilterChip
+            key={code}
+            label={label}
+            selected={criterion === code}
+            onPress={() => onChangeCriterion(code)}
+            grow
+          />
         ))}
       </View>
       <FlatList
@@ -45,7 +53,14 @@ export function RankingTabView({ tab, records, criterion, onChangeCriterion, onR
         data={records}
         renderItem={renderCard}
         keyExtractor={(_, index) => String(index)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.accentGreen} colors={[palette.accentGreen]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={palette.accentGreen}
+            colors={[palette.accentGreen]}
+          />
+        }
         ListEmptyComponent={
           <View style={styles.empty}>
             <MaterialIcons name="analytics" size={64} color={palette.mutedGreen} />

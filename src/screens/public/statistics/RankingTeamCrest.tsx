@@ -5,7 +5,15 @@ import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { rankingCrestColour } from './rankingRules';
 
 /** The team's small crest on a ranking card, coloured by the team name. */
-export function RankingTeamCrest({ teamName, logoUrl, size = 18 }: { teamName: string; logoUrl?: string; size?: number }) {
+export function RankingTeamCrest({
+  teamName,
+  logoUrl,
+  size = 18,
+}: {
+  teamName: string;
+  logoUrl?: string;
+  size?: number;
+}) {
   const colour = rankingCrestColour(teamName);
   return (
     <TeamCrest

@@ -70,7 +70,10 @@ test('with both rankings from the dashboard the screen sends no request and list
 });
 
 test('empty lists are loaded with "goals" and "saves"; an empty goalkeeper answer shows its own notice', async () => {
-  backend.answers.set(statsPath('goals'), ok([{ player_name: 'Luis Quispe', team_name: 'Unión Surquillo', goals: 9, assists: 1, mvp: 0 }]));
+  backend.answers.set(
+    statsPath('goals'),
+    ok([{ player_name: 'Luis Quispe', team_name: 'Unión Surquillo', goals: 9, assists: 1, mvp: 0 }]),
+  );
   backend.answers.set(statsPath('saves'), ok([]));
   await open({ players_ranking: [], goalkeepers_ranking: [] });
   expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]);
@@ -82,8 +85,17 @@ test('empty lists are loaded with "goals" and "saves"; an empty goalkeeper answe
 
 test('the criterion chips send their ranking names and the list follows the answer', async () => {
   backend.answers.set(statsPath('assists'), ok([{ player_name: 'Carlos Mamani', assists: 6 }]));
-  backend.answers.set(statsPath('cleansheet'), ok([{ player_name: 'Pedro Gallese', clean_sheet: 4 }, { player_name: 'José Carvallo', clean_sheet: 2 }]));
-  const { tournament } = await open({ players_ranking: [ranked('Luis Quispe')], goalkeepers_ranking: [ranked('José Carvallo')] });
+  backend.answers.set(
+    statsPath('cleansheet'),
+    ok([
+      { player_name: 'Pedro Gallese', clean_sheet: 4 },
+      { player_name: 'José Carvallo', clean_sheet: 2 },
+    ]),
+  );
+  const { tournament } = await open({
+    players_ranking: [ranked('Luis Quispe')],
+    goalkeepers_ranking: [ranked('José Carvallo')],
+  });
   expect(screen.getByRole('tab', { name: 'Jugadores', selected: true })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
@@ -91,7 +103,9 @@ test('the criterion chips send their ranking names and the list follows the answ
   expect(statsRequests()).toEqual([statsPath('assists')]);
   expect(tournament.playerStatsFilter).toBe('assists');
   expect(within(cardsOf('Jugadores')[0]!).getByText('Carlos Mamani')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
 
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByRole('tab', { name: 'Arqueros', selected: true })).toBeTruthy();
@@ -106,7 +120,10 @@ test('the criterion chips send their ranking names and the list follows the answ
 
 test('pulling a tab down reloads its ranking with its current criterion', async () => {
   backend.answers.set(statsPath('mvp'), ok([{ player_name: 'Pedro Gallese', mvp: 3 }]));
-  const { tournament } = await open({ players_ranking: [ranked('Luis Quispe')], goalkeepers_ranking: [ranked('José Carvallo')] });
+  const { tournament } = await open({
+    players_ranking: [ranked('Luis Quispe')],
+    goalkeepers_ranking: [ranked('José Carvallo')],
+  });
   act(() => tournament.changeGoalkeeperStatsFilter('mvp'));
   await act(() => backend.idle());
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));

@@ -74,7 +74,11 @@ export const StatisticsPage = observer(function StatisticsPage() {
       <TabBar selected={selected} onSelect={setSelected} />
       {bodies.map((body, index) => (
         // Both tabs stay mounted so each keeps its scroll position.
-        <View key={body.key} style={[styles.fill, index !== selected && styles.hidden]} aria-hidden={index !== selected}>
+        <View
+          key={body.key}
+          style={[styles.fill, index !== selected && styles.hidden]}
+          aria-hidden={index !== selected}
+        >
           {body}
         </View>
       ))}

@@ -2,7 +2,15 @@ import * as fc from 'fast-check';
 
 import { palette } from '@/ui/theme';
 
-import { goalkeepersTab, playersTab, rankBadge, rankingCrestColour, rankingCrestPalette, rankOutline, teamNameHash } from './rankingRules';
+import {
+  goalkeepersTab,
+  playersTab,
+  rankBadge,
+  rankingCrestColour,
+  rankingCrestPalette,
+  rankOutline,
+  teamNameHash,
+} from './rankingRules';
 
 test.each([
   [1, { colour: '#FFD700', trophy: true }, '#FFD700'],
