@@ -20,7 +20,12 @@ export interface TeamCrestProps {
 
 /** One team crest: the server's picture when it loads, the screen's own fallback otherwise. */
 export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whileLoading, fallback }: TeamCrestProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Kept per address, so a crest handed another logo (a refreshed list) starts loading again.
+  const [loadState, setLoadState] = useState<{ url?: string; state: 'loading' | 'loaded' | 'failed' }>({
+    url: imageUrl,
+    state: 'loading',
+  });
+  const state = loadState.url === imageUrl ? loadState.state : 'loading';
   const radius = shape === 'circle' ? size / 2 : size / 4;
   const frameStyle =
     frame === 'fill'
@@ -38,8 +43,9 @@ export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whi
             cachePolicy="disk"
             style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
             contentFit="cover"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            testID="team-crest-image"
+            onLoad={() => setLoadState({ url: imageUrl, state: 'loaded' })}
+            onError={() => setLoadState({ url: imageUrl, state: 'failed' })}
           />
           {state === 'loading' && (
             <View style={styles.centre}>{whileLoading ?? <ActivityIndicator size={size * 0.35} color={colour} />}</View>

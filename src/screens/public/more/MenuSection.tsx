@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { readableTint } from '@/screens/public/readableTint';
 import { palette } from '@/ui/theme';
 
 export type MenuIcon = keyof typeof MaterialIcons.glyphMap;
@@ -40,7 +41,7 @@ export function MenuItem({
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <View style={[styles.iconBox, { backgroundColor: `${colour}33` }]}>
+      <View style={[styles.iconBox, { backgroundColor: readableTint(colour, 0.2) }]}>
         <MaterialIcons name={icon} size={22} color={colour} />
       </View>
       <View style={styles.texts}>

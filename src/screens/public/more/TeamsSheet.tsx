@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
+import { needsPaleBacking, readableTint } from '@/screens/public/readableTint';
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
 import { palette } from '@/ui/theme';
 
@@ -44,7 +45,17 @@ function TeamItem({ team, index }: { team: StandingsData; index: number }) {
           <Text style={styles.name} numberOfLines={1}>
             {team.teamName}
           </Text>
-          {!!team.teamShortName && <Text style={[styles.shortName, { color: colour }]}>{team.teamShortName}</Text>}
+          {!!team.teamShortName && (
+            <Text
+              style={[
+                styles.shortName,
+                { color: colour },
+                needsPaleBacking(colour) && [styles.shortNameTag, { backgroundColor: readableTint(colour, 0.2) }],
+              ]}
+            >
+              {team.teamShortName}
+            </Text>
+          )}
         </View>
         <View style={styles.number}>
           <Text style={styles.numberText}>{index + 1}</Text>
@@ -79,7 +90,7 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
       ) : (
         <BottomSheetFlatList
           data={teams}
-          keyExtractor={(team: StandingsData) => String(team.teamId)}
+          keyExtractor={(team: StandingsData, index: number) => `${team.teamId}-${index}`}
           renderItem={({ item, index }: { item: StandingsData; index: number }) => (
             <TeamItem team={item} index={index} />
           )}
@@ -100,6 +111,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   shortName: { fontSize: 13, marginTop: 2, fontWeight: '600' },
+  shortNameTag: { alignSelf: 'flex-start', paddingHorizontal: 6, borderRadius: 6, overflow: 'hidden' },
   number: {
     width: 28,
     height: 28,

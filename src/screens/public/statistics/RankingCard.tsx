@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
+import { readableTint } from '@/screens/public/readableTint';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { palette } from '@/ui/theme';
 
@@ -37,7 +38,7 @@ function PlayerAvatar({ photo }: { photo?: string }) {
 
 function Pill({ pill, record }: { pill: StatPill; record: PlayerStatsData }) {
   return (
-    <View style={[styles.pill, { backgroundColor: `${pill.colour}2E` }]}>
+    <View style={[styles.pill, { backgroundColor: readableTint(pill.colour, 0.18) }]}>
       <MaterialIcons name={pill.icon} size={12} color={pill.colour} />
       <Text style={[styles.pillValue, { color: pill.colour }]}>{String(pill.value(record))}</Text>
     </View>

@@ -1,0 +1,28 @@
+import { palette } from '@/ui/theme';
+
+import { needsPaleBacking, readableTint } from './readableTint';
+
+describe('readable tints on the dark green cards', () => {
+  test.each([
+    [palette.blue, true],
+    [palette.accentGreen, false],
+    [palette.red, false],
+    [palette.amber, false],
+    [palette.paleGreen, false],
+    ['#FFD700', false],
+    ['#8B5CF6', false],
+  ])('%s needs a pale backing: %s', (colour, expected) => {
+    expect(needsPaleBacking(colour)).toBe(expected);
+  });
+
+  test.each([
+    [palette.accentGreen, 0.2, '#10B98133'],
+    [palette.amber, 0.18, '#F59E0B2E'],
+    ['#FFD700', 0.18, '#FFD7002E'],
+    // The dark blue turns into an opaque pale blue, whatever the alpha.
+    [palette.blue, 0.18, '#BCC4DC'],
+    [palette.blue, 0.2, '#BCC4DC'],
+  ])('%s at %s gives %s', (colour, alpha, expected) => {
+    expect(readableTint(colour, alpha)).toBe(expected);
+  });
+});

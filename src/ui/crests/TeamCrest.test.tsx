@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithTheme } from '@/test-utils/render';
+
+import { TeamCrest } from './TeamCrest';
+
+function crest(imageUrl: string | undefined) {
+  return (
+    <TeamCrest
+      size={40}
+      colour="#10B981"
+      frame="tint"
+      imageUrl={imageUrl}
+      whileLoading={<Text>cargando</Text>}
+      fallback={<Text>escudo</Text>}
+    />
+  );
+}
+
+describe('the team crest', () => {
+  test.each([undefined, ''])('without a logo (%j) shows the fallback', (url) => {
+    renderWithTheme(crest(url));
+    expect(screen.getByText('escudo')).toBeTruthy();
+    expect(screen.queryByTestId('team-crest-image')).toBeNull();
+  });
+
+  test('shows the loading piece, then the image, and the fallback when the image fails', () => {
+    renderWithTheme(crest('https://cdn.pe/a.png'));
+    expect(screen.getByText('cargando')).toBeTruthy();
+    act(() => screen.getByTestId('team-crest-image').props.onLoad({ nativeEvent: {} }));
+    expect(screen.queryByText('cargando')).toBeNull();
+    act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.getByText('escudo')).toBeTruthy();
+    expect(screen.queryByTestId('team-crest-image')).toBeNull();
+  });
+
+  test('a crest handed another logo after a failure loads the new one', () => {
+    const { rerender } = render(crest('https://cdn.pe/roto.png'));
+    act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.getByText('escudo')).toBeTruthy();
+    rerender(crest('https://cdn.pe/b.png'));
+    expect(JSON.stringify(screen.getByTestId('team-crest-image').props.source)).toContain('https://cdn.pe/b.png');
+    expect(screen.getByText('cargando')).toBeTruthy();
+  });
+});
