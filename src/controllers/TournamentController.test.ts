@@ -349,6 +349,39 @@ describe('fixture paging', () => {
   });
 });
 
+describe('the fixture after a dashboard load', () => {
+  test('a reload keeps the chosen filter, so the list matches it', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.matches.set(12, fixtureMatches(23, 5));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    tournament.changeMatchFilter('played');
+    await backend.idle();
+    await tournament.refreshEditionDashboard();
+    expect([tournament.matchFilter, tournament.hasMoreMatches]).toEqual(['played', false]);
+    expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(5).fill(true));
+  });
+
+  test.each<[string, number, ScriptedAnswer, number]>([
+    ['the same edition (shown from the cache) keeps its fixture', 12, { status: 500 }, 4],
+    ['another edition does not show the previous fixture', 13, { status: 500 }, 0],
+    ['another edition refused does not show the previous fixture', 13, { status: 403 }, 0],
+  ])('a failed load of %s', async (_name, editionId, answer, kept) => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(dashboardPath(13), answer);
+    backend.matches.set(12, fixtureMatches(4));
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    backend.answers.set(dashboardPath(12), answer);
+    await tournament.loadEditionDashboard(editionId, { forceRefresh: true });
+    expect([tournament.loadedEditionId, tournament.isLoading, tournament.allMatches.length]).toEqual([
+      editionId,
+      false,
+      kept,
+    ]);
+  });
+});
+
 describe('answers for an edition that is no longer requested', () => {
   const named = (id: number, name: string): ScriptedAnswer =>
     ok(dashboardJson(id, { edition: editionJson(id, { name }) }));

@@ -71,6 +71,8 @@ export class TournamentController {
 
   /** The edition whose dashboard was last requested; answers for any other are dropped. */
   loadedEditionId: number | undefined = undefined;
+  /** The edition whose matches `allMatches` holds. */
+  private allMatchesEditionId: number | undefined = undefined;
   /** Numbers the first-page fixture loads: a page from an older one is not applied. */
   private fixtureTurn = 0;
   private playerStatsTurn = 0;
@@ -192,7 +194,8 @@ export class TournamentController {
       });
       if (payload) await this.saveToCache(editionId, payload);
       if (this.loadedEditionId !== editionId) return;
-      await this.loadAllMatchesFromApi('all', 1);
+      // The chip on the fixture tab shows `matchFilter`, so the reloaded first page must be of that filter.
+      await this.loadAllMatchesFromApi(this.matchFilter, 1);
       if (this.loadedEditionId !== editionId) return;
       runInAction(() => {
         this.isLoading = false;
@@ -220,6 +223,8 @@ export class TournamentController {
           this.clearDashboardLists();
         }
       }
+      // The fixture held is kept only when it is of this edition; another edition's matches would show under this one.
+      if (this.allMatchesEditionId !== editionId) this.allMatches = [];
       this.isLoading = false;
     });
   }
@@ -246,6 +251,7 @@ export class TournamentController {
       if (turn === this.fixtureTurn && editionId === this.fixtureEditionId()) {
         runInAction(() => {
           this.allMatches = firstPage ? response.data : [...this.allMatches, ...response.data];
+          this.allMatchesEditionId = editionId;
           if (response.pagination) {
             this.hasMoreMatches = response.pagination.currentPage < response.pagination.lastPage;
             this.currentPage = response.pagination.currentPage;

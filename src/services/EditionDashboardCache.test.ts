@@ -31,3 +31,20 @@ test.each<[string, Record<string, Json>]>([
   const cache = new EditionDashboardCache(await LocalStore.open(memoryBackend(stored)));
   expect(cache.loadForEdition(12)).toBeUndefined();
 });
+
+test('two saves in flight never pair one edition id with the other edition dashboard', async () => {
+  const backend = memoryBackend();
+  const set = backend.set;
+  let slowFirstWrite = true;
+  backend.set = async (key, value) => {
+    if (slowFirstWrite) {
+      slowFirstWrite = false;
+      await new Promise((r) => setTimeout(r, 30));
+    }
+    await set(key, value);
+  };
+  const cache = new EditionDashboardCache(await LocalStore.open(backend));
+  await Promise.all([cache.save(12, dashboardJson(12)), cache.save(13, dashboardJson(13))]);
+  expect(cache.loadForEdition(13)?.edition.id).toBe(13);
+  expect(backend.values.get('edition_public_edition_id')).toBe('13');
+});

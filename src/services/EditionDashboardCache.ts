@@ -9,10 +9,19 @@ const payloadKey = 'edition_public_payload';
 
 /** The last dashboard read from the server, for one edition only, kept on the device. */
 export class EditionDashboardCache {
+  /** The save in progress; saves run one after another so two of them never mix their keys. */
+  private saving: Promise<void> = Promise.resolve();
+
   constructor(private readonly store: LocalStore) {}
 
   /** Replaces whatever edition was cached before. */
-  async save(editionId: number, payload: JsonObject): Promise<void> {
+  save(editionId: number, payload: JsonObject): Promise<void> {
+    const run = this.saving.then(() => this.write(editionId, payload));
+    this.saving = run.catch(() => undefined);
+    return run;
+  }
+
+  private async write(editionId: number, payload: JsonObject): Promise<void> {
     // The old payload goes first, so an interrupted save never pairs the new id with another edition's dashboard.
     await this.store.remove(payloadKey);
     await this.store.write(editionKey, editionId);
