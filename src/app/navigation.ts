@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 
 import type { RootStackParamList, RouteArgs, RouteName } from './navigationTypes';
 
@@ -62,10 +63,14 @@ export function settleClosedRoutes(): void {
   }
 }
 
-/** The argument the current screen was opened with. */
+/**
+ * The argument the current screen was opened with, read once when it opens: the entry is settled
+ * and dropped as soon as the screen starts closing, while its closing animation still renders it.
+ */
 export function useRouteArg<K extends RouteName>(): RouteArgs[K] | undefined {
   const route = useRoute();
   const params = route.params as { request?: string } | undefined;
   const request = params?.request;
-  return (request === undefined ? undefined : requests.get(request)?.arg) as RouteArgs[K] | undefined;
+  const [arg] = useState(() => (request === undefined ? undefined : requests.get(request)?.arg));
+  return arg as RouteArgs[K] | undefined;
 }

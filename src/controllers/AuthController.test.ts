@@ -186,6 +186,26 @@ test('a failed write of the user record is a connection error and forgets the sa
   }
 });
 
+test('a failed write during a second sign-in ends the earlier session too, as its token is gone', async () => {
+  const server = await startScriptedServer(() => ({ body: { token: 'tok-2', user: delegate, roles: ['admin'] } }));
+  try {
+    const { api, secrets, store } = await apiForTest(server.url, {
+      token: 'tok-1',
+      store: { user_data: '{"name":"Rosa","roles":["admin"]}' },
+    });
+    const auth = start(api);
+    expect(auth).toMatchObject({ isLoggedIn: true, isAdmin: true });
+    jest.spyOn(store, 'write').mockRejectedValue(new Error('disco lleno'));
+
+    expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
+
+    expect(auth).toMatchObject({ isLoggedIn: false, isAdmin: false, currentUser: {}, userRoles: [] });
+    expect([api.isLoggedIn(), secrets.values.size]).toEqual([false, 0]);
+  } finally {
+    await server.close();
+  }
+});
+
 describe('restoring the session at start-up', () => {
   const unused = 'http://127.0.0.1:9';
   const withUser = (user: Json) => ({ user_data: JSON.stringify(user) });

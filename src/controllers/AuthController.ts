@@ -121,8 +121,12 @@ export class AuthController {
       this._showWelcomeDialog(signIn.user);
       return true;
     } catch (error) {
-      // A half-stored session would sign the user in at the next start although this attempt failed.
-      if (tokenSaved) await this._forgetStoredSession();
+      // A half-stored session would sign the user in at the next start although this attempt failed;
+      // an earlier session's token was already overwritten, so it ends here too.
+      if (tokenSaved) {
+        await this._forgetStoredSession();
+        this._signedOut();
+      }
       return this._failed(`Error de conexión: ${describeError(error)}`);
     } finally {
       runInAction(() => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { barGradient, palette } from '@/ui/theme';
 
+import { TabPane } from './TabPane';
 import { TabSwitchContext } from './tabSwitch';
 import { tabs } from './tabs';
 
@@ -18,13 +19,9 @@ export function MainPage() {
       <View style={styles.fill}>
         <View style={styles.fill}>
           {tabs.map(({ label, screen: Screen }, index) => (
-            <View
-              key={label}
-              style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
-              aria-hidden={index !== selected}
-            >
+            <TabPane key={label} visible={index === selected}>
               <Screen />
-            </View>
+            </TabPane>
           ))}
         </View>
         <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
@@ -57,7 +54,6 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     paddingTop: 6,

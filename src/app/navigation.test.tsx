@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { closeRoute, goBack, navigationRef, openRoute, settleClosedRoutes, useRouteArg } from './navigation';
+import type { RootStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Home() {
+  return <Text>inicio</Text>;
+}
+
+function Events() {
+  const arg = useRouteArg<'/'>();
+  return <Text>{arg?.isChangingEvent ? 'cambiar' : 'primera vez'}</Text>;
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="/" component={Events} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test.each([
+  ['closeRoute gives its result', () => closeRoute('listo'), 'listo'],
+  ['Back gives nothing', () => goBack(), undefined],
+])('a screen gets the argument it was opened with; %s to the opener', async (_name, close, result) => {
+  renderStack();
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = openRoute('/', { isChangingEvent: true });
+  });
+  expect(screen.getByText('cambiar')).toBeTruthy();
+  await act(async () => close());
+  await expect(closed).resolves.toBe(result);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+});

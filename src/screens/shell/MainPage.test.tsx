@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
+import { renderWithTheme } from '@/test-utils/render';
+
+import { MainPage } from './MainPage';
+
+jest.mock('./tabs', () => {
+  const { useState } = jest.requireActual<typeof ReactModule>('react');
+  const { Pressable, Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const labels = ['Inicio', 'Partidos', 'Posiciones', 'Estadísticas', 'Más'];
+  return {
+    tabs: labels.map((label) => ({
+      label,
+      icon: 'home-outline',
+      activeIcon: 'home',
+      screen: function Counter() {
+        const [taps, setTaps] = useState(0);
+        return (
+          <Pressable onPress={() => setTaps(taps + 1)} testID={`pane-${label}`}>
+            <Text>{`${label}: ${taps}`}</Text>
+          </Pressable>
+        );
+      },
+    })),
+  };
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+test('every tab is built when the shell opens and keeps its state while another is shown', () => {
+  renderWithTheme(<MainPage />);
+  for (const label of ['Inicio', 'Partidos', 'Posiciones', 'Estadísticas', 'Más']) {
+    expect(screen.getByText(`${label}: 0`, { includeHiddenElements: true })).toBeTruthy();
+  }
+  expect(tab('Inicio')).toBeSelected();
+
+  fireEvent.press(tab('Estadísticas'));
+  fireEvent.press(screen.getByTestId('pane-Estadísticas'));
+  fireEvent.press(screen.getByTestId('pane-Estadísticas'));
+  fireEvent.press(tab('Inicio'));
+  fireEvent.press(tab('Inicio'));
+  fireEvent.press(tab('Estadísticas'));
+
+  expect(screen.getByText('Estadísticas: 2')).toBeTruthy();
+  expect(screen.getByText('Inicio: 0', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Inicio: 0')).toBeNull();
+  expect(tab('Estadísticas')).toBeSelected();
+  expect(tab('Inicio')).not.toBeSelected();
+});
