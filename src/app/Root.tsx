@@ -1,16 +1,54 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/platform/log';
 import { palette } from '@/ui/theme';
 
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
 
-/** Runs the start-up sequence once, then shows `MyApp`; the platform's own splash covers the wait. */
+type Phase = 'starting' | 'ready' | 'failed';
+
+/**
+ * Runs the start-up sequence, then shows `MyApp`; the platform's own splash covers the wait. Only
+ * opening the device store can fail, before anything is registered, so trying again is safe.
+ */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<Phase>('starting');
   useEffect(() => {
-    void startUp().then(() => setReady(true));
-  }, []);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: palette.darkGreen }} />;
+    if (phase !== 'starting') return;
+    startUp().then(
+      () => setPhase('ready'),
+      (error: unknown) => {
+        log('DEBUG: el inicio falló:', error instanceof Error ? error.message : error);
+        setPhase('failed');
+      },
+    );
+  }, [phase]);
+  if (phase === 'ready') return <MyApp />;
+  return (
+    <View style={styles.page}>
+      {phase === 'failed' && (
+        <>
+          <Text style={styles.text}>No se pudo abrir el almacenamiento del dispositivo.</Text>
+          <Pressable onPress={() => setPhase('starting')} style={styles.button} accessibilityRole="button">
+            <Text style={styles.buttonText}>Reintentar</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.darkGreen, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    backgroundColor: palette.accentGreen,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
+});
