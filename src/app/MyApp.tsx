@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, DarkTheme, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,8 +25,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  // A deep-linked screen sits above "/", so Back from it has somewhere to go.
-  config: { initialRouteName: '/', screens: linkingScreens },
+  config: { screens: linkingScreens },
+  // A deep-linked inner screen sits above "/", so Back from it has somewhere to go; the two
+  // screens that "/" itself may show open alone.
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const name = state?.routes[0]?.name;
+    if (!state || name === undefined || name === '/' || name === '/home') return state;
+    return { ...state, index: state.routes.length, routes: [{ name: '/' }, ...state.routes] };
+  },
 };
 
 const navigationTheme = {
