@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeError } from '@/api/ApiCore';
@@ -12,6 +12,7 @@ import { find } from '@/app/registry';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import type { EventData } from '@/models/public';
 import { log } from '@/platform/log';
+import { BackArrow } from '@/ui/BackArrow';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
@@ -82,15 +83,7 @@ export const EventsPage = observer(function EventsPage({ isChangingEvent }: { is
     body = (
       <>
         <Animated.View style={[styles.header, { height: headerHeight }]}>
-          {isChangingEvent && (
-            <IconButton
-              icon="arrow-left"
-              iconColor={palette.white}
-              onPress={goBack}
-              style={styles.back}
-              accessibilityLabel="Volver"
-            />
-          )}
+          {isChangingEvent && <BackArrow style={styles.back} />}
           <Animated.Text role="heading" style={[styles.title, { fontSize: titleSize }]}>
             {isChangingEvent ? 'Cambiar Evento' : 'Selecciona un Evento'}
           </Animated.Text>

@@ -2,13 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation';
 import { find } from '@/app/registry';
 import { brandName } from '@/config/settings';
 import { AuthController } from '@/controllers/AuthController';
+import { BackArrow } from '@/ui/BackArrow';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
@@ -166,14 +166,7 @@ export const LoginPage = observer(function LoginPage() {
           <LoginButton busy={auth.isLoading} onPress={() => void _handleLogin()} />
           <ErrorMessage text={auth.errorMessage} />
         </ScrollView>
-        <IconButton
-          icon="arrow-left"
-          iconColor={palette.white}
-          onPress={goBack}
-          style={styles.back}
-          accessibilityLabel="Volver"
-          testID="login-back"
-        />
+        <BackArrow style={styles.back} testID="login-back" />
       </SafeAreaView>
     </GradientBackground>
   );

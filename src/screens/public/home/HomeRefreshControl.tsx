@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 
 export interface HomeRefreshControlProps {
   onRefresh: () => void;
@@ -17,16 +17,8 @@ export interface HomeRefreshControlProps {
 /** The platform's pull-to-refresh; the whole tab turns into the loading view at once, so it never spins itself. */
 export function HomeRefreshControl({ onRefresh, offset, style, children }: HomeRefreshControlProps) {
   return (
-    <RefreshControl
-      style={style}
-      refreshing={false}
-      onRefresh={onRefresh}
-      progressViewOffset={offset}
-      colors={[palette.accentGreen]}
-      tintColor={palette.accentGreen}
-      progressBackgroundColor={palette.cardGreen}
-    >
+    <AccentRefreshControl style={style} refreshing={false} onRefresh={onRefresh} progressViewOffset={offset}>
       {children}
-    </RefreshControl>
+    </AccentRefreshControl>
   );
 }

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
 import type { StandingsData } from '@/models/public';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
@@ -47,14 +48,7 @@ export const StandingsPage = observer(function StandingsPage() {
           renderItem={renderRow}
           keyExtractor={(row, index) => `${row.teamId}-${index}`}
           ListHeaderComponent={StandingsHeaderRow}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              tintColor={palette.accentGreen}
-              colors={[palette.accentGreen]}
-            />
-          }
+          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={14}
           windowSize={9}

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { palette } from '@/ui/theme';
 
 import { RankingCard } from './RankingCard';
@@ -53,14 +54,7 @@ export function RankingTabView({ tab, records, criterion, onChangeCriterion, onR
         data={records}
         renderItem={renderCard}
         keyExtractor={(_, index) => String(index)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={palette.accentGreen}
-            colors={[palette.accentGreen]}
-          />
-        }
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={
           <View style={styles.empty}>
             <MaterialIcons name="analytics" size={64} color={palette.mutedGreen} />
