@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/api/json';
+import { isJsonObject } from '@/core/json';
 import { apiForTest } from '@/test-utils/apiForTest';
 
 import { reset } from './control';

@@ -1,11 +1,12 @@
 import { AppConfig } from '@/config/AppConfig';
+import { describeError } from '@/core/errors';
+import { DecodeError, isJsonObject, objectList, parseJson, type Json, type JsonObject } from '@/core/json';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 import type { SecretStore } from '@/platform/secureStore';
 
 import { ApiResponse } from './ApiResponse';
 import { decodeBody } from './decodeBody';
-import { DecodeError, isJsonObject, objectList, parseJson, type Json, type JsonObject } from './json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -40,10 +41,6 @@ function decodeAnswer(bytes: Uint8Array, contentType: string | null): JsonObject
     throw new DecodeError('"message" de la respuesta no es texto');
   }
   return value;
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The request core, the bearer token and the stored user record. */

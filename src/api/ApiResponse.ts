@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/core/json';
 
 /** What a request primitive gives back; it never throws. */
 export class ApiResponse {

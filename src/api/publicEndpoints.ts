@@ -1,3 +1,5 @@
+import { describeError } from '@/core/errors';
+import { isJsonObject, optText } from '@/core/json';
 import {
   EditionPublicFetchResult,
   EditionPublicModel,
@@ -8,8 +10,7 @@ import {
 } from '@/models/public';
 import { log } from '@/platform/log';
 
-import { describeError, type ApiCoreConstructor } from './ApiCore';
-import { isJsonObject, optText } from './json';
+import type { ApiCoreConstructor } from './ApiCore';
 
 const refusedText = 'La app móvil no está habilitada para esta edición.';
 const failedText = 'No se pudieron cargar los datos del torneo.';

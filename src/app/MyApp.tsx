@@ -9,6 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { navigationRef, settleClosedRoutes } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigationTypes';
+import { find } from '@/core/registry';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
@@ -16,9 +19,6 @@ import { MessageHost } from '@/ui/messages';
 import { AppTheme, palette } from '@/ui/theme';
 
 import { SavedEventContext } from './RootHome';
-import { navigationRef, settleClosedRoutes } from './navigation';
-import type { RootStackParamList } from './navigationTypes';
-import { find } from './registry';
 import { linkingScreens, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
 
+import { useRouteArg } from '@/core/navigation';
 import { EventsPage } from '@/screens/events/EventsPage';
 import { MainPage } from '@/screens/shell/MainPage';
-
-import { useRouteArg } from './navigation';
 
 /** Whether start-up found an event chosen in an earlier run. */
 export const SavedEventContext = createContext(false);

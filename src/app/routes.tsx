@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '@/core/navigationTypes';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
 import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
 import { guarded } from '@/ui/AdminRouteGuard';
 
 import { RootHome } from './RootHome';
-import type { RouteName } from './navigationTypes';
 
 export interface Route {
   name: RouteName;

@@ -1,7 +1,7 @@
+import { registeredTypes, resetRegistry } from '@/core/registry';
 import { memoryBackend } from '@/platform/localStore';
 import { memorySecretStore } from '@/platform/secureStore';
 
-import { registeredTypes, resetRegistry } from './registry';
 import { startUp, type Platform } from './startUp';
 
 test('start-up loads the session, then registers the services before the controllers, in order', async () => {

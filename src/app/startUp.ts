@@ -4,14 +4,13 @@ import { EventSelectionController } from '@/controllers/EventSelectionController
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
+import { put } from '@/core/registry';
 import { netInfoMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { asyncStorageBackend, LocalStore, type StoreBackend } from '@/platform/localStore';
 import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
-
-import { put } from './registry';
 
 export interface Platform {
   storeBackend: StoreBackend;

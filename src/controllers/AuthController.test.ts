@@ -1,7 +1,7 @@
 import type { ApiService } from '@/api/ApiService';
-import type { Json, JsonObject } from '@/api/json';
-import { put, resetRegistry } from '@/app/registry';
 import { LoadingController } from '@/controllers/LoadingController';
+import type { Json, JsonObject } from '@/core/json';
+import { put, resetRegistry } from '@/core/registry';
 import { showWelcomeDialog } from '@/screens/session/WelcomeDialog';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';

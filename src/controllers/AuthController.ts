@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { describeError } from '@/api/ApiCore';
 import type { ApiService } from '@/api/ApiService';
-import { asObject, text, textList, type JsonObject } from '@/api/json';
 import { hideLoading, showLoading } from '@/controllers/LoadingController';
 import { displayName, hasAdminRole, userText } from '@/controllers/sessionUser';
+import { describeError } from '@/core/errors';
+import { asObject, text, textList, type JsonObject } from '@/core/json';
 import { log } from '@/platform/log';
 import { showWelcomeDialog } from '@/screens/session/WelcomeDialog';
 import { showMessage } from '@/ui/messages';

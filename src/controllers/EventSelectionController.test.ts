@@ -1,4 +1,4 @@
-import type { Json } from '@/api/json';
+import type { Json } from '@/core/json';
 import { EventData } from '@/models/public';
 import {
   dashboardJson,

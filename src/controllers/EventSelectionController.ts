@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { describeError } from '@/api/ApiCore';
 import type { ApiService } from '@/api/ApiService';
-import { find } from '@/app/registry';
+import { describeError } from '@/core/errors';
+import { find } from '@/core/registry';
 import type { EventApiModel, EventData } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { find } from '@/app/registry';
+import { find } from '@/core/registry';
 
 /** The app-wide loading overlay's state. Calls are not counted: one hide ends any number of shows. */
 export class LoadingController {

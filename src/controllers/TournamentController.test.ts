@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { Json } from '@/api/json';
+import type { Json } from '@/core/json';
 import { EventApiModel, EventData } from '@/models/public';
 import {
   dashboardJson,

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { describeError } from '@/api/ApiCore';
 import type { ApiService } from '@/api/ApiService';
-import { find } from '@/app/registry';
 import { AppConfig } from '@/config/AppConfig';
+import { describeError } from '@/core/errors';
+import { find } from '@/core/registry';
 import {
   parseIsoDateTime,
   type EditionData,

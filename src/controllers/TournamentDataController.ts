@@ -1,5 +1,5 @@
-import { describeError } from '@/api/ApiCore';
-import { isJsonObject, type JsonObject } from '@/api/json';
+import { describeError } from '@/core/errors';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { EventData, type EventApiModel } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';

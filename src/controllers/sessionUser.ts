@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/core/json';
 
 /** A text member of the user record; any other JSON value counts as absent, so a view never fails on it. */
 export function userText(user: JsonObject, key: string): string | undefined {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseJson, type Json } from '@/api/json';
+import { parseJson, type Json } from '@/core/json';
 
 /** Where the store's values persist, as JSON texts by key. */
 export interface StoreBackend {

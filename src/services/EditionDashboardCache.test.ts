@@ -1,4 +1,4 @@
-import type { Json } from '@/api/json';
+import type { Json } from '@/core/json';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { dashboardJson } from '@/test-utils/publicBackend';
 

@@ -1,5 +1,5 @@
-import { describeError } from '@/api/ApiCore';
-import { parseJson, type JsonObject } from '@/api/json';
+import { describeError } from '@/core/errors';
+import { parseJson, type JsonObject } from '@/core/json';
 import { EditionPublicModel } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';

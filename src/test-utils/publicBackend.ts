@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '@/api/json';
+import type { Json, JsonObject } from '@/core/json';
 
 import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from './scriptedServer';
 

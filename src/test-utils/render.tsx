@@ -5,8 +5,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/navigationTypes';
+import { navigationRef } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigationTypes';
 import { DialogHost } from '@/ui/dialogs';
 import { AppTheme } from '@/ui/theme';
 

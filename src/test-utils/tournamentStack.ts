@@ -1,11 +1,11 @@
 import { when } from 'mobx';
 
-import { parseJson, type Json } from '@/api/json';
-import { put, resetRegistry } from '@/app/registry';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
+import { parseJson, type Json } from '@/core/json';
+import { put, resetRegistry } from '@/core/registry';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 
 import { apiForTest } from './apiForTest';

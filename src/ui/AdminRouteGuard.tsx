@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { goBack } from '@/app/navigation';
-import { find } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
+import { goBack } from '@/core/navigation';
+import { find } from '@/core/registry';
 
 import { GradientBackground } from './GradientBackground';
 import { palette } from './theme';

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/core/navigation';
 
 import { palette } from './theme';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { find } from '@/app/registry';
 import { LoadingController } from '@/controllers/LoadingController';
+import { find } from '@/core/registry';
 
 import { SplashScreenWidget } from './SplashScreenWidget';
 

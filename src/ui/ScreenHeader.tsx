@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/core/navigation';
 
 import { palette } from './theme';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '@/app/navigation';
+import * as navigation from '@/core/navigation';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { confirm, showSavedOfflineDialog, showSuccessDialog } from './dialogs';

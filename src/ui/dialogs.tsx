@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { closeRoute, openRoute } from '@/app/navigation';
+import { closeRoute, openRoute } from '@/core/navigation';
 
 import { palette } from './theme';
 

@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, objectList, type JsonObject } from '@/api/json';
+import { asObject, isJsonObject, objectList, type JsonObject } from '@/core/json';
 
 import { EditionData, EditionLinks, EventData } from './eventEdition';
 import { MatchData, MatchResultData } from './matches';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/core/json';
 
 import { MatchAllData, MatchData, MatchesResponse, MatchResultData } from './matches';
 

@@ -9,7 +9,7 @@ import {
   optText,
   text,
   type JsonObject,
-} from '@/api/json';
+} from '@/core/json';
 
 import { parseIsoDateTime } from './isoDateTime';
 

@@ -1,4 +1,4 @@
-import { asObject, int, isJsonObject, optText, text, type JsonObject } from '@/api/json';
+import { asObject, int, isJsonObject, optText, text, type JsonObject } from '@/core/json';
 
 interface PlayerStatsFields {
   playerName: string;

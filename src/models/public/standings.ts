@@ -1,4 +1,4 @@
-import { asObject, bool, int, optText, text, type JsonObject } from '@/api/json';
+import { asObject, bool, int, optText, text, type JsonObject } from '@/core/json';
 
 /** One row of the standings table. */
 export class StandingsData {

@@ -6,10 +6,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeError } from '@/api/ApiCore';
-import { goBack, replaceAll } from '@/app/navigation';
-import { find } from '@/app/registry';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { describeError } from '@/core/errors';
+import { goBack, replaceAll } from '@/core/navigation';
+import { find } from '@/core/registry';
 import type { EventData } from '@/models/public';
 import { log } from '@/platform/log';
 import { BackArrow } from '@/ui/BackArrow';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { put, resetRegistry } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
 import { LoadingController } from '@/controllers/LoadingController';
+import { put, resetRegistry } from '@/core/registry';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { renderScreen } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';

@@ -5,9 +5,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { find } from '@/app/registry';
 import { brandName } from '@/config/settings';
 import { AuthController } from '@/controllers/AuthController';
+import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { showMessage } from '@/ui/messages';

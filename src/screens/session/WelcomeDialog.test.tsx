@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/api/json';
-import { replaceAll } from '@/app/navigation';
+import type { JsonObject } from '@/core/json';
+import { replaceAll } from '@/core/navigation';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { showWelcomeDialog } from './WelcomeDialog';
 
-jest.mock('@/app/navigation', () => ({ ...jest.requireActual('@/app/navigation'), replaceAll: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), replaceAll: jest.fn() }));
 
 describe('the welcome dialog', () => {
   // Open dialogs outlive a test's render; close what a test left open before it unmounts.

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { JsonObject } from '@/api/json';
-import { replaceAll } from '@/app/navigation';
 import { displayName, userText } from '@/controllers/sessionUser';
+import type { JsonObject } from '@/core/json';
+import { replaceAll } from '@/core/navigation';
 import { openDialog } from '@/ui/dialogs';
 import { palette } from '@/ui/theme';
 

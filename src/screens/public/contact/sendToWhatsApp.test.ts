@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/core/json';
 import { EventData } from '@/models/public';
 import {
   dashboardJson,

@@ -1,7 +1,7 @@
-import { find } from '@/app/registry';
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
 import { showMessage } from '@/ui/messages';
 

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation';
-import { find } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
+import { openRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
 import { palette } from '@/ui/theme';
 
 import { UserAvatar } from './UserAvatar';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 import { palette } from '@/ui/theme';
 
 import { retryHome } from './homeRefresh';

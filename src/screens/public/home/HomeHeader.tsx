@@ -7,10 +7,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation';
-import { find } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { openRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
 import { palette } from '@/ui/theme';
 
 import { AccountMenu } from './AccountMenu';

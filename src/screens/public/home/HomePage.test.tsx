@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { openRoute } from '@/app/navigation';
-import { put, resetRegistry } from '@/app/registry';
 import { AuthController } from '@/controllers/AuthController';
+import { openRoute } from '@/core/navigation';
+import { put, resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
 import { apiForTest } from '@/test-utils/apiForTest';
 import {
@@ -22,8 +22,8 @@ import { HomePage } from './HomePage';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual('@/app/navigation'),
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation'),
   openRoute: jest.fn(() => Promise.resolve()),
 }));
 

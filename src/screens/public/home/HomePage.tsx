@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { LumoraSponsorBanner } from '@/ui/LumoraSponsorBanner';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 import type { MatchResultData } from '@/models/public';
 import { palette } from '@/ui/theme';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { TeamCrest } from '@/ui/crests/TeamCrest';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { find } from '@/app/registry';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 
 import { MatchCard } from './MatchCard';
 import { SectionEmpty, SectionHeader } from './SectionHeader';

@@ -1,6 +1,6 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 
-import type { RouteName } from '@/app/navigationTypes';
+import type { RouteName } from '@/core/navigationTypes';
 import { palette } from '@/ui/theme';
 
 export interface AccountMenuItem {

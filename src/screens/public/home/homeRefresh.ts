@@ -1,6 +1,6 @@
-import { find } from '@/app/registry';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { find } from '@/core/registry';
 
 function selectedEditionId(): number | undefined {
   return find(EventSelectionController).selectedEvent?.edition?.id;

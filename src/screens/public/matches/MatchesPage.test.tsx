@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { put, resetRegistry } from '@/app/registry';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { put, resetRegistry } from '@/core/registry';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { renderScreen } from '@/test-utils/render';

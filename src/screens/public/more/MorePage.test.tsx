@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import * as navigation from '@/app/navigation';
+import * as navigation from '@/core/navigation';
 import { EditionLinks, EventData } from '@/models/public';
 import { TabSwitchContext } from '@/screens/shell/tabSwitch';
 import { renderWithTheme } from '@/test-utils/render';

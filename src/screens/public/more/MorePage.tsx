@@ -5,11 +5,11 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation';
-import { find } from '@/app/registry';
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { openRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';

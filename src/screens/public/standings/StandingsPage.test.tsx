@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { JsonObject } from '@/api/json';
-import { resetRegistry } from '@/app/registry';
+import type { JsonObject } from '@/core/json';
+import { resetRegistry } from '@/core/registry';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
 import { tournamentStack } from '@/test-utils/tournamentStack';

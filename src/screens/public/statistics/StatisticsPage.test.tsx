@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/api/json';
-import { resetRegistry } from '@/app/registry';
+import type { JsonObject } from '@/core/json';
+import { resetRegistry } from '@/core/registry';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
 import { tournamentStack } from '@/test-utils/tournamentStack';

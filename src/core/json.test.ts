@@ -11,7 +11,7 @@ import {
   text,
   textList,
   type JsonObject,
-} from './json';
+} from '@/core/json';
 
 describe('record reading helpers', () => {
   const o: JsonObject = {
