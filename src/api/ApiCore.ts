@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { describeError } from '@/core/errors';
 import { DecodeError, isJsonObject, objectList, parseJson, type Json, type JsonObject } from '@/core/json';
+import { storeKeys } from '@/core/storeKeys';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 import type { SecretStore } from '@/platform/secureStore';
@@ -25,8 +26,6 @@ export interface ApiDeps {
   timeoutMs?: number;
 }
 
-const tokenKey = 'auth_token';
-const userKey = 'user_data';
 const defaultTimeoutMs = 30_000;
 
 /** Reads the body by the charset rule: nothing, or an object whose "message" is a text. */
@@ -61,17 +60,17 @@ export class ApiCore {
   async ensureAuthLoaded(): Promise<void> {
     if (this.authLoaded) return;
     try {
-      this.token = (await this.deps.secrets.get(tokenKey)) ?? undefined;
+      this.token = (await this.deps.secrets.get(storeKeys.authToken)) ?? undefined;
     } catch (error) {
       log('API: el almacén cifrado no se pudo leer:', describeError(error));
       this.token = undefined;
     }
     if (this.token === undefined) {
-      const plain = this.deps.store.read(tokenKey);
+      const plain = this.deps.store.read(storeKeys.authToken);
       if (typeof plain === 'string' && plain !== '') {
         try {
-          await this.deps.secrets.set(tokenKey, plain);
-          await this.deps.store.remove(tokenKey);
+          await this.deps.secrets.set(storeKeys.authToken, plain);
+          await this.deps.store.remove(storeKeys.authToken);
         } catch (error) {
           log('API: no se pudo mover la sesión al almacén cifrado:', describeError(error));
         }
@@ -173,17 +172,17 @@ export class ApiCore {
 
   async saveToken(token: string): Promise<void> {
     this.token = token;
-    await this.deps.secrets.set(tokenKey, token);
-    await this.deps.store.remove(tokenKey);
+    await this.deps.secrets.set(storeKeys.authToken, token);
+    await this.deps.store.remove(storeKeys.authToken);
   }
 
   async saveUser(user: JsonObject): Promise<void> {
-    await this.deps.store.write(userKey, JSON.stringify(user));
+    await this.deps.store.write(storeKeys.userData, JSON.stringify(user));
   }
 
   /** The stored user record; a stored value that is not an object's JSON counts as no user. */
   getUser(): JsonObject | undefined {
-    const stored = this.deps.store.read(userKey);
+    const stored = this.deps.store.read(storeKeys.userData);
     if (typeof stored !== 'string') return undefined;
     try {
       const value = parseJson(stored);
@@ -199,9 +198,9 @@ export class ApiCore {
 
   async logout(): Promise<void> {
     this.token = undefined;
-    await this.deps.secrets.remove(tokenKey);
-    await this.deps.store.remove(tokenKey);
-    await this.deps.store.remove(userKey);
+    await this.deps.secrets.remove(storeKeys.authToken);
+    await this.deps.store.remove(storeKeys.authToken);
+    await this.deps.store.remove(storeKeys.userData);
   }
 }
 

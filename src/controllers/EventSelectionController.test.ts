@@ -83,7 +83,8 @@ describe('selectEvent', () => {
     backend.answers.set(eventPath(9), { status: 404 });
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     const { selection, store } = await tournamentStack(backend.url);
-    const keys = () => ['selected_event_id', 'selected_edition_id', 'selected_edition_name'].map((k) => store.read(k));
+    const keys = () =>
+      (['selected_event_id', 'selected_edition_id', 'selected_edition_name'] as const).map((k) => store.read(k));
 
     await selection.selectEvent(EventData.fromJson(eventJson(7, editionJson(12, { name: 'Apertura' }))));
     expect(keys()).toEqual([7, 12, 'Apertura']);

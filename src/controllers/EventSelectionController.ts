@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ApiService } from '@/api/ApiService';
 import { describeError } from '@/core/errors';
 import { find } from '@/core/registry';
+import { storeKeys } from '@/core/storeKeys';
 import type { EventApiModel, EventData } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
@@ -10,10 +11,6 @@ import { log } from '@/platform/log';
 import { hideLoading, showLoading } from './LoadingController';
 import { TournamentController } from './TournamentController';
 import { TournamentDataController } from './TournamentDataController';
-
-const eventIdKey = 'selected_event_id';
-const editionIdKey = 'selected_edition_id';
-const editionNameKey = 'selected_edition_name';
 
 /** The active events, the one the user picked (kept across restarts) and its hand-over to the dashboard. */
 export class EventSelectionController {
@@ -65,10 +62,10 @@ export class EventSelectionController {
     showLoading('Cargando...');
     try {
       this.setSelectedEvent(event, false);
-      await this.store.write(eventIdKey, event.id);
+      await this.store.write(storeKeys.selectedEventId, event.id);
       if (event.edition) {
-        await this.store.write(editionIdKey, event.edition.id);
-        await this.store.write(editionNameKey, event.edition.name ?? null);
+        await this.store.write(storeKeys.selectedEditionId, event.edition.id);
+        await this.store.write(storeKeys.selectedEditionName, event.edition.name ?? null);
       }
       const model = await this.api.getEventById(event.id);
       if (model) await this.loadEventDetail(model);
@@ -78,7 +75,7 @@ export class EventSelectionController {
   }
 
   hasSavedEvent(): boolean {
-    return this.store.has(eventIdKey);
+    return this.store.has(storeKeys.selectedEventId);
   }
 
   /**
@@ -88,7 +85,7 @@ export class EventSelectionController {
    */
   async loadSavedEvent(): Promise<boolean> {
     try {
-      const eventId = this.store.read(eventIdKey);
+      const eventId = this.store.read(storeKeys.selectedEventId);
       if (typeof eventId !== 'number') return false;
       const model = await this.api.getEventById(eventId);
       if (!model) return this.restoreFromDevice(eventId);
@@ -132,7 +129,8 @@ export class EventSelectionController {
 
   /** The server's current edition always wins over the one stored on the device. */
   private async showServerEvent(model: EventApiModel): Promise<void> {
-    if (this.store.read(editionIdKey) !== undefined && model.edition) model.event.edition = model.edition;
+    if (this.store.read(storeKeys.selectedEditionId) !== undefined && model.edition)
+      model.event.edition = model.edition;
     this.setSelectedEvent(model.event, false);
     await this.loadEventDetail(model);
   }

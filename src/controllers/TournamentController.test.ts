@@ -180,7 +180,7 @@ describe('after a loaded dashboard', () => {
     const { tournament, store } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
     expect(store.read('edition_public_edition_id')).toBe(12);
-    expect(JSON.parse(String(store.read('edition_public_payload')))).toEqual(dashboardJson(12));
+    expect(JSON.parse(String(await store.load('edition_public_payload')))).toEqual(dashboardJson(12));
 
     backend.answers.set(dashboardPath(12), { status: 403, body: { message: 'Edición cerrada' } });
     await tournament.loadEditionDashboard(12, { forceRefresh: true });
@@ -416,7 +416,7 @@ describe('answers for an edition that is no longer requested', () => {
       false,
     ]);
     expect(store.read('edition_public_edition_id')).toBe(cachedId);
-    expect(JSON.parse(String(store.read('edition_public_payload'))).edition.name).toBe(winner);
+    expect(JSON.parse(String(await store.load('edition_public_payload'))).edition.name).toBe(winner);
   });
 
   test('a ranking for the previous edition is dropped', async () => {

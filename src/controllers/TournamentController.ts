@@ -204,6 +204,8 @@ export class TournamentController {
       return;
     }
 
+    const cached = result.mobileDisabled ? undefined : await this.cache.loadForEdition(editionId);
+    if (this.loadedEditionId !== editionId) return;
     runInAction(() => {
       if (result.mobileDisabled) {
         this.mobileAppDisabled = true;
@@ -211,7 +213,6 @@ export class TournamentController {
         this.errorMessage = result.message ?? 'La app móvil no está habilitada para esta edición.';
         this.clearDashboardLists();
       } else {
-        const cached = this.cache.loadForEdition(editionId);
         if (cached) {
           this.applyModel(cached);
           this.isShowingCachedData = true;

@@ -1,10 +1,9 @@
 import { describeError } from '@/core/errors';
 import { isJsonObject, type JsonObject } from '@/core/json';
+import { storeKeys } from '@/core/storeKeys';
 import { EventData, type EventApiModel } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
-
-const snapshotKey = 'event_data';
 
 /** Keeps a snapshot of the selected event on the device, so a start without network can still name it. */
 export class TournamentDataController {
@@ -30,7 +29,7 @@ export class TournamentDataController {
       bases_file: edition?.basesFile ? { name: edition.basesFile.name, url: edition.basesFile.url } : null,
       rankings: rankings.map((r) => r.toJson()),
     };
-    await this.store.write(snapshotKey, snapshot);
+    await this.store.write(storeKeys.eventData, snapshot);
   }
 
   /**
@@ -38,7 +37,7 @@ export class TournamentDataController {
    * of this event and names an edition; nothing otherwise.
    */
   savedEvent(eventId: number): EventData | undefined {
-    const s = this.store.read(snapshotKey);
+    const s = this.store.read(storeKeys.eventData);
     if (!isJsonObject(s) || s.id !== eventId || s.edition_id === null || s.edition_id === undefined) return undefined;
     try {
       return EventData.fromJson({

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseJson, type Json } from '@/core/json';
+import { startupKeys, type StartupKey } from '@/core/storeKeys';
 
 /** Where the store's values persist, as JSON texts by key. */
 export interface StoreBackend {
-  loadAll(): Promise<Map<string, string>>;
+  getMany(keys: readonly string[]): Promise<Map<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 export const asyncStorageBackend: StoreBackend = {
-  async loadAll() {
-    const keys = await AsyncStorage.getAllKeys();
+  async getMany(keys) {
     const pairs = await AsyncStorage.multiGet(keys);
     const values = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) values.set(key, value);
@@ -25,7 +25,7 @@ export function memoryBackend(initial: Record<string, Json> = {}): StoreBackend 
   const values = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
   return {
     values,
-    loadAll: async () => new Map(values),
+    getMany: async (keys) => new Map(keys.flatMap((k) => (values.has(k) ? [[k, values.get(k) as string]] : []))),
     set: async (key, value) => {
       values.set(key, value);
     },
@@ -35,9 +35,22 @@ export function memoryBackend(initial: Record<string, Json> = {}): StoreBackend 
   };
 }
 
+/** A value this app did not write as JSON is treated as absent. */
+function parseStored(raw: string | undefined): Json | undefined {
+  if (raw === undefined) return undefined;
+  try {
+    return parseJson(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+const inMemory = new Set<string>(startupKeys);
+
 /**
- * The app's key-value store: one container, loaded once at start-up and held in memory so that
- * reads are synchronous; every write goes through to the backend and is awaited.
+ * The app's key-value store: one container. The small start-up keys are loaded when it opens and
+ * read synchronously; large values (the dashboard, the queue, photos, saved copies) are read only
+ * when asked. Every write goes through to the backend and is awaited.
  */
 export class LocalStore {
   private readonly values = new Map<string, Json>();
@@ -46,26 +59,29 @@ export class LocalStore {
 
   static async open(backend: StoreBackend = asyncStorageBackend): Promise<LocalStore> {
     const store = new LocalStore(backend);
-    for (const [key, raw] of await backend.loadAll()) {
-      try {
-        store.values.set(key, parseJson(raw));
-      } catch {
-        // A value this app did not write as JSON is treated as absent.
-      }
+    for (const [key, raw] of await backend.getMany(startupKeys)) {
+      const value = parseStored(raw);
+      if (value !== undefined) store.values.set(key, value);
     }
     return store;
   }
 
-  read(key: string): Json | undefined {
+  read(key: StartupKey): Json | undefined {
     return this.values.get(key);
   }
 
-  has(key: string): boolean {
+  has(key: StartupKey): boolean {
     return this.values.has(key);
   }
 
+  /** Any key, from the backend unless it is held in memory. */
+  async load(key: string): Promise<Json | undefined> {
+    if (inMemory.has(key)) return this.values.get(key);
+    return parseStored((await this.backend.getMany([key])).get(key));
+  }
+
   async write(key: string, value: Json): Promise<void> {
-    this.values.set(key, value);
+    if (inMemory.has(key)) this.values.set(key, value);
     await this.backend.set(key, JSON.stringify(value));
   }
 

@@ -9,9 +9,9 @@ test('one slot: the payload is kept as JSON text and a new save replaces the pre
   const cache = new EditionDashboardCache(await LocalStore.open(backend));
   await cache.save(12, dashboardJson(12));
   expect(JSON.parse(backend.values.get('edition_public_payload')!)).toBe(JSON.stringify(dashboardJson(12)));
-  expect(cache.loadForEdition(12)?.edition.id).toBe(12);
+  expect((await cache.loadForEdition(12))?.edition.id).toBe(12);
   await cache.save(13, dashboardJson(13));
-  expect([cache.loadForEdition(12), cache.loadForEdition(13)?.edition.id]).toEqual([undefined, 13]);
+  expect([await cache.loadForEdition(12), (await cache.loadForEdition(13))?.edition.id]).toEqual([undefined, 13]);
 });
 
 test.each<[string, Record<string, Json>]>([
@@ -29,7 +29,24 @@ test.each<[string, Record<string, Json>]>([
   ['no edition id', { edition_public_payload: JSON.stringify(dashboardJson(12)) }],
 ])('%s gives nothing for edition 12', async (_name, stored) => {
   const cache = new EditionDashboardCache(await LocalStore.open(memoryBackend(stored)));
-  expect(cache.loadForEdition(12)).toBeUndefined();
+  expect(await cache.loadForEdition(12)).toBeUndefined();
+});
+
+test('the payload is read only when asked, not when the store opens', async () => {
+  const backend = memoryBackend({
+    edition_public_edition_id: 12,
+    edition_public_payload: JSON.stringify(dashboardJson(12)),
+  });
+  const asked: string[] = [];
+  const getMany = backend.getMany;
+  backend.getMany = (keys) => {
+    asked.push(...keys);
+    return getMany(keys);
+  };
+  const cache = new EditionDashboardCache(await LocalStore.open(backend));
+  expect(asked).not.toContain('edition_public_payload');
+  expect((await cache.loadForEdition(12))?.edition.id).toBe(12);
+  expect(asked).toContain('edition_public_payload');
 });
 
 test('two saves in flight never pair one edition id with the other edition dashboard', async () => {
@@ -45,6 +62,6 @@ test('two saves in flight never pair one edition id with the other edition dashb
   };
   const cache = new EditionDashboardCache(await LocalStore.open(backend));
   await Promise.all([cache.save(12, dashboardJson(12)), cache.save(13, dashboardJson(13))]);
-  expect(cache.loadForEdition(13)?.edition.id).toBe(13);
+  expect((await cache.loadForEdition(13))?.edition.id).toBe(13);
   expect(backend.values.get('edition_public_edition_id')).toBe('13');
 });

@@ -1,11 +1,9 @@
 import { describeError } from '@/core/errors';
 import { parseJson, type JsonObject } from '@/core/json';
+import { storeKeys } from '@/core/storeKeys';
 import { EditionPublicModel } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
-
-const editionKey = 'edition_public_edition_id';
-const payloadKey = 'edition_public_payload';
 
 /** The last dashboard read from the server, for one edition only, kept on the device. */
 export class EditionDashboardCache {
@@ -23,15 +21,16 @@ export class EditionDashboardCache {
 
   private async write(editionId: number, payload: JsonObject): Promise<void> {
     // The old payload goes first, so an interrupted save never pairs the new id with another edition's dashboard.
-    await this.store.remove(payloadKey);
-    await this.store.write(editionKey, editionId);
-    await this.store.write(payloadKey, JSON.stringify(payload));
+    await this.store.remove(storeKeys.dashboardPayload);
+    await this.store.write(storeKeys.dashboardEditionId, editionId);
+    await this.store.write(storeKeys.dashboardPayload, JSON.stringify(payload));
   }
 
   /** The cached dashboard of this edition; nothing when another edition (or nothing usable) is cached. */
-  loadForEdition(editionId: number): EditionPublicModel | undefined {
-    const payload = this.store.read(payloadKey);
-    if (this.store.read(editionKey) !== editionId || typeof payload !== 'string' || payload === '') return undefined;
+  async loadForEdition(editionId: number): Promise<EditionPublicModel | undefined> {
+    if (this.store.read(storeKeys.dashboardEditionId) !== editionId) return undefined;
+    const payload = await this.store.load(storeKeys.dashboardPayload);
+    if (typeof payload !== 'string' || payload === '') return undefined;
     try {
       return EditionPublicModel.fromJson(parseJson(payload));
     } catch (error) {
