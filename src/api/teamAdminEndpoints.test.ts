@@ -161,6 +161,8 @@ describe('team administration endpoints against a real server', () => {
       ['a null "data"', { body: { data: null } }, []],
       ['an empty body', { status: 200 }, []],
       ['"data" as a list', { body: { data: [] } }, invalid],
+      ['a body that is not JSON', { body: '{"data":', headers: { 'Content-Type': 'application/json' } }, invalid],
+      ['a 503', { status: 503 }, { kind: 'unreachable', failure: { kind: 'server', status: 503 } }],
       ['a team with text points', { body: { data: { teams: [{ points: '3' }] } } }, invalid],
       [
         'a 403',
