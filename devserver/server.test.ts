@@ -475,14 +475,19 @@ describe('idempotent writes', () => {
     expect(await applications(base)).toEqual({});
   });
 
-  test('the same key under another token is another request', async () => {
+  test('keys belong to the account: a new sign-in replays as the same write, another account does not', async () => {
     const [one, two] = [await signIn(base, 'admin'), await signIn(base, 'admin')];
     const body = { status: 'pending', phase: 'league', location: null, team_h_id: 1, team_a_id: 2, edition_id: 1 };
     const a = await call(base, 'POST', '/admin/matches', { token: one, body, idempotencyKey: 'same' });
     const b = await call(base, 'POST', '/admin/matches', { token: two, body, idempotencyKey: 'same' });
     expect([a.status, b.status]).toEqual([201, 201]);
-    expect(obj(a.body.data).id).not.toBe(obj(b.body.data).id);
-    expect(await applications(base)).toEqual({ same: 2 });
+    expect(obj(b.body.data).id).toBe(obj(a.body.data).id);
+    expect(await applications(base)).toEqual({ same: 1 });
+
+    const delegate = await signIn(base, 'delegate');
+    const team = { name: 'Otro', short_name: 'OTR', ubigeo_description: 'LIMA / LIMA / COMAS' };
+    const c = await call(base, 'PUT', '/team/my-team', { token: delegate, body: team, idempotencyKey: 'same' });
+    expect(c.status).toBe(200);
   });
 
   test('a write whose answer is dropped was applied once; its retry gets the answer', async () => {

@@ -179,7 +179,7 @@ async function runRoute(ctx: ServerContext, route: ApiRoute, req: ApiRequest, pa
   }
 }
 
-/** Runs the route, or, for a write whose token and `Idempotency-Key` were seen before, gives the first answer. */
+/** Runs the route, or, for a write whose account and `Idempotency-Key` were seen before, gives the first answer. */
 async function answer(
   ctx: ServerContext,
   route: ApiRoute,
@@ -188,16 +188,19 @@ async function answer(
   request: string,
 ): Promise<ApiResult> {
   const token = bearerToken(req.headers);
+  // Keys belong to the account, not the token: a write replayed after signing in again is the same write.
+  const accountId = token ? ctx.sessions.accountIdFor(token) : undefined;
   const keyHeader = req.headers['idempotency-key'];
   const key = typeof keyHeader === 'string' && keyHeader !== '' ? keyHeader : null;
-  if (route.method === 'GET' || route.read || !token || !key) return runRoute(ctx, route, req, params);
-  const seen = ctx.idempotency.recall(token, key);
+  if (route.method === 'GET' || route.read || accountId === undefined || !key) return runRoute(ctx, route, req, params);
+  const owner = String(accountId);
+  const seen = ctx.idempotency.recall(owner, key);
   if (seen) {
     if (seen.request !== request) return fail(422, 'Esta clave Idempotency-Key ya se usó para otra solicitud.');
     return structuredClone(seen.result);
   }
   const result = await runRoute(ctx, route, req, params);
-  ctx.idempotency.remember(token, key, request, result);
+  ctx.idempotency.remember(owner, key, request, result);
   return result;
 }
 
