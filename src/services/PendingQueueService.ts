@@ -55,13 +55,40 @@ function readMeta(value: Json | undefined): Map<string, OperationMeta> {
   return meta;
 }
 
-function metaJson(meta: OperationMeta): JsonObject {
-  const json: JsonObject = {};
-  if (meta.owner !== undefined) json.owner = meta.owner;
-  if (meta.refusal !== undefined) json.refusal = meta.refusal;
-  if (meta.photo) json.photo = true;
-  if (meta.personId !== undefined) json.person_id = meta.personId;
-  return json;
+// The queue is rewritten whole after every change: each part is encoded once and the parts joined.
+const encodedOperations = new WeakMap<PendingOperationData, string>();
+const encodedMeta = new WeakMap<OperationMeta, string>();
+
+/** The queue as the store keeps it: a JSON text of the array, itself written as JSON text. */
+function encodeQueue(operations: readonly PendingOperationData[]): string {
+  const parts = operations.map((op) => {
+    let part = encodedOperations.get(op);
+    if (part === undefined) {
+      // Escaping works character by character, so the escaped parts join into the escaped whole.
+      part = JSON.stringify(JSON.stringify(op.toJson())).slice(1, -1);
+      encodedOperations.set(op, part);
+    }
+    return part;
+  });
+  return `"[${parts.join(',')}]"`;
+}
+
+function encodeMetaEntry(meta: OperationMeta): string {
+  let part = encodedMeta.get(meta);
+  if (part === undefined) {
+    const json: JsonObject = {};
+    if (meta.owner !== undefined) json.owner = meta.owner;
+    if (meta.refusal !== undefined) json.refusal = meta.refusal;
+    if (meta.photo) json.photo = true;
+    if (meta.personId !== undefined) json.person_id = meta.personId;
+    part = JSON.stringify(json);
+    encodedMeta.set(meta, part);
+  }
+  return part;
+}
+
+function encodeMeta(meta: ReadonlyMap<string, OperationMeta>): string {
+  return `{${[...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`).join(',')}}`;
 }
 
 /** The user id of a signed-in user's record ("id", else "email"): whose operations these are. */
@@ -378,12 +405,10 @@ export class PendingQueueService {
   private _persist(extra?: () => Promise<void>): Promise<void> {
     const run = this.writing.then(async () => {
       const operations = this.operations;
-      const queueText = `[${operations.map((op) => op.toJsonText()).join(',')}]`;
-      const metaValue: JsonObject = {};
-      for (const [id, meta] of this.meta) metaValue[id] = metaJson(meta);
-      await this.deps.store.write(storeKeys.pendingOperationsMeta, metaValue);
+      const queueText = encodeQueue(operations);
+      await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, encodeMeta(this.meta));
       await extra?.();
-      await this.deps.store.write(storeKeys.pendingOperations, queueText);
+      await this.deps.store.writeEncoded(storeKeys.pendingOperations, queueText);
       const stored = new Set(operations.map((op) => op.id));
       for (const id of this.meta.keys()) {
         if (!stored.has(id) && !this.operations.some((op) => op.id === id)) this.meta.delete(id);
