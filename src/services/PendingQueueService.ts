@@ -31,6 +31,8 @@ export interface PendingQueueDeps {
   now?: () => Date;
 }
 
+const digits = /^\d{1,15}$/;
+
 /** What is kept beside the queue for one operation. */
 interface OperationMeta {
   owner?: string;
@@ -39,20 +41,22 @@ interface OperationMeta {
   personId?: number;
 }
 
-function readMeta(value: Json | undefined): Map<string, OperationMeta> {
-  const meta = new Map<string, OperationMeta>();
-  if (!isJsonObject(value)) return meta;
-  for (const [id, entry] of Object.entries(value)) {
+function readMeta(value: Json | undefined): { lastId: number; entries: Map<string, OperationMeta> } {
+  const entries = new Map<string, OperationMeta>();
+  const root = isJsonObject(value) ? value : {};
+  const operations = isJsonObject(root.operations) ? root.operations : {};
+  for (const [id, entry] of Object.entries(operations)) {
     if (!isJsonObject(entry)) continue;
     const { owner, refusal, photo, person_id: personId } = entry;
-    meta.set(id, {
+    entries.set(id, {
       owner: typeof owner === 'string' ? owner : undefined,
       refusal: typeof refusal === 'string' ? refusal : undefined,
       photo: photo === true,
       personId: typeof personId === 'number' && Number.isInteger(personId) ? personId : undefined,
     });
   }
-  return meta;
+  const lastId = typeof root.last_id === 'string' && digits.test(root.last_id) ? Number(root.last_id) : 0;
+  return { lastId, entries };
 }
 
 // The queue is rewritten whole after every change: each part is encoded once and the parts joined.
@@ -87,8 +91,10 @@ function encodeMetaEntry(meta: OperationMeta): string {
   return part;
 }
 
-function encodeMeta(meta: ReadonlyMap<string, OperationMeta>): string {
-  return `{${[...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`).join(',')}}`;
+/** The last id handed out is kept too: the queue drops synced operations, and with them their ids. */
+function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): string {
+  const entries = [...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`);
+  return `{"last_id":"${lastId}","operations":{${entries.join(',')}}}`;
 }
 
 /** The user id of a signed-in user's record ("id", else "email"): whose operations these are. */
@@ -96,8 +102,6 @@ function ownerIdOf(user: JsonObject | undefined): string | undefined {
   const id = user?.id ?? user?.email;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
-
-const digits = /^\d{1,15}$/;
 
 /** The writes that could not reach the server, kept on the device until they are replayed. */
 export class PendingQueueService {
@@ -338,8 +342,9 @@ export class PendingQueueService {
   private async _loadOperations(): Promise<void> {
     const { store } = this.deps;
     const stored = await store.load(storeKeys.pendingOperations);
-    const meta = await store.load(storeKeys.pendingOperationsMeta);
-    this.meta = readMeta(meta);
+    const meta = readMeta(await store.load(storeKeys.pendingOperationsMeta));
+    this.meta = meta.entries;
+    this.lastId = Math.max(this.lastId, meta.lastId);
     let rewrite = false;
     if (stored !== undefined) {
       const { readable, broken } = this._decode(stored);
@@ -406,7 +411,7 @@ export class PendingQueueService {
     const run = this.writing.then(async () => {
       const operations = this.operations;
       const queueText = encodeQueue(operations);
-      await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, encodeMeta(this.meta));
+      await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, encodeMeta(this.lastId, this.meta));
       await extra?.();
       await this.deps.store.writeEncoded(storeKeys.pendingOperations, queueText);
       const stored = new Set(operations.map((op) => op.id));
