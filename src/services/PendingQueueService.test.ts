@@ -308,6 +308,8 @@ describe('whose operations', () => {
     session.user = null;
     expect(await queue.syncAll([waiting!.id])).toBe(0);
     expect(calls).toEqual([]);
+    session.user = { id: 8 };
+    expect(await queue.discard(waiting!.id)).toBe(false);
     session.user = { id: 7 };
     expect(queue.pendingCountOfSignedInUser()).toBe(1);
     expect(await queue.syncAll([waiting!.id])).toBe(1);
@@ -371,6 +373,33 @@ describe('a store that misbehaves', () => {
     expect((await queue.addPlayerDelete(1)).kind).toBe('stored');
     expect((await queue.getPendingOperations()).map((o) => o.data.person_id)).toEqual([5, 1]);
   });
+});
+
+test('a pass of 100 lets the screen run between its requests', async () => {
+  const { queue } = await queueForTest({
+    answer: async (call) => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return accept(call);
+    },
+  });
+  for (let i = 0; i < 100; i++) await queue.addPlayerUpdate(i, form);
+  const ids = (await queue.getPendingOperations()).map((o) => o.id);
+  let last = performance.now();
+  let longest = 0;
+  let frames = 0;
+  const frame = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    frames += 1;
+  }, 1);
+  try {
+    expect(await queue.syncAll(ids)).toBe(100);
+  } finally {
+    clearInterval(frame);
+  }
+  console.info(`pass of 100: ${frames} timer ticks ran during it, longest gap ${longest.toFixed(1)} ms`);
+  expect(frames).toBeGreaterThan(10);
 });
 
 test('adding with 1,000 stored operations stays quick on the main thread', async () => {

@@ -251,11 +251,15 @@ export class PendingQueueService {
     }
   }
 
-  /** Removes a pending operation for good, without sending it; false when that could not be stored. */
+  /**
+   * Removes one of the signed-in user's pending operations for good, without sending it; false when
+   * there is no such operation or the removal could not be stored.
+   */
   discard(id: string): Promise<boolean> {
     const run = this.pass.then(async () => {
       const index = this.operations.findIndex((op) => op.id === id);
-      if (index < 0) return false;
+      const owner = this._signedInOwner();
+      if (index < 0 || owner === undefined || (this.meta.get(id)?.owner ?? owner) !== owner) return false;
       const [operation] = this.operations.splice(index, 1);
       this._updateCount();
       try {
