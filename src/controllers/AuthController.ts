@@ -11,7 +11,7 @@ import { showMessage } from '@/ui/messages';
 
 const emptyFields = 'Por favor ingresa email y contraseña';
 const rejected = 'Credenciales incorrectas. Verifica tu email y contraseña.';
-/** No answer came, or the server failed (5xx): the credentials were never judged. */
+/** No answer came, none that could be read, or a 5xx: the credentials were never judged. */
 export const signInUnreachable = 'No se pudo conectar con el servidor. Verifica tu conexión e inténtalo de nuevo.';
 const noUserData = 'Error al obtener datos del usuario';
 const signOutDelayMs = 500;
