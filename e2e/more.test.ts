@@ -156,6 +156,11 @@ test('the contact form opens a click-to-chat address holding the encoded query',
   await send.click();
   await visible(page, 'Por favor escribe tu mensaje').waitFor();
 
+  // Pasted text stops at each field's limit.
+  await page.getByLabel('Asunto').fill('x'.repeat(150));
+  assert.equal((await page.getByLabel('Asunto').inputValue()).length, 100);
+  assert.equal(await page.getByLabel('Mensaje').getAttribute('maxlength'), '2000');
+  await page.getByLabel('Asunto').fill('');
   await page.getByLabel('Nombre').fill('Rosa Quispe');
   await page.getByLabel('Teléfono').fill('987 654 321');
   await page.getByLabel('Mensaje').fill('¿A qué hora juega Atlético Rímac?\nGracias 🙌');
