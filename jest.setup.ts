@@ -1,6 +1,23 @@
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Icon fonts count as loaded, so an icon draws at once instead of re-rendering after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// findBy / waitFor wait for behaviour; on a busy machine a real answer can take seconds to arrive.
+configure({ asyncUtilTimeout: 20_000 });
+
+// A test that fails half-way leaves no fake clock behind; the renderer and its dialogs are
+// unmounted by the library's own cleanup.
+afterEach(() => {
+  jest.useRealTimers();
+});

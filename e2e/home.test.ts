@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, phone, pullDown, screenshot } from './support';
 import { clearFaults, fault, setOffline } from '../devserver/control';
 import { demoAccounts } from '../devserver/seed/accounts';
 import { MAIN_EVENT_ID, REFUSED_EVENT_ID } from '../devserver/seed/events';
@@ -46,16 +46,6 @@ async function watchForLoadingView(page: Page): Promise<() => Promise<boolean>> 
     }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { sawHomeLoading: boolean }).sawHomeLoading);
-}
-
-/** A finger dragging the page down from under the header, as a pull to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 460; y += 15) await touch('touchMove', y);
-  await touch('touchEnd');
 }
 
 test('Inicio shows the seeded dashboard, and a pull to refresh shows the loading view and then the data', async () => {

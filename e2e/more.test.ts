@@ -70,6 +70,14 @@ test('the Más tab shows its three sections, the conditional items and the foote
   await page.getByRole('tab', { name: 'Partidos', selected: true }).waitFor();
 });
 
+/** Where the row holding `text` is, when it is drawn between `top` and the bottom of the screen. */
+async function onScreen(page: Page, text: string, top: number) {
+  const row = visible(page, text);
+  if ((await row.count()) === 0) return undefined;
+  const box = await row.boundingBox();
+  return box && box.y >= top && box.y + box.height <= 844 ? box : undefined;
+}
+
 test('the teams sheet lists the seeded teams alphabetically and numbered', async () => {
   const page = await phone(browser);
   await openMore(page);
@@ -90,17 +98,23 @@ test('the teams sheet lists the seeded teams alphabetically and numbered', async
     'Sport Chorrillos',
     'Unión Surquillo',
   ];
-  const tops: number[] = [];
-  for (const name of names) {
-    const box = await visible(page, name).boundingBox({ timeout: 10_000 });
-    assert.ok(box, `${name} is listed`);
-    tops.push(box.y);
+  // The list draws only what is near the screen: scroll it with the wheel, as a user would, until
+  // each team shows; the one before it, when still on screen, stands above it.
+  const first = await visible(page, names[0]!).boundingBox();
+  assert.ok(first);
+  await page.mouse.move(first.x + first.width / 2, first.y + 200);
+  for (const [index, name] of names.entries()) {
+    let box = await onScreen(page, name, first.y);
+    for (let step = 0; !box; step++) {
+      assert.ok(step < 40, `${name} shows after scrolling`);
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(150);
+      box = await onScreen(page, name, first.y);
+    }
+    const above = index > 0 ? await onScreen(page, names[index - 1]!, first.y) : undefined;
+    if (above) assert.ok(above.y < box.y, `the team before ${name} stands above it`);
   }
-  assert.deepEqual(
-    [...tops].sort((a, b) => a - b),
-    tops,
-    'teams in alphabetical order',
-  );
+  await screenshot(page, 'more-teams-sheet-end');
   assert.equal(await visible(page, '12').count(), 2, 'the count pill and the twelfth number');
 
   await page.getByRole('button', { name: 'Cerrar' }).click();
@@ -142,6 +156,11 @@ test('the contact form opens a click-to-chat address holding the encoded query',
   await send.click();
   await visible(page, 'Por favor escribe tu mensaje').waitFor();
 
+  // Pasted text stops at each field's limit.
+  await page.getByLabel('Asunto').fill('x'.repeat(150));
+  assert.equal((await page.getByLabel('Asunto').inputValue()).length, 100);
+  assert.equal(await page.getByLabel('Mensaje').getAttribute('maxlength'), '2000');
+  await page.getByLabel('Asunto').fill('');
   await page.getByLabel('Nombre').fill('Rosa Quispe');
   await page.getByLabel('Teléfono').fill('987 654 321');
   await page.getByLabel('Mensaje').fill('¿A qué hora juega Atlético Rímac?\nGracias 🙌');

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, phone, pullDown, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -159,4 +159,30 @@ test('Estadísticas shows both rankings and the criterion chips change them', as
   await page.getByRole('tab', { name: 'Estadísticas' }).click();
   assert.equal(await page.getByRole('tab', { name: 'Arqueros', selected: true }).count(), 1);
   assert.ok((await cards.first().innerText()).includes(cleanSheets[0] ?? '?'));
+});
+
+test('a pull down on Partidos, Posiciones and Estadísticas reloads what the tab shows', async () => {
+  const page = await phone(browser);
+  const tabs: [label: string, shown: string, request: RegExp][] = [
+    ['Partidos', 'matches-list', /\/edition\/\d+\/matches\/[a-z_]+\?page=1/],
+    ['Posiciones', 'standings-list', /\/edition\/\d+\/public$/],
+    ['Estadísticas', 'ranking-list-Jugadores', /\/edition\/\d+\/stats\/players\//],
+  ];
+  for (const [label, shown, request] of tabs) {
+    if (label === 'Partidos') await openTab(page, label);
+    else {
+      await page.getByRole('tab', { name: label }).click();
+      await page.getByRole('tab', { name: label, selected: true }).waitFor();
+    }
+    const list = visible(page.getByTestId(shown));
+    await list.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    const box = await list.boundingBox();
+    assert.ok(box, `${label} shows its list`);
+    const reload = page.waitForRequest((r) => request.test(r.url()), { timeout: 20_000 });
+    await pullDown(page, box.y + 40);
+    await reload;
+    await list.waitFor();
+    await screenshot(page, `pull-refresh-${label}`);
+  }
 });

@@ -21,6 +21,8 @@ test('a first run shows the splash and then the event list', async () => {
     await route.continue();
   });
   await page.goto(baseUrl);
+  // Screen readers and translation prompts follow the page's language.
+  assert.equal(await page.locator('html').getAttribute('lang'), 'es-PE');
   await page.getByText('Cargando...').first().waitFor();
   await page.getByText('Aplicación auspiciada por LUMORA Perú').waitFor();
   await screenshot(page, 'shell-splash');

@@ -43,3 +43,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** A finger dragging the page down from `fromY`, as a pull to refresh. */
+export async function pullDown(page: Page, fromY = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY + 10; y <= fromY + 160; y += 15) await touch('touchMove', y);
+  await touch('touchEnd');
+}

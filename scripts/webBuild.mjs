@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 /** Exports the web app into `outDir`, compiled against the API at `origin`. */
 export function buildWeb(outDir, origin) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: origin },
     });

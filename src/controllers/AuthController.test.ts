@@ -7,7 +7,7 @@ import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { showMessage } from '@/ui/messages';
 
-import { AuthController } from './AuthController';
+import { AuthController, signInUnreachable } from './AuthController';
 
 jest.mock('@/screens/session/WelcomeDialog', () => ({ showWelcomeDialog: jest.fn() }));
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
@@ -97,9 +97,12 @@ describe('login against a real server', () => {
 
   test.each<[string, ScriptedAnswer, string]>([
     ['a 401', { status: 401, body: { message: 'Credenciales incorrectas' } }, rejected],
-    ['a 500 without body', { status: 500 }, rejected],
+    ['a 403', { status: 403, body: { message: 'Cuenta suspendida' } }, rejected],
+    ['a 429', { status: 429 }, rejected],
+    ['a 500 without body', { status: 500 }, signInUnreachable],
+    ['a 503 with a page', { status: 503, body: '<html>', headers: { 'Content-Type': 'text/html' } }, signInUnreachable],
     ['a 2xx without body', { status: 204 }, rejected],
-    ['a 2xx whose body is not JSON', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, rejected],
+    ['an unreadable 2xx', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, signInUnreachable],
     ['a 2xx without "token"', { body: { user: delegate, roles: ['admin'] } }, noUserData],
     ['a 2xx with a null "user"', { body: { token: 'tok-1', user: null } }, noUserData],
     ['a non-text "token" with no "user"', { body: { token: 5 } }, noUserData],
@@ -157,15 +160,29 @@ describe('login against a real server', () => {
     const attempt = auth.login('rosa@club.pe', 'secreto1');
     expect(auth.isLoading).toBe(true);
     expect(await attempt).toBe(false);
-    expect(auth).toMatchObject({ isLoading: false, errorMessage: rejected });
+    expect(auth).toMatchObject({ isLoading: false, errorMessage: signInUnreachable });
+  });
+
+  test('calls while an attempt runs send nothing more and settle with it; a later one sends again', async () => {
+    answer = { body: { token: 'tok-1', user: delegate } };
+    const { auth } = await signedOut();
+
+    const taps = [1, 2, 3, 4].map(() => auth.login('rosa@club.pe', 'secreto1'));
+    expect(await Promise.all(taps)).toEqual([true, true, true, true]);
+    expect(server.seen).toHaveLength(1);
+    expect(showWelcomeDialog).toHaveBeenCalledTimes(1);
+
+    answer = { status: 401 };
+    expect(await auth.login('rosa@club.pe', 'otra-clave')).toBe(false);
+    expect(server.seen).toHaveLength(2);
   });
 });
 
-test('without a server the attempt is rejected credentials', async () => {
+test('without a server the attempt says the server could not be reached', async () => {
   const { api } = await apiForTest(await closedPortUrl());
   const auth = start(api);
   expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
-  expect(auth).toMatchObject({ errorMessage: rejected, isLoading: false, isLoggedIn: false });
+  expect(auth).toMatchObject({ errorMessage: signInUnreachable, isLoading: false, isLoggedIn: false });
 });
 
 test('a failed write of the user record is a connection error and forgets the saved token', async () => {

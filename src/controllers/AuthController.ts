@@ -11,6 +11,8 @@ import { showMessage } from '@/ui/messages';
 
 const emptyFields = 'Por favor ingresa email y contraseña';
 const rejected = 'Credenciales incorrectas. Verifica tu email y contraseña.';
+/** No answer came, none that could be read, or a 5xx: the credentials were never judged. */
+export const signInUnreachable = 'No se pudo conectar con el servidor. Verifica tu conexión e inténtalo de nuevo.';
 const noUserData = 'Error al obtener datos del usuario';
 const signOutDelayMs = 500;
 
@@ -41,6 +43,7 @@ export class AuthController {
   currentUser: JsonObject = {};
   errorMessage = '';
   userRoles: string[] = [];
+  private _attempt: Promise<boolean> | undefined;
 
   constructor(private readonly api: ApiService) {
     makeObservable<AuthController, '_signedIn' | '_signedOut'>(this, {
@@ -95,8 +98,20 @@ export class AuthController {
     }
   }
 
-  /** The e-mail comes trimmed, the password as typed. True when the user is signed in. */
-  async login(email: string, password: string): Promise<boolean> {
+  /**
+   * The e-mail comes trimmed, the password as typed. True when the user is signed in. A call while
+   * an attempt runs sends nothing and settles with that attempt.
+   */
+  login(email: string, password: string): Promise<boolean> {
+    if (this._attempt) return this._attempt;
+    const attempt = this._login(email, password).finally(() => {
+      this._attempt = undefined;
+    });
+    this._attempt = attempt;
+    return attempt;
+  }
+
+  private async _login(email: string, password: string): Promise<boolean> {
     if (email === '' || password === '') {
       runInAction(() => {
         this.errorMessage = emptyFields;
@@ -110,6 +125,9 @@ export class AuthController {
     let tokenSaved = false;
     try {
       const response = await this.api.post('/login', { email, password });
+      if (!response.success && (response.statusCode === undefined || response.statusCode >= 500)) {
+        return this._failed(signInUnreachable);
+      }
       if (!response.success || !response.data) return this._failed(rejected);
       const signIn = readSignIn(response.data);
       if (!signIn) return this._failed(noUserData);

@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sponsorSiteDomain, sponsorSiteUrl } from '@/config/settings';
-import { openUrl } from '@/platform/urlLauncher';
 
+import { openLink } from './openLink';
 import { palette } from './theme';
 
 export async function _openSite(): Promise<void> {
-  await openUrl(sponsorSiteUrl);
+  await openLink(sponsorSiteUrl);
 }
 
 /** The maker's strip; a tap opens its site when the device can open web links. */

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -147,6 +147,13 @@ export async function showSavedOfflineDialog(text: string): Promise<void> {
 
 /** Where dialogs appear; mounted once inside the theme provider. */
 export const DialogHost = observer(function DialogHost() {
+  // Dialogs live in their host: one that goes away settles its dialogs with nothing.
+  useEffect(
+    () => () => {
+      for (const dialog of stack.dialogs) dialog.close();
+    },
+    [],
+  );
   return (
     <Portal>
       {stack.dialogs.map((d) => (

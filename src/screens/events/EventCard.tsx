@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  // The event's picture is a backdrop: whatever it shows (a ball, a logo) must stay below the texts' contrast.
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   trophyBox: {

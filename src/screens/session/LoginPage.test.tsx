@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthController } from '@/controllers/AuthController';
+import { AuthController, signInUnreachable } from '@/controllers/AuthController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { put, resetRegistry } from '@/core/registry';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { renderScreen } from '@/test-utils/render';
-import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { showMessage } from '@/ui/messages';
 
 import { LoginPage } from './LoginPage';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 
-let answer: ScriptedAnswer;
+let answer: ScriptedAnswer | Promise<ScriptedAnswer>;
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
 beforeAll(async () => {
@@ -23,11 +23,11 @@ afterAll(async () => {
   await server.close();
 });
 
-async function open() {
+async function open(baseUrl = server.url) {
   server.seen.length = 0;
   jest.clearAllMocks();
   resetRegistry();
-  const { api } = await apiForTest(server.url, { timeoutMs: 300 });
+  const { api } = await apiForTest(baseUrl);
   put(LoadingController, new LoadingController());
   const auth = put(AuthController, new AuthController(api));
   renderScreen(LoginPage);
@@ -86,16 +86,53 @@ test('a rejected sign-in shows the top message and the controller text under the
 });
 
 test('while the request runs the button shows a spinner and ignores a second press', async () => {
-  answer = { hang: true };
+  let release!: (answer: ScriptedAnswer) => void;
+  answer = new Promise((resolve) => (release = resolve));
   const auth = await open();
   fill('rosa@club.pe', 'secreto1');
   press();
   expect(await screen.findByTestId('login-spinner')).toBeTruthy();
   expect(screen.queryByText('Iniciar Sesión')).toBeNull();
   press();
+  await waitFor(() => expect(server.seen).toHaveLength(1));
+  release({ status: 401 });
   await waitFor(() => expect(auth.isLoading).toBe(false));
   expect(server.seen).toHaveLength(1);
+  expect(showMessage).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Iniciar Sesión')).toBeTruthy();
+});
+
+test('four taps in one instant send one request and greet once', async () => {
+  answer = { body: { token: 'tok-1', user: { email: 'rosa@club.pe' } } };
+  await open();
+  fill('rosa@club.pe', 'secreto1');
+  const button = screen.getByTestId('login-button');
+  act(() => {
+    for (let tap = 0; tap < 4; tap++) fireEvent.press(button);
+  });
+  expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
+  expect(server.seen).toHaveLength(1);
+  expect(screen.getAllByText('¡Bienvenido!')).toHaveLength(1);
+});
+
+test('a server that cannot be reached is said so, on top and under the button', async () => {
+  await open(await closedPortUrl());
+  fill('rosa@club.pe', 'secreto1');
+  press();
+  expect(await screen.findByText(signInUnreachable)).toBeTruthy();
+  expect(screen.queryByText('Credenciales incorrectas. Verifica tu email y contraseña.')).toBeNull();
+  expect(showMessage).toHaveBeenCalledWith({
+    title: 'Error de conexión',
+    text: signInUnreachable,
+    tone: 'error',
+    position: 'top',
+  });
+});
+
+test('the fields stop at the longest e-mail and password they take', async () => {
+  await open();
+  expect(screen.getByTestId('login-email').props.maxLength).toBe(254);
+  expect(screen.getByTestId('login-password').props.maxLength).toBe(128);
 });
 
 test('a successful sign-in greets the user and "Continuar" closes the greeting', async () => {

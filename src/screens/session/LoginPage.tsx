@@ -6,14 +6,14 @@ import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
-import { AuthController } from '@/controllers/AuthController';
+import { AuthController, signInUnreachable } from '@/controllers/AuthController';
 import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
 
-import { validateEmail, validatePassword } from './loginValidation';
+import { emailMaxLength, passwordMaxLength, validateEmail, validatePassword } from './loginValidation';
 
 const fieldColours = {
   mode: 'outlined' as const,
@@ -81,6 +81,8 @@ export const LoginPage = observer(function LoginPage() {
 
   // Fields are checked only here, on press, never while typing.
   const _handleLogin = async () => {
+    // Taps that land before the button redraws as busy.
+    if (auth.isLoading) return;
     const emailProblem = validateEmail(email);
     const passwordProblem = validatePassword(password);
     setEmailError(emailProblem);
@@ -88,9 +90,10 @@ export const LoginPage = observer(function LoginPage() {
     if (emailProblem !== undefined || passwordProblem !== undefined) return;
     const signedIn = await auth.login(email.trim(), password);
     if (!signedIn) {
+      const unreachable = auth.errorMessage === signInUnreachable;
       showMessage({
-        title: 'Error de autenticación',
-        text: 'Credenciales incorrectas. Verifica tu email y contraseña.',
+        title: unreachable ? 'Error de conexión' : 'Error de autenticación',
+        text: unreachable ? signInUnreachable : 'Credenciales incorrectas. Verifica tu email y contraseña.',
         tone: 'error',
         position: 'top',
       });
@@ -112,6 +115,7 @@ export const LoginPage = observer(function LoginPage() {
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
+            maxLength={emailMaxLength}
             textContentType="emailAddress"
             left={<TextInput.Icon icon="email-outline" color={palette.paleGreen} />}
             error={emailError !== undefined}
@@ -130,6 +134,7 @@ export const LoginPage = observer(function LoginPage() {
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="password"
+            maxLength={passwordMaxLength}
             textContentType="password"
             left={<TextInput.Icon icon="lock-outline" color={palette.paleGreen} />}
             right={

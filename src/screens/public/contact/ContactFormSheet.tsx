@@ -9,7 +9,7 @@ import { palette } from '@/ui/theme';
 
 import { SheetTextInput } from './SheetTextInput';
 import { sendToWhatsApp } from './sendToWhatsApp';
-import type { ContactFields } from './whatsappMessage';
+import { contactFieldMaxLength, contactMessageMaxLength, type ContactFields } from './whatsappMessage';
 
 const whatsappGreen = '#25D366';
 
@@ -72,6 +72,7 @@ export function ContactFormSheet() {
             autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
             multiline={lines > 1}
             numberOfLines={lines}
+            maxLength={key === 'message' ? contactMessageMaxLength : contactFieldMaxLength}
             left={<TextInput.Icon icon={icon} color={palette.paleGreen} />}
             style={styles.input}
             outlineStyle={styles.outline}

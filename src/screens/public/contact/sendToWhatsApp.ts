@@ -2,8 +2,8 @@ import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
-import { openUrl } from '@/platform/urlLauncher';
 import { showMessage } from '@/ui/messages';
+import { openLink } from '@/ui/openLink';
 
 import { composeContactMessage, whatsappLink, type ContactFields } from './whatsappMessage';
 
@@ -30,12 +30,5 @@ export async function sendToWhatsApp(fields: ContactFields): Promise<boolean> {
     showMessage({ title: 'Error', text: 'Ocurrió un error al abrir WhatsApp', tone: 'error' });
     return false;
   }
-  const result = await openUrl(link);
-  if (result === 'opened') return true;
-  showMessage({
-    title: 'Error',
-    text: result === 'cannot' ? 'No se pudo abrir WhatsApp' : 'Ocurrió un error al abrir WhatsApp',
-    tone: 'error',
-  });
-  return false;
+  return openLink(link, { cannot: 'No se pudo abrir WhatsApp', failed: 'Ocurrió un error al abrir WhatsApp' });
 }

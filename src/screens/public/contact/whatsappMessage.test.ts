@@ -1,4 +1,10 @@
-import { composeContactMessage, whatsappLink, type ContactFields } from './whatsappMessage';
+import {
+  composeContactMessage,
+  contactFieldMaxLength,
+  contactMessageMaxLength,
+  whatsappLink,
+  type ContactFields,
+} from './whatsappMessage';
 
 const fields = (overrides: Partial<ContactFields>): ContactFields => ({
   name: '',
@@ -52,4 +58,21 @@ test.each([
 
 test('a text that is not valid UTF-16 cannot be encoded', () => {
   expect(() => whatsappLink('51', 'a\uD800b')).toThrow(URIError);
+});
+
+test('pasted and server texts of any size keep the link a few kilobytes, cut at their limits', () => {
+  const huge = '😀'.repeat(200_000);
+  const text = composeContactMessage(
+    { name: huge, email: huge, phone: huge, subject: huge, message: huge },
+    'Copa '.repeat(100_000),
+  );
+  const link = whatsappLink('51956123478', text);
+  expect(link.length).toBeLessThan(64_000);
+  expect(text).toContain(`👤 Nombre: ${'😀'.repeat(contactFieldMaxLength)}\n`);
+  expect(text).toContain(`💬 Mensaje:\n${'😀'.repeat(contactMessageMaxLength)}\n`);
+});
+
+test('more digits than a phone number has are refused', () => {
+  expect(() => whatsappLink('5'.repeat(200_000), 'Hola')).toThrow(RangeError);
+  expect(whatsappLink('519561234781234', 'Hola')).toBe('https://wa.me/519561234781234?text=Hola');
 });

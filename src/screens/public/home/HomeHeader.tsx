@@ -21,6 +21,8 @@ const collapsedHeaderHeight = 60;
 export const collapseDistance = expandedHeaderHeight - collapsedHeaderHeight;
 
 const headerGradient = [palette.accentGreen, palette.darkGreen] as const;
+/** Darkens whatever the event's picture shows behind the title. */
+const titleScrim = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
 
 /** The pinned header over the page: the tournament picture or a gradient, its name and the account action. */
 export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: Animated.Value }) {
@@ -60,8 +62,9 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
         />
       )}
       {current.loaded && <View style={[StyleSheet.absoluteFill, styles.veil]} />}
+      {current.loaded && <LinearGradient colors={titleScrim} style={styles.scrim} pointerEvents="none" />}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: decorationOpacity }]} pointerEvents="none">
-        <MaterialIcons name="sports-soccer" size={96} color={palette.white} style={[styles.decoration, styles.ball]} />
+        <MaterialIcons name="sports-soccer" size={90} color={palette.white} style={[styles.decoration, styles.ball]} />
         <MaterialIcons name="emoji-events" size={72} color={palette.white} style={[styles.decoration, styles.trophy]} />
       </Animated.View>
       <Animated.Text
@@ -94,9 +97,11 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 2, elevation: 4 },
   hidden: { opacity: 0 },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  // Decorations stay above the title's band (its two lines end 20 px from the bottom) and in the corners.
   decoration: { position: 'absolute', opacity: 0.1 },
-  ball: { right: -14, top: 34 },
-  trophy: { left: 18, bottom: 48 },
+  ball: { right: -14, top: 30 },
+  trophy: { left: -6, top: 40 },
+  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   title: {
     position: 'absolute',
     left: 64,

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { LumoraSponsorBanner } from '@/ui/LumoraSponsorBanner';
 
 import { MobileDisabledBanner, StatusBanner } from './HomeBanners';
 import { expandedHeaderHeight, HomeHeader } from './HomeHeader';
 import { HomeLoadingView } from './HomeLoadingView';
-import { HomeRefreshControl } from './HomeRefreshControl';
 import { RecentResults } from './RecentResults';
 import { StandingsPreview } from './StandingsPreview';
 import { TournamentBanner } from './TournamentBanner';
@@ -23,7 +23,6 @@ export const HomePage = observer(function HomePage() {
   const { isLoading, hasError, isShowingCachedData, mobileAppDisabled } = find(TournamentController);
   const top = useSafeAreaInsets().top;
   const scrollY = useRef(new Animated.Value(0)).current;
-  const offsetY = useRef(0);
 
   if (isLoading) return <HomeLoadingView />;
 
@@ -35,18 +34,14 @@ export const HomePage = observer(function HomePage() {
         alwaysBounceVertical
         overScrollMode="always"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-            offsetY.current = event.nativeEvent.contentOffset.y;
-          },
-        })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         contentContainerStyle={[styles.content, { paddingTop: headerSpace }]}
         refreshControl={
-          <HomeRefreshControl
+          // The whole tab turns into the loading view at once, so the control never spins itself.
+          <AccentRefreshControl
+            refreshing={false}
             onRefresh={() => void refreshHome()}
-            offset={headerSpace}
-            isAtTop={() => offsetY.current <= 0}
+            progressViewOffset={headerSpace}
           />
         }
       >

@@ -25,7 +25,7 @@ export const TournamentBanner = observer(function TournamentBanner() {
       style={styles.card}
       testID="tournament-banner"
     >
-      <MaterialIcons name="sports-soccer" size={130} color={palette.white} style={styles.ball} />
+      <MaterialIcons name="sports-soccer" size={110} color={palette.white} style={styles.ball} />
       <View style={styles.row}>
         <MaterialIcons name="emoji-events" size={28} color={palette.white} />
         <Text style={styles.title}>{editionName !== '' ? editionName : tournament.name}</Text>
@@ -52,7 +52,8 @@ export const TournamentBanner = observer(function TournamentBanner() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 18, borderRadius: 18, overflow: 'hidden', gap: 10 },
-  ball: { position: 'absolute', right: -26, bottom: -30, opacity: 0.12 },
+  // The ball keeps to the bottom-right corner; the rules button stops short of it.
+  ball: { position: 'absolute', right: -24, bottom: -24, opacity: 0.12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, color: palette.white, fontSize: 22, fontWeight: 'bold' },
   dates: { color: palette.white, fontSize: 14 },
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 22,
     backgroundColor: palette.white,
-    maxWidth: '100%',
+    maxWidth: '78%',
   },
   basesText: { color: palette.blue, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
 });

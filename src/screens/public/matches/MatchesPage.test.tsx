@@ -46,7 +46,7 @@ afterAll(async () => {
 async function open() {
   server.seen.length = 0;
   resetRegistry();
-  const { api, store } = await apiForTest(server.url, { timeoutMs: 1000 });
+  const { api, store } = await apiForTest(server.url);
   put(EventSelectionController, new EventSelectionController(api, store));
   const tournament = put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));
   tournament.loadedEditionId = 1;

@@ -3,12 +3,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { openDialog } from '@/ui/dialogs';
+import { openLink } from '@/ui/openLink';
 import { palette } from '@/ui/theme';
 
 const htmlText = { color: palette.white, fontSize: 14 };
@@ -18,6 +19,8 @@ const tagsStyles: MixedStyleRecord = {
   span: htmlText,
   div: htmlText,
 };
+// Links in the description come from the server: they go through the same scheme check as any other.
+const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => void openLink(href) } };
 
 function EventPicture({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -59,7 +62,12 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
         <ScrollView contentContainerStyle={styles.content}>
           {!!image && <EventPicture uri={image} />}
           {event?.description ? (
-            <RenderHTML contentWidth={contentWidth} source={{ html: event.description }} tagsStyles={tagsStyles} />
+            <RenderHTML
+              contentWidth={contentWidth}
+              source={{ html: event.description }}
+              tagsStyles={tagsStyles}
+              renderersProps={renderersProps}
+            />
           ) : (
             <Text style={styles.none}>No hay descripción disponible</Text>
           )}

@@ -91,7 +91,7 @@ test('every fixed item is there, in its section, above the footer', async () => 
 test('the footer shows the brand until an event is selected, then the event title', async () => {
   const { selection } = await renderMore();
   expect(screen.getByText('Zendra')).toBeTruthy();
-  await selection.selectEvent(event(4, 'Copa Barrios Lima 2026'));
+  await act(() => selection.selectEvent(event(4, 'Copa Barrios Lima 2026')));
   expect(await screen.findByText('Copa Barrios Lima 2026')).toBeTruthy();
   expect(screen.queryByText('Zendra')).toBeNull();
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { privacyUrl, termsUrl } from '@/config/links';
-import { openUrl } from '@/platform/urlLauncher';
+import { openLink } from '@/ui/openLink';
 import { palette } from '@/ui/theme';
 
 import { SheetHeader } from './SheetHeader';
@@ -28,7 +28,7 @@ export function TermsSheet() {
         <Button
           mode="contained"
           icon={({ size, color }) => <MaterialCommunityIcons name="open-in-new" size={size} color={color} />}
-          onPress={() => void openUrl(termsUrl)}
+          onPress={() => void openLink(termsUrl)}
           style={styles.button}
         >
           Ver términos en web
@@ -36,7 +36,7 @@ export function TermsSheet() {
         <Button
           mode="outlined"
           icon={({ size, color }) => <MaterialCommunityIcons name="shield-outline" size={size} color={color} />}
-          onPress={() => void openUrl(privacyUrl)}
+          onPress={() => void openLink(privacyUrl)}
           style={styles.button}
           textColor={palette.accentGreen}
         >

@@ -36,7 +36,8 @@ test.each<[string, boolean, string, () => void, object | undefined]>([
     () => openURL.mockRejectedValue(new Error('boom')),
     error('Ocurrió un error al abrir el archivo'),
   ],
-  ['a URL that is not an address', true, 'bases.pdf', () => undefined, error('Ocurrió un error al abrir el archivo')],
+  ['a URL that is not an address', true, 'bases.pdf', () => undefined, error('Enlace no válido')],
+  ['a javascript: link', true, 'javascript:alert(1)', () => undefined, error('Enlace no válido')],
   ['opened', true, pdf, () => undefined, undefined],
 ])('rules: %s', async (_name, hasBases, url, arrange, message) => {
   arrange();
@@ -66,6 +67,12 @@ test.each<[string, () => Promise<void>, string, string]>([
 ])('sharing %s', async (_name, act, message, subject) => {
   await act();
   expect(share).toHaveBeenCalledWith({ message, title: subject }, expect.objectContaining({ subject }));
+});
+
+test('a landing link that is not a web address is not shared', async () => {
+  await shareTournament('javascript:alert(1)', 'Copa Lima');
+  expect(share).not.toHaveBeenCalled();
+  expect(showMessage).toHaveBeenCalledWith(error('Enlace no válido'));
 });
 
 test('a share sheet that fails is not an error for the user', async () => {

@@ -1,8 +1,8 @@
 import { appDownloadUrl, storeListingUrl } from '@/config/links';
 import { brandName } from '@/config/settings';
 import { shareText } from '@/platform/share';
-import { openUrl } from '@/platform/urlLauncher';
 import { showMessage } from '@/ui/messages';
+import { isAllowedLink, openLink } from '@/ui/openLink';
 
 /** Opens the edition's rules document with the platform's viewer. */
 export async function downloadRules(hasBases: boolean, basesUrl: string): Promise<void> {
@@ -10,16 +10,15 @@ export async function downloadRules(hasBases: boolean, basesUrl: string): Promis
     showMessage({ title: 'Sin Bases', text: 'No hay archivo de bases disponible para este torneo', tone: 'warning' });
     return;
   }
-  const result = await openUrl(basesUrl);
-  if (result === 'opened') return;
-  showMessage({
-    title: 'Error',
-    text: result === 'cannot' ? 'No se pudo abrir el archivo' : 'Ocurrió un error al abrir el archivo',
-    tone: 'error',
-  });
+  await openLink(basesUrl, { cannot: 'No se pudo abrir el archivo', failed: 'Ocurrió un error al abrir el archivo' });
 }
 
-export function shareTournament(landingUrl: string, eventTitle: string | undefined): Promise<void> {
+export async function shareTournament(landingUrl: string, eventTitle: string | undefined): Promise<void> {
+  // Whoever gets the message opens the link, so it passes the same check as one opened here.
+  if (!isAllowedLink(landingUrl)) {
+    showMessage({ title: 'Error', text: 'Enlace no válido', tone: 'error' });
+    return;
+  }
   const title = eventTitle ?? brandName;
   return shareText({ text: `Sigue el torneo ${title} en:\n${landingUrl}`, subject: title });
 }
@@ -29,7 +28,6 @@ export function shareApp(): Promise<void> {
 }
 
 export async function rateApp(): Promise<void> {
-  if ((await openUrl(storeListingUrl)) !== 'opened') {
-    showMessage({ title: 'Error', text: 'No se pudo abrir la tienda', tone: 'error' });
-  }
+  const text = 'No se pudo abrir la tienda';
+  await openLink(storeListingUrl, { cannot: text, failed: text });
 }
