@@ -12,6 +12,8 @@ import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 
+import { appNotices } from './notices';
+
 export interface Platform {
   storeBackend: StoreBackend;
   secrets: SecretStore;
@@ -36,7 +38,7 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
   put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api));
+  put(AuthController, new AuthController(api, appNotices));
   put(EventSelectionController, new EventSelectionController(api, store));
   put(TournamentDataController, new TournamentDataController(store));
   put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));
