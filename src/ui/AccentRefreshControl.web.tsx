@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { palette } from './theme';
+import { colors } from './theme';
 
 /** How far a finger must pull down from the top of the list to refresh it. */
 const pullThreshold = 70;
@@ -65,7 +65,7 @@ export function AccentRefreshControl({
         >
           <ActivityIndicator
             size={20}
-            color={palette.accentGreen}
+            color={colors.accent}
             animating={refreshing || pulled >= pullThreshold}
             hidesWhenStopped={false}
           />
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 3,

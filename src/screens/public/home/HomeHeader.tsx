@@ -11,7 +11,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { AccountMenu } from './AccountMenu';
 
@@ -20,7 +20,7 @@ const collapsedHeaderHeight = 60;
 /** How far the page scrolls before the header is fully collapsed. */
 export const collapseDistance = expandedHeaderHeight - collapsedHeaderHeight;
 
-const headerGradient = [palette.accentGreen, palette.darkGreen] as const;
+const headerGradient = [colors.accent, colors.background] as const;
 /** Darkens whatever the event's picture shows behind the title. */
 const titleScrim = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
 
@@ -64,8 +64,18 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
       {current.loaded && <View style={[StyleSheet.absoluteFill, styles.veil]} />}
       {current.loaded && <LinearGradient colors={titleScrim} style={styles.scrim} pointerEvents="none" />}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: decorationOpacity }]} pointerEvents="none">
-        <MaterialIcons name="sports-soccer" size={90} color={palette.white} style={[styles.decoration, styles.ball]} />
-        <MaterialIcons name="emoji-events" size={72} color={palette.white} style={[styles.decoration, styles.trophy]} />
+        <MaterialIcons
+          name="sports-soccer"
+          size={90}
+          color={colors.onSurface}
+          style={[styles.decoration, styles.ball]}
+        />
+        <MaterialIcons
+          name="emoji-events"
+          size={72}
+          color={colors.onSurface}
+          style={[styles.decoration, styles.trophy]}
+        />
       </Animated.View>
       <Animated.Text
         style={[styles.title, { fontSize: titleSize, bottom: titleBottom }]}
@@ -80,7 +90,7 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
         ) : (
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="login" size={size} color={color} />}
-            iconColor={palette.white}
+            iconColor={colors.onSurface}
             containerColor="rgba(0, 0, 0, 0.25)"
             onPress={() => void openRoute('/login')}
             accessibilityLabel="Iniciar sesión"
@@ -106,7 +116,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 64,
     right: 64,
-    color: palette.white,
+    color: colors.onSurface,
     fontWeight: 'bold',
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
