@@ -8,10 +8,10 @@ import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import { confirm, openDialog } from '@/ui/dialogs';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { showMessage } from '@/ui/messages';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { confirm, openDialog } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -93,38 +93,43 @@ async function askDiscard(title: string): Promise<boolean> {
   });
 }
 
+function refusalsOf(queue: PendingQueueService, operations: PendingOperationData[]): Map<string, string> {
+  const refusals = new Map<string, string>();
+  for (const op of operations) {
+    const reason = queue.refusalOf(op.id);
+    if (reason !== undefined) refusals.set(op.id, reason);
+  }
+  return refusals;
+}
+
+async function readOperations(queue: PendingQueueService): Promise<Listed> {
+  const operations = await queue.getPendingOperations();
+  const others = await queue.getOperationsWaitingForOwner();
+  return { operations, others, refusals: refusalsOf(queue, operations) };
+}
+
 /** The writes waiting on this device: choose, send, and see how many went through. */
 export function SyncPage() {
   const [queue] = useState(() => find(PendingQueueService));
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(true);
   const [isSyncing, runSync] = useSingleFlight();
 
-  const readRefusals = useCallback(
-    (operations: PendingOperationData[]) => {
-      const refusals = new Map<string, string>();
-      for (const op of operations) {
-        const reason = queue.refusalOf(op.id);
-        if (reason !== undefined) refusals.set(op.id, reason);
-      }
-      return refusals;
-    },
-    [queue],
-  );
-
-  const _loadPendingOperations = useCallback(async () => {
-    setLoading(true);
-    const operations = await queue.getPendingOperations();
-    const others = await queue.getOperationsWaitingForOwner();
-    setListed({ operations, others, refusals: readRefusals(operations) });
-    setSelectedIds(new Set(operations.map((op) => op.id)));
+  const show = useCallback((read: Listed) => {
+    setListed(read);
+    setSelectedIds(new Set(read.operations.map((op) => op.id)));
     setLoading(false);
-  }, [queue, readRefusals]);
+  }, []);
 
   useEffect(() => {
-    void _loadPendingOperations();
-  }, [_loadPendingOperations]);
+    void readOperations(queue).then(show);
+  }, [queue, show]);
+
+  const _loadPendingOperations = () => {
+    setLoading(true);
+    return readOperations(queue).then(show);
+  };
 
   const { operations, others, refusals } = listed;
   const allSelected = selectedIds.size === operations.length;
@@ -150,7 +155,7 @@ export function SyncPage() {
       if (selectedIds.size === 0) return;
       const count = await queue.syncAll([...selectedIds]);
       if (count === 0) {
-        setListed((current) => ({ ...current, refusals: readRefusals(current.operations) }));
+        setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
         showMessage({
           title: 'Error de sincronización',
           text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
@@ -158,7 +163,11 @@ export function SyncPage() {
         });
         return;
       }
-      showMessage({ title: 'Sincronización exitosa', text: `${count} datos sincronizados correctamente`, tone: 'success' });
+      showMessage({
+        title: 'Sincronización exitosa',
+        text: `${count} datos sincronizados correctamente`,
+        tone: 'success',
+      });
       await _loadPendingOperations();
     });
 

@@ -33,7 +33,11 @@ it.each([
     op('playerUpdate', { father_lastname: 'Rojas', mother_lastname: 'Luna', names: 'Ana María' }, 'Editar jugador'),
     'Rojas Luna Ana María',
   ],
-  ['a null last name', op('playerCreate', { father_lastname: null, mother_lastname: 'Luna', names: 'Ana' }), 'Luna Ana'],
+  [
+    'a null last name',
+    op('playerCreate', { father_lastname: null, mother_lastname: 'Luna', names: 'Ana' }),
+    'Luna Ana',
+  ],
   ['a delete', op('playerDelete', { person_id: 3 }, 'Eliminar jugador'), 'Eliminar jugador'],
   ['a team edit with names', op('teamUpdate', { names: 'x' }, 'Editar equipo'), 'Editar equipo'],
 ])('title of %s', (_, operation, expected) => {

@@ -11,16 +11,16 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
-import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { showMessage } from '@/ui/messages';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ChoiceField } from './ChoiceField';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
-import type { PlayerFormTarget } from './playerFormTarget';
+import { PlayerPhotoPicker } from './PlayerPhotoPicker';
 import {
   genderOptions,
   knownPosition,
@@ -31,7 +31,7 @@ import {
   type PlayerFormErrors,
   type PlayerFormInput,
 } from './playerFormRules';
-import { PlayerPhotoPicker } from './PlayerPhotoPicker';
+import type { PlayerFormTarget } from './playerFormTarget';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
 function initialInput(player: TeamPlayerModel | undefined, dni: string | undefined): PlayerFormInput {
@@ -280,7 +280,11 @@ function TextField({
           <HelperText type="error" visible={error !== undefined} style={styles.helper}>
             {error}
           </HelperText>
-          {counter !== undefined && <HelperText type="info" style={styles.counter}>{counter}</HelperText>}
+          {counter !== undefined && (
+            <HelperText type="info" style={styles.counter}>
+              {counter}
+            </HelperText>
+          )}
         </View>
       )}
     </View>

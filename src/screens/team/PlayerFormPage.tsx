@@ -6,8 +6,8 @@ import { find } from '@/core/registry';
 import { TeamPlayerModel } from '@/models/team';
 import { PendingQueueService } from '@/services/PendingQueueService';
 
-import { currentEditionId } from './currentEditionId';
 import { PlayerForm } from './PlayerForm';
+import { currentEditionId } from './currentEditionId';
 import { teamPlayerTarget } from './playerFormTarget';
 
 /** The player form on the delegate's own roster: a new player, or the player it was opened with. */
