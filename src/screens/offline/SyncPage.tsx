@@ -12,7 +12,7 @@ import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { confirm, openDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
@@ -56,7 +56,7 @@ function SectionHeader({
 function EmptyState() {
   return (
     <View style={styles.center}>
-      <MaterialIcons name="check-circle-outline" size={88} color={palette.accentGreen} />
+      <MaterialIcons name="check-circle-outline" size={88} color={colors.accent} />
       <Text variant="titleLarge" style={styles.emptyTitle}>
         No hay datos pendientes
       </Text>
@@ -74,10 +74,10 @@ async function askDiscard(title: string): Promise<boolean> {
     <>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Actions>
-        <Button textColor={palette.paleGreen} onPress={() => close()}>
+        <Button textColor={colors.onSurfaceSoft} onPress={() => close()}>
           Cancelar
         </Button>
-        <Button textColor={palette.red} icon="delete-outline" onPress={() => close('discard')}>
+        <Button textColor={colors.danger} icon="delete-outline" onPress={() => close('discard')}>
           Descartar
         </Button>
       </Dialog.Actions>
@@ -178,7 +178,7 @@ export function SyncPage() {
       <ConnectionBanner />
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={palette.accentGreen} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : empty ? (
         <EmptyState />
@@ -221,7 +221,7 @@ export function SyncPage() {
           </Text>
           <Button
             mode="contained"
-            icon={isSyncing ? () => <ActivityIndicator size="small" color={palette.white} /> : 'sync'}
+            icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
             disabled={isSyncing || selectedIds.size === 0}
             onPress={_syncSelected}
             testID="sync-button"
@@ -236,15 +236,15 @@ export function SyncPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: palette.white, fontWeight: 'bold', marginTop: 12 },
-  emptyText: { color: palette.paleGreen },
+  emptyTitle: { color: colors.onSurface, fontWeight: 'bold', marginTop: 12 },
+  emptyText: { color: colors.onSurfaceSoft },
   back: { marginTop: 20, minWidth: 160 },
   list: { padding: 16, gap: 20, paddingBottom: 24 },
   section: { gap: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  countBadge: { backgroundColor: palette.accentGreen, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  countText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  sectionTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: 16 },
+  countBadge: { backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  countText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
   spacer: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
@@ -252,9 +252,9 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.mutedGreen,
+    borderTopColor: colors.muted,
   },
-  counter: { flex: 1, color: palette.paleGreen },
+  counter: { flex: 1, color: colors.onSurfaceSoft },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A drop-down with its caption above it; "" shows the hint "Seleccionar {caption}". */
 export function ChoiceField({
@@ -38,7 +38,7 @@ export function ChoiceField({
             <Text style={value === '' ? styles.hint : styles.value}>
               {value === '' ? `Seleccionar ${caption}` : value}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={palette.paleGreen} />
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />
           </Pressable>
         }
       >
@@ -60,20 +60,20 @@ export function ChoiceField({
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  caption: { color: palette.paleGreen, fontSize: 13 },
+  caption: { color: colors.onSurfaceSoft, fontSize: 13 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 14,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
-  value: { color: palette.white, fontSize: 16 },
-  hint: { color: palette.paleGreen, fontSize: 16 },
-  menu: { backgroundColor: palette.cardGreen, maxHeight: 420 },
-  chosen: { color: palette.accentGreen, fontWeight: 'bold' },
+  value: { color: colors.onSurface, fontSize: 16 },
+  hint: { color: colors.onSurfaceSoft, fontSize: 16 },
+  menu: { backgroundColor: colors.surface, maxHeight: 420 },
+  chosen: { color: colors.accent, fontWeight: 'bold' },
 });

@@ -17,7 +17,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -137,7 +137,7 @@ export function MyTeamPage() {
             contentStyle={styles.saveContent}
             testID="team-save"
           >
-            {saving ? <ActivityIndicator size="small" color={palette.white} /> : 'Guardar Cambios'}
+            {saving ? <ActivityIndicator size="small" color={colors.onSurface} /> : 'Guardar Cambios'}
           </Button>
         </ScrollView>
       )}

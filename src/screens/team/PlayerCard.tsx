@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Menu, Text } from 'react-native-paper';
 
 import type { TeamPlayerModel } from '@/models/team';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 
@@ -51,14 +51,14 @@ export function PlayerCard({
               <MaterialIcons
                 name={player.roleInTeam === 'Capitán' ? 'star' : 'star-outline'}
                 size={16}
-                color={palette.amber}
+                color={colors.warning}
               />
               <Text style={styles.role}>{player.roleInTeam}</Text>
             </View>
           )}
         </View>
         <IconButton
-          icon={() => <MaterialCommunityIcons name="card-account-details" size={24} color={palette.accentGreen} />}
+          icon={() => <MaterialCommunityIcons name="card-account-details" size={24} color={colors.accent} />}
           accessibilityLabel="Ver Carnet"
           onPress={onCarnet}
           testID={`player-carnet-${player.personId}`}
@@ -70,7 +70,7 @@ export function PlayerCard({
           anchor={
             <IconButton
               icon="dots-vertical"
-              iconColor={palette.paleGreen}
+              iconColor={colors.onSurfaceSoft}
               disabled={busy}
               accessibilityLabel="Opciones"
               onPress={() => setMenuOpen(true)}
@@ -80,7 +80,7 @@ export function PlayerCard({
         >
           <Menu.Item leadingIcon="pencil" title="Editar" onPress={choose(onEdit)} testID="player-edit" />
           <Menu.Item
-            leadingIcon={() => <MaterialIcons name="delete" size={22} color={palette.red} />}
+            leadingIcon={() => <MaterialIcons name="delete" size={22} color={colors.danger} />}
             title="Eliminar"
             titleStyle={styles.delete}
             onPress={choose(onDelete)}
@@ -93,15 +93,15 @@ export function PlayerCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.cardGreen, borderRadius: 14 },
+  card: { backgroundColor: colors.surface, borderRadius: 14 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   texts: { flex: 1, gap: 4 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { backgroundColor: palette.accentGreen, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
-  position: { color: palette.paleGreen, fontSize: 13 },
-  role: { color: palette.amber, fontSize: 13 },
-  menu: { backgroundColor: palette.cardGreen },
-  delete: { color: palette.red },
+  badge: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
+  position: { color: colors.onSurfaceSoft, fontSize: 13 },
+  role: { color: colors.warning, fontSize: 13 },
+  menu: { backgroundColor: colors.surface },
+  delete: { color: colors.danger },
 });

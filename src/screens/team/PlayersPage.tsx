@@ -17,7 +17,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -102,7 +102,7 @@ export function PlayersPage() {
         actions={
           <Appbar.Action
             icon="refresh"
-            color={palette.white}
+            color={colors.onSurface}
             onPress={() => void _loadPlayers()}
             accessibilityLabel="Actualizar"
           />
@@ -130,7 +130,7 @@ export function PlayersPage() {
         />
       ) : (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="soccer" size={72} color={palette.paleGreen} />
+          <MaterialCommunityIcons name="soccer" size={72} color={colors.onSurfaceSoft} />
           <Text variant="titleMedium" style={styles.emptyText}>
             No hay jugadores registrados
           </Text>
@@ -144,7 +144,7 @@ export function PlayersPage() {
           icon="plus"
           label="Nuevo Jugador"
           style={styles.fab}
-          color={palette.white}
+          color={colors.onSurface}
           onPress={() => void openForm()}
           testID="new-player"
         />
@@ -156,6 +156,6 @@ export function PlayersPage() {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  emptyText: { color: palette.white, textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.accentGreen },
+  emptyText: { color: colors.onSurface, textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });
