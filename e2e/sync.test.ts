@@ -13,9 +13,12 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function saveTeamName(page: Page, name: string) {
+/** Opens Mi Equipo while online, loses the connection, and saves a new name. */
+async function saveTeamNameOffline(page: Page, name: string) {
   await openAccountItem(page, 'my_team');
-  await page.getByTestId('team-name').fill(name, { timeout: 20_000 });
+  await page.getByTestId('team-name').waitFor({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  await page.getByTestId('team-name').fill(name);
   await page.getByTestId('team-save').click();
 }
 
@@ -36,8 +39,7 @@ test('offline: the team save is kept, survives a reload, and is applied once aft
   await screenshot(page, 'sync-empty');
   await page.goBack();
 
-  await page.context().setOffline(true);
-  await saveTeamName(page, 'Los Olivos Sin Señal');
+  await saveTeamNameOffline(page, 'Los Olivos Sin Señal');
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
   await screenshot(page, 'team-offline-dialog');
   await page.getByText('Aceptar', { exact: true }).click();
@@ -90,8 +92,7 @@ test('a delete made offline is queued, listed, then sent', async () => {
 
 test('the answer to a replay is lost after the server applied it: syncing again changes nothing twice', async () => {
   const page = await delegatePhone(browser);
-  await page.context().setOffline(true);
-  await saveTeamName(page, 'Olivos Replay');
+  await saveTeamNameOffline(page, 'Olivos Replay');
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
   await page.context().setOffline(false);
 
@@ -108,11 +109,12 @@ test('the answer to a replay is lost after the server applied it: syncing again 
 
 test('two sections, a partial pass, a refusal shown under its row and discarded', async () => {
   const page = await delegatePhone(browser);
-  await page.context().setOffline(true);
-  await saveTeamName(page, 'Olivos Dos');
+  await saveTeamNameOffline(page, 'Olivos Dos');
   await page.getByText('Aceptar', { exact: true }).click({ timeout: 15_000 });
+  await page.context().setOffline(false);
   await openAccountItem(page, 'players');
   await page.getByTestId('new-player').click({ timeout: 20_000 });
+  await page.context().setOffline(true);
   await page.getByTestId('player-father').fill('Quispe');
   await page.getByTestId('player-mother').fill('Rojas');
   await page.getByTestId('player-names').fill('Luis');
