@@ -109,6 +109,7 @@ test('a DNI of 7 digits is refused with its message and nothing is sent', async 
   await page.getByTestId('player-save').click();
   await page.getByText('El DNI debe tener 8 dígitos').waitFor({ timeout: 10_000 });
   await page.getByText('El apellido paterno es obligatorio').waitFor();
+  await page.getByText('Agregar Foto').scrollIntoViewIfNeeded();
   await screenshot(page, 'team-player-form-errors');
   assert.deepEqual(writes, []);
 });
