@@ -293,4 +293,29 @@ describe('account menu', () => {
     expect(await screen.findByTestId('login-icon-button')).toBeTruthy();
     expect(openRoute).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['Cancelar', true],
+    ['Cerrar sesión', false],
+  ])('with changes not yet sent, signing out asks first; %p', async (answer, stillSignedIn) => {
+    const { auth, queue } = await openWithEvent({
+      session: { user: { id: '1', email: 'delegado@demo.zendra.pe', roles: ['delegado'] } },
+    });
+    await act(() => queue.addPlayerDelete(4));
+    await act(() => queue.addPlayerDelete(5));
+    await openMenu();
+    expect(within(screen.getByTestId('pending-count')).getByText('2')).toBeTruthy();
+    fireEvent.press(inMenu.text('Cerrar sesión'));
+    await screen.findByText(
+      'Tienes 2 cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.',
+    );
+    fireEvent.press(screen.getAllByText(answer).at(-1)!);
+    if (stillSignedIn) {
+      await waitFor(() => expect(screen.queryByText('Tienes 2 cambios', { exact: false })).toBeNull());
+      expect(auth.isLoggedIn).toBe(true);
+    } else {
+      await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
+    }
+    expect(queue.pendingCount).toBe(2);
+  });
 });

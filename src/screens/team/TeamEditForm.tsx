@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { FormTextField } from '@/ui/FormTextField';
+import { colors } from '@/ui/theme';
+
+export interface TeamFormValues {
+  name: string;
+  shortName: string;
+  location: string;
+}
+
+export const shortNameMax = 10;
+
+/** "Editar Información": name, short name (at most 10 characters) and location; no other validation. */
+export function TeamEditForm({
+  values,
+  onChange,
+}: {
+  values: TeamFormValues;
+  onChange: (values: TeamFormValues) => void;
+}) {
+  return (
+    <Card style={styles.card} mode="contained">
+      <Card.Content style={styles.content}>
+        <Text variant="titleMedium" style={styles.title}>
+          Editar Información
+        </Text>
+        <FormTextField
+          label="Nombre del equipo"
+          value={values.name}
+          onChangeText={(name) => onChange({ ...values, name })}
+          testID="team-name"
+        />
+        <FormTextField
+          label="Nombre corto"
+          value={values.shortName}
+          maxLength={shortNameMax}
+          counter
+          onChangeText={(shortName) => onChange({ ...values, shortName })}
+          testID="team-short-name"
+        />
+        <FormTextField
+          label="Ubicación"
+          value={values.location}
+          onChangeText={(location) => onChange({ ...values, location })}
+          testID="team-location"
+        />
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: 16 },
+  content: { gap: 2 },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 4 },
+});
