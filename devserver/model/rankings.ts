@@ -1,3 +1,4 @@
+import { hasResult } from './matchState';
 import type { DemoData, DemoPerson, DemoTeam } from './types';
 
 export type RankingType = 'goals' | 'assists' | 'mvp' | 'saves' | 'cleansheet';
@@ -21,6 +22,10 @@ export interface PlayerTotals {
 
 const goalkeeperPositions = new Set(['Arquero', 'Guardameta']);
 
+export function isGoalkeeperPosition(position: string): boolean {
+  return goalkeeperPositions.has(position);
+}
+
 /** Per-player totals over the edition's closed matches, for every rostered player who played. */
 export function playerTotals(data: DemoData, editionId: number): PlayerTotals[] {
   const totals = new Map<number, PlayerTotals>();
@@ -34,7 +39,7 @@ export function playerTotals(data: DemoData, editionId: number): PlayerTotals[] 
       totals.set(person.id, {
         person,
         team,
-        isGoalkeeper: goalkeeperPositions.has(entry.position),
+        isGoalkeeper: isGoalkeeperPosition(entry.position),
         goals: 0,
         assists: 0,
         saves: 0,
@@ -44,7 +49,7 @@ export function playerTotals(data: DemoData, editionId: number): PlayerTotals[] 
     }
   }
   for (const m of data.matches) {
-    if (m.editionId !== editionId || m.status !== 'closed') continue;
+    if (m.editionId !== editionId || !hasResult(m)) continue;
     for (const line of m.players) {
       const t = totals.get(line.personId);
       if (!t) continue;
