@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { AuthController } from '@/controllers/AuthController';
 import { openRoute } from '@/core/navigation';
-import { put, resetRegistry } from '@/core/registry';
+import { resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
 import { apiForTest } from '@/test-utils/apiForTest';
 import {
@@ -15,6 +14,7 @@ import {
   type PublicBackend,
 } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
+import { putAuth } from '@/test-utils/session';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
@@ -102,7 +102,7 @@ async function open({
     backend.url,
     session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {},
   );
-  const auth = put(AuthController, new AuthController(api));
+  const auth = putAuth(api);
   renderScreen(HomePage);
   return { ...stack, auth };
 }
