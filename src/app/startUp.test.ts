@@ -41,6 +41,7 @@ test('start-up loads the session, then registers the services before the control
   expect(registeredTypes()).toEqual([
     'ConnectivityService',
     'PendingQueueService',
+    'OfflineCopyService',
     'LoadingController',
     'AuthController',
     'EventSelectionController',
