@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LoadView } from './loadRules';
+import { currentEditionId } from './currentEditionId';
+
+/**
+ * The read of a screen with an edition selector: once when it opens, again on refresh (the edition
+ * shown) and on a change of edition. Only the last read started is shown.
+ */
+export function useEditionRead<T extends { readonly editionId?: number }>(
+  read: (editionId: number | undefined) => Promise<LoadView<T>>,
+) {
+  const [isLoading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<LoadView<T>>();
+  const [selectedEditionId, setSelectedEditionId] = useState<number>();
+  const selected = useRef<number | undefined>(undefined);
+  const latest = useRef(0);
+  const open = useRef(true);
+
+  const load = useCallback(
+    async (editionId?: number) => {
+      const ticket = ++latest.current;
+      if (editionId !== undefined) selected.current = editionId;
+      setLoading(true);
+      const view = await read(selected.current ?? currentEditionId());
+      if (!open.current || ticket !== latest.current) return;
+      if (view.kind === 'ready') selected.current = view.value.editionId;
+      setSelectedEditionId(selected.current);
+      setLoaded(view);
+      setLoading(false);
+    },
+    [read],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  return { isLoading, loaded, selectedEditionId, load };
+}
