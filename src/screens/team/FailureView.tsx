@@ -9,7 +9,11 @@ import { colors } from '@/ui/theme';
 export function FailureView({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <View style={styles.center} accessibilityRole="alert">
-      <MaterialIcons name={onRetry ? 'cloud-off' : 'error-outline'} size={64} color={onRetry ? colors.warning : colors.danger} />
+      <MaterialIcons
+        name={onRetry ? 'cloud-off' : 'error-outline'}
+        size={64}
+        color={onRetry ? colors.warning : colors.danger}
+      />
       <Text variant="titleMedium" style={styles.text}>
         {message}
       </Text>

@@ -10,6 +10,7 @@ import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
+import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { GradientBackground } from '@/ui/GradientBackground';
@@ -29,7 +30,9 @@ import { myTeamView } from './loadRules';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
 type Loaded =
-  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; model: MyTeamModel; team: TeamData };
+  | { kind: 'loading' }
+  | { kind: 'failed'; message: string; retry: boolean }
+  | { kind: 'ready'; model: MyTeamModel; team: TeamData; saved: boolean };
 
 const uploadFailed = (text: string) => showMessage({ title: 'Error', text, tone: 'error', durationMs: 4000 });
 
@@ -38,13 +41,13 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
   try {
     const editionId = currentEditionId();
     log('MyTeamPage: edición', editionId);
-    const view = myTeamView(await api.getMyTeam(editionId));
-    if (view.kind === 'ready') return { kind: 'ready', ...view.value };
+    const view = myTeamView(await find(OfflineCopyService).read(myTeamCopy, editionId, () => api.getMyTeam(editionId)));
+    if (view.kind === 'ready') return { kind: 'ready', ...view.value, saved: view.saved };
     log('MyTeamPage: No team assigned');
     return view;
   } catch (error) {
     log('MyTeamPage Error:', describeError(error));
-    return { kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}` };
+    return { kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}`, retry: false };
   }
 }
 

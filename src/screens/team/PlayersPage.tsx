@@ -9,6 +9,7 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
 import { ConnectivityService } from '@/services/ConnectivityService';
+import { OfflineCopyService, playersCopy } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
@@ -22,15 +23,17 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
 import { PlayerCard } from './PlayerCard';
+import { SavedCopyBand } from './SavedCopyBand';
 import { currentEditionId } from './currentEditionId';
 import { rosterView, type LoadView } from './loadRules';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
 async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse>> {
   try {
-    return rosterView(await api.getTeamPlayers(currentEditionId()));
+    const editionId = currentEditionId();
+    return rosterView(await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId)));
   } catch (error) {
-    return { kind: 'failed', message: `Error al cargar los jugadores: ${describeError(error)}` };
+    return { kind: 'failed', message: `Error al cargar los jugadores: ${describeError(error)}`, retry: false };
   }
 }
 
@@ -38,13 +41,17 @@ async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse
 export function PlayersPage() {
   const [api] = useState(() => ApiService.shared);
   const [isLoading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string>();
+  const [failure, setFailure] = useState<{ message: string; retry: boolean }>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
+  const [saved, setSaved] = useState(false);
   const [deleting, runDelete] = useSingleFlight();
 
   const show = useCallback((view: LoadView<TeamPlayersResponse>) => {
-    if (view.kind === 'failed') setErrorMessage(view.message);
-    else setPlayersResponse(view.value);
+    if (view.kind === 'failed') setFailure(view);
+    else {
+      setPlayersResponse(view.value);
+      setSaved(view.saved);
+    }
     setLoading(false);
   }, []);
 
@@ -54,7 +61,7 @@ export function PlayersPage() {
 
   const _loadPlayers = () => {
     setLoading(true);
-    setErrorMessage(undefined);
+    setFailure(undefined);
     return readRoster(api).then(show);
   };
 
@@ -108,10 +115,11 @@ export function PlayersPage() {
           />
         }
       />
+      {saved && !isLoading && failure === undefined && <SavedCopyBand onRetry={() => void _loadPlayers()} />}
       {isLoading ? (
         <SplashScreenWidget message="Cargando jugadores..." />
-      ) : errorMessage !== undefined ? (
-        <FailureView message={errorMessage} />
+      ) : failure !== undefined ? (
+        <FailureView message={failure.message} onRetry={failure.retry ? () => void _loadPlayers() : undefined} />
       ) : players.length > 0 ? (
         <FlatList
           data={players}
@@ -139,7 +147,7 @@ export function PlayersPage() {
           </Button>
         </View>
       )}
-      {playersResponse && !isLoading && errorMessage === undefined && (
+      {playersResponse && !isLoading && failure === undefined && (
         <FAB
           icon="plus"
           label="Nuevo Jugador"

@@ -13,7 +13,11 @@ const failed = (message: string, retry = false) => ({ kind: 'failed', message, r
 
 it.each<[string, CopyRead<MyTeamModel | undefined>, object]>([
   ['a team', { kind: 'ok', value: team }, { kind: 'ready', value: { model: team, team: team.team }, saved: false }],
-  ['a saved team', { kind: 'saved', value: team }, { kind: 'ready', value: { model: team, team: team.team }, saved: true }],
+  [
+    'a saved team',
+    { kind: 'saved', value: team },
+    { kind: 'ready', value: { model: team, team: team.team }, saved: true },
+  ],
   ['"has_team" true without "team"', { kind: 'ok', value: teamless }, failed(noTeam)],
   ['"has_team" false', { kind: 'ok', value: notDelegate }, failed(noTeam)],
   ['a saved "has_team" false', { kind: 'saved', value: notDelegate }, failed(noTeam)],

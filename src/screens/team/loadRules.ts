@@ -1,10 +1,15 @@
-import type { MyTeamModel, TeamData, TeamMatchesResponse, TeamPlayersResponse, TeamSanctionsResponse } from '@/models/team';
+import type {
+  MyTeamModel,
+  TeamData,
+  TeamMatchesResponse,
+  TeamPlayersResponse,
+  TeamSanctionsResponse,
+} from '@/models/team';
 import type { CopyRead } from '@/services/OfflineCopyService';
 
 /** What a delegate screen shows: the answer (`saved` when it is the copy kept on the device), or why not. */
 export type LoadView<T> =
-  | { kind: 'ready'; value: T; saved: boolean }
-  | { kind: 'failed'; message: string; retry: boolean };
+  { kind: 'ready'; value: T; saved: boolean } | { kind: 'failed'; message: string; retry: boolean };
 
 export const noTeam = 'No tienes un equipo asignado';
 /** The server could not be reached and no copy was kept: not the same as having no team. */

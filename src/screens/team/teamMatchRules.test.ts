@@ -33,9 +33,7 @@ it.each([
 ])('highlight %j shows %j', (json, texts) => {
   const badges = highlightBadges(TeamMatchHighlight.fromJson(json));
   expect(badges.map((b) => b.text)).toEqual(texts);
-  expect(badges.map((b) => b.colour)).toEqual(
-    texts.map((t) => (t.endsWith('G') ? colors.success : '#1E3A8A')),
-  );
+  expect(badges.map((b) => b.colour)).toEqual(texts.map((t) => (t.endsWith('G') ? colors.success : '#1E3A8A')));
 });
 
 /** What the device shows for an instant, in its own time zone. */

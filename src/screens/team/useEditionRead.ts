@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoadView } from './loadRules';
 import { currentEditionId } from './currentEditionId';
+import type { LoadView } from './loadRules';
 
 /**
  * The read of a screen with an edition selector: once when it opens, again on refresh (the edition
@@ -17,28 +17,34 @@ export function useEditionRead<T extends { readonly editionId?: number }>(
   const latest = useRef(0);
   const open = useRef(true);
 
-  const load = useCallback(
-    async (editionId?: number) => {
+  const readEdition = useCallback(
+    (editionId?: number) => {
       const ticket = ++latest.current;
       if (editionId !== undefined) selected.current = editionId;
-      setLoading(true);
-      const view = await read(selected.current ?? currentEditionId());
-      if (!open.current || ticket !== latest.current) return;
-      if (view.kind === 'ready') selected.current = view.value.editionId;
-      setSelectedEditionId(selected.current);
-      setLoaded(view);
-      setLoading(false);
+      return read(selected.current ?? currentEditionId()).then((view) => {
+        if (!open.current || ticket !== latest.current) return;
+        if (view.kind === 'ready') selected.current = view.value.editionId;
+        setSelectedEditionId(selected.current);
+        setLoaded(view);
+        setLoading(false);
+      });
     },
     [read],
   );
 
   useEffect(() => {
     open.current = true;
-    void load();
+    void readEdition();
     return () => {
       open.current = false;
     };
-  }, [load]);
+  }, [readEdition]);
+
+  /** Reads again: the edition shown, or `editionId` when the user chose another. */
+  const load = (editionId?: number) => {
+    setLoading(true);
+    return readEdition(editionId);
+  };
 
   return { isLoading, loaded, selectedEditionId, load };
 }
