@@ -6,6 +6,7 @@ import { Card, IconButton, Menu, Text } from 'react-native-paper';
 import type { TeamPlayerModel } from '@/models/team';
 import { colors } from '@/ui/theme';
 
+import { PendingMark } from './PendingMark';
 import { PlayerPhoto } from './PlayerPhoto';
 
 /** One player of the roster, with the ID card button and the edit / delete menu. */
@@ -15,8 +16,11 @@ export function PlayerCard({
   onCarnet,
   onEdit,
   onDelete,
+  pending,
 }: {
   player: TeamPlayerModel;
+  /** A queued write not synced yet: its delete, or the player is a queued new one (nothing to edit yet). */
+  pending?: 'delete' | 'create';
   /** A delete is running: the menu waits. */
   busy: boolean;
   onCarnet: () => void;
@@ -46,6 +50,8 @@ export function PlayerCard({
               {player.position !== '' && <Text style={styles.position}>{player.position}</Text>}
             </View>
           )}
+          {pending === 'delete' && <PendingMark text="Eliminación pendiente" />}
+          {pending === 'create' && <PendingMark text="Pendiente de sincronizar" />}
           {player.roleInTeam !== 'Ninguno' && (
             <View style={styles.line}>
               <MaterialIcons
@@ -63,30 +69,33 @@ export function PlayerCard({
           onPress={onCarnet}
           testID={`player-carnet-${player.personId}`}
         />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          contentStyle={styles.menu}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={colors.onSurfaceSoft}
-              disabled={busy}
-              accessibilityLabel="Opciones"
-              onPress={() => setMenuOpen(true)}
-              testID={`player-menu-${player.personId}`}
+        {pending !== 'create' && (
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            contentStyle={styles.menu}
+            anchor={
+              <IconButton
+                icon="dots-vertical"
+                iconColor={colors.onSurfaceSoft}
+                disabled={busy}
+                accessibilityLabel="Opciones"
+                onPress={() => setMenuOpen(true)}
+                testID={`player-menu-${player.personId}`}
+              />
+            }
+          >
+            <Menu.Item leadingIcon="pencil" title="Editar" onPress={choose(onEdit)} testID="player-edit" />
+            <Menu.Item
+              leadingIcon={() => <MaterialIcons name="delete" size={22} color={colors.danger} />}
+              title="Eliminar"
+              titleStyle={styles.delete}
+              onPress={choose(onDelete)}
+              disabled={pending === 'delete'}
+              testID="player-delete"
             />
-          }
-        >
-          <Menu.Item leadingIcon="pencil" title="Editar" onPress={choose(onEdit)} testID="player-edit" />
-          <Menu.Item
-            leadingIcon={() => <MaterialIcons name="delete" size={22} color={colors.danger} />}
-            title="Eliminar"
-            titleStyle={styles.delete}
-            onPress={choose(onDelete)}
-            testID="player-delete"
-          />
-        </Menu>
+          </Menu>
+        )}
       </View>
     </Card>
   );

@@ -26,14 +26,21 @@ import { PlayerCard } from './PlayerCard';
 import { SavedCopyBand } from './SavedCopyBand';
 import { currentEditionId } from './currentEditionId';
 import { rosterView, type LoadView } from './loadRules';
+import { rosterMarks, type RosterMarks } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
-async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse>> {
+const noMarks: RosterMarks = { deleting: new Set(), created: [] };
+
+/** The roster, with what the user's queued writes change in it. */
+async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayersResponse>; marks: RosterMarks }> {
   try {
     const editionId = currentEditionId();
-    return rosterView(await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId)));
+    const read = await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId));
+    const marks = rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId);
+    return { view: rosterView(read), marks };
   } catch (error) {
-    return { kind: 'failed', message: `Error al cargar los jugadores: ${describeError(error)}`, retry: false };
+    const message = `Error al cargar los jugadores: ${describeError(error)}`;
+    return { view: { kind: 'failed', message, retry: false }, marks: noMarks };
   }
 }
 
@@ -44,9 +51,11 @@ export function PlayersPage() {
   const [failure, setFailure] = useState<{ message: string; retry: boolean }>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
   const [saved, setSaved] = useState(false);
+  const [marks, setMarks] = useState(noMarks);
   const [deleting, runDelete] = useSingleFlight();
 
-  const show = useCallback((view: LoadView<TeamPlayersResponse>) => {
+  const show = useCallback(({ view, marks }: Awaited<ReturnType<typeof readRoster>>) => {
+    setMarks(marks);
     if (view.kind === 'failed') setFailure(view);
     else {
       setPlayersResponse(view.value);
@@ -72,6 +81,7 @@ export function PlayersPage() {
 
   const _deletePlayer = (player: TeamPlayerModel) =>
     runDelete(async () => {
+      if (marks.deleting.has(player.personId)) return;
       const answer = await confirm({
         title: 'Eliminar Jugador',
         text: `¿Estás seguro de eliminar a ${player.fullName} del equipo?`,
@@ -101,7 +111,14 @@ export function PlayersPage() {
       await _loadPlayers();
     });
 
-  const players = playersResponse?.players ?? [];
+  const rows: { key: string; player: TeamPlayerModel; pending?: 'delete' | 'create' }[] = [
+    ...(playersResponse?.players ?? []).map((player) => ({
+      key: String(player.personId),
+      player,
+      pending: marks.deleting.has(player.personId) ? ('delete' as const) : undefined,
+    })),
+    ...marks.created.map(({ id, player }) => ({ key: `queued-${id}`, player, pending: 'create' as const })),
+  ];
   return (
     <GradientBackground>
       <ScreenHeader
@@ -120,19 +137,20 @@ export function PlayersPage() {
         <SplashScreenWidget message="Cargando jugadores..." />
       ) : failure !== undefined ? (
         <FailureView message={failure.message} onRetry={failure.retry ? () => void _loadPlayers() : undefined} />
-      ) : players.length > 0 ? (
+      ) : rows.length > 0 ? (
         <FlatList
-          data={players}
-          keyExtractor={(player) => String(player.personId)}
+          data={rows}
+          keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}
           refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => void _loadPlayers()} />}
-          renderItem={({ item }) => (
+          renderItem={({ item: { player, pending } }) => (
             <PlayerCard
-              player={item}
+              player={player}
+              pending={pending}
               busy={deleting}
-              onCarnet={() => void openRoute('/player-carnet', item)}
-              onEdit={() => void openForm(item)}
-              onDelete={() => void _deletePlayer(item)}
+              onCarnet={() => void openRoute('/player-carnet', player)}
+              onEdit={() => void openForm(player)}
+              onDelete={() => void _deletePlayer(player)}
             />
           )}
         />
