@@ -65,6 +65,7 @@ export function TeamMatchesPage() {
           <ScrollView
             contentContainerStyle={styles.list}
             alwaysBounceVertical
+            testID="team-matches-list"
             refreshControl={<AccentRefreshControl refreshing={false} onRefresh={_loadMatches} />}
           >
             {loaded.value.editions.length > 1 && (

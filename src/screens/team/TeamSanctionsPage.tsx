@@ -60,6 +60,7 @@ export function TeamSanctionsPage() {
           <ScrollView
             contentContainerStyle={styles.list}
             alwaysBounceVertical
+            testID="team-sanctions-list"
             refreshControl={<AccentRefreshControl refreshing={false} onRefresh={_loadSanctions} />}
           >
             {loaded.value.editions.length > 1 && selectedEditionId !== undefined && (

@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme';
+
 import { playerTint, sanctionLabel, sanctionSymbol, sanctionTint } from './sanctionRules';
 
 it.each<[string, string | undefined, string, string]>([
@@ -15,17 +17,17 @@ it.each<[string, string | undefined, string, string]>([
 });
 
 it.each([
-  [true, '#10B981'],
-  [false, '#EF4444'],
+  [true, colors.success],
+  [false, colors.danger],
 ])('a row paid %p is tinted %s', (isPaid, colour) => {
   expect(sanctionTint(isPaid)).toBe(colour);
 });
 
 it.each([
-  [0, '#10B981', 'Pagado'],
-  [0.5, '#EF4444', 'Pendiente'],
-  [160, '#EF4444', 'Pendiente'],
-  [-10, '#10B981', 'Pagado'],
+  [0, colors.success, 'Pagado'],
+  [0.5, colors.danger, 'Pendiente'],
+  [160, colors.danger, 'Pendiente'],
+  [-10, colors.success, 'Pagado'],
 ])('a player owing %p is tinted %s with %p', (totalPending, colour, status) => {
   expect(playerTint(totalPending)).toEqual({ colour, status });
 });

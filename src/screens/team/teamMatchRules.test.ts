@@ -5,13 +5,13 @@ import { colors } from '@/ui/theme';
 import { highlightBadges, kickOff, outcomeLook, phaseAndRound } from './teamMatchRules';
 
 it.each([
-  ['win', '#10B981', 'trophy'],
-  ['draw', '#F59E0B', 'handshake'],
-  ['loss', '#EF4444', 'close'],
-  ['', '#B8D4C0', 'help-circle'],
-  ['pending', '#B8D4C0', 'help-circle'],
-  ['WIN', '#B8D4C0', 'help-circle'],
-  ['constructor', '#B8D4C0', 'help-circle'],
+  ['win', colors.success, 'trophy'],
+  ['draw', colors.warning, 'handshake'],
+  ['loss', colors.danger, 'close'],
+  ['', colors.onSurfaceSoft, 'help-circle'],
+  ['pending', colors.onSurfaceSoft, 'help-circle'],
+  ['WIN', colors.onSurfaceSoft, 'help-circle'],
+  ['constructor', colors.onSurfaceSoft, 'help-circle'],
 ])('outcome %p is %s with %s', (outcome, colour, icon) => {
   expect(outcomeLook(outcome)).toEqual({ colour, icon });
 });
@@ -33,7 +33,7 @@ it.each([
 ])('highlight %j shows %j', (json, texts) => {
   const badges = highlightBadges(TeamMatchHighlight.fromJson(json));
   expect(badges.map((b) => b.text)).toEqual(texts);
-  expect(badges.map((b) => b.colour)).toEqual(texts.map((t) => (t.endsWith('G') ? colors.success : '#1E3A8A')));
+  expect(badges.map((b) => b.colour)).toEqual(texts.map((t) => (t.endsWith('G') ? colors.success : colors.info)));
 });
 
 /** What the device shows for an instant, in its own time zone. */
