@@ -1,84 +1,8 @@
-import { ApiCore, type HttpMethod } from '@/api/ApiCore';
-import { asObject, int, type JsonObject } from '@/core/json';
-import type { Outcome } from '@/core/result';
-import { LocalStore, memoryBackend } from '@/platform/localStore';
-import { memorySecretStore } from '@/platform/secureStore';
-import { nodeFetch } from '@/test-utils/nodeFetch';
+import { apiForTest } from '@/test-utils/apiForTest';
 import { testSession } from '@/test-utils/queueForTest';
 import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from '@/test-utils/scriptedServer';
 
 import { PendingQueueService } from './PendingQueueService';
-import type { QueueApi, SavedPlayer } from './queueApi';
-
-/** Just enough of the write endpoints, on the real request core, to replay against a real server. */
-class TinyQueueApi extends ApiCore implements QueueApi {
-  private key = '';
-
-  override headers(): Record<string, string> {
-    return { ...super.headers(), 'Idempotency-Key': this.key };
-  }
-
-  private async write<T>(
-    method: HttpMethod,
-    path: string,
-    key: string,
-    body: JsonObject | undefined,
-    read: (data: JsonObject) => T,
-  ): Promise<Outcome<T>> {
-    this.key = key;
-    try {
-      const { status, data = {} } = await this.send(method, `/socialevents/v1${path}`, body);
-      if (status >= 500) return { kind: 'unreachable', failure: { kind: 'server', status } };
-      const message = typeof data.message === 'string' ? data.message : 'No se pudo guardar';
-      if (status >= 400 || data.success === false) return { kind: 'refused', status, message };
-      return { kind: 'ok', value: read(data) };
-    } catch {
-      return { kind: 'unreachable', failure: { kind: 'offline' } };
-    }
-  }
-
-  private static player(member: string) {
-    return (data: JsonObject): SavedPlayer => ({ personId: int(asObject(data[member]), 'person_id', 0) });
-  }
-
-  private static done = (): true => true;
-
-  updateMyTeam(data: JsonObject, key: string) {
-    return this.write('PUT', '/team/my-team', key, data, TinyQueueApi.done);
-  }
-  createPlayer(data: JsonObject, editionId: number | undefined, key: string) {
-    const body = editionId === undefined ? data : { ...data, edition_id: editionId };
-    return this.write('POST', '/team/players', key, body, TinyQueueApi.player('player'));
-  }
-  updatePlayer(personId: number, data: JsonObject, editionId: number | undefined, key: string) {
-    const body = editionId === undefined ? data : { ...data, edition_id: editionId };
-    return this.write('PUT', `/team/players/${personId}`, key, body, TinyQueueApi.player('player'));
-  }
-  deletePlayer(personId: number, key: string) {
-    return this.write('DELETE', `/team/players/${personId}`, key, undefined, TinyQueueApi.done);
-  }
-  uploadPlayerPhoto(personId: number, image: string, key: string) {
-    return this.write('POST', `/team/players/${personId}/photo`, key, { image }, () => undefined);
-  }
-  createMatch(body: JsonObject, editionId: number, key: string) {
-    return this.write('POST', '/admin/matches', key, { ...body, edition_id: editionId }, TinyQueueApi.done);
-  }
-  updateMatch(matchId: number, body: JsonObject, key: string) {
-    return this.write('PUT', `/admin/matches/${matchId}`, key, body, TinyQueueApi.done);
-  }
-  deleteMatch(matchId: number, key: string) {
-    return this.write('DELETE', `/admin/matches/${matchId}`, key, undefined, TinyQueueApi.done);
-  }
-  createAdminPlayer(e: number, t: number, data: JsonObject, key: string) {
-    return this.write('POST', `/admin/editions/${e}/teams/${t}/players`, key, data, TinyQueueApi.player('data'));
-  }
-  updateAdminPlayer(e: number, t: number, p: number, data: JsonObject, key: string) {
-    return this.write('PUT', `/admin/editions/${e}/teams/${t}/players/${p}`, key, data, TinyQueueApi.player('data'));
-  }
-  uploadAdminPlayerPhoto(e: number, t: number, p: number, image: string, key: string) {
-    return this.write('POST', `/admin/editions/${e}/teams/${t}/players/${p}/photo`, key, { image }, TinyQueueApi.done);
-  }
-}
 
 const form = {
   father_lastname: 'Quispe',
@@ -107,25 +31,22 @@ const photo = 'data:image/jpeg;base64,/9j/AAAA';
 
 function answer(request: SeenRequest): ScriptedAnswer {
   const path = request.url.replace('/socialevents/v1', '');
+  if (path === '/team/my-team') {
+    const { name } = JSON.parse(request.body);
+    return name === '' ? { status: 422, body: { message: 'El nombre es obligatorio' } } : { body: { team: { name } } };
+  }
   if (request.method === 'POST' && path === '/team/players') return { body: { player: { person_id: 41 } } };
   if (request.method === 'PUT' && path.startsWith('/team/players/')) return { body: { player: { person_id: 5 } } };
-  if (path.endsWith('/players') || /\/players\/\d+$/.test(path)) return { body: { data: { person_id: 42 } } };
-  if (path === '/team/my-team' && JSON.parse(request.body).name === '') {
-    return { status: 422, body: { message: 'El nombre es obligatorio' } };
+  if (request.method !== 'DELETE' && /^\/admin\/matches(\/\d+)?$/.test(path)) {
+    return { body: { success: true, data: { id: 9 } } };
   }
-  return { body: { success: true } };
+  if (request.method !== 'DELETE' && /\/players(\/\d+)?$/.test(path)) return { body: { data: { person_id: 42 } } };
+  return { body: { success: true, image_url: 'https://img/41.jpg' } };
 }
 
 async function setUp() {
   const server = await startScriptedServer(answer);
-  const store = await LocalStore.open(memoryBackend());
-  const api = new TinyQueueApi({
-    store,
-    secrets: memorySecretStore({ auth_token: 't' }),
-    baseUrl: server.url,
-    fetch: nodeFetch,
-  });
-  await api.ensureAuthLoaded();
+  const { api, store } = await apiForTest(server.url, { token: 't' });
   const queue = await new PendingQueueService({
     store,
     connectivity: { isOnline: true },
@@ -142,7 +63,7 @@ const sent = (r: SeenRequest) => [
   r.headers['idempotency-key'],
 ];
 
-test('every type replays to its path with the body of its table and the operation id as Idempotency-Key', async () => {
+test('every type replays through ApiService to its path with the body of its table and the operation id as Idempotency-Key', async () => {
   const { server, queue } = await setUp();
   try {
     const onlineKey = queue.newOperationKey();
