@@ -44,7 +44,11 @@ export function OperationItem({
         </Text>
         <Text style={styles.subtitle}>{`${operation.description} - ${formatTimeAgo(operation.createdAt)}`}</Text>
         {waitingForOwner && <Text style={styles.waiting}>Se enviará cuando su cuenta inicie sesión</Text>}
-        {refusal !== undefined && <Text style={styles.refusal}>{refusal}</Text>}
+        {refusal !== undefined && (
+          <Text style={styles.refusal} testID="operation-refusal">
+            {refusal}
+          </Text>
+        )}
       </View>
       <MaterialIcons name={operationIcon(operation.type)} size={24} color={colors.accent} />
     </Pressable>

@@ -13,8 +13,7 @@ import { ConnectivityService } from '@/services/ConnectivityService';
 import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
@@ -135,8 +134,7 @@ export function MyTeamPage() {
     });
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Mi Equipo" />
+    <Screen title="Mi Equipo">
       {loaded.kind === 'loading' && <SplashScreenWidget message="Cargando equipo..." />}
       {loaded.kind === 'failed' && <FailureView message={loaded.message} onRetry={loaded.retry ? retry : undefined} />}
       {loaded.kind === 'ready' && loaded.saved && <SavedCopyBand onRetry={retry} />}
@@ -160,7 +158,7 @@ export function MyTeamPage() {
           </Button>
         </ScrollView>
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

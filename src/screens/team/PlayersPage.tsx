@@ -13,12 +13,12 @@ import { OfflineCopyService, playersCopy } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -68,11 +68,12 @@ export function PlayersPage() {
     void readRoster(api).then(show);
   }, [api, show]);
 
-  const _loadPlayers = () => {
+  const _loadPlayers = useCallback(() => {
     setLoading(true);
     setFailure(undefined);
     return readRoster(api).then(show);
-  };
+  }, [api, show]);
+  const { refreshing, onRefresh } = useRefresh(_loadPlayers);
 
   const openForm = async (player?: TeamPlayerModel) => {
     await (player ? openRoute('/player-form', player) : openRoute('/player-form'));
@@ -120,18 +121,17 @@ export function PlayersPage() {
     ...marks.created.map(({ id, player }) => ({ key: `queued-${id}`, player, pending: 'create' as const })),
   ];
   return (
-    <GradientBackground>
-      <ScreenHeader
-        title="Jugadores"
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={colors.onSurface}
-            onPress={() => void _loadPlayers()}
-            accessibilityLabel="Actualizar"
-          />
-        }
-      />
+    <Screen
+      title="Jugadores"
+      actions={
+        <Appbar.Action
+          icon="refresh"
+          color={colors.onSurface}
+          onPress={() => void _loadPlayers()}
+          accessibilityLabel="Actualizar"
+        />
+      }
+    >
       {saved && !isLoading && failure === undefined && <SavedCopyBand onRetry={() => void _loadPlayers()} />}
       {isLoading ? (
         <SplashScreenWidget message="Cargando jugadores..." />
@@ -142,7 +142,7 @@ export function PlayersPage() {
           data={rows}
           keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}
-          refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => void _loadPlayers()} />}
+          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item: { player, pending } }) => (
             <PlayerCard
               player={player}
@@ -175,7 +175,7 @@ export function PlayersPage() {
           testID="new-player"
         />
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -9,10 +9,10 @@ import { find } from '@/core/registry';
 import type { TeamMatchesResponse } from '@/models/team';
 import { OfflineCopyService, teamMatchesCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
 import { FailureView } from './FailureView';
@@ -37,24 +37,19 @@ export function TeamMatchesPage() {
   const [showOtherEditions, setShowOtherEditions] = useState(false);
 
   const _loadMatches = () => void load();
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => load(), [load]));
   const _onEditionChanged = (editionId: number) => {
     setShowOtherEditions(false);
     void load(editionId);
   };
 
   return (
-    <GradientBackground>
-      <ScreenHeader
-        title="Mis Partidos"
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={colors.onSurface}
-            onPress={_loadMatches}
-            accessibilityLabel="Actualizar"
-          />
-        }
-      />
+    <Screen
+      title="Mis Partidos"
+      actions={
+        <Appbar.Action icon="refresh" color={colors.onSurface} onPress={_loadMatches} accessibilityLabel="Actualizar" />
+      }
+    >
       {isLoading || loaded === undefined ? (
         <SplashScreenWidget message="Cargando partidos..." />
       ) : loaded.kind === 'failed' ? (
@@ -66,7 +61,7 @@ export function TeamMatchesPage() {
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             testID="team-matches-list"
-            refreshControl={<AccentRefreshControl refreshing={false} onRefresh={_loadMatches} />}
+            refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {loaded.value.editions.length > 1 && (
               <View style={styles.selector}>
@@ -98,7 +93,7 @@ export function TeamMatchesPage() {
           </ScrollView>
         </>
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -7,10 +8,10 @@ import { find } from '@/core/registry';
 import type { TeamSanctionsResponse } from '@/models/team';
 import { OfflineCopyService, teamSanctionsCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
 import { FailureView } from './FailureView';
@@ -36,20 +37,20 @@ async function readSanctions(editionId: number | undefined): Promise<LoadView<Te
 export function TeamSanctionsPage() {
   const { isLoading, loaded, selectedEditionId, load } = useEditionRead(readSanctions);
   const _loadSanctions = () => void load();
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => load(), [load]));
 
   return (
-    <GradientBackground>
-      <ScreenHeader
-        title="Sanciones"
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={colors.onSurface}
-            onPress={_loadSanctions}
-            accessibilityLabel="Actualizar"
-          />
-        }
-      />
+    <Screen
+      title="Sanciones"
+      actions={
+        <Appbar.Action
+          icon="refresh"
+          color={colors.onSurface}
+          onPress={_loadSanctions}
+          accessibilityLabel="Actualizar"
+        />
+      }
+    >
       {isLoading || loaded === undefined ? (
         <SplashScreenWidget message="Cargando sanciones..." />
       ) : loaded.kind === 'failed' ? (
@@ -61,7 +62,7 @@ export function TeamSanctionsPage() {
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             testID="team-sanctions-list"
-            refreshControl={<AccentRefreshControl refreshing={false} onRefresh={_loadSanctions} />}
+            refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {loaded.value.editions.length > 1 && selectedEditionId !== undefined && (
               <EditionDropdown
@@ -79,7 +80,7 @@ export function TeamSanctionsPage() {
           </ScrollView>
         </>
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -41,10 +41,13 @@ export function useEditionRead<T extends { readonly editionId?: number }>(
   }, [readEdition]);
 
   /** Reads again: the edition shown, or `editionId` when the user chose another. */
-  const load = (editionId?: number) => {
-    setLoading(true);
-    return readEdition(editionId);
-  };
+  const load = useCallback(
+    (editionId?: number) => {
+      setLoading(true);
+      return readEdition(editionId);
+    },
+    [readEdition],
+  );
 
   return { isLoading, loaded, selectedEditionId, load };
 }

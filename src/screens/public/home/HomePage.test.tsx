@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import type { Json } from '@/core/json';
 import { openRoute } from '@/core/navigation';
 import { resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
-import { apiForTest } from '@/test-utils/apiForTest';
 import {
   dashboardJson,
   editionJson,
@@ -14,8 +14,6 @@ import {
   type PublicBackend,
 } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
-import { putAuth } from '@/test-utils/session';
-import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
 import { HomePage } from './HomePage';
@@ -97,14 +95,9 @@ async function open({
   session,
 }: { dashboardAnswer?: Parameters<PublicBackend['answers']['set']>[1]; session?: Session } = {}) {
   backend.answers.set(dashboardPath, dashboardAnswer);
-  const stack = await tournamentStack(backend.url, { selected_event_id: 1 });
-  const { api } = await apiForTest(
-    backend.url,
-    session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {},
-  );
-  const auth = putAuth(api);
-  renderScreen(HomePage);
-  return { ...stack, auth };
+  const store: Record<string, Json> = { selected_event_id: 1 };
+  if (session) store.user_data = JSON.stringify(session.user);
+  return renderScreen(HomePage, { stack: { url: backend.url, store, token: session ? 'token-1' : undefined } });
 }
 
 async function openWithEvent(options?: Parameters<typeof open>[0]) {
@@ -299,5 +292,30 @@ describe('account menu', () => {
     await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
     expect(await screen.findByTestId('login-icon-button')).toBeTruthy();
     expect(openRoute).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Cancelar', true],
+    ['Cerrar sesión', false],
+  ])('with changes not yet sent, signing out asks first; %p', async (answer, stillSignedIn) => {
+    const { auth, queue } = await openWithEvent({
+      session: { user: { id: '1', email: 'delegado@demo.zendra.pe', roles: ['delegado'] } },
+    });
+    await act(() => queue.addPlayerDelete(4));
+    await act(() => queue.addPlayerDelete(5));
+    await openMenu();
+    expect(within(screen.getByTestId('pending-count')).getByText('2')).toBeTruthy();
+    fireEvent.press(inMenu.text('Cerrar sesión'));
+    await screen.findByText(
+      'Tienes 2 cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.',
+    );
+    fireEvent.press(screen.getAllByText(answer).at(-1)!);
+    if (stillSignedIn) {
+      await waitFor(() => expect(screen.queryByText('Tienes 2 cambios', { exact: false })).toBeNull());
+      expect(auth.isLoggedIn).toBe(true);
+    } else {
+      await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
+    }
+    expect(queue.pendingCount).toBe(2);
   });
 });
