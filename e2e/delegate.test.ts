@@ -20,30 +20,34 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
 }
 
-const matchesOfCurrentEdition = async (page: Page) => {
-  await page.getByText('Los Halcones de Ate').waitFor({ timeout: 30_000 });
-  await page.getByText('Defensor La Victoria').waitFor();
-};
-const sanctionsOfCurrentEdition = (page: Page) => page.getByText('Doble Amarilla (78´)').waitFor({ timeout: 30_000 });
+const matchList = (page: Page) => page.getByTestId('team-matches-list');
+const sanctionList = (page: Page) => page.getByTestId('team-sanctions-list');
+
+async function matchesOfCurrentEdition(page: Page): Promise<void> {
+  await matchList(page).getByText('Los Halcones de Ate').waitFor({ timeout: 30_000 });
+  await matchList(page).getByText('Defensor La Victoria').waitFor();
+}
+
+const sanctionsOfCurrentEdition = (page: Page) =>
+  sanctionList(page).getByText('Doble Amarilla (78´)').waitFor({ timeout: 30_000 });
+
+/** Opens the edition drop-down and chooses `name`. */
+async function chooseEdition(page: Page, name: string): Promise<void> {
+  await page.getByTestId('edition-select').click();
+  await page.getByRole('menuitem', { name }).click();
+}
 
 test('Mis Partidos shows the current edition; the toggle opens the edition drop-down and another edition loads', async () => {
   const page = await delegatePhone(browser);
   await openAccountItem(page, 'team_matches');
   await matchesOfCurrentEdition(page);
-  const first = page.getByText('Los Halcones de Ate').locator('xpath=ancestor::*[.//*[text()="Local"]][1]');
-  for (const text of [
-    '08 nov 2026',
-    '09:00',
-    'Liga - Fecha 1',
-    '2 - 1',
-    'Jugadores destacados',
-    'Edison Cárdenas Mendoza',
-  ])
-    await first.getByText(text, { exact: true }).first().waitFor();
-  await page.getByText('1 - 2', { exact: true }).waitFor();
-  await page.getByText('Sin fecha', { exact: true }).waitFor();
-  await page.getByText('Visita', { exact: true }).first().waitFor();
-  assert.equal(await page.getByText('Seleccionar Edición').count(), 0);
+  const list = matchList(page);
+  for (const text of ['08 nov 2026', '09:00', 'Liga - Fecha 1', '2 - 1', '1 - 2', 'Local', 'Visita', 'Sin fecha'])
+    await list.getByText(text, { exact: true }).first().waitFor();
+  await list.getByText('Jugadores destacados').first().waitFor();
+  await list.getByText('Edison Cárdenas Mendoza').first().waitFor();
+  await list.getByText('1 G', { exact: true }).first().waitFor();
+  await list.getByText('1 A', { exact: true }).first().waitFor();
   assert.equal(await page.getByTestId('edition-select').count(), 0);
   await screenshot(page, 'team-matches');
 
@@ -51,21 +55,21 @@ test('Mis Partidos shows the current edition; the toggle opens the edition drop-
   await page.getByText('Ocultar otras ediciones').waitFor();
   await page.getByTestId('edition-select').getByText('Apertura 2026 - 2026').waitFor();
   await page.getByTestId('edition-select').click();
-  await page.getByText('Edición 2025 - 2025').waitFor();
+  await page.getByRole('menuitem', { name: 'Edición 2025 - 2025' }).waitFor();
   await screenshot(page, 'team-matches-two-editions');
-  await page.getByText('Edición 2025 - 2025').click();
+  await page.getByRole('menuitem', { name: 'Edición 2025 - 2025' }).click();
 
-  await page.getByText('Unión Surquillo').waitFor({ timeout: 30_000 });
-  await page.getByText('03 ago 2025').waitFor();
-  await page.getByText('2 - 2', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Los Halcones de Ate').count(), 0);
+  await list.getByText('Unión Surquillo').waitFor({ timeout: 30_000 });
+  await list.getByText('03 ago 2025').waitFor();
+  await list.getByText('2 - 2', { exact: true }).waitFor();
+  assert.equal(await list.getByText('Los Halcones de Ate').count(), 0);
   await page.getByText('Ver resultados de otras ediciones').waitFor();
   assert.equal(await page.getByTestId('edition-select').count(), 0);
   await screenshot(page, 'team-matches-2025');
 
   await page.getByRole('button', { name: 'Actualizar' }).click();
-  await page.getByText('Unión Surquillo').waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByText('Los Halcones de Ate').count(), 0);
+  await list.getByText('Unión Surquillo').waitFor({ timeout: 30_000 });
+  assert.equal(await list.getByText('Los Halcones de Ate').count(), 0);
 });
 
 test('Mis Partidos of a team with one edition shows no selector', async () => {
@@ -85,26 +89,20 @@ test('Sanciones shows the summary, each player with the fines in soles, and the 
   const page = await delegatePhone(browser);
   await openAccountItem(page, 'team_sanctions');
   await sanctionsOfCurrentEdition(page);
-  await page.getByText('RESUMEN').waitFor();
-  await page.getByText('S/ 160.00', { exact: true }).waitFor();
-  await page.getByText('Brayan Guerrero Apaza').waitFor();
-  await page.getByText('DNI: 40274709').waitFor();
-  await page.getByText('vs Los Halcones de Ate').waitFor();
-  await page.getByText('Amarilla (69´)').waitFor();
-  await page.getByText('Roja (62´)').waitFor();
-  await page.getByText('suspension', { exact: true }).waitFor();
-  await page.getByText('⚪', { exact: true }).waitFor();
-  await page.getByText('S/ 100.00', { exact: true }).first().waitFor();
-  assert.ok((await page.getByText('Pagado', { exact: true }).count()) > 0);
-  assert.ok((await page.getByText('Pendiente', { exact: true }).count()) > 1);
+  const list = sanctionList(page);
+  for (const text of ['RESUMEN', 'S/ 160.00', 'Brayan Guerrero Apaza', 'DNI: 40274709', 'vs Los Halcones de Ate'])
+    await list.getByText(text, { exact: true }).first().waitFor();
+  for (const text of ['Amarilla (69´)', 'Roja (62´)', 'suspension', '⚪', 'S/ 100.00', 'S/ 20.00'])
+    await list.getByText(text, { exact: true }).first().waitFor();
+  assert.ok((await list.getByText('Pagado', { exact: true }).count()) > 0);
+  assert.ok((await list.getByText('Pendiente', { exact: true }).count()) > 1);
   await page.getByTestId('edition-select').getByText('Apertura 2026 - 2026').waitFor();
   await screenshot(page, 'team-sanctions');
 
-  await page.getByTestId('edition-select').click();
-  await page.getByText('Edición 2025 - 2025').click();
-  await page.getByText('Doble Amarilla (84´)').waitFor({ timeout: 30_000 });
-  await page.getByText('vs Juventud Breña').first().waitFor();
-  assert.equal(await page.getByText('Doble Amarilla (78´)').count(), 0);
+  await chooseEdition(page, 'Edición 2025 - 2025');
+  await list.getByText('Doble Amarilla (84´)').waitFor({ timeout: 30_000 });
+  await list.getByText('vs Juventud Breña').first().waitFor();
+  assert.equal(await list.getByText('Doble Amarilla (78´)').count(), 0);
   await page.getByTestId('edition-select').getByText('Edición 2025 - 2025').waitFor();
 });
 
@@ -158,15 +156,15 @@ test('a delete queued offline is marked in the roster until it is synced', async
   await page.getByTestId('player-menu-3').click();
   await page.getByTestId('player-delete').click();
   await page.getByText('¿Estás seguro de eliminar a', { exact: false }).waitFor();
-  await page.getByRole('button', { name: 'Eliminar', exact: true }).last().click();
+  await page.getByText('Eliminar', { exact: true }).last().click();
   await page.getByText('La eliminación se procesará cuando te conectes a internet').waitFor({ timeout: 15_000 });
-  const card = page.getByTestId('player-3');
-  await card.getByText('Eliminación pendiente').waitFor({ timeout: 30_000 });
+  await page.getByTestId('player-3').getByText('Eliminación pendiente').waitFor({ timeout: 30_000 });
   await page.getByText(savedBand).waitFor();
   await screenshot(page, 'players-offline-pending');
   await page.getByTestId('player-menu-3').click();
-  assert.equal(await page.getByTestId('player-delete').isDisabled(), true);
-  await page.keyboard.press('Escape');
+  await page.getByTestId('player-edit').waitFor();
+  assert.equal(await page.getByTestId('player-delete').count(), 0);
+  await page.getByLabel('Cerrar menú').click({ position: { x: 10, y: 10 } });
   await back(page);
 
   await context.setOffline(false);

@@ -40,7 +40,7 @@ export function SanctionPlayerCard({ entry }: { entry: TeamSanctionModel }) {
   const tint = playerTint(entry.totalPending);
   return (
     <Card style={styles.card} mode="contained">
-      <View style={[styles.header, { backgroundColor: alpha(tint.colour, 0.18) }]}>
+      <View style={[styles.header, { backgroundColor: alpha(tint.colour, 0.2), borderLeftColor: tint.colour }]}>
         <PlayerPhoto url={entry.player.imageUrl} size={44} shape="circle" />
         <View style={styles.headerTexts}>
           <Text style={styles.name} numberOfLines={2}>
@@ -64,7 +64,7 @@ export function SanctionPlayerCard({ entry }: { entry: TeamSanctionModel }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderLeftWidth: 4 },
   headerTexts: { flex: 1, gap: 2 },
   name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   dni: { color: colors.onSurfaceSoft, fontSize: 12 },
