@@ -182,3 +182,36 @@ test('a delete queued offline is marked in the roster until it is synced', async
   assert.equal(await page.getByTestId('player-3').count(), 0);
   assert.equal(await page.getByTestId('pending-mark').count(), 0);
 });
+
+test('a team update queued offline shows in Mi Equipo as pending until it is synced', async () => {
+  const page = await delegatePhone(browser);
+  const context = page.context();
+  await openAccountItem(page, 'my_team');
+  await page.getByTestId('team-name').waitFor({ timeout: 30_000 });
+  await back(page);
+
+  await context.setOffline(true);
+  await openAccountItem(page, 'my_team');
+  await page.getByText(savedBand).waitFor({ timeout: 30_000 });
+  await page.getByTestId('team-name').fill('Los Olivos Sin Señal');
+  await page.getByTestId('team-save').click();
+  await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
+  await page.getByText('Aceptar', { exact: true }).click();
+  await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
+
+  await openAccountItem(page, 'my_team');
+  await page.getByText('Cambios pendientes de sincronizar').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('team-name').inputValue(), 'Los Olivos Sin Señal');
+  await screenshot(page, 'my-team-offline-pending');
+  await back(page);
+
+  await context.setOffline(false);
+  await openAccountItem(page, 'sync');
+  await page.getByTestId('sync-button').click();
+  await page.getByText('Todos tus datos están sincronizados').waitFor({ timeout: 30_000 });
+  await back(page);
+  await openAccountItem(page, 'my_team');
+  await page.getByText('Los Olivos Sin Señal').first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText('Cambios pendientes de sincronizar').count(), 0);
+  assert.equal(await page.getByText(savedBand).count(), 0);
+});
