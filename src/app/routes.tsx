@@ -9,6 +9,8 @@ import { MyTeamPage } from '@/screens/team/MyTeamPage';
 import { PlayerCarnetPage } from '@/screens/team/PlayerCarnetPage';
 import { PlayerFormPage } from '@/screens/team/PlayerFormPage';
 import { PlayersPage } from '@/screens/team/PlayersPage';
+import { TeamMatchesPage } from '@/screens/team/TeamMatchesPage';
+import { TeamSanctionsPage } from '@/screens/team/TeamSanctionsPage';
 import { guarded } from '@/ui/AdminRouteGuard';
 import { signedInOnly } from '@/ui/SignedInRouteGuard';
 
@@ -34,8 +36,8 @@ export const routes: readonly Route[] = [
   { name: '/players', screen: delegate(PlayersPage) },
   { name: '/player-form', screen: delegate(PlayerFormPage) },
   { name: '/player-carnet', screen: delegate(PlayerCarnetPage) },
-  { name: '/team-matches', screen: delegate(PlaceholderScreen) },
-  { name: '/team-sanctions', screen: delegate(PlaceholderScreen) },
+  { name: '/team-matches', screen: delegate(TeamMatchesPage) },
+  { name: '/team-sanctions', screen: delegate(TeamSanctionsPage) },
   { name: '/sync', screen: delegate(SyncPage) },
   { name: '/admin-matches', screen: guarded(PlaceholderScreen) },
   { name: '/admin-edition-teams', screen: guarded(PlaceholderScreen) },

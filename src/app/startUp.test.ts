@@ -42,6 +42,7 @@ test('start-up loads the session, then registers the services before the control
     'ApiService',
     'ConnectivityService',
     'PendingQueueService',
+    'OfflineCopyService',
     'LoadingController',
     'AuthController',
     'EventSelectionController',

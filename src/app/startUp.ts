@@ -11,6 +11,7 @@ import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 
 import { appNotices } from './notices';
@@ -40,8 +41,9 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
+  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session: api }));
   put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api, appNotices));
+  put(AuthController, new AuthController(api, appNotices, offlineCopies));
   const snapshots = new TournamentDataController(store);
   // The selection waits for the dashboard that follows it; the tournament controller is created next.
   const dashboard: DashboardLoader = {

@@ -2,6 +2,7 @@ import type { ApiService } from '@/api/ApiService';
 import { LoadingController } from '@/controllers/LoadingController';
 import type { Json, JsonObject } from '@/core/json';
 import { put, resetRegistry } from '@/core/registry';
+import { OfflineCopyService, teamMatchesCopy } from '@/services/OfflineCopyService';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
@@ -16,10 +17,10 @@ const delegate = { id: 7, name: 'Rosa Quispe', email: 'rosa@club.pe', avatar: 'h
 let loading: LoadingController;
 
 /** A controller registered as at start-up, over an `ApiService` on in-memory stores. */
-function start(api: ApiService): AuthController {
+function start(api: ApiService, copies: Pick<OfflineCopyService, 'clear'> = { clear: async () => {} }): AuthController {
   resetRegistry();
   loading = put(LoadingController, new LoadingController());
-  return put(AuthController, new AuthController(api, notices));
+  return put(AuthController, new AuthController(api, notices, copies));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -280,11 +281,16 @@ describe('restoring the session at start-up', () => {
 });
 
 test('logout waits under the overlay, clears everything on the device and says so', async () => {
-  const server = await startScriptedServer(() => ({ body: { token: 'tok-1', user: delegate, roles: ['admin'] } }));
+  const server = await startScriptedServer(({ url }) =>
+    url === '/login' ? { body: { token: 'tok-1', user: delegate, roles: ['admin'] } } : { body: { matches: [] } },
+  );
   try {
-    const { api, backend, secrets } = await apiForTest(server.url);
-    const auth = start(api);
+    const { api, store, backend, secrets } = await apiForTest(server.url);
+    const copies = new OfflineCopyService({ store, session: api });
+    const auth = start(api, copies);
     await auth.login('rosa@club.pe', 'secreto1');
+    await copies.read(teamMatchesCopy, 1, () => api.getTeamMatches(1));
+    expect([...backend.values.keys()]).toContain('offline_copies');
     const requestsBefore = server.seen.length;
 
     const started = Date.now();

@@ -7,6 +7,7 @@ import { describeError } from '@/core/errors';
 import { asObject, text, textList, type JsonObject } from '@/core/json';
 import type { Notices } from '@/core/notices';
 import { log } from '@/platform/log';
+import type { OfflineCopyService } from '@/services/OfflineCopyService';
 
 const emptyFields = 'Por favor ingresa email y contraseña';
 const rejected = 'Credenciales incorrectas. Verifica tu email y contraseña.';
@@ -47,6 +48,7 @@ export class AuthController {
   constructor(
     private readonly api: ApiService,
     private readonly notices: Notices,
+    private readonly offlineCopies: Pick<OfflineCopyService, 'clear'>,
   ) {
     makeObservable<AuthController, '_signedIn' | '_signedOut'>(this, {
       isLoading: observable,
@@ -155,11 +157,12 @@ export class AuthController {
     }
   }
 
-  /** Ends the session on this device; the server is not told. */
+  /** Ends the session on this device, with the screens' saved copies; the server is not told. */
   async logout(): Promise<void> {
     showLoading('Cerrando sesión...');
     await wait(signOutDelayMs);
     await this._forgetStoredSession();
+    await this.offlineCopies.clear();
     this._signedOut();
     hideLoading();
     this.notices.showMessage({

@@ -27,10 +27,19 @@ export const storeKeys = {
   pendingOperationsMeta: 'pending_operations_meta',
   /** List: queue values that could not be read, each {"saved_at", "value"}, kept for support. */
   pendingOperationsBackup: 'pending_operations_backup',
+  /** List of texts: the key of every saved copy of a delegate screen, so that sign-out removes them all. */
+  offlineCopies: 'offline_copies',
 } as const;
 
 /** Text: the photo (a data URL) of the queued player save with this operation id. */
 export const pendingPhotoKey = (operationId: string): string => `pending_photo_${operationId}`;
+
+/**
+ * Object: the last answer a delegate screen read for one user and edition ("default" when the read
+ * named none), kept to show when the server cannot be reached. Large: read only when asked.
+ */
+export const offlineCopyKey = (screen: string, editionId: number | undefined, owner: string): string =>
+  `offline_copy_${screen}_${editionId ?? 'default'}_${owner}`;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
 

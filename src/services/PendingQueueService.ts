@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 
 import type { QueueApi, QueueSession } from './queueApi';
 import { replayOperation } from './queueReplay';
+import { signedInOwner } from './signedInOwner';
 
 /** An add's outcome: kept on the device, or not (the screen then says it could not be saved). */
 export type AddResult = { kind: 'stored'; operation: PendingOperationData } | { kind: 'failed'; error: string };
@@ -95,12 +96,6 @@ function encodeMetaEntry(meta: OperationMeta): string {
 function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): string {
   const entries = [...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`);
   return `{"last_id":"${lastId}","operations":{${entries.join(',')}}}`;
-}
-
-/** The user id of a signed-in user's record ("id", else "email"): whose operations these are. */
-function ownerIdOf(user: JsonObject | undefined): string | undefined {
-  const id = user?.id ?? user?.email;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
 
 /** The writes that could not reach the server, kept on the device until they are replayed. */
@@ -464,8 +459,7 @@ export class PendingQueueService {
   }
 
   private _signedInOwner(): string | undefined {
-    const { session } = this.deps;
-    return session.isLoggedIn() ? ownerIdOf(session.getUser()) : undefined;
+    return signedInOwner(this.deps.session);
   }
 
   private _sorted(operations: PendingOperationData[]): PendingOperationData[] {

@@ -4,6 +4,6 @@ import { AuthController } from '@/controllers/AuthController';
 import { put } from '@/core/registry';
 
 /** The session controller registered as start-up does, showing its notices with the app's dialogs. */
-export function putAuth(api: ApiService): AuthController {
-  return put(AuthController, new AuthController(api, appNotices));
+export function putAuth(api: ApiService, offlineCopies = { clear: async () => undefined }): AuthController {
+  return put(AuthController, new AuthController(api, appNotices, offlineCopies));
 }

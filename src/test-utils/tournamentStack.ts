@@ -9,6 +9,7 @@ import { parseJson, type Json } from '@/core/json';
 import { put, resetRegistry } from '@/core/registry';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 
 import { apiForTest } from './apiForTest';
@@ -38,6 +39,7 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
     PendingQueueService,
     await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init(),
   );
+  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store: localStore, session: api }));
   const loading = put(LoadingController, new LoadingController());
   const data = new TournamentDataController(localStore);
   const dashboard: DashboardLoader = {
@@ -49,12 +51,13 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
     TournamentController,
     new TournamentController(api, new EditionDashboardCache(localStore), selection),
   );
-  const auth = putAuth(api);
+  const auth = putAuth(api, offlineCopies);
   return {
     api,
     auth,
     connectivity,
     queue,
+    offlineCopies,
     store: localStore,
     /** What the device would keep, to start another stack from it. */
     saved: (): Record<string, Json> =>

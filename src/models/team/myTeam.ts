@@ -83,7 +83,10 @@ export class MyTeamModel {
   readonly editionTeam?: EditionTeamData;
   readonly edition?: TeamEditionData;
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     this.hasTeam = bool(o, 'has_team', false);
     const team = optObject(o, 'team');
     this.team = team === undefined ? undefined : TeamData.fromJson(team);
@@ -95,5 +98,10 @@ export class MyTeamModel {
 
   static fromJson(json: unknown): MyTeamModel {
     return new MyTeamModel(asObject(json, 'my team'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

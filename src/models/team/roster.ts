@@ -73,7 +73,10 @@ export class TeamPlayersResponse {
   readonly teamName: string;
   readonly players: readonly TeamPlayerModel[];
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     this.hasTeam = bool(o, 'has_team', false);
     int(o, 'team_id', 0);
     this.teamName = text(o, 'team_name', '');
@@ -84,5 +87,10 @@ export class TeamPlayersResponse {
 
   static fromJson(json: unknown): TeamPlayersResponse {
     return new TeamPlayersResponse(asObject(json, 'roster'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

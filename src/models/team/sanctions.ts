@@ -103,7 +103,10 @@ export class TeamSanctionsResponse {
   readonly sanctions: readonly TeamSanctionModel[];
   readonly summary: SanctionsSummary;
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     int(o, 'team_id', 0);
     this.teamName = text(o, 'team_name', '');
     this.editionId = optInt(o, 'edition_id');
@@ -115,5 +118,10 @@ export class TeamSanctionsResponse {
 
   static fromJson(json: unknown): TeamSanctionsResponse {
     return new TeamSanctionsResponse(asObject(json, 'team sanctions'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

@@ -113,7 +113,10 @@ export class TeamMatchesResponse {
   readonly editions: readonly EditionOption[];
   readonly matches: readonly TeamMatchModel[];
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     int(o, 'team_id', 0);
     this.teamName = text(o, 'team_name', '');
     this.editionId = optInt(o, 'edition_id');
@@ -124,5 +127,10 @@ export class TeamMatchesResponse {
 
   static fromJson(json: unknown): TeamMatchesResponse {
     return new TeamMatchesResponse(asObject(json, 'team matches'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

@@ -5,15 +5,24 @@ import { Button, Text } from 'react-native-paper';
 import { closeRoute } from '@/core/navigation';
 import { colors } from '@/ui/theme';
 
-/** A read that failed: the reason and "Volver". */
-export function FailureView({ message }: { message: string }) {
+/** A read that failed: the reason, "Reintentar" when trying again may help, and "Volver". */
+export function FailureView({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <View style={styles.center} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={64} color={colors.danger} />
+      <MaterialIcons
+        name={onRetry ? 'cloud-off' : 'error-outline'}
+        size={64}
+        color={onRetry ? colors.warning : colors.danger}
+      />
       <Text variant="titleMedium" style={styles.text}>
         {message}
       </Text>
-      <Button mode="contained" onPress={() => closeRoute()} style={styles.button}>
+      {onRetry && (
+        <Button mode="contained" icon="refresh" onPress={onRetry} style={styles.button}>
+          Reintentar
+        </Button>
+      )}
+      <Button mode={onRetry ? 'text' : 'contained'} onPress={() => closeRoute()} style={styles.button}>
         Volver
       </Button>
     </View>

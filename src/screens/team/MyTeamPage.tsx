@@ -10,6 +10,7 @@ import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
+import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { Screen } from '@/ui/Screen';
@@ -20,15 +21,21 @@ import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
+import { PendingMark } from './PendingMark';
+import { SavedCopyBand } from './SavedCopyBand';
 import { StandingsCard } from './StandingsCard';
 import { TeamEditForm, type TeamFormValues } from './TeamEditForm';
 import { TeamHeaderCard } from './TeamHeaderCard';
 import { currentEditionId } from './currentEditionId';
 import { myTeamView } from './loadRules';
+import { queuedTeam } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
 type Loaded =
-  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; model: MyTeamModel; team: TeamData };
+  | { kind: 'loading' }
+  | { kind: 'failed'; message: string; retry: boolean }
+  /** `pending`: `team` shows the user's queued update, not yet synced. */
+  | { kind: 'ready'; model: MyTeamModel; team: TeamData; saved: boolean; pending: boolean };
 
 const uploadFailed = (text: string) => showMessage({ title: 'Error', text, tone: 'error', durationMs: 4000 });
 
@@ -37,13 +44,17 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
   try {
     const editionId = currentEditionId();
     log('MyTeamPage: edición', editionId);
-    const view = myTeamView(await api.getMyTeam(editionId));
-    if (view.kind === 'ready') return { kind: 'ready', ...view.value };
+    const view = myTeamView(await find(OfflineCopyService).read(myTeamCopy, editionId, () => api.getMyTeam(editionId)));
+    if (view.kind === 'ready') {
+      const queued = queuedTeam(await find(PendingQueueService).getPendingOperations(), view.value.team);
+      const { model, team } = view.value;
+      return { kind: 'ready', model, team: queued ?? team, saved: view.saved, pending: queued !== undefined };
+    }
     log('MyTeamPage: No team assigned');
     return view;
   } catch (error) {
     log('MyTeamPage Error:', describeError(error));
-    return { kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}` };
+    return { kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}`, retry: false };
   }
 }
 
@@ -54,6 +65,7 @@ export function MyTeamPage() {
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();
   const [uploading, runUpload] = useSingleFlight();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -68,7 +80,12 @@ export function MyTeamPage() {
     return () => {
       open = false;
     };
-  }, [api]);
+  }, [api, attempt]);
+
+  const retry = () => {
+    setLoaded({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   const _saveTeam = () =>
     runSave(async () => {
@@ -119,10 +136,12 @@ export function MyTeamPage() {
   return (
     <Screen title="Mi Equipo">
       {loaded.kind === 'loading' && <SplashScreenWidget message="Cargando equipo..." />}
-      {loaded.kind === 'failed' && <FailureView message={loaded.message} />}
+      {loaded.kind === 'failed' && <FailureView message={loaded.message} onRetry={loaded.retry ? retry : undefined} />}
+      {loaded.kind === 'ready' && loaded.saved && <SavedCopyBand onRetry={retry} />}
       {loaded.kind === 'ready' && (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <TeamHeaderCard team={loaded.team} uploading={uploading} onChangeCrest={_pickAndUploadImage} />
+          {loaded.pending && <PendingMark text="Cambios pendientes de sincronizar" />}
           {loaded.model.editionTeam && (
             <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
           )}

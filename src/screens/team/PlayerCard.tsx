@@ -6,6 +6,7 @@ import type { TeamPlayerModel } from '@/models/team';
 import { PopupMenu } from '@/ui/PopupMenu';
 import { colors } from '@/ui/theme';
 
+import { PendingMark } from './PendingMark';
 import { PlayerPhoto } from './PlayerPhoto';
 
 /** One player of the roster, with the ID card button and the edit / delete menu. */
@@ -15,8 +16,11 @@ export function PlayerCard({
   onCarnet,
   onEdit,
   onDelete,
+  pending,
 }: {
   player: TeamPlayerModel;
+  /** A queued write not synced yet: its delete, or the player is a queued new one (nothing to edit yet). */
+  pending?: 'delete' | 'create';
   /** A delete is running: the menu waits. */
   busy: boolean;
   onCarnet: () => void;
@@ -41,6 +45,8 @@ export function PlayerCard({
               {player.position !== '' && <Text style={styles.position}>{player.position}</Text>}
             </View>
           )}
+          {pending === 'delete' && <PendingMark text="Eliminación pendiente" />}
+          {pending === 'create' && <PendingMark text="Pendiente de sincronizar" />}
           {player.roleInTeam !== 'Ninguno' && (
             <View style={styles.line}>
               <MaterialIcons
@@ -58,31 +64,38 @@ export function PlayerCard({
           onPress={onCarnet}
           testID={`player-carnet-${player.personId}`}
         />
-        <PopupMenu
-          align="end"
-          width={180}
-          items={[
-            { key: 'edit', label: 'Editar', icon: 'edit', onPress: onEdit, testID: 'player-edit' },
-            {
-              key: 'delete',
-              label: 'Eliminar',
-              icon: 'delete',
-              colour: colors.danger,
-              onPress: onDelete,
-              testID: 'player-delete',
-            },
-          ]}
-          anchor={(open) => (
-            <IconButton
-              icon="dots-vertical"
-              iconColor={colors.onSurfaceSoft}
-              disabled={busy}
-              accessibilityLabel="Opciones"
-              onPress={open}
-              testID={`player-menu-${player.personId}`}
-            />
-          )}
-        />
+        {pending !== 'create' && (
+          <PopupMenu
+            align="end"
+            width={180}
+            items={[
+              { key: 'edit', label: 'Editar', icon: 'edit', onPress: onEdit, testID: 'player-edit' },
+              // A queued delete is not offered again.
+              ...(pending === 'delete'
+                ? []
+                : [
+                    {
+                      key: 'delete',
+                      label: 'Eliminar',
+                      icon: 'delete' as const,
+                      colour: colors.danger,
+                      onPress: onDelete,
+                      testID: 'player-delete',
+                    },
+                  ]),
+            ]}
+            anchor={(open) => (
+              <IconButton
+                icon="dots-vertical"
+                iconColor={colors.onSurfaceSoft}
+                disabled={busy}
+                accessibilityLabel="Opciones"
+                onPress={open}
+                testID={`player-menu-${player.personId}`}
+              />
+            )}
+          />
+        )}
       </View>
     </Card>
   );

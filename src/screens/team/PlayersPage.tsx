@@ -9,6 +9,7 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
 import { ConnectivityService } from '@/services/ConnectivityService';
+import { OfflineCopyService, playersCopy } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
@@ -22,15 +23,24 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
 import { PlayerCard } from './PlayerCard';
+import { SavedCopyBand } from './SavedCopyBand';
 import { currentEditionId } from './currentEditionId';
 import { rosterView, type LoadView } from './loadRules';
+import { rosterMarks, type RosterMarks } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
-async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse>> {
+const noMarks: RosterMarks = { deleting: new Set(), created: [] };
+
+/** The roster, with what the user's queued writes change in it. */
+async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayersResponse>; marks: RosterMarks }> {
   try {
-    return rosterView(await api.getTeamPlayers(currentEditionId()));
+    const editionId = currentEditionId();
+    const read = await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId));
+    const marks = rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId);
+    return { view: rosterView(read), marks };
   } catch (error) {
-    return { kind: 'failed', message: `Error al cargar los jugadores: ${describeError(error)}` };
+    const message = `Error al cargar los jugadores: ${describeError(error)}`;
+    return { view: { kind: 'failed', message, retry: false }, marks: noMarks };
   }
 }
 
@@ -38,13 +48,19 @@ async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse
 export function PlayersPage() {
   const [api] = useState(() => find(ApiService));
   const [isLoading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string>();
+  const [failure, setFailure] = useState<{ message: string; retry: boolean }>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
+  const [saved, setSaved] = useState(false);
+  const [marks, setMarks] = useState(noMarks);
   const [deleting, runDelete] = useSingleFlight();
 
-  const show = useCallback((view: LoadView<TeamPlayersResponse>) => {
-    if (view.kind === 'failed') setErrorMessage(view.message);
-    else setPlayersResponse(view.value);
+  const show = useCallback(({ view, marks }: Awaited<ReturnType<typeof readRoster>>) => {
+    setMarks(marks);
+    if (view.kind === 'failed') setFailure(view);
+    else {
+      setPlayersResponse(view.value);
+      setSaved(view.saved);
+    }
     setLoading(false);
   }, []);
 
@@ -54,7 +70,7 @@ export function PlayersPage() {
 
   const _loadPlayers = useCallback(() => {
     setLoading(true);
-    setErrorMessage(undefined);
+    setFailure(undefined);
     return readRoster(api).then(show);
   }, [api, show]);
   const { refreshing, onRefresh } = useRefresh(_loadPlayers);
@@ -66,6 +82,7 @@ export function PlayersPage() {
 
   const _deletePlayer = (player: TeamPlayerModel) =>
     runDelete(async () => {
+      if (marks.deleting.has(player.personId)) return;
       const answer = await confirm({
         title: 'Eliminar Jugador',
         text: `¿Estás seguro de eliminar a ${player.fullName} del equipo?`,
@@ -95,7 +112,14 @@ export function PlayersPage() {
       await _loadPlayers();
     });
 
-  const players = playersResponse?.players ?? [];
+  const rows: { key: string; player: TeamPlayerModel; pending?: 'delete' | 'create' }[] = [
+    ...(playersResponse?.players ?? []).map((player) => ({
+      key: String(player.personId),
+      player,
+      pending: marks.deleting.has(player.personId) ? ('delete' as const) : undefined,
+    })),
+    ...marks.created.map(({ id, player }) => ({ key: `queued-${id}`, player, pending: 'create' as const })),
+  ];
   return (
     <Screen
       title="Jugadores"
@@ -108,23 +132,25 @@ export function PlayersPage() {
         />
       }
     >
+      {saved && !isLoading && failure === undefined && <SavedCopyBand onRetry={() => void _loadPlayers()} />}
       {isLoading ? (
         <SplashScreenWidget message="Cargando jugadores..." />
-      ) : errorMessage !== undefined ? (
-        <FailureView message={errorMessage} />
-      ) : players.length > 0 ? (
+      ) : failure !== undefined ? (
+        <FailureView message={failure.message} onRetry={failure.retry ? () => void _loadPlayers() : undefined} />
+      ) : rows.length > 0 ? (
         <FlatList
-          data={players}
-          keyExtractor={(player) => String(player.personId)}
+          data={rows}
+          keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}
           refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          renderItem={({ item }) => (
+          renderItem={({ item: { player, pending } }) => (
             <PlayerCard
-              player={item}
+              player={player}
+              pending={pending}
               busy={deleting}
-              onCarnet={() => void openRoute('/player-carnet', item)}
-              onEdit={() => void openForm(item)}
-              onDelete={() => void _deletePlayer(item)}
+              onCarnet={() => void openRoute('/player-carnet', player)}
+              onEdit={() => void openForm(player)}
+              onDelete={() => void _deletePlayer(player)}
             />
           )}
         />
@@ -139,7 +165,7 @@ export function PlayersPage() {
           </Button>
         </View>
       )}
-      {playersResponse && !isLoading && errorMessage === undefined && (
+      {playersResponse && !isLoading && failure === undefined && (
         <FAB
           icon="plus"
           label="Nuevo Jugador"

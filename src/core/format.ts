@@ -1,0 +1,31 @@
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
+
+const soles = new Intl.NumberFormat('es-PE', {
+  style: 'currency',
+  currency: 'PEN',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+const digitParts = new Set(['integer', 'group', 'decimal', 'fraction']);
+
+/**
+ * An amount in Peruvian soles, "S/ 1,234.50", the same on every platform: the digits and separators
+ * are the platform's es-PE ones, while the symbol and its gap are fixed, because older Android
+ * locale data spells the symbol "S/." and the gap differs between engines. A no-break space keeps
+ * the symbol on the amount's line.
+ */
+export function formatMoney(amount: number): string {
+  const parts = soles.formatToParts(amount);
+  const number = parts.filter((part) => digitParts.has(part.type)).map((part) => part.value);
+  const isZero = number.every((part) => /^[^1-9]*$/.test(part));
+  const sign = !isZero && parts.some((part) => part.type === 'minusSign') ? '-' : '';
+  return `${sign}S/\u00a0${number.join('')}`;
+}
+
+/** "07 mar 2025": day, Spanish month abbreviation and year, in the device's time zone. */
+export const formatDate = (date: Date): string => format(date, 'dd MMM yyyy', { locale: es });
+
+/** "18:30", in the device's time zone. */
+export const formatTime = (date: Date): string => format(date, 'HH:mm');

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { formatMoney } from '@/core/format';
+import type { SanctionItem, TeamSanctionModel } from '@/models/team';
+import { alpha, colors } from '@/ui/theme';
+
+import { PlayerPhoto } from './PlayerPhoto';
+import { playerTint, sanctionLabel, sanctionSymbol, sanctionTint } from './sanctionRules';
+
+function SanctionRow({ sanction }: { sanction: SanctionItem }) {
+  const tint = sanctionTint(sanction.isPaid);
+  return (
+    <View style={[styles.row, { backgroundColor: alpha(tint, 0.12), borderColor: alpha(tint, 0.35) }]}>
+      <Text style={styles.symbol}>{sanctionSymbol(sanction.type)}</Text>
+      <View style={styles.rowTexts}>
+        <Text style={styles.label}>{sanctionLabel(sanction.type, sanction.minute)}</Text>
+        <Text style={styles.opponent} numberOfLines={1}>{`vs ${sanction.match.opponent}`}</Text>
+      </View>
+      <View style={styles.amount}>
+        <Text style={styles.fine}>{formatMoney(sanction.amountFine)}</Text>
+        {sanction.isPaid ? (
+          <View style={styles.paid}>
+            <MaterialIcons name="check-circle" size={14} color={colors.success} />
+            <Text style={styles.paidText}>Pagado</Text>
+          </View>
+        ) : (
+          <View style={styles.pendingBadge}>
+            <Text style={styles.pendingText}>Pendiente</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One sanctioned player: what is still to pay, then each card or sanction with its fine. */
+export function SanctionPlayerCard({ entry }: { entry: TeamSanctionModel }) {
+  const tint = playerTint(entry.totalPending);
+  return (
+    <Card style={styles.card} mode="contained">
+      <View style={[styles.header, { backgroundColor: alpha(tint.colour, 0.2), borderLeftColor: tint.colour }]}>
+        <PlayerPhoto url={entry.player.imageUrl} size={44} shape="circle" />
+        <View style={styles.headerTexts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {entry.player.fullName}
+          </Text>
+          <Text style={styles.dni}>{`DNI: ${entry.player.dni}`}</Text>
+        </View>
+        <View style={styles.amount}>
+          <Text style={[styles.total, { color: tint.colour }]}>{formatMoney(entry.totalPending)}</Text>
+          <Text style={[styles.status, { color: tint.colour }]}>{tint.status}</Text>
+        </View>
+      </View>
+      <View style={styles.rows}>
+        {entry.sanctions.map((sanction, index) => (
+          <SanctionRow key={index} sanction={sanction} />
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderLeftWidth: 4 },
+  headerTexts: { flex: 1, gap: 2 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  dni: { color: colors.onSurfaceSoft, fontSize: 12 },
+  amount: { alignItems: 'flex-end', gap: 2 },
+  total: { fontWeight: 'bold', fontSize: 16 },
+  status: { fontSize: 12, fontWeight: '600' },
+  rows: { padding: 10, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, borderWidth: 1, padding: 10 },
+  symbol: { fontSize: 18 },
+  rowTexts: { flex: 1, gap: 2 },
+  label: { color: colors.onSurface, fontWeight: '600', fontSize: 14 },
+  opponent: { color: colors.onSurfaceSoft, fontSize: 12 },
+  fine: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+  paid: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  paidText: { color: colors.success, fontSize: 12, fontWeight: '600' },
+  pendingBadge: { backgroundColor: colors.danger, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  pendingText: { color: colors.onSurface, fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { alpha, colors } from '@/ui/theme';
+
+/** Above a screen that shows the copy kept on the device because the server could not be reached. */
+export function SavedCopyBand({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.band} accessibilityRole="alert" testID="saved-copy-band">
+      <MaterialIcons name="cloud-off" size={20} color={colors.warning} />
+      <Text style={styles.text}>Sin conexión. Mostrando últimos datos guardados.</Text>
+      <Button compact mode="text" textColor={colors.warning} onPress={onRetry}>
+        Reintentar
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 6,
+    backgroundColor: alpha(colors.warning, 0.15),
+    borderBottomWidth: 1,
+    borderBottomColor: alpha(colors.warning, 0.4),
+  },
+  text: { flex: 1, color: colors.warning, fontSize: 13, fontWeight: '600' },
+});

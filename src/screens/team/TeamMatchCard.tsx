@@ -1,0 +1,127 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import type { TeamMatchHighlight, TeamMatchModel } from '@/models/team';
+import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { alpha, colors } from '@/ui/theme';
+
+import { highlightBadges, kickOff, outcomeLook, phaseAndRound } from './teamMatchRules';
+
+function HighlightChip({ highlight }: { highlight: TeamMatchHighlight }) {
+  const colour = highlight.isMvp ? colors.warning : colors.accent;
+  return (
+    <View style={[styles.chip, { backgroundColor: alpha(colour, 0.18), borderColor: alpha(colour, 0.5) }]}>
+      {highlight.isMvp && <MaterialIcons name="star" size={14} color={colors.warning} />}
+      <Text style={[styles.chipName, { color: highlight.isMvp ? colors.warning : colors.onSurface }]}>
+        {highlight.playerName}
+      </Text>
+      {highlightBadges(highlight).map((badge) => (
+        <View key={badge.text} style={[styles.badge, { backgroundColor: badge.colour }]}>
+          <Text style={styles.badgeText}>{badge.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One of the team's matches: when and where, the opponent, the score in the outcome's colour, the standouts. */
+export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
+  const look = outcomeLook(match.result.outcome);
+  const when = kickOff(match.matchDate);
+  const phase = phaseAndRound(match.phase, match.round);
+  const group = <MaterialIcons name="group" size={24} color={colors.onSurfaceSoft} />;
+  return (
+    <Card style={styles.card} mode="contained">
+      <View style={[styles.header, { backgroundColor: alpha(look.colour, 0.18) }]}>
+        <MaterialIcons name="calendar-today" size={16} color={look.colour} />
+        {when ? (
+          <>
+            <Text style={styles.headerText}>{when.date}</Text>
+            <Text style={styles.time}>{when.time}</Text>
+          </>
+        ) : (
+          <Text style={styles.headerText}>Sin fecha</Text>
+        )}
+        <View style={styles.side}>
+          <MaterialIcons name={match.isHome ? 'home' : 'directions-bus'} size={16} color={colors.onSurfaceSoft} />
+          <Text style={styles.sideText}>{match.isHome ? 'Local' : 'Visita'}</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <TeamCrest
+          size={44}
+          shape="box"
+          frame="tint"
+          colour={colors.muted}
+          imageUrl={match.opponent.logoUrl}
+          whileLoading={group}
+          fallback={group}
+        />
+        <View style={styles.names}>
+          <Text style={styles.opponent} numberOfLines={1} ellipsizeMode="tail">
+            {match.opponent.name}
+          </Text>
+          {phase !== undefined && <Text style={styles.phase}>{phase}</Text>}
+        </View>
+        <View style={[styles.pill, { backgroundColor: look.colour }]}>
+          <MaterialCommunityIcons name={look.icon} size={16} color={colors.onSurface} />
+          <Text style={styles.score}>{`${match.result.goalsFor} - ${match.result.goalsAgainst}`}</Text>
+        </View>
+      </View>
+      {match.highlights.length > 0 && (
+        <View style={styles.footer}>
+          <Text style={styles.footerTitle}>Jugadores destacados</Text>
+          <View style={styles.chips}>
+            {match.highlights.map((highlight, index) => (
+              <HighlightChip key={`${highlight.playerName}-${index}`} highlight={highlight} />
+            ))}
+          </View>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  headerText: { color: colors.onSurface, fontWeight: '600', fontSize: 13 },
+  time: { color: colors.onSurfaceSoft, fontSize: 13 },
+  side: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sideText: { color: colors.onSurfaceSoft, fontSize: 12 },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  names: { flex: 1, gap: 2 },
+  opponent: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  phase: { color: colors.onSurfaceSoft, fontSize: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  score: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: alpha(colors.muted, 0.6),
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 8,
+  },
+  footerTitle: { color: colors.onSurfaceSoft, fontSize: 12, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  chipName: { fontSize: 12, fontWeight: '600' },
+  badge: { borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  badgeText: { color: colors.onSurface, fontSize: 10, fontWeight: 'bold' },
+});
