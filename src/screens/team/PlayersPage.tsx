@@ -46,7 +46,7 @@ async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayers
 
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
 export function PlayersPage() {
-  const [api] = useState(() => ApiService.shared);
+  const [api] = useState(() => find(ApiService));
   const [isLoading, setLoading] = useState(true);
   const [failure, setFailure] = useState<{ message: string; retry: boolean }>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
