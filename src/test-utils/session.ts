@@ -2,8 +2,11 @@ import type { ApiService } from '@/api/ApiService';
 import { appNotices } from '@/app/notices';
 import { AuthController } from '@/controllers/AuthController';
 import { put } from '@/core/registry';
+import type { OfflineCopyService } from '@/services/OfflineCopyService';
+
+const keepsNoCopies: Pick<OfflineCopyService, 'clear'> = { clear: async () => {} };
 
 /** The session controller registered as start-up does, showing its notices with the app's dialogs. */
-export function putAuth(api: ApiService, offlineCopies = { clear: async () => undefined }): AuthController {
+export function putAuth(api: ApiService, offlineCopies = keepsNoCopies): AuthController {
   return put(AuthController, new AuthController(api, appNotices, offlineCopies));
 }
