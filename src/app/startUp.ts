@@ -11,6 +11,7 @@ import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import type { QueueApi } from '@/services/queueApi';
 
@@ -37,6 +38,7 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   // The write endpoints join ApiService from their own branch; this cast goes when they meet.
   const queueApi = api as unknown as QueueApi;
   put(PendingQueueService, await new PendingQueueService({ store, connectivity, api: queueApi, session: api }).init());
+  put(MatchResultDrafts, new MatchResultDrafts(store));
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();

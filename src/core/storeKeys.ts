@@ -31,6 +31,9 @@ export const storeKeys = {
 /** Text: the photo (a data URL) of the queued player save with this operation id. */
 export const pendingPhotoKey = (operationId: string): string => `pending_photo_${operationId}`;
 
+/** Object: the result being entered for this match, kept until the server accepts it. */
+export const matchResultDraftKey = (matchId: number): string => `match_result_draft_${matchId}`;
+
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
 
 /** The keys held in memory from start-up on, so that reading them never waits. */
