@@ -77,7 +77,9 @@ export function AdminMatchCard({
       </View>
       <View style={styles.infoRow}>
         <MaterialIcons name="calendar-today" size={14} color={palette.paleGreen} />
-        <Text style={styles.info}>{match.matchDateFormatted ?? 'Sin fecha'}</Text>
+        <Text style={[styles.info, styles.keep]} numberOfLines={1}>
+          {match.matchDateFormatted ?? 'Sin fecha'}
+        </Text>
         {!!match.location && (
           <>
             <MaterialIcons name="location-on" size={14} color={palette.paleGreen} style={styles.gap} />
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
   info: { color: palette.paleGreen, fontSize: 12 },
   gap: { marginLeft: 10 },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   phase: { color: palette.accentGreen, fontSize: 12, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   green: { backgroundColor: palette.accentGreen },

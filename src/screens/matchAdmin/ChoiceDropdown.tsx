@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 
-/** A drop-down of fixed choices; a value outside them is shown with its own label. */
+/** A drop-down of fixed choices that opens under its field; a value outside them is shown with its own label. */
 export function ChoiceDropdown({
   label,
   value,
@@ -21,35 +20,37 @@ export function ChoiceDropdown({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          style={styles.field}
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${valueLabel}`}
-        >
-          <Text style={styles.text}>{valueLabel}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={palette.paleGreen} />
-        </Pressable>
-      }
-    >
-      {choices.map((c) => (
-        <Menu.Item
-          key={c.value}
-          title={c.label}
-          titleStyle={c.value === value ? styles.selected : styles.item}
-          onPress={() => {
-            setOpen(false);
-            onChoose(c.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Pressable
+        style={[styles.field, open && styles.fieldOpen]}
+        onPress={() => setOpen((o) => !o)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${valueLabel}`}
+        accessibilityState={{ expanded: open }}
+      >
+        <Text style={styles.text}>{valueLabel}</Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.paleGreen} />
+      </Pressable>
+      {open && (
+        <View style={styles.menu} accessibilityRole="menu">
+          {choices.map((c) => (
+            <Pressable
+              key={c.value}
+              style={styles.item}
+              accessibilityRole="menuitem"
+              accessibilityLabel={c.label}
+              onPress={() => {
+                setOpen(false);
+                onChoose(c.value);
+              }}
+            >
+              <Text style={c.value === value ? styles.selected : styles.itemText}>{c.label}</Text>
+              {c.value === value && <MaterialIcons name="check" size={18} color={palette.accentGreen} />}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -64,8 +65,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.mutedGreen,
   },
+  fieldOpen: { borderColor: palette.accentGreen },
   text: { color: palette.white, fontSize: 15 },
-  menu: { backgroundColor: palette.cardGreen },
-  item: { color: palette.white },
-  selected: { color: palette.accentGreen, fontWeight: 'bold' },
+  menu: {
+    marginTop: 4,
+    borderRadius: 12,
+    backgroundColor: palette.cardGreen,
+    borderWidth: 1,
+    borderColor: palette.mutedGreen,
+    overflow: 'hidden',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  itemText: { color: palette.white, fontSize: 15 },
+  selected: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 15 },
 });

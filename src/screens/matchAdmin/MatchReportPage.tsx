@@ -82,7 +82,7 @@ function ProtestBox({
         style={styles.checkRow}
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
       >
         <MaterialCommunityIcons

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.mutedGreen,
   },
-  input: { flex: 1, color: palette.white, fontSize: 15, paddingVertical: 12 },
+  input: { flex: 1, color: palette.white, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
   empty: { color: palette.paleGreen, textAlign: 'center', marginTop: 24 },
 });

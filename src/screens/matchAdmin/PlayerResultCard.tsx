@@ -158,7 +158,7 @@ export function PlayerResultCard({
               style={styles.role}
               onPress={() => pickRole(value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={label}
             >
               <MaterialCommunityIcons
@@ -191,7 +191,7 @@ export function PlayerResultCard({
               style={styles.mvp}
               onPress={changeMvp}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: mvp }}
+              aria-checked={mvp}
               accessibilityLabel="MVP"
             >
               <MaterialCommunityIcons
