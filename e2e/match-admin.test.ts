@@ -231,7 +231,7 @@ test('a result with a yellow, a red and a double yellow, then the report with a 
   await scorerCard.getByRole('button', { name: 'Tarjeta amarilla: 2' }).waitFor();
   for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Sumar gol local' }).click();
   await page.getByLabel('Goles local: 6').waitFor();
-  await scorerCard.scrollIntoViewIfNeeded();
+  await playerCard(page, keeper).evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'match-admin-result-cards');
 
   await page.getByRole('button', { name: 'Guardar Resultado' }).click();

@@ -322,6 +322,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     padding: 10,
     textAlignVertical: 'top',
+    outlineWidth: 0,
   },
   closeButton: { marginTop: 6, borderRadius: 12, backgroundColor: palette.accentGreen },
   closeContent: { height: 50 },

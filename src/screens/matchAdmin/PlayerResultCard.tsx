@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     borderColor: palette.mutedGreen,
     justifyContent: 'center',
   },
-  numberInput: { color: palette.white, fontSize: 16, textAlign: 'center', height: 40, paddingVertical: 0 },
+  numberInput: { color: palette.white, fontSize: 16, textAlign: 'center', height: 40, paddingVertical: 0, outlineWidth: 0 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   mvp: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
   cards: { flexDirection: 'row', alignItems: 'center', gap: 8 },
