@@ -40,7 +40,9 @@ export function playerJson(data: DemoData, enrolment: Enrolment, entry: RosterEn
     position: entry.position,
     role_in_team: entry.roleInTeam,
     registration_date: entry.registrationDate,
-    full_name: person ? `${person.fatherLastname} ${person.motherLastname} ${person.names}` : '',
+    full_name: person
+      ? [person.fatherLastname, person.motherLastname, person.names].filter((t) => t !== '').join(' ')
+      : '',
   };
 }
 

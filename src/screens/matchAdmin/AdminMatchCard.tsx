@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
 import { cardActions, statusColour } from './matchListRules';
@@ -53,7 +53,7 @@ export function AdminMatchCard({
   return (
     <View style={[styles.card, match.isEditable ? styles.editable : styles.locked]} testID="admin-match-card">
       <View style={styles.topRow}>
-        <View style={[styles.badge, { backgroundColor: `${colour}33` }]}>
+        <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
           <Text style={[styles.badgeText, { color: colour }]}>{match.statusDisplay}</Text>
         </View>
         {match.roundNumber !== undefined && <Text style={styles.round}>Jornada {match.roundNumber}</Text>}
@@ -76,13 +76,13 @@ export function AdminMatchCard({
         />
       </View>
       <View style={styles.infoRow}>
-        <MaterialIcons name="calendar-today" size={14} color={palette.paleGreen} />
+        <MaterialIcons name="calendar-today" size={14} color={colors.onSurfaceSoft} />
         <Text style={[styles.info, styles.keep]} numberOfLines={1}>
           {match.matchDateFormatted ?? 'Sin fecha'}
         </Text>
         {!!match.location && (
           <>
-            <MaterialIcons name="location-on" size={14} color={palette.paleGreen} style={styles.gap} />
+            <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} style={styles.gap} />
             <Text style={[styles.info, styles.shrink]} numberOfLines={1}>
               {match.location}
             </Text>
@@ -91,7 +91,7 @@ export function AdminMatchCard({
       </View>
       {match.phase !== 'league' && (
         <View style={styles.infoRow}>
-          <MaterialCommunityIcons name="trophy" size={14} color={palette.accentGreen} />
+          <MaterialCommunityIcons name="trophy" size={14} color={colors.accent} />
           <Text style={styles.phase}>
             {match.phaseDisplay}
             {match.groupName ? ` - ${match.groupName}` : ''}
@@ -127,32 +127,32 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     gap: 10,
   },
-  editable: { borderWidth: 2, borderColor: palette.accentGreen },
-  locked: { borderWidth: 1, borderColor: palette.darkGreen },
+  editable: { borderWidth: 2, borderColor: colors.accent },
+  locked: { borderWidth: 1, borderColor: colors.background },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
   badgeText: { fontWeight: 'bold', fontSize: 12 },
-  round: { color: palette.paleGreen, fontSize: 12 },
+  round: { color: colors.onSurfaceSoft, fontSize: 12 },
   teams: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   team: { flex: 1, gap: 4 },
   away: { alignItems: 'flex-end' },
   teamRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   awayRow: { justifyContent: 'flex-end' },
-  teamName: { color: palette.white, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  teamName: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
   right: { textAlign: 'right' },
-  score: { color: palette.white, fontWeight: 'bold', fontSize: 26 },
-  vs: { color: palette.paleGreen, fontWeight: 'bold', fontSize: 14 },
+  score: { color: colors.onSurface, fontWeight: 'bold', fontSize: 26 },
+  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: 14 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  info: { color: palette.paleGreen, fontSize: 12 },
+  info: { color: colors.onSurfaceSoft, fontSize: 12 },
   gap: { marginLeft: 10 },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
-  phase: { color: palette.accentGreen, fontSize: 12, fontWeight: '600' },
+  phase: { color: colors.accent, fontSize: 12, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  green: { backgroundColor: palette.accentGreen },
-  amber: { backgroundColor: palette.amber },
+  green: { backgroundColor: colors.accent },
+  amber: { backgroundColor: colors.warning },
   closed: { color: '#9E9E9E', fontSize: 13, fontStyle: 'italic' },
 });

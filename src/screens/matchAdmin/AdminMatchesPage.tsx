@@ -6,13 +6,13 @@ import { Appbar, Button } from 'react-native-paper';
 import { ApiService } from '@/api/ApiService';
 import { goBack, openRoute } from '@/core/navigation';
 import type { AdminMatchData } from '@/models/matchAdmin';
-import { FilterChip } from '@/screens/public/matches/FilterChip';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
+import { FilterChip } from '@/ui/FilterChip';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { AdminMatchCard } from './AdminMatchCard';
 import { currentEditionId } from './currentEdition';
@@ -22,7 +22,7 @@ import { readFailure } from './readFailure';
 function EmptyState({ onCreate }: { onCreate: () => void }) {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="sports-soccer" size={72} color={palette.mutedGreen} />
+      <MaterialIcons name="sports-soccer" size={72} color={colors.muted} />
       <Text style={styles.emptyTitle}>No hay partidos</Text>
       <Text style={styles.emptyText}>No se encontraron partidos con este filtro</Text>
       <Button mode="contained" icon="plus" onPress={onCreate} style={styles.emptyButton}>
@@ -86,9 +86,9 @@ export function AdminMatchesPage() {
   return (
     <GradientBackground>
       <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction color={palette.white} onPress={goBack} />
+        <Appbar.BackAction color={colors.onSurface} onPress={goBack} />
         <Appbar.Content title="Administrar Partidos" titleStyle={styles.title} />
-        <Appbar.Action icon="plus" color={palette.white} onPress={create} accessibilityLabel="Nuevo Partido" />
+        <Appbar.Action icon="plus" color={colors.onSurface} onPress={create} accessibilityLabel="Nuevo Partido" />
       </Appbar.Header>
       <View style={styles.filterBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
@@ -122,13 +122,13 @@ export function AdminMatchesPage() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.darkGreen, elevation: 0 },
-  title: { color: palette.white, textAlign: 'center', fontWeight: 'bold' },
-  filterBar: { backgroundColor: palette.darkGreen, paddingBottom: 12 },
+  bar: { backgroundColor: colors.background, elevation: 0 },
+  title: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
+  filterBar: { backgroundColor: colors.background, paddingBottom: 12 },
   filters: { gap: 8, paddingHorizontal: 16 },
   list: { paddingVertical: 8, paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
-  emptyText: { color: palette.paleGreen, fontSize: 14, textAlign: 'center' },
+  emptyTitle: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
   emptyButton: { marginTop: 16 },
 });

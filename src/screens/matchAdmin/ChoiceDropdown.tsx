@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A drop-down of fixed choices that opens under its field; a value outside them is shown with its own label. */
 export function ChoiceDropdown({
@@ -29,7 +29,7 @@ export function ChoiceDropdown({
         accessibilityState={{ expanded: open }}
       >
         <Text style={styles.text}>{valueLabel}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.paleGreen} />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.onSurfaceSoft} />
       </Pressable>
       {open && (
         <View style={styles.menu} accessibilityRole="menu">
@@ -45,7 +45,7 @@ export function ChoiceDropdown({
               }}
             >
               <Text style={c.value === value ? styles.selected : styles.itemText}>{c.label}</Text>
-              {c.value === value && <MaterialIcons name="check" size={18} color={palette.accentGreen} />}
+              {c.value === value && <MaterialIcons name="check" size={18} color={colors.accent} />}
             </Pressable>
           ))}
         </View>
@@ -61,18 +61,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 14,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
   },
-  fieldOpen: { borderColor: palette.accentGreen },
-  text: { color: palette.white, fontSize: 15 },
+  fieldOpen: { borderColor: colors.accent },
+  text: { color: colors.onSurface, fontSize: 15 },
   menu: {
     marginTop: 4,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     overflow: 'hidden',
   },
   item: {
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  itemText: { color: palette.white, fontSize: 15 },
-  selected: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 15 },
+  itemText: { color: colors.onSurface, fontSize: 15 },
+  selected: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
 });

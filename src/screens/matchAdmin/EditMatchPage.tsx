@@ -24,7 +24,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ChoiceDropdown } from './ChoiceDropdown';
@@ -223,11 +223,11 @@ export function EditMatchPage() {
             accessibilityRole="button"
             accessibilityLabel="Cancha / Ubicación"
           >
-            <MaterialIcons name="location-on" size={20} color={palette.accentGreen} />
+            <MaterialIcons name="location-on" size={20} color={colors.accent} />
             <Text style={[styles.fieldText, form.location === undefined && styles.placeholder]} numberOfLines={1}>
               {form.location ?? 'Seleccionar ubicación'}
             </Text>
-            {isEditable && <MaterialIcons name="arrow-drop-down" size={24} color={palette.paleGreen} />}
+            {isEditable && <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />}
           </Pressable>
         </Section>
         <Section caption="Equipo Local">
@@ -289,7 +289,7 @@ export function EditMatchPage() {
           accessibilityLabel={isNew ? 'Crear Partido' : 'Guardar Cambios'}
         >
           {saving ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ActivityIndicator size="small" color={colors.onSurface} />
           ) : isNew ? (
             'Crear Partido'
           ) : (
@@ -301,7 +301,7 @@ export function EditMatchPage() {
             mode="outlined"
             onPress={remove}
             disabled={busy}
-            textColor={palette.red}
+            textColor={colors.danger}
             style={styles.delete}
             contentStyle={styles.buttonContent}
             icon="delete"
@@ -332,21 +332,21 @@ export function EditMatchPage() {
 const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40, gap: 16 },
   section: { gap: 6 },
-  caption: { color: palette.paleGreen, fontSize: 13, fontWeight: '600' },
+  caption: { color: colors.onSurfaceSoft, fontSize: 13, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
   },
-  fieldText: { color: palette.white, fontSize: 15, flex: 1 },
-  placeholder: { color: palette.paleGreen },
-  input: { backgroundColor: palette.cardGreen },
-  save: { marginTop: 8, borderRadius: 12, backgroundColor: palette.accentGreen },
-  delete: { borderRadius: 12, borderColor: palette.red },
+  fieldText: { color: colors.onSurface, fontSize: 15, flex: 1 },
+  placeholder: { color: colors.onSurfaceSoft },
+  input: { backgroundColor: colors.surface },
+  save: { marginTop: 8, borderRadius: 12, backgroundColor: colors.accent },
+  delete: { borderRadius: 12, borderColor: colors.danger },
   buttonContent: { height: 50 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DatePickerModal, TimePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { atTime, kickOffRange, kickOffText } from './matchEditorRules';
 
@@ -36,7 +36,7 @@ export function KickOffField({
         accessibilityLabel="Fecha y Hora"
         testID="kick-off-field"
       >
-        <MaterialIcons name="calendar-today" size={20} color={palette.accentGreen} />
+        <MaterialIcons name="calendar-today" size={20} color={colors.accent} />
         <Text style={[styles.text, value === undefined && styles.placeholder]}>{kickOffText(value)}</Text>
       </Pressable>
       <DatePickerModal
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
   },
-  text: { color: palette.white, fontSize: 15 },
-  placeholder: { color: palette.paleGreen },
+  text: { color: colors.onSurface, fontSize: 15 },
+  placeholder: { color: colors.onSurfaceSoft },
 });

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AdminLocationData } from '@/models/matchAdmin';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { PickerSheet } from './PickerSheet';
 
@@ -35,7 +35,7 @@ export function LocationPickerSheet({
           accessibilityLabel={location.name}
           style={styles.row}
         >
-          <MaterialIcons name="location-on" size={22} color={palette.accentGreen} />
+          <MaterialIcons name="location-on" size={22} color={colors.accent} />
           <Text style={styles.name}>{location.name}</Text>
         </Pressable>
       )}
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
-  name: { color: palette.white, fontSize: 15, flex: 1 },
+  name: { color: colors.onSurface, fontSize: 15, flex: 1 },
 });

@@ -13,7 +13,7 @@ import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
@@ -53,8 +53,8 @@ function PlayerRow({ player }: { player: MatchPlayerData }) {
         <Text style={styles.playerName}>{player.name}</Text>
         <Text style={styles.position}>{positionName(player.position)}</Text>
       </View>
-      <View style={[styles.roleBadge, { backgroundColor: starter ? '#D1FAE5' : '#FEF3C7' }]}>
-        <Text style={[styles.roleText, { color: starter ? palette.accentGreen : palette.amber }]}>
+      <View style={[styles.roleBadge, { backgroundColor: alpha(starter ? colors.accent : colors.warning, 0.2) }]}>
+        <Text style={[styles.roleText, { color: starter ? colors.accent : colors.warning }]}>
           {starter ? 'TIT' : 'SUP'}
         </Text>
       </View>
@@ -88,7 +88,7 @@ function ProtestBox({
         <MaterialCommunityIcons
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
-          color={checked ? palette.amber : palette.paleGreen}
+          color={checked ? colors.warning : colors.onSurfaceSoft}
         />
         <Text style={styles.checkLabel}>{label}</Text>
       </Pressable>
@@ -97,7 +97,7 @@ function ProtestBox({
           value={value}
           onChangeText={onChange}
           placeholder="Descripción del reclamo..."
-          placeholderTextColor={palette.paleGreen}
+          placeholderTextColor={colors.onSurfaceSoft}
           multiline
           numberOfLines={2}
           style={styles.textArea}
@@ -182,7 +182,7 @@ export function MatchReportPage() {
       <GradientBackground>
         <ScreenHeader title="Registrar Acta" />
         <View style={styles.error}>
-          <MaterialIcons name="error-outline" size={72} color={palette.red} />
+          <MaterialIcons name="error-outline" size={72} color={colors.danger} />
           <Text style={styles.errorText}>{errorMessage}</Text>
           {opened !== undefined && (
             <Button mode="contained" icon="refresh" onPress={retry}>
@@ -220,7 +220,7 @@ export function MatchReportPage() {
         <View style={styles.players}>
           {players.length === 0 ? (
             <View style={styles.noPlayers}>
-              <MaterialIcons name="people" size={48} color={palette.mutedGreen} />
+              <MaterialIcons name="people" size={48} color={colors.muted} />
               <Text style={styles.noPlayersText}>No hay jugadores registrados</Text>
             </View>
           ) : (
@@ -248,7 +248,7 @@ export function MatchReportPage() {
             value={observations}
             onChangeText={setObservations}
             placeholder="Observaciones..."
-            placeholderTextColor={palette.paleGreen}
+            placeholderTextColor={colors.onSurfaceSoft}
             multiline
             numberOfLines={2}
             style={styles.textArea}
@@ -278,11 +278,11 @@ const styles = StyleSheet.create({
     margin: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
   },
   headerSide: { flex: 1, alignItems: 'center', gap: 6 },
-  headerName: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
-  score: { color: palette.white, fontSize: 30, fontWeight: 'bold', marginHorizontal: 8 },
+  headerName: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center' },
+  score: { color: colors.onSurface, fontSize: 30, fontWeight: 'bold', marginHorizontal: 8 },
   players: { paddingHorizontal: 12, gap: 8 },
   player: {
     flexDirection: 'row',
@@ -290,42 +290,42 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
   },
   jersey: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  jerseyText: { color: palette.white, fontWeight: 'bold' },
+  jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
   playerTexts: { flex: 1 },
-  playerName: { color: palette.white, fontWeight: 'bold' },
-  position: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
+  playerName: { color: colors.onSurface, fontWeight: 'bold' },
+  position: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
   roleBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   roleText: { fontWeight: 'bold', fontSize: 12 },
   noPlayers: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  noPlayersText: { color: palette.paleGreen },
-  bottom: { margin: 12, padding: 14, borderRadius: 16, backgroundColor: palette.cardGreen, gap: 10 },
-  caption: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  noPlayersText: { color: colors.onSurfaceSoft },
+  bottom: { margin: 12, padding: 14, borderRadius: 16, backgroundColor: colors.surface, gap: 10 },
+  caption: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   protest: { gap: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  checkLabel: { color: palette.white },
+  checkLabel: { color: colors.onSurface },
   textArea: {
     minHeight: 56,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
-    backgroundColor: palette.darkGreen,
-    color: palette.white,
+    borderColor: colors.muted,
+    backgroundColor: colors.background,
+    color: colors.onSurface,
     padding: 10,
     textAlignVertical: 'top',
     outlineWidth: 0,
   },
-  closeButton: { marginTop: 6, borderRadius: 12, backgroundColor: palette.accentGreen },
+  closeButton: { marginTop: 6, borderRadius: 12, backgroundColor: colors.accent },
   closeContent: { height: 50 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  errorText: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  errorText: { color: colors.onSurface, fontSize: 16, textAlign: 'center' },
 });

@@ -21,7 +21,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PlayerResultCard } from './PlayerResultCard';
@@ -184,7 +184,7 @@ export function MatchResultPage() {
           contentStyle={styles.saveContent}
           accessibilityLabel="Guardar Resultado"
         >
-          {saving ? <ActivityIndicator size="small" color={palette.white} /> : 'Guardar Resultado'}
+          {saving ? <ActivityIndicator size="small" color={colors.onSurface} /> : 'Guardar Resultado'}
         </Button>
       </View>
     </GradientBackground>
@@ -194,8 +194,8 @@ export function MatchResultPage() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   players: { paddingHorizontal: 12, gap: 10 },
-  none: { color: palette.paleGreen, textAlign: 'center', marginTop: 32, fontSize: 15 },
-  footer: { padding: 12, backgroundColor: palette.darkGreen },
-  save: { borderRadius: 12, backgroundColor: palette.accentGreen },
+  none: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 32, fontSize: 15 },
+  footer: { padding: 12, backgroundColor: colors.background },
+  save: { borderRadius: 12, backgroundColor: colors.accent },
   saveContent: { height: 50 },
 });

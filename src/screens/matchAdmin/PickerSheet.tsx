@@ -9,7 +9,7 @@ import { useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SheetTextInput } from '@/screens/public/contact/SheetTextInput';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { filterByName } from './pickerRules';
 
@@ -57,12 +57,12 @@ export function PickerSheet<T>({
       onDismiss={() => setQuery('')}
     >
       <View style={styles.search} testID={testID}>
-        <MaterialCommunityIcons name="magnify" size={22} color={palette.paleGreen} />
+        <MaterialCommunityIcons name="magnify" size={22} color={colors.onSurfaceSoft} />
         <SheetTextInput
           value={query}
           onChangeText={setQuery}
           placeholder={hint}
-          placeholderTextColor={palette.paleGreen}
+          placeholderTextColor={colors.onSurfaceSoft}
           accessibilityLabel={hint}
           style={styles.input}
           autoCorrect={false}
@@ -81,8 +81,8 @@ export function PickerSheet<T>({
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: palette.cardGreen, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: palette.mutedGreen, width: 44, height: 5 },
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  handle: { backgroundColor: colors.muted, width: 44, height: 5 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
   },
-  input: { flex: 1, color: palette.white, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+  input: { flex: 1, color: colors.onSurface, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
-  empty: { color: palette.paleGreen, textAlign: 'center', marginTop: 24 },
+  empty: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 24 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { MatchPlayerStats, type MatchPlayerData, type MatchPlayerSanction } from '@/models/matchAdmin';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { chooseRole, fieldNumber, hasRed, isGoalkeeper, tapYellow, toggleRed, yellowCount } from './cardRules';
 
@@ -48,9 +48,13 @@ function CardButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${count}`}
-      style={[styles.cardButton, { borderColor: colour, backgroundColor: on ? colour : palette.darkGreen }]}
+      style={[styles.cardButton, { borderColor: colour, backgroundColor: on ? colour : colors.background }]}
     >
-      <MaterialCommunityIcons name={on ? 'square' : 'square-outline'} size={16} color={on ? palette.white : colour} />
+      <MaterialCommunityIcons
+        name={on ? 'square' : 'square-outline'}
+        size={16}
+        color={on ? colors.onSurface : colour}
+      />
       {on && <Text style={styles.cardCount}>{count}</Text>}
     </Pressable>
   );
@@ -134,7 +138,7 @@ export function PlayerResultCard({
 
   return (
     <View
-      style={[styles.card, { borderColor: isPlaying ? palette.accentGreen : palette.mutedGreen }]}
+      style={[styles.card, { borderColor: isPlaying ? colors.accent : colors.muted }]}
       testID="player-result-card"
       accessibilityLabel={player.name}
     >
@@ -164,7 +168,7 @@ export function PlayerResultCard({
               <MaterialCommunityIcons
                 name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                 size={22}
-                color={checked ? palette.accentGreen : palette.paleGreen}
+                color={checked ? colors.accent : colors.onSurfaceSoft}
               />
               <Text style={styles.roleLabel}>{label}</Text>
             </Pressable>
@@ -197,7 +201,7 @@ export function PlayerResultCard({
               <MaterialCommunityIcons
                 name={mvp ? 'checkbox-marked' : 'checkbox-blank-outline'}
                 size={22}
-                color={mvp ? palette.amber : palette.paleGreen}
+                color={mvp ? colors.warning : colors.onSurfaceSoft}
               />
               <Text style={styles.roleLabel}>MVP</Text>
             </Pressable>
@@ -224,37 +228,44 @@ export function PlayerResultCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1.5, borderRadius: 14, padding: 12, backgroundColor: palette.cardGreen, gap: 6 },
+  card: { borderWidth: 1.5, borderRadius: 14, padding: 12, backgroundColor: colors.surface, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   jersey: {
     minWidth: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  jerseyText: { color: palette.white, fontWeight: 'bold' },
+  jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
   headerTexts: { flex: 1 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
-  position: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  position: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
   roles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   role: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, marginRight: 10 },
-  roleLabel: { color: palette.white, fontSize: 13 },
-  divider: { backgroundColor: palette.mutedGreen, marginVertical: 4 },
+  roleLabel: { color: colors.onSurface, fontSize: 13 },
+  divider: { backgroundColor: colors.muted, marginVertical: 4 },
   fieldsRow: { flexDirection: 'row', gap: 12 },
   numberField: { flex: 1, gap: 4 },
-  caption: { color: palette.paleGreen, fontSize: 12 },
+  caption: { color: colors.onSurfaceSoft, fontSize: 12 },
   numberBox: {
     height: 40,
     borderRadius: 8,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     justifyContent: 'center',
   },
-  numberInput: { color: palette.white, fontSize: 16, textAlign: 'center', height: 40, paddingVertical: 0, outlineWidth: 0 },
+  numberInput: {
+    color: colors.onSurface,
+    fontSize: 16,
+    textAlign: 'center',
+    height: 40,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   mvp: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
   cards: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -267,5 +278,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 32,
   },
-  cardCount: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  cardCount: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
 
@@ -10,7 +10,7 @@ function Side({ name, shortName, logo }: { name: string; shortName?: string; log
   return (
     <View style={styles.side}>
       {logo === undefined || logo === '' ? (
-        <MaterialCommunityIcons name="shield-half-full" size={50} color={palette.paleGreen} />
+        <MaterialCommunityIcons name="shield-half-full" size={50} color={colors.onSurfaceSoft} />
       ) : (
         <ShieldCrest logoUrl={logo} size={50} shape="box" />
       )}
@@ -82,12 +82,12 @@ export function ScoreSection({
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 12, padding: 12, borderRadius: 16, backgroundColor: palette.cardGreen, gap: 10 },
+  box: { margin: 12, padding: 12, borderRadius: 16, backgroundColor: colors.surface, gap: 10 },
   teams: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', gap: 4 },
-  name: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
-  short: { color: palette.paleGreen, fontSize: 11 },
-  vs: { color: palette.paleGreen, fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
+  name: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  short: { color: colors.onSurfaceSoft, fontSize: 11 },
+  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
   scores: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stepper: { alignItems: 'center', gap: 2 },
   stepperRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.mutedGreen,
+    backgroundColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  score: { color: palette.white, fontSize: 30, fontWeight: 'bold', minWidth: 36, textAlign: 'center' },
-  caption: { color: palette.paleGreen, fontSize: 12 },
+  stepText: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
+  score: { color: colors.onSurface, fontSize: 30, fontWeight: 'bold', minWidth: 36, textAlign: 'center' },
+  caption: { color: colors.onSurfaceSoft, fontSize: 12 },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { TeamCrest } from '@/ui/crests/TeamCrest';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A team's crest in match administration: the logo, or a shield while it loads and when it cannot. */
 export function ShieldCrest({
@@ -13,11 +13,11 @@ export function ShieldCrest({
   size: number;
   shape?: 'circle' | 'box';
 }) {
-  const shield = <MaterialCommunityIcons name="shield-half-full" size={size * 0.6} color={palette.accentGreen} />;
+  const shield = <MaterialCommunityIcons name="shield-half-full" size={size * 0.6} color={colors.accent} />;
   return (
     <TeamCrest
       size={size}
-      colour={palette.mutedGreen}
+      colour={colors.muted}
       shape={shape}
       frame="tint"
       imageUrl={logoUrl === '' ? undefined : logoUrl}

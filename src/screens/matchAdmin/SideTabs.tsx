@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The two-tab selector of a match's sides under the app bar. */
 export function SideTabs({
@@ -34,9 +34,9 @@ export function SideTabs({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: palette.darkGreen },
+  bar: { flexDirection: 'row', backgroundColor: colors.background },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  selected: { borderBottomColor: palette.accentGreen },
-  label: { color: palette.paleGreen, fontWeight: '600' },
-  selectedLabel: { color: palette.white },
+  selected: { borderBottomColor: colors.accent },
+  label: { color: colors.onSurfaceSoft, fontWeight: '600' },
+  selectedLabel: { color: colors.onSurface },
 });

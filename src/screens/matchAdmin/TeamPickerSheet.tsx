@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { PickerSheet } from './PickerSheet';
 import { ShieldCrest } from './ShieldCrest';
@@ -15,7 +15,7 @@ export function TeamPickerCrest({ team }: { team: AdminTeamData }) {
   if (team.logoUrl === undefined || team.logoUrl === '') {
     return (
       <View style={styles.noLogo}>
-        <MaterialCommunityIcons name="shield" size={18} color={palette.darkGreen} />
+        <MaterialCommunityIcons name="shield" size={18} color={colors.background} />
       </View>
     );
   }
@@ -80,19 +80,19 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
   disabled: { opacity: 0.35 },
   noLogo: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.paleGreen,
+    backgroundColor: colors.onSurfaceSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
-  short: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
-  points: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 13 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  short: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
+  points: { color: colors.accent, fontWeight: 'bold', fontSize: 13 },
 });

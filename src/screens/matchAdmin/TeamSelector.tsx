@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { TeamPickerCrest } from './TeamPickerSheet';
 
@@ -30,7 +30,7 @@ export function TeamSelector({
     >
       {team === undefined ? (
         <>
-          <MaterialCommunityIcons name="shield-outline" size={28} color={palette.paleGreen} />
+          <MaterialCommunityIcons name="shield-outline" size={28} color={colors.onSurfaceSoft} />
           <Text style={styles.placeholder}>{placeholder}</Text>
         </>
       ) : (
@@ -47,7 +47,7 @@ export function TeamSelector({
           </View>
         </>
       )}
-      {enabled && <MaterialIcons name="arrow-drop-down" size={24} color={palette.paleGreen} />}
+      {enabled && <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />}
     </Pressable>
   );
 }
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
     padding: 12,
     minHeight: 56,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
   },
-  placeholder: { color: palette.paleGreen, fontSize: 15, flex: 1 },
+  placeholder: { color: colors.onSurfaceSoft, fontSize: 15, flex: 1 },
   texts: { flex: 1 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
-  short: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
-  points: { backgroundColor: `${palette.accentGreen}33`, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pointsText: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 12 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  short: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
+  points: { backgroundColor: alpha(colors.accent, 0.2), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  pointsText: { color: colors.accent, fontWeight: 'bold', fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Button, Text } from 'react-native-paper';
 
 import { openDialog } from '@/ui/dialogs';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** Offers the result that was being entered for this match and not saved; true to take it up again. */
 export async function askContinueDraft(): Promise<boolean> {
@@ -19,7 +19,7 @@ export async function askContinueDraft(): Promise<boolean> {
           <Button mode="contained" onPress={() => close(true)} style={styles.full}>
             Continuar resultado guardado
           </Button>
-          <Button textColor={palette.red} onPress={() => close(false)} style={styles.full}>
+          <Button textColor={colors.danger} onPress={() => close(false)} style={styles.full}>
             Descartar
           </Button>
         </Dialog.Actions>
@@ -31,8 +31,8 @@ export async function askContinueDraft(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.white },
-  text: { color: palette.paleGreen },
+  title: { color: colors.onSurface },
+  text: { color: colors.onSurfaceSoft },
   actions: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   full: { alignSelf: 'stretch' },
 });
