@@ -40,7 +40,6 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   // The write endpoints join ApiService from their own branch; this cast goes when they meet.
   const queueApi = api as unknown as QueueApi;
   put(PendingQueueService, await new PendingQueueService({ store, connectivity, api: queueApi, session: api }).init());
-  put(MatchResultDrafts, new MatchResultDrafts(store));
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
@@ -49,4 +48,5 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   put(EventSelectionController, new EventSelectionController(api, store));
   put(TournamentDataController, new TournamentDataController(store));
   put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));
+  put(MatchResultDrafts, new MatchResultDrafts(store));
 }
