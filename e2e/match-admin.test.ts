@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launch, phone, screenshot } from './support';
+import { applications } from '../devserver/control';
 import { demoAccounts } from '../devserver/seed/accounts';
 
 let browser: Browser;
@@ -320,4 +321,50 @@ test('a result being entered survives a page reload', async () => {
     async () => (await page.evaluate((k) => window.localStorage.getItem(k), draftKey)) === null,
     'the draft dropped once saved',
   );
+});
+
+test('a match created with the browser offline is kept, synced from "Datos Pendientes" and created once', async () => {
+  const page = await phone(browser);
+  await openMatchAdmin(page);
+  const before = await serverMatches();
+  await page.getByLabel('Nuevo Partido').click();
+  await page.getByText('Seleccionar equipo local').waitFor({ timeout: 15_000 });
+
+  await page.context().setOffline(true);
+  await pickTeam(page, 'Equipo Local', 'Estrella de Comas', 'estrella');
+  await pickTeam(page, 'Equipo Visitante', 'Sport Chorrillos', 'CHORRILLOS');
+  await page.getByLabel('Jornada / Fecha').fill('9');
+  await page.getByRole('button', { name: 'Crear Partido' }).click();
+  await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'match-admin-offline-dialog');
+  assert.equal((await serverMatches()).length, before.length);
+
+  await page.getByRole('button', { name: 'Ver datos pendientes' }).click();
+  await page.getByText('Datos Pendientes').waitFor({ timeout: 20_000 });
+  await page.getByText('Crear partido').first().waitFor();
+  await page.context().setOffline(false);
+  await page.getByTestId('sync-button').click();
+  await page.getByText('1 datos sincronizados correctamente').waitFor({ timeout: 20_000 });
+  assert.deepEqual(Object.values(await applications(baseUrl)), [1]);
+  const created = (await serverMatches()).filter((m) => !before.some((b) => b.id === m.id));
+  assert.equal(created.length, 1);
+  assert.equal(created[0]!.team_h_name, 'Estrella de Comas');
+  assert.equal(created[0]!.round_number, 9);
+
+  await page.goBack();
+  await closeDialog(page, '¡Guardado offline!');
+  await card(page, 'Jornada 9', 'ECO', 'SCH').waitFor({ timeout: 15_000 });
+});
+
+test('a match the server refuses shows its message and is not kept for later', async () => {
+  const page = await phone(browser);
+  await openMatchAdmin(page);
+  await page.getByLabel('Nuevo Partido').click();
+  await page.getByText('Seleccionar equipo local').waitFor({ timeout: 15_000 });
+  await pickTeam(page, 'Equipo Local', 'Estrella de Comas');
+  await page.getByRole('button', { name: 'Crear Partido' }).click();
+  await page.getByText('Elige el equipo local y el visitante.').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('¡Guardado offline!').count(), 0);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('pending_operations')), null);
+  await page.getByRole('button', { name: 'Crear Partido' }).waitFor();
 });
