@@ -89,6 +89,19 @@ async function openListFromMenu(page: Page) {
 const card = (page: Page, ...texts: string[]) =>
   texts.reduce((l, t) => l.filter({ hasText: t }), visible(page.getByTestId('admin-match-card')));
 
+/** Scrolls the match list until the card with all of `texts` is drawn. */
+async function scrollToCard(page: Page, ...texts: string[]) {
+  await visible(page.getByTestId('admin-match-card')).first().hover();
+  await until(
+    async () => {
+      if ((await card(page, ...texts).count()) > 0) return true;
+      await page.mouse.wheel(0, 600);
+      return false;
+    },
+    `the card of ${texts.join(', ')}`,
+  );
+}
+
 async function pickTeam(page: Page, side: 'Equipo Local' | 'Equipo Visitante', name: string, typed?: string) {
   await page.getByRole('button', { name: side, exact: true }).click();
   const picker = visible(page.getByTestId('team-picker'));
@@ -158,8 +171,8 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   assert.equal(match.team_a_name, 'Juventud Breña');
   assert.match(String(match.match_date), /-28T/);
 
+  await scrollToCard(page, 'Jornada 7', 'USQ', 'JBR');
   const newCard = card(page, 'Jornada 7', 'USQ', 'JBR');
-  await newCard.waitFor({ timeout: 15_000 });
   await newCard.getByRole('button', { name: 'Editar' }).click();
   await page.getByText('Editar Partido').waitFor();
   await page.getByRole('button', { name: 'Fase: Liga' }).click();
@@ -353,7 +366,7 @@ test('a match created with the browser offline is kept, synced from "Datos Pendi
 
   await page.goBack();
   await closeDialog(page, '¡Guardado offline!');
-  await card(page, 'Jornada 9', 'ECO', 'SCH').waitFor({ timeout: 15_000 });
+  await scrollToCard(page, 'Jornada 9', 'ECO', 'SCH');
 });
 
 test('a match the server refuses shows its message and is not kept for later', async () => {

@@ -133,35 +133,38 @@ export function EditMatchPage() {
     teamSheet.current?.dismiss();
   };
 
-  const save = () =>
-    runSave(async () => {
-      if (form.teamHId !== undefined && form.teamHId === form.teamAId) {
-        showMessage({ title: 'Error', text: 'El equipo local y visitante no pueden ser el mismo', tone: 'error' });
-        return;
-      }
-      const result = await saveMatch(writeDeps(), matchBody(form), currentEditionId(), match?.id);
-      switch (result.kind) {
-        case 'noEdition':
-          showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
-          return;
-        case 'refused':
-          showMessage({ title: 'Error', text: result.message, tone: 'error' });
-          return;
-        case 'notStored':
-          showMessage(notStoredMessage);
-          return;
-        case 'queued':
-          await showSavedOfflineDialog('No tienes conexión a internet. Los cambios se guardarán cuando te conectes.');
-          return;
-        case 'saved':
-          await showSuccessDialog({
-            title: isNew ? '¡Partido creado!' : '¡Partido actualizado!',
-            text: isNew ? 'El partido se ha creado correctamente.' : 'Los cambios se han guardado correctamente.',
-            dismissable: false,
-          });
-          closeRoute(true);
-      }
+  /** The button is free again before a dialog shows: the dialog itself keeps the form from a second save. */
+  const save = async () => {
+    if (form.teamHId !== undefined && form.teamHId === form.teamAId) {
+      showMessage({ title: 'Error', text: 'El equipo local y visitante no pueden ser el mismo', tone: 'error' });
+      return;
+    }
+    let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
+    await runSave(async () => {
+      result = await saveMatch(writeDeps(), matchBody(form), currentEditionId(), match?.id);
     });
+    switch (result?.kind) {
+      case 'noEdition':
+        showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
+        return;
+      case 'refused':
+        showMessage({ title: 'Error', text: result.message, tone: 'error' });
+        return;
+      case 'notStored':
+        showMessage(notStoredMessage);
+        return;
+      case 'queued':
+        await showSavedOfflineDialog('No tienes conexión a internet. Los cambios se guardarán cuando te conectes.');
+        return;
+      case 'saved':
+        await showSuccessDialog({
+          title: isNew ? '¡Partido creado!' : '¡Partido actualizado!',
+          text: isNew ? 'El partido se ha creado correctamente.' : 'Los cambios se han guardado correctamente.',
+          dismissable: false,
+        });
+        closeRoute(true);
+    }
+  };
 
   const remove = () =>
     runDelete(async () => {

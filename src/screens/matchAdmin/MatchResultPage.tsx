@@ -105,36 +105,43 @@ export function MatchResultPage() {
     setPlayers((all) => ({ ...all, [side]: all[side].map((p, i) => (i === index ? p.copyWith(changes) : p)) }));
   };
 
-  const save = () =>
-    runSave(async () => {
-      if (match === undefined) return;
-      const editionId = match.editionId ?? currentEditionId();
-      if (editionId === undefined) {
-        showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
-        return;
-      }
-      const key = find(PendingQueueService).newOperationKey();
-      const outcome = await ApiService.shared.saveMatchResult(
-        match.id,
-        editionId,
-        played(players.away),
-        played(players.home),
-        scoreA,
-        scoreH,
-        key,
-      );
-      if (outcome.kind !== 'ok') {
-        const text = outcome.kind === 'refused' ? outcome.message : 'No se pudo guardar el resultado';
-        showMessage({ title: 'Error', text, tone: 'error' });
-        return;
-      }
-      setDraftWritable(false);
-      await find(MatchResultDrafts)
-        .drop(match.id)
-        .catch((error: unknown) => log(`DEBUG: no se pudo borrar el borrador: ${String(error)}`));
-      await showSuccessDialog({ title: '¡Resultado guardado!', text: '', dismissable: false });
-      closeRoute(true);
+  const send = async (current: AdminMatchData): Promise<boolean> => {
+    const editionId = current.editionId ?? currentEditionId();
+    if (editionId === undefined) {
+      showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
+      return false;
+    }
+    const outcome = await ApiService.shared.saveMatchResult(
+      current.id,
+      editionId,
+      played(players.away),
+      played(players.home),
+      scoreA,
+      scoreH,
+      find(PendingQueueService).newOperationKey(),
+    );
+    if (outcome.kind !== 'ok') {
+      const text = outcome.kind === 'refused' ? outcome.message : 'No se pudo guardar el resultado';
+      showMessage({ title: 'Error', text, tone: 'error' });
+      return false;
+    }
+    setDraftWritable(false);
+    await find(MatchResultDrafts)
+      .drop(current.id)
+      .catch((error: unknown) => log(`DEBUG: no se pudo borrar el borrador: ${String(error)}`));
+    return true;
+  };
+
+  const save = async () => {
+    if (match === undefined) return;
+    let saved = false;
+    await runSave(async () => {
+      saved = await send(match);
     });
+    if (!saved) return;
+    await showSuccessDialog({ title: '¡Resultado guardado!', text: '', dismissable: false });
+    closeRoute(true);
+  };
 
   if (denied) return <AccessDenied />;
   if (isLoading) return <SplashScreenWidget message="Cargando..." />;
