@@ -158,7 +158,7 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   await screenshot(page, 'match-admin-team-picker');
   await page.getByRole('button', { name: 'Unión Surquillo', exact: true }).click();
   await pickTeam(page, 'Equipo Visitante', 'Juventud Breña');
-  await page.getByLabel('Jornada / Fecha').fill(' 7 ');
+  await page.getByTestId('round-number').fill(' 7 ');
   await page.getByRole('button', { name: 'Crear Partido' }).click();
   await closeDialog(page, '¡Partido creado!');
 
@@ -177,7 +177,7 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   await page.getByText('Editar Partido').waitFor();
   await page.getByRole('button', { name: 'Fase: Liga' }).click();
   await page.getByRole('menuitem', { name: 'Grupos' }).click();
-  await page.getByLabel('Nombre de Grupo (opcional)').fill('  Grupo A ');
+  await page.getByTestId('group-name').fill('  Grupo A ');
   await page.getByRole('button', { name: 'Guardar Cambios' }).click();
   await closeDialog(page, '¡Partido actualizado!');
   const edited = (await serverMatches()).find((m) => m.id === match.id)!;
@@ -346,7 +346,7 @@ test('a match created with the browser offline is kept, synced from "Datos Pendi
   await page.context().setOffline(true);
   await pickTeam(page, 'Equipo Local', 'Estrella de Comas', 'estrella');
   await pickTeam(page, 'Equipo Visitante', 'Sport Chorrillos', 'CHORRILLOS');
-  await page.getByLabel('Jornada / Fecha').fill('9');
+  await page.getByTestId('round-number').fill('9');
   await page.getByRole('button', { name: 'Crear Partido' }).click();
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
   await screenshot(page, 'match-admin-offline-dialog');

@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   green: { backgroundColor: colors.accent },
   amber: { backgroundColor: colors.warning },
-  closed: { color: '#9E9E9E', fontSize: 13, fontStyle: 'italic' },
+  closed: { color: colors.onSurfaceSoft, fontSize: 13, fontStyle: 'italic' },
 });

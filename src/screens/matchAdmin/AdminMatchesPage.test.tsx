@@ -4,7 +4,7 @@ import { ApiService } from '@/api/ApiService';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { memorySecretStore } from '@/platform/secureStore';
 import { nodeFetch } from '@/test-utils/nodeFetch';
-import { renderScreen } from '@/test-utils/render';
+import { renderRoute } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { showMessage } from '@/ui/messages';
 
@@ -62,7 +62,7 @@ beforeEach(() => jest.mocked(showMessage).mockClear());
 
 it('shows each match with the actions its status allows', async () => {
   answer = () => ({ body: { success: true, data: matches } });
-  renderScreen(AdminMatchesPage);
+  renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   expect(screen.getAllByText('Resultado')).toHaveLength(1);
   expect(screen.getAllByText('Acta')).toHaveLength(1);
@@ -76,7 +76,7 @@ it('shows each match with the actions its status allows', async () => {
 
 it('a chosen filter is sent; with nothing under it the empty state offers "Crear Partido"', async () => {
   answer = (body) => ({ body: { success: true, data: body === 'status=cancelled' ? [] : matches } });
-  renderScreen(AdminMatchesPage);
+  renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   fireEvent.press(screen.getByLabelText('Cancelado'));
   await screen.findByText('No hay partidos');
@@ -87,14 +87,14 @@ it('a chosen filter is sent; with nothing under it the empty state offers "Crear
 
 it('a 403 shows "Acceso denegado" instead of an empty list', async () => {
   answer = () => ({ status: 403, body: { success: false, message: 'No autorizado' } });
-  renderScreen(AdminMatchesPage);
+  renderRoute(AdminMatchesPage);
   await screen.findByText('Acceso denegado');
   expect(screen.queryByText('No hay partidos')).toBeNull();
 });
 
 it('a server that cannot be used says so and keeps the list', async () => {
   answer = () => ({ body: { success: true, data: matches } });
-  renderScreen(AdminMatchesPage);
+  renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   answer = () => ({ status: 503, body: 'down' });
   fireEvent.press(screen.getByLabelText('Pendiente'));

@@ -4,15 +4,16 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
-import { goBack, openRoute } from '@/core/navigation';
+import { openRoute } from '@/core/navigation';
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
-import { GradientBackground } from '@/ui/GradientBackground';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { AdminMatchCard } from './AdminMatchCard';
 import { currentEditionId } from './currentEdition';
@@ -64,10 +65,17 @@ export function AdminMatchesPage() {
   }, [fetchMatches]);
 
   /** Every reload shows the loading view until its answer. */
-  const loadMatches = (status: string) => {
-    setIsLoading(true);
-    return fetchMatches(status);
-  };
+  const loadMatches = useCallback(
+    (status: string) => {
+      setIsLoading(true);
+      return fetchMatches(status);
+    },
+    [fetchMatches],
+  );
+
+  const { refreshing, onRefresh } = useRefresh(
+    useCallback(() => loadMatches(selectedStatus), [loadMatches, selectedStatus]),
+  );
 
   const openAndReload = async (open: Promise<unknown>) => {
     await open;
@@ -84,12 +92,12 @@ export function AdminMatchesPage() {
   if (denied) return <AccessDenied />;
 
   return (
-    <GradientBackground>
-      <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction color={colors.onSurface} onPress={goBack} />
-        <Appbar.Content title="Administrar Partidos" titleStyle={styles.title} />
+    <Screen
+      title="Administrar Partidos"
+      actions={
         <Appbar.Action icon="plus" color={colors.onSurface} onPress={create} accessibilityLabel="Nuevo Partido" />
-      </Appbar.Header>
+      }
+    >
       <View style={styles.filterBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
           {statusFilters.map(({ value, label }) => (
@@ -106,7 +114,7 @@ export function AdminMatchesPage() {
           data={matches}
           keyExtractor={(m) => String(m.id)}
           contentContainerStyle={styles.list}
-          refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => loadMatches(selectedStatus)} />}
+          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <AdminMatchCard
               match={item}
@@ -117,13 +125,11 @@ export function AdminMatchesPage() {
           )}
         />
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.background, elevation: 0 },
-  title: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
   filterBar: { backgroundColor: colors.background, paddingBottom: 12 },
   filters: { gap: 8, paddingHorizontal: 16 },
   list: { paddingVertical: 8, paddingBottom: 24 },

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { closeRoute, useRouteArg } from '@/core/navigation';
@@ -19,8 +19,8 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { FormTextField } from '@/ui/FormTextField';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
@@ -203,8 +203,7 @@ export function EditMatchPage() {
   if (isLoading) return <SplashScreenWidget message="Cargando..." />;
 
   return (
-    <GradientBackground>
-      <ScreenHeader title={isNew ? 'Nuevo Partido' : 'Editar Partido'} />
+    <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Section caption="Estado del Partido">
           <ChoiceDropdown
@@ -261,26 +260,22 @@ export function EditMatchPage() {
           />
         </Section>
         <Section caption="Nombre de Grupo (opcional)">
-          <TextInput
-            mode="outlined"
-            placeholder="Ej: Grupo A"
-            accessibilityLabel="Nombre de Grupo (opcional)"
+          <FormTextField
+            label="Ej: Grupo A"
             value={form.groupName}
             onChangeText={(groupName) => set({ groupName })}
             disabled={!isEditable}
-            style={styles.input}
+            testID="group-name"
           />
         </Section>
         <Section caption="Jornada / Fecha">
-          <TextInput
-            mode="outlined"
-            placeholder="Número de jornada"
-            accessibilityLabel="Jornada / Fecha"
+          <FormTextField
+            label="Número de jornada"
             keyboardType="numeric"
             value={form.roundNumber}
             onChangeText={(roundNumber) => set({ roundNumber })}
             disabled={!isEditable}
-            style={styles.input}
+            testID="round-number"
           />
         </Section>
         <Button
@@ -328,7 +323,7 @@ export function EditMatchPage() {
           locationSheet.current?.dismiss();
         }}
       />
-    </GradientBackground>
+    </Screen>
   );
 }
 
@@ -348,7 +343,6 @@ const styles = StyleSheet.create({
   },
   fieldText: { color: colors.onSurface, fontSize: 15, flex: 1 },
   placeholder: { color: colors.onSurfaceSoft },
-  input: { backgroundColor: colors.surface },
   save: { marginTop: 8, borderRadius: 12, backgroundColor: colors.accent },
   delete: { borderRadius: 12, borderColor: colors.danger },
   buttonContent: { height: 50 },

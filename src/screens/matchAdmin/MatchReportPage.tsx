@@ -9,8 +9,7 @@ import { find } from '@/core/registry';
 import { AdminMatchData, type MatchPlayerData, type MatchResultResponse } from '@/models/matchAdmin';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
@@ -179,8 +178,7 @@ export function MatchReportPage() {
   if (isLoading) return <SplashScreenWidget message="Cargando acta..." />;
   if (errorMessage !== undefined) {
     return (
-      <GradientBackground>
-        <ScreenHeader title="Registrar Acta" />
+      <Screen title="Registrar Acta">
         <View style={styles.error}>
           <MaterialIcons name="error-outline" size={72} color={colors.danger} />
           <Text style={styles.errorText}>{errorMessage}</Text>
@@ -190,14 +188,13 @@ export function MatchReportPage() {
             </Button>
           )}
         </View>
-      </GradientBackground>
+      </Screen>
     );
   }
 
   const players = participatingPlayers(tab === 0 ? (matchData?.homePlayers ?? []) : (matchData?.awayPlayers ?? []));
   return (
-    <GradientBackground>
-      <ScreenHeader title="Registrar Acta del Partido" />
+    <Screen title="Registrar Acta del Partido">
       <SideTabs labels={['Local', 'Visitante']} selected={tab} onSelect={setTab} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -266,7 +263,7 @@ export function MatchReportPage() {
           </Button>
         </View>
       </ScrollView>
-    </GradientBackground>
+    </Screen>
   );
 }
 

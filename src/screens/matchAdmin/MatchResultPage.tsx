@@ -16,8 +16,7 @@ import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
@@ -149,8 +148,7 @@ export function MatchResultPage() {
   const side: Side = tab === 0 ? 'home' : 'away';
   const shown = players[side];
   return (
-    <GradientBackground>
-      <ScreenHeader title="Registrar Resultado" />
+    <Screen title="Registrar Resultado">
       <SideTabs labels={['Equipo Local', 'Equipo Visitante']} selected={tab} onSelect={setTab} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScoreSection
@@ -194,7 +192,7 @@ export function MatchResultPage() {
           {saving ? <ActivityIndicator size="small" color={colors.onSurface} /> : 'Guardar Resultado'}
         </Button>
       </View>
-    </GradientBackground>
+    </Screen>
   );
 }
 

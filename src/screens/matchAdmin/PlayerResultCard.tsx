@@ -8,8 +8,8 @@ import { colors } from '@/ui/theme';
 
 import { chooseRole, fieldNumber, hasRed, isGoalkeeper, tapYellow, toggleRed, yellowCount } from './cardRules';
 
-const cardYellow = '#F59E0B';
-const cardRed = '#EF4444';
+const cardYellow = colors.warning;
+const cardRed = colors.danger;
 
 type Field = 'goals' | 'assists' | 'minutes' | 'saves';
 type FieldTexts = Record<Field, string>;

@@ -1,3 +1,5 @@
+import { colors, matchStatusColours } from '@/ui/theme';
+
 import { cardActions, statusColour } from './matchListRules';
 
 const both = { teamHId: 1, teamAId: 2 };
@@ -45,15 +47,15 @@ it.each([
   expect(cardActions(match)).toEqual(actions);
 });
 
-it.each([
-  ['pending', '#F59E0B'],
-  ['live', '#10B981'],
-  ['finished', '#B8D4C0'],
-  ['closed', '#616161'],
-  ['walk_over', '#FF9800'],
-  ['cancelled', '#EF4444'],
-  ['Pending', '#B8D4C0'],
-  ['toString', '#B8D4C0'],
+it.each<[string, string]>([
+  ['pending', colors.warning],
+  ['live', colors.accent],
+  ['finished', colors.onSurfaceSoft],
+  ['closed', matchStatusColours.closed],
+  ['walk_over', matchStatusColours.walkOver],
+  ['cancelled', colors.danger],
+  ['Pending', colors.onSurfaceSoft],
+  ['toString', colors.onSurfaceSoft],
 ])('status %s is drawn in %s', (status, colour) => {
   expect(statusColour(status)).toBe(colour);
 });

@@ -1,4 +1,5 @@
 import type { AdminMatchData } from '@/models/matchAdmin';
+import { colors, matchStatusColours } from '@/ui/theme';
 
 /** The filter chips, in order: the value sent to the server and the label shown. */
 export const statusFilters = [
@@ -11,16 +12,16 @@ export const statusFilters = [
 ] as const;
 
 const statusColours: Record<string, string> = {
-  pending: '#F59E0B',
-  live: '#10B981',
-  finished: '#B8D4C0',
-  closed: '#616161',
-  walk_over: '#FF9800',
-  cancelled: '#EF4444',
+  pending: colors.warning,
+  live: colors.accent,
+  finished: colors.onSurfaceSoft,
+  closed: matchStatusColours.closed,
+  walk_over: matchStatusColours.walkOver,
+  cancelled: colors.danger,
 };
 
 export const statusColour = (status: string): string =>
-  Object.hasOwn(statusColours, status) ? statusColours[status]! : '#B8D4C0';
+  Object.hasOwn(statusColours, status) ? statusColours[status]! : colors.onSurfaceSoft;
 
 type MatchFacts = Pick<AdminMatchData, 'status' | 'teamHId' | 'teamAId' | 'isEditable'>;
 
