@@ -354,7 +354,9 @@ test('a match created with the browser offline is kept, synced from "Datos Pendi
 
   await page.getByRole('button', { name: 'Ver datos pendientes' }).click();
   await page.getByText('Datos Pendientes').waitFor({ timeout: 20_000 });
-  await visible(page.getByText('Crear partido', { exact: true })).first().waitFor();
+  await visible(page.getByText('Crear partido', { exact: true }))
+    .first()
+    .waitFor();
   await page.context().setOffline(false);
   await page.getByTestId('sync-button').click();
   await page.getByText('1 datos sincronizados correctamente').waitFor({ timeout: 20_000 });
