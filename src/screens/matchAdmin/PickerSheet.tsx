@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
@@ -7,6 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { SheetTextInput } from '@/screens/public/contact/SheetTextInput';
 import { colors } from '@/ui/theme';
@@ -57,15 +57,21 @@ export function PickerSheet<T>({
       onDismiss={() => setQuery('')}
     >
       <View style={styles.search} testID={testID}>
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.onSurfaceSoft} />
-        <SheetTextInput
+        <TextInput
+          mode="outlined"
           value={query}
           onChangeText={setQuery}
           placeholder={hint}
           placeholderTextColor={colors.onSurfaceSoft}
           accessibilityLabel={hint}
-          style={styles.input}
           autoCorrect={false}
+          left={<TextInput.Icon icon="magnify" color={colors.onSurfaceSoft} />}
+          outlineColor={colors.muted}
+          activeOutlineColor={colors.accent}
+          textColor={colors.onSurface}
+          style={styles.input}
+          outlineStyle={styles.outline}
+          render={(props) => <SheetTextInput {...props} />}
         />
       </View>
       <BottomSheetFlatList
@@ -83,19 +89,9 @@ export function PickerSheet<T>({
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   handle: { backgroundColor: colors.muted, width: 44, height: 5 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.muted,
-  },
-  input: { flex: 1, color: colors.onSurface, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+  search: { marginHorizontal: 16, marginBottom: 8 },
+  input: { backgroundColor: colors.background },
+  outline: { borderRadius: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
   empty: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 24 },
 });
