@@ -105,7 +105,10 @@ async function open({
     prepare: async ({ api, store: localStore }) => {
       const monitor = { current: async () => 'none' as const, subscribe: () => () => {} };
       const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
-      queue = put(PendingQueueService, await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init());
+      queue = put(
+        PendingQueueService,
+        await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init(),
+      );
     },
   });
   return { ...stack, queue: queue! };
