@@ -13,9 +13,12 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function saveTeamName(page: Page, name: string) {
+/** Opens Mi Equipo while online, loses the connection, and saves a new name. */
+async function saveTeamNameOffline(page: Page, name: string) {
   await openAccountItem(page, 'my_team');
-  await page.getByTestId('team-name').fill(name, { timeout: 20_000 });
+  await page.getByTestId('team-name').waitFor({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  await page.getByTestId('team-name').fill(name);
   await page.getByTestId('team-save').click();
 }
 
@@ -36,18 +39,17 @@ test('offline: the team save is kept, survives a reload, and is applied once aft
   await screenshot(page, 'sync-empty');
   await page.goBack();
 
-  await page.context().setOffline(true);
-  await saveTeamName(page, 'Los Olivos Sin Señal');
+  await saveTeamNameOffline(page, 'Los Olivos Sin Señal');
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
   await screenshot(page, 'team-offline-dialog');
   await page.getByText('Aceptar', { exact: true }).click();
   await page.getByTestId('account-button').click();
   await page.getByTestId('pending-count').getByText('1').waitFor();
-  await page.getByTestId('account-menu-backdrop').click();
+  await page.getByTestId('account-menu-backdrop').click({ position: { x: 20, y: 800 } });
 
   await page.context().setOffline(false);
   await openSync(page);
-  await page.getByText('Editar Equipo').waitFor();
+  await page.getByText('Editar Equipo', { exact: true }).waitFor();
   await page.getByText('1 de 1 seleccionados').waitFor();
   assert.deepEqual(await applications(baseUrl), {});
   await syncAndSee(page, '1 datos sincronizados correctamente');
@@ -90,12 +92,12 @@ test('a delete made offline is queued, listed, then sent', async () => {
 
 test('the answer to a replay is lost after the server applied it: syncing again changes nothing twice', async () => {
   const page = await delegatePhone(browser);
-  await page.context().setOffline(true);
-  await saveTeamName(page, 'Olivos Replay');
+  await saveTeamNameOffline(page, 'Olivos Replay');
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
   await page.context().setOffline(false);
 
-  await fault(baseUrl, { kind: 'drop', path: '/team/my-team', times: 1 });
+  // Every attempt is applied and its answer lost, the browser's own retry included, until cleared.
+  await fault(baseUrl, { kind: 'drop', path: '/team/my-team' });
   await openSync(page);
   await syncAndSee(page, 'No se pudieron sincronizar los datos. Verifica tu conexión.');
   assert.deepEqual(Object.values(await applications(baseUrl)), [1]);
@@ -108,11 +110,12 @@ test('the answer to a replay is lost after the server applied it: syncing again 
 
 test('two sections, a partial pass, a refusal shown under its row and discarded', async () => {
   const page = await delegatePhone(browser);
-  await page.context().setOffline(true);
-  await saveTeamName(page, 'Olivos Dos');
+  await saveTeamNameOffline(page, 'Olivos Dos');
   await page.getByText('Aceptar', { exact: true }).click({ timeout: 15_000 });
+  await page.context().setOffline(false);
   await openAccountItem(page, 'players');
   await page.getByTestId('new-player').click({ timeout: 20_000 });
+  await page.context().setOffline(true);
   await page.getByTestId('player-father').fill('Quispe');
   await page.getByTestId('player-mother').fill('Rojas');
   await page.getByTestId('player-names').fill('Luis');
@@ -124,8 +127,9 @@ test('two sections, a partial pass, a refusal shown under its row and discarded'
   await page.context().setOffline(false);
 
   await openSync(page);
-  await page.getByText('Editar Equipo').waitFor();
-  await page.getByText('Jugadores').waitFor();
+  await screenshot(page, 'sync-two-sections');
+  await page.getByText('Editar Equipo', { exact: true }).waitFor();
+  await page.getByText('Jugadores', { exact: true }).filter({ visible: true }).waitFor();
   await page.getByText('Quispe Rojas Luis').waitFor();
   await page.getByText('2 de 2 seleccionados').waitFor();
   await screenshot(page, 'sync-two-sections');

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { PopupMenu } from '@/ui/PopupMenu';
 import { colors } from '@/ui/theme';
 
 /** A drop-down with its caption above it; "" shows the hint "Seleccionar {caption}". */
@@ -19,18 +19,21 @@ export function ChoiceField({
   onChoose: (value: string) => void;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{caption}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        contentStyle={styles.menu}
-        anchor={
+      <PopupMenu
+        align="stretch"
+        items={options.map((option) => ({
+          key: option,
+          label: option,
+          selected: option === value,
+          onPress: () => onChoose(option),
+        }))}
+        anchor={(open) => (
           <Pressable
             style={styles.box}
-            onPress={() => setOpen(true)}
+            onPress={open}
             accessibilityRole="button"
             accessibilityLabel={caption}
             testID={testID}
@@ -40,20 +43,8 @@ export function ChoiceField({
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />
           </Pressable>
-        }
-      >
-        {options.map((option) => (
-          <Menu.Item
-            key={option}
-            title={option}
-            titleStyle={option === value ? styles.chosen : undefined}
-            onPress={() => {
-              setOpen(false);
-              onChoose(option);
-            }}
-          />
-        ))}
-      </Menu>
+        )}
+      />
     </View>
   );
 }
@@ -74,6 +65,4 @@ const styles = StyleSheet.create({
   },
   value: { color: colors.onSurface, fontSize: 16 },
   hint: { color: colors.onSurfaceSoft, fontSize: 16 },
-  menu: { backgroundColor: colors.surface, maxHeight: 420 },
-  chosen: { color: colors.accent, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Menu, Text } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { TeamPlayerModel } from '@/models/team';
+import { PopupMenu } from '@/ui/PopupMenu';
 import { colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
@@ -23,11 +23,6 @@ export function PlayerCard({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (run: () => void) => () => {
-    setMenuOpen(false);
-    run();
-  };
   return (
     <Card style={styles.card} mode="contained" testID={`player-${player.personId}`}>
       <View style={styles.row}>
@@ -63,30 +58,31 @@ export function PlayerCard({
           onPress={onCarnet}
           testID={`player-carnet-${player.personId}`}
         />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          contentStyle={styles.menu}
-          anchor={
+        <PopupMenu
+          align="end"
+          width={180}
+          items={[
+            { key: 'edit', label: 'Editar', icon: 'edit', onPress: onEdit, testID: 'player-edit' },
+            {
+              key: 'delete',
+              label: 'Eliminar',
+              icon: 'delete',
+              colour: colors.danger,
+              onPress: onDelete,
+              testID: 'player-delete',
+            },
+          ]}
+          anchor={(open) => (
             <IconButton
               icon="dots-vertical"
               iconColor={colors.onSurfaceSoft}
               disabled={busy}
               accessibilityLabel="Opciones"
-              onPress={() => setMenuOpen(true)}
+              onPress={open}
               testID={`player-menu-${player.personId}`}
             />
-          }
-        >
-          <Menu.Item leadingIcon="pencil" title="Editar" onPress={choose(onEdit)} testID="player-edit" />
-          <Menu.Item
-            leadingIcon={() => <MaterialIcons name="delete" size={22} color={colors.danger} />}
-            title="Eliminar"
-            titleStyle={styles.delete}
-            onPress={choose(onDelete)}
-            testID="player-delete"
-          />
-        </Menu>
+          )}
+        />
       </View>
     </Card>
   );
@@ -102,6 +98,4 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
   position: { color: colors.onSurfaceSoft, fontSize: 13 },
   role: { color: colors.warning, fontSize: 13 },
-  menu: { backgroundColor: colors.surface },
-  delete: { color: colors.danger },
 });

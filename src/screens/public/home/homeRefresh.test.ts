@@ -1,4 +1,3 @@
-import type { EventData } from '@/models/public';
 import {
   dashboardJson,
   editionJson,
