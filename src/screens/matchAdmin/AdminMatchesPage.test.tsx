@@ -11,7 +11,7 @@ import { showMessage } from '@/ui/messages';
 import { AdminMatchesPage } from './AdminMatchesPage';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
-jest.mock('./currentEdition', () => ({ currentEditionId: () => 1 }));
+jest.mock('@/screens/team/currentEditionId', () => ({ currentEditionId: () => 1 }));
 
 const matches = [
   {

@@ -6,6 +6,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { ApiService } from '@/api/ApiService';
 import { openRoute } from '@/core/navigation';
 import type { AdminMatchData } from '@/models/matchAdmin';
+import { currentEditionId } from '@/screens/team/currentEditionId';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
@@ -16,7 +17,6 @@ import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { AdminMatchCard } from './AdminMatchCard';
-import { currentEditionId } from './currentEdition';
 import { statusFilters } from './matchListRules';
 import { readFailure } from './readFailure';
 

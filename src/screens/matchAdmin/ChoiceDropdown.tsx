@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PopupMenu } from '@/ui/PopupMenu';
 import { colors } from '@/ui/theme';
 
-/** A drop-down of fixed choices that opens under its field; a value outside them is shown with its own label. */
+/** A drop-down of fixed choices; a value outside them is shown with its own label. */
 export function ChoiceDropdown({
   label,
   value,
@@ -18,39 +18,27 @@ export function ChoiceDropdown({
   choices: readonly { value: string; label: string }[];
   onChoose: (value: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <View>
-      <Pressable
-        style={[styles.field, open && styles.fieldOpen]}
-        onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${valueLabel}`}
-        accessibilityState={{ expanded: open }}
-      >
-        <Text style={styles.text}>{valueLabel}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.onSurfaceSoft} />
-      </Pressable>
-      {open && (
-        <View style={styles.menu} accessibilityRole="menu">
-          {choices.map((c) => (
-            <Pressable
-              key={c.value}
-              style={styles.item}
-              accessibilityRole="menuitem"
-              accessibilityLabel={c.label}
-              onPress={() => {
-                setOpen(false);
-                onChoose(c.value);
-              }}
-            >
-              <Text style={c.value === value ? styles.selected : styles.itemText}>{c.label}</Text>
-              {c.value === value && <MaterialIcons name="check" size={18} color={colors.accent} />}
-            </Pressable>
-          ))}
-        </View>
+    <PopupMenu
+      align="stretch"
+      items={choices.map((c) => ({
+        key: c.value,
+        label: c.label,
+        selected: c.value === value,
+        onPress: () => onChoose(c.value),
+      }))}
+      anchor={(open) => (
+        <Pressable
+          style={styles.field}
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${valueLabel}`}
+        >
+          <Text style={styles.text}>{valueLabel}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />
+        </Pressable>
       )}
-    </View>
+    />
   );
 }
 
@@ -65,23 +53,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.muted,
   },
-  fieldOpen: { borderColor: colors.accent },
   text: { color: colors.onSurface, fontSize: 15 },
-  menu: {
-    marginTop: 4,
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    overflow: 'hidden',
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  itemText: { color: colors.onSurface, fontSize: 15 },
-  selected: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
 });

@@ -16,6 +16,7 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
+import { currentEditionId } from '@/screens/team/currentEditionId';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
@@ -32,7 +33,6 @@ import { KickOffField } from './KickOffField';
 import { LocationPickerSheet } from './LocationPickerSheet';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
-import { currentEditionId } from './currentEdition';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
 import { readFailure } from './readFailure';

@@ -12,6 +12,7 @@ import {
   type MatchPlayerStats,
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
+import { currentEditionId } from '@/screens/team/currentEditionId';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
@@ -27,7 +28,6 @@ import { PlayerResultCard } from './PlayerResultCard';
 import { ScoreSection } from './ScoreSection';
 import { SideTabs } from './SideTabs';
 import { askContinueDraft } from './askContinueDraft';
-import { currentEditionId } from './currentEdition';
 import { readFailure } from './readFailure';
 
 type Side = 'home' | 'away';
