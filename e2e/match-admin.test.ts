@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
 import { applications } from '../devserver/control';
 import { demoAccounts } from '../devserver/seed/accounts';
 
@@ -70,12 +70,9 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15
 
 /** Signs in as the administrator on the main event and opens "Administrar Partidos". */
 async function openMatchAdmin(page: Page) {
-  await page.goto(baseUrl);
-  await page.getByText('Copa Barrios Lima 2026').click({ timeout: 30_000 });
+  await openMainEvent(page);
   await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await page.getByTestId('login-email').fill(admin.email);
-  await page.getByTestId('login-password').fill(admin.password);
-  await page.getByTestId('login-button').click();
+  await signIn(page, admin.email, admin.password);
   await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
   await openListFromMenu(page);
 }
