@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 
+import { ApiService } from '@/api/ApiService';
 import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
@@ -30,6 +31,7 @@ export interface StackOptions {
 export async function tournamentStack(baseUrl: string, store: Record<string, Json> = {}, options: StackOptions = {}) {
   resetRegistry();
   const { api, store: localStore, backend } = await apiForTest(baseUrl, { ...options, store });
+  put(ApiService, api);
   const monitor = { current: async () => (options.online === false ? 'none' : 'wifi'), subscribe: () => () => {} };
   const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
   const queue = put(

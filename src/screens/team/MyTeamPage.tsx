@@ -49,7 +49,7 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
 
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export function MyTeamPage() {
-  const [api] = useState(() => ApiService.shared);
+  const [api] = useState(() => find(ApiService));
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();

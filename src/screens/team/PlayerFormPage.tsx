@@ -15,7 +15,7 @@ export function PlayerFormPage() {
   const arg = useRouteArg<'/player-form'>();
   const player = arg instanceof TeamPlayerModel ? arg : undefined;
   const [target] = useState(() =>
-    teamPlayerTarget(ApiService.shared, find(PendingQueueService), player, currentEditionId),
+    teamPlayerTarget(find(ApiService), find(PendingQueueService), player, currentEditionId),
   );
   return <PlayerForm player={player} target={target} />;
 }

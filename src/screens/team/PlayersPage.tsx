@@ -36,7 +36,7 @@ async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse
 
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
 export function PlayersPage() {
-  const [api] = useState(() => ApiService.shared);
+  const [api] = useState(() => find(ApiService));
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
