@@ -65,6 +65,6 @@ test('the administrator passes the guard', async () => {
   await page.getByText('Continuar', { exact: true }).click({ timeout: 10_000 });
   await page.getByTestId('account-button').waitFor({ timeout: 10_000 });
   await page.goto(`${baseUrl}/admin-matches`);
-  await page.getByText('Próximamente').waitFor({ timeout: 20_000 });
+  await page.getByText('Administrar Partidos').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('Acceso denegado').count(), 0);
 });

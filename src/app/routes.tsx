@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigationTypes';
+import { AdminMatchesPage } from '@/screens/matchAdmin/AdminMatchesPage';
+import { EditMatchPage } from '@/screens/matchAdmin/EditMatchPage';
+import { MatchReportPage } from '@/screens/matchAdmin/MatchReportPage';
+import { MatchResultPage } from '@/screens/matchAdmin/MatchResultPage';
 import { SyncPage } from '@/screens/offline/SyncPage';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
@@ -39,16 +43,16 @@ export const routes: readonly Route[] = [
   { name: '/team-matches', screen: delegate(TeamMatchesPage) },
   { name: '/team-sanctions', screen: delegate(TeamSanctionsPage) },
   { name: '/sync', screen: delegate(SyncPage) },
-  { name: '/admin-matches', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-matches', screen: guarded(AdminMatchesPage) },
   { name: '/admin-edition-teams', screen: guarded(PlaceholderScreen) },
   { name: '/admin-assign-team', screen: guarded(PlaceholderScreen) },
   { name: '/admin-team-form', screen: guarded(PlaceholderScreen) },
   { name: '/admin-team-players', screen: guarded(PlaceholderScreen) },
   { name: '/admin-player-search', screen: guarded(PlaceholderScreen) },
   { name: '/admin-player-form', screen: guarded(PlaceholderScreen) },
-  { name: '/edit-match', screen: guarded(PlaceholderScreen) },
-  { name: '/match-result', screen: guarded(PlaceholderScreen) },
-  { name: '/match-report', screen: guarded(PlaceholderScreen) },
+  { name: '/edit-match', screen: guarded(EditMatchPage) },
+  { name: '/match-result', screen: guarded(MatchResultPage) },
+  { name: '/match-report', screen: guarded(MatchReportPage) },
 ];
 
 /** The web build's URL path of each route: its name. */

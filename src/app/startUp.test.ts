@@ -48,6 +48,7 @@ test('start-up loads the session, then registers the services before the control
     'EventSelectionController',
     'TournamentDataController',
     'TournamentController',
+    'MatchResultDrafts',
   ]);
   expect(secrets.values.get('auth_token')).toBe('plain-token');
 });

@@ -11,6 +11,7 @@ import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 
@@ -55,4 +56,5 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
     TournamentController,
     new TournamentController(api, new EditionDashboardCache(store), selection),
   );
+  put(MatchResultDrafts, new MatchResultDrafts(store));
 }

@@ -41,6 +41,9 @@ export const pendingPhotoKey = (operationId: string): string => `pending_photo_$
 export const offlineCopyKey = (screen: string, editionId: number | undefined, owner: string): string =>
   `offline_copy_${screen}_${editionId ?? 'default'}_${owner}`;
 
+/** Object: the result being entered for this match, kept until the server accepts it. */
+export const matchResultDraftKey = (matchId: number): string => `match_result_draft_${matchId}`;
+
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
 
 /** The keys held in memory from start-up on, so that reading them never waits. */

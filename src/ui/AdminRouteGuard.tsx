@@ -11,7 +11,8 @@ import { find } from '@/core/registry';
 import { GradientBackground } from './GradientBackground';
 import { colors } from './theme';
 
-function AccessDenied() {
+/** The screen shown to someone without the administrator role, or when the server refuses access. */
+export function AccessDenied() {
   return (
     <GradientBackground>
       <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>

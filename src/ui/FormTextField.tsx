@@ -23,6 +23,8 @@ export interface FormTextFieldProps extends PassedOn {
   secure?: boolean;
   /** A Material Community icon at the start of the field. */
   icon?: string;
+  /** Shown greyed, not editable. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function FormTextField({
   counter = false,
   secure = false,
   icon,
+  disabled = false,
   testID,
   ...input
 }: FormTextFieldProps) {
@@ -50,6 +53,7 @@ export function FormTextField({
         label={label}
         accessibilityLabel={label}
         maxLength={maxLength}
+        disabled={disabled}
         secureTextEntry={secure && hidden}
         left={icon === undefined ? undefined : <TextInput.Icon icon={icon} color={colors.onSurfaceSoft} />}
         right={

@@ -49,6 +49,9 @@ export function alpha(colour: string, opacity: number): string {
   return `${colour.slice(0, 7)}${digits}`;
 }
 
+/** The match statuses whose colour has no other meaning in the app: a closed match and a walk-over. */
+export const matchStatusColours = { closed: '#616161', walkOver: '#FF9800' } as const;
+
 /** Gold, silver and bronze of the first three places. */
 export const medalColours = ['#FFD700', '#C0C0C0', '#CD7F32'] as const;
 

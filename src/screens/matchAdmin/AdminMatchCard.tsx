@@ -1,0 +1,158 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { AdminMatchData } from '@/models/matchAdmin';
+import { alpha, colors } from '@/ui/theme';
+
+import { ShieldCrest } from './ShieldCrest';
+import { cardActions, statusColour } from './matchListRules';
+
+function TeamColumn({
+  name,
+  shortName,
+  logo,
+  score,
+  isAway,
+}: {
+  name: string;
+  shortName?: string;
+  logo?: string;
+  score?: number;
+  isAway: boolean;
+}) {
+  const crest = logo !== undefined && <ShieldCrest logoUrl={logo} size={24} />;
+  return (
+    <View style={[styles.team, isAway && styles.away]}>
+      <View style={[styles.teamRow, isAway && styles.awayRow]}>
+        {!isAway && crest}
+        <Text style={[styles.teamName, isAway && styles.right]} numberOfLines={1}>
+          {shortName ?? name}
+        </Text>
+        {isAway && crest}
+      </View>
+      {score !== undefined && <Text style={[styles.score, isAway && styles.right]}>{score}</Text>}
+    </View>
+  );
+}
+
+/** One match of the administrator's list with the actions its status allows. */
+export function AdminMatchCard({
+  match,
+  onResult,
+  onReport,
+  onEdit,
+}: {
+  match: AdminMatchData;
+  onResult: () => void;
+  onReport: () => void;
+  onEdit: () => void;
+}) {
+  const colour = statusColour(match.status);
+  const actions = cardActions(match);
+  return (
+    <View style={[styles.card, match.isEditable ? styles.editable : styles.locked]} testID="admin-match-card">
+      <View style={styles.topRow}>
+        <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
+          <Text style={[styles.badgeText, { color: colour }]}>{match.statusDisplay}</Text>
+        </View>
+        {match.roundNumber !== undefined && <Text style={styles.round}>Jornada {match.roundNumber}</Text>}
+      </View>
+      <View style={styles.teams}>
+        <TeamColumn
+          name={match.teamHName}
+          shortName={match.teamHShortName}
+          logo={match.teamHLogo}
+          score={match.scoreH}
+          isAway={false}
+        />
+        <Text style={styles.vs}>VS</Text>
+        <TeamColumn
+          name={match.teamAName}
+          shortName={match.teamAShortName}
+          logo={match.teamALogo}
+          score={match.scoreA}
+          isAway
+        />
+      </View>
+      <View style={styles.infoRow}>
+        <MaterialIcons name="calendar-today" size={14} color={colors.onSurfaceSoft} />
+        <Text style={[styles.info, styles.keep]} numberOfLines={1}>
+          {match.matchDateFormatted ?? 'Sin fecha'}
+        </Text>
+        {!!match.location && (
+          <>
+            <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} style={styles.gap} />
+            <Text style={[styles.info, styles.shrink]} numberOfLines={1}>
+              {match.location}
+            </Text>
+          </>
+        )}
+      </View>
+      {match.phase !== 'league' && (
+        <View style={styles.infoRow}>
+          <MaterialCommunityIcons name="trophy" size={14} color={colors.accent} />
+          <Text style={styles.phase}>
+            {match.phaseDisplay}
+            {match.groupName ? ` - ${match.groupName}` : ''}
+          </Text>
+        </View>
+      )}
+      <View style={styles.actions}>
+        {actions.result && (
+          <Button mode="contained" compact icon="scoreboard" onPress={onResult} style={styles.green}>
+            Resultado
+          </Button>
+        )}
+        {actions.report && (
+          <Button mode="contained" compact icon="file-document" onPress={onReport} style={styles.amber}>
+            Acta
+          </Button>
+        )}
+        {actions.edit ? (
+          <Button mode="contained" compact icon="pencil" onPress={onEdit} style={styles.green}>
+            Editar
+          </Button>
+        ) : (
+          <Text style={styles.closed}>Partido cerrado</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+    gap: 10,
+  },
+  editable: { borderWidth: 2, borderColor: colors.accent },
+  locked: { borderWidth: 1, borderColor: colors.background },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  badgeText: { fontWeight: 'bold', fontSize: 12 },
+  round: { color: colors.onSurfaceSoft, fontSize: 12 },
+  teams: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  team: { flex: 1, gap: 4 },
+  away: { alignItems: 'flex-end' },
+  teamRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  awayRow: { justifyContent: 'flex-end' },
+  teamName: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  right: { textAlign: 'right' },
+  score: { color: colors.onSurface, fontWeight: 'bold', fontSize: 26 },
+  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: 14 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  info: { color: colors.onSurfaceSoft, fontSize: 12 },
+  gap: { marginLeft: 10 },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
+  phase: { color: colors.accent, fontSize: 12, fontWeight: '600' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  green: { backgroundColor: colors.accent },
+  amber: { backgroundColor: colors.warning },
+  closed: { color: colors.onSurfaceSoft, fontSize: 13, fontStyle: 'italic' },
+});

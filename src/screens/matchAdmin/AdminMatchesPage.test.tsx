@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiService } from '@/api/ApiService';
+import { LocalStore, memoryBackend } from '@/platform/localStore';
+import { memorySecretStore } from '@/platform/secureStore';
+import { nodeFetch } from '@/test-utils/nodeFetch';
+import { renderRoute } from '@/test-utils/render';
+import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { showMessage } from '@/ui/messages';
+
+import { AdminMatchesPage } from './AdminMatchesPage';
+
+jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
+jest.mock('@/screens/team/currentEditionId', () => ({ currentEditionId: () => 1 }));
+
+const matches = [
+  {
+    id: 1,
+    status: 'pending',
+    team_h_id: 1,
+    team_h_name: 'Deportivo Los Olivos',
+    team_a_id: 2,
+    team_a_name: 'Unión Surquillo',
+    is_editable: true,
+  },
+  {
+    id: 2,
+    status: 'pending',
+    team_h_id: 3,
+    team_h_name: 'Atlético Rímac',
+    is_editable: 1,
+    phase: 'groups',
+    group_name: 'A',
+  },
+  {
+    id: 3,
+    status: 'closed',
+    team_h_id: 4,
+    team_a_id: 5,
+    is_editable: false,
+    match_date_formatted: '08/11/2026 09:00',
+    round_number: 1,
+  },
+  { id: 4, status: 'finished', team_h_id: 4, team_a_id: 5, is_editable: true, phase: 'league' },
+];
+
+let answer: (body: string) => ScriptedAnswer;
+const server = startScriptedServer((request) => answer(request.body));
+
+beforeAll(async () => {
+  const { url } = await server;
+  ApiService.start({
+    store: await LocalStore.open(memoryBackend()),
+    secrets: memorySecretStore({ auth_token: 'admin-token' }),
+    baseUrl: url,
+    fetch: nodeFetch,
+  });
+  await ApiService.shared.ensureAuthLoaded();
+});
+afterAll(async () => (await server).close());
+beforeEach(() => jest.mocked(showMessage).mockClear());
+
+it('shows each match with the actions its status allows', async () => {
+  answer = () => ({ body: { success: true, data: matches } });
+  renderRoute(AdminMatchesPage);
+  await screen.findByText('Deportivo Los Olivos');
+  expect(screen.getAllByText('Resultado')).toHaveLength(1);
+  expect(screen.getAllByText('Acta')).toHaveLength(1);
+  expect(screen.getAllByText('Editar')).toHaveLength(3);
+  expect(screen.getAllByText('Partido cerrado')).toHaveLength(1);
+  expect(screen.getByText('Grupos - A')).toBeTruthy();
+  expect(screen.getAllByText('Sin fecha')).toHaveLength(3);
+  expect(screen.getByText('Jornada 1')).toBeTruthy();
+  expect((await server).seen.at(-1)?.body).toBe('status=all');
+});
+
+it('a chosen filter is sent; with nothing under it the empty state offers "Crear Partido"', async () => {
+  answer = (body) => ({ body: { success: true, data: body === 'status=cancelled' ? [] : matches } });
+  renderRoute(AdminMatchesPage);
+  await screen.findByText('Deportivo Los Olivos');
+  fireEvent.press(screen.getByLabelText('Cancelado'));
+  await screen.findByText('No hay partidos');
+  expect(screen.getByText('No se encontraron partidos con este filtro')).toBeTruthy();
+  expect(screen.getByText('Crear Partido')).toBeTruthy();
+  expect((await server).seen.at(-1)?.body).toBe('status=cancelled');
+});
+
+it('a 403 shows "Acceso denegado" instead of an empty list', async () => {
+  answer = () => ({ status: 403, body: { success: false, message: 'No autorizado' } });
+  renderRoute(AdminMatchesPage);
+  await screen.findByText('Acceso denegado');
+  expect(screen.queryByText('No hay partidos')).toBeNull();
+});
+
+it('a server that cannot be used says so and keeps the list', async () => {
+  answer = () => ({ body: { success: true, data: matches } });
+  renderRoute(AdminMatchesPage);
+  await screen.findByText('Deportivo Los Olivos');
+  answer = () => ({ status: 503, body: 'down' });
+  fireEvent.press(screen.getByLabelText('Pendiente'));
+  await waitFor(() => expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ tone: 'error' })));
+  expect(await screen.findByText('Deportivo Los Olivos')).toBeTruthy();
+});

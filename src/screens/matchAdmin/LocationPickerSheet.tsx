@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AdminLocationData } from '@/models/matchAdmin';
+import { colors } from '@/ui/theme';
+
+import { PickerSheet } from './PickerSheet';
+
+/** The playing locations; a choice gives the location's name. */
+export function LocationPickerSheet({
+  sheetRef,
+  locations,
+  onPick,
+}: {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  locations: readonly AdminLocationData[];
+  onPick: (name: string) => void;
+}) {
+  return (
+    <PickerSheet
+      sheetRef={sheetRef}
+      snapPoints={['40%', '60%', '90%']}
+      initialIndex={1}
+      hint="Buscar ubicación..."
+      items={locations}
+      nameOf={(l) => l.name}
+      keyOf={(l) => String(l.id)}
+      testID="location-picker"
+      renderItem={(location) => (
+        <Pressable
+          onPress={() => onPick(location.name)}
+          accessibilityRole="button"
+          accessibilityLabel={location.name}
+          style={styles.row}
+        >
+          <MaterialIcons name="location-on" size={22} color={colors.accent} />
+          <Text style={styles.name}>{location.name}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+  },
+  name: { color: colors.onSurface, fontSize: 15, flex: 1 },
+});

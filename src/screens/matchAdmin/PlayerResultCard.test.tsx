@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { MatchPlayerData } from '@/models/matchAdmin';
+import { renderWithTheme } from '@/test-utils/render';
+
+import { PlayerResultCard } from './PlayerResultCard';
+
+const seen = jest.fn<void, [MatchPlayerData]>();
+const stored = () => seen.mock.calls.at(-1)![0];
+
+/** The owner as the result screen is: it keeps the player and rebuilds the card after each callback. */
+function Owner({ start }: { start: MatchPlayerData }) {
+  const [player, setPlayer] = useState(start);
+  useEffect(() => seen(player), [player]);
+  const change = (c: Parameters<MatchPlayerData['copyWith']>[0]) => setPlayer((p) => p.copyWith(c));
+  return (
+    <PlayerResultCard
+      player={player}
+      onRoleChanged={(matchRole) => change({ matchRole })}
+      onStatsChanged={(stats) => change({ stats })}
+      onSanctionsChanged={(sanctions) => change({ sanctions })}
+    />
+  );
+}
+
+const keeper = (json: Record<string, unknown> = {}) =>
+  MatchPlayerData.fromJson({ person_id: 5, name: 'José Díaz', position: 'Portero', jersey_number: '1', ...json });
+
+it('a player who takes part gets zero numbers; leaving drops numbers and cards; coming back starts at zero', () => {
+  renderWithTheme(
+    <Owner
+      start={keeper({
+        participation: { role: 'starter' },
+        stats: { goals: 2, is_mvp: true },
+        sanctions: [{ type: 'red' }],
+      })}
+    />,
+  );
+  expect(screen.getByLabelText('Goles').props.value).toBe('2');
+  expect(screen.getByText('Atajadas')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('No participación'));
+  expect(screen.queryByLabelText('Goles')).toBeNull();
+  expect(stored().toJson()).toMatchObject({ match_role: null, goals: 0, is_mvp: false, red_cards: 0 });
+  fireEvent.press(screen.getByLabelText('Titular'));
+  expect(stored().toJson()).toMatchObject({
+    match_role: 'starter',
+    goals: 0,
+    is_mvp: false,
+    yellow_cards: 0,
+    red_cards: 0,
+  });
+  expect(screen.getByLabelText('Goles').props.value).toBe('0');
+});
+
+it('numbers are stored as typed; a change of the stored goals shows them again at once', () => {
+  renderWithTheme(<Owner start={keeper({ participation: { role: 'substitute' } })} />);
+  fireEvent.changeText(screen.getByLabelText('Goles'), '5');
+  fireEvent.changeText(screen.getByLabelText('Atajadas'), '7');
+  expect(stored().stats).toMatchObject({ goals: 5, saves: 7 });
+  fireEvent.changeText(screen.getByLabelText('Goles'), '');
+  expect(stored().stats?.goals).toBe(0);
+  expect(screen.getByLabelText('Goles').props.value).toBe('0');
+  fireEvent.changeText(screen.getByLabelText('Asistencias'), 'x');
+  expect(stored().stats?.assists).toBe(0);
+  expect(screen.getByLabelText('Asistencias').props.value).toBe('x');
+});
+
+it('the buttons show the card rules: a double yellow lights red, a yellow tap clears it', () => {
+  renderWithTheme(
+    <Owner
+      start={keeper({ participation: { role: 'starter' }, sanctions: [{ type: 'yellow' }, { type: 'double_yellow' }] })}
+    />,
+  );
+  screen.getByLabelText('Tarjeta amarilla: 1');
+  screen.getByLabelText('Tarjeta roja: 1');
+  fireEvent.press(screen.getByLabelText('Tarjeta amarilla: 1'));
+  screen.getByLabelText('Tarjeta amarilla: 2');
+  screen.getByLabelText('Tarjeta roja: 0');
+  expect(stored().toJson()).toMatchObject({ yellow_cards: 2, red_cards: 0, is_double_yellow: false });
+  fireEvent.press(screen.getByLabelText('MVP'));
+  expect(stored().stats?.isMvp).toBe(true);
+});
+
+it('a player whose position is "gk" has no saves field', () => {
+  renderWithTheme(<Owner start={keeper({ position: 'gk', participation: { role: 'starter' } })} />);
+  expect(screen.queryByText('Atajadas')).toBeNull();
+});

@@ -1,0 +1,282 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { MatchPlayerStats, type MatchPlayerData, type MatchPlayerSanction } from '@/models/matchAdmin';
+import { colors } from '@/ui/theme';
+
+import { chooseRole, fieldNumber, hasRed, isGoalkeeper, tapYellow, toggleRed, yellowCount } from './cardRules';
+
+const cardYellow = colors.warning;
+const cardRed = colors.danger;
+
+type Field = 'goals' | 'assists' | 'minutes' | 'saves';
+type FieldTexts = Record<Field, string>;
+
+const textsOf = (stats: MatchPlayerStats | undefined): FieldTexts => ({
+  goals: String(stats?.goals ?? 0),
+  assists: String(stats?.assists ?? 0),
+  minutes: String(stats?.minutesPlayed ?? 0),
+  saves: String(stats?.saves ?? 0),
+});
+
+/** The stored values whose change rewrites the four number fields. */
+const fieldSource = (p: MatchPlayerData) =>
+  [p.personId, p.matchRole ?? '', p.stats?.goals ?? 0, p.stats?.assists ?? 0, p.stats?.minutesPlayed ?? 0].join('|');
+
+const roles = [
+  { value: 'starter', label: 'Titular' },
+  { value: 'substitute', label: 'Suplente' },
+  { value: undefined, label: 'No participación' },
+] as const;
+
+function CardButton({
+  colour,
+  count,
+  label,
+  onPress,
+}: {
+  colour: string;
+  count: number;
+  label: string;
+  onPress: () => void;
+}) {
+  const on = count >= 1;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${count}`}
+      style={[styles.cardButton, { borderColor: colour, backgroundColor: on ? colour : colors.background }]}
+    >
+      <MaterialCommunityIcons
+        name={on ? 'square' : 'square-outline'}
+        size={16}
+        color={on ? colors.onSurface : colour}
+      />
+      {on && <Text style={styles.cardCount}>{count}</Text>}
+    </Pressable>
+  );
+}
+
+function NumberField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.numberField}>
+      <Text style={styles.caption}>{label}</Text>
+      <View style={styles.numberBox}>
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          keyboardType="numeric"
+          maxLength={3}
+          style={styles.numberInput}
+          accessibilityLabel={label}
+          selectTextOnFocus
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One player's part in the match; every change goes back to the owner, who keeps the player list. */
+export function PlayerResultCard({
+  player,
+  onRoleChanged,
+  onStatsChanged,
+  onSanctionsChanged,
+}: {
+  player: MatchPlayerData;
+  onRoleChanged: (role: string | undefined) => void;
+  onStatsChanged: (stats: MatchPlayerStats | undefined) => void;
+  onSanctionsChanged: (sanctions: MatchPlayerSanction[]) => void;
+}) {
+  const [texts, setTexts] = useState(() => textsOf(player.stats));
+  const [source, setSource] = useState(() => fieldSource(player));
+  // A change of the stored numbers (or of the player) shows them again in all four fields.
+  if (source !== fieldSource(player)) {
+    setSource(fieldSource(player));
+    setTexts(textsOf(player.stats));
+  }
+
+  const isPlaying = player.matchRole !== undefined;
+  const mvp = player.stats?.isMvp ?? false;
+
+  const pickRole = (role: string | undefined) => {
+    const part = chooseRole({ role: player.matchRole, stats: player.stats, sanctions: player.sanctions }, role);
+    onRoleChanged(part.role);
+    onStatsChanged(part.stats);
+    onSanctionsChanged([...part.sanctions]);
+  };
+
+  const changeField = (field: Field, text: string) => {
+    const next = { ...texts, [field]: text };
+    setTexts(next);
+    onStatsChanged(
+      new MatchPlayerStats({
+        goals: fieldNumber(next.goals),
+        assists: fieldNumber(next.assists),
+        minutesPlayed: fieldNumber(next.minutes),
+        saves: fieldNumber(next.saves),
+        isMvp: mvp,
+      }),
+    );
+  };
+
+  const changeMvp = () => {
+    const s = player.stats;
+    onStatsChanged(
+      new MatchPlayerStats({
+        goals: s?.goals ?? 0,
+        assists: s?.assists ?? 0,
+        saves: s?.saves ?? 0,
+        minutesPlayed: s?.minutesPlayed ?? 0,
+        isMvp: !mvp,
+      }),
+    );
+  };
+
+  return (
+    <View
+      style={[styles.card, { borderColor: isPlaying ? colors.accent : colors.muted }]}
+      testID="player-result-card"
+      accessibilityLabel={player.name}
+    >
+      <View style={styles.header}>
+        {player.jerseyNumber !== undefined && (
+          <View style={styles.jersey}>
+            <Text style={styles.jerseyText}>{player.jerseyNumber}</Text>
+          </View>
+        )}
+        <View style={styles.headerTexts}>
+          <Text style={styles.name}>{player.name}</Text>
+          {player.position !== undefined && <Text style={styles.position}>{player.position}</Text>}
+        </View>
+      </View>
+      <View style={styles.roles}>
+        {roles.map(({ value, label }) => {
+          const checked = player.matchRole === value;
+          return (
+            <Pressable
+              key={label}
+              style={styles.role}
+              onPress={() => pickRole(value)}
+              accessibilityRole="radio"
+              aria-checked={checked}
+              accessibilityLabel={label}
+            >
+              <MaterialCommunityIcons
+                name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={checked ? colors.accent : colors.onSurfaceSoft}
+              />
+              <Text style={styles.roleLabel}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {isPlaying && (
+        <>
+          <Divider style={styles.divider} />
+          <View style={styles.fieldsRow}>
+            <NumberField label="Goles" value={texts.goals} onChange={(t) => changeField('goals', t)} />
+            <NumberField label="Asistencias" value={texts.assists} onChange={(t) => changeField('assists', t)} />
+          </View>
+          <View style={styles.fieldsRow}>
+            <NumberField label="Minutos" value={texts.minutes} onChange={(t) => changeField('minutes', t)} />
+            {isGoalkeeper(player.position) ? (
+              <NumberField label="Atajadas" value={texts.saves} onChange={(t) => changeField('saves', t)} />
+            ) : (
+              <View style={styles.numberField} />
+            )}
+          </View>
+          <View style={styles.bottomRow}>
+            <Pressable
+              style={styles.mvp}
+              onPress={changeMvp}
+              accessibilityRole="checkbox"
+              aria-checked={mvp}
+              accessibilityLabel="MVP"
+            >
+              <MaterialCommunityIcons
+                name={mvp ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={22}
+                color={mvp ? colors.warning : colors.onSurfaceSoft}
+              />
+              <Text style={styles.roleLabel}>MVP</Text>
+            </Pressable>
+            <View style={styles.cards}>
+              <Text style={styles.caption}>Tarjetas:</Text>
+              <CardButton
+                colour={cardYellow}
+                label="Tarjeta amarilla"
+                count={yellowCount(player.sanctions)}
+                onPress={() => onSanctionsChanged(tapYellow(player.sanctions))}
+              />
+              <CardButton
+                colour={cardRed}
+                label="Tarjeta roja"
+                count={hasRed(player.sanctions) ? 1 : 0}
+                onPress={() => onSanctionsChanged(toggleRed(player.sanctions))}
+              />
+            </View>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1.5, borderRadius: 14, padding: 12, backgroundColor: colors.surface, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  jersey: {
+    minWidth: 30,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
+  headerTexts: { flex: 1 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  position: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
+  roles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  role: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, marginRight: 10 },
+  roleLabel: { color: colors.onSurface, fontSize: 13 },
+  divider: { backgroundColor: colors.muted, marginVertical: 4 },
+  fieldsRow: { flexDirection: 'row', gap: 12 },
+  numberField: { flex: 1, gap: 4 },
+  caption: { color: colors.onSurfaceSoft, fontSize: 12 },
+  numberBox: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.muted,
+    justifyContent: 'center',
+  },
+  numberInput: {
+    color: colors.onSurface,
+    fontSize: 16,
+    textAlign: 'center',
+    height: 40,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  mvp: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  cards: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1.5,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 32,
+  },
+  cardCount: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+});

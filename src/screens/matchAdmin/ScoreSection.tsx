@@ -1,0 +1,105 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AdminMatchData } from '@/models/matchAdmin';
+import { colors } from '@/ui/theme';
+
+import { ShieldCrest } from './ShieldCrest';
+
+function Side({ name, shortName, logo }: { name: string; shortName?: string; logo?: string }) {
+  return (
+    <View style={styles.side}>
+      {logo === undefined || logo === '' ? (
+        <MaterialCommunityIcons name="shield-half-full" size={50} color={colors.onSurfaceSoft} />
+      ) : (
+        <ShieldCrest logoUrl={logo} size={50} shape="box" />
+      )}
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      {!!shortName && <Text style={styles.short}>{shortName}</Text>}
+    </View>
+  );
+}
+
+function Stepper({ score, label, onChange }: { score: number; label: string; onChange: (score: number) => void }) {
+  return (
+    <View style={styles.stepper}>
+      <Text style={styles.caption}>Goles</Text>
+      <View style={styles.stepperRow}>
+        <Pressable
+          style={styles.step}
+          onPress={() => onChange(Math.max(0, score - 1))}
+          accessibilityRole="button"
+          accessibilityLabel={`Restar gol ${label}`}
+        >
+          <Text style={styles.stepText}>-</Text>
+        </Pressable>
+        <Text style={styles.score} accessibilityLabel={`Goles ${label}: ${score}`}>
+          {score}
+        </Text>
+        <Pressable
+          style={styles.step}
+          onPress={() => onChange(score + 1)}
+          accessibilityRole="button"
+          accessibilityLabel={`Sumar gol ${label}`}
+        >
+          <Text style={styles.stepText}>+</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Both sides and their score steppers; a score never goes below 0. */
+export function ScoreSection({
+  match,
+  scoreH,
+  scoreA,
+  onScoreH,
+  onScoreA,
+}: {
+  match: AdminMatchData | undefined;
+  scoreH: number;
+  scoreA: number;
+  onScoreH: (score: number) => void;
+  onScoreA: (score: number) => void;
+}) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.teams}>
+        <Side name={match?.teamHName ?? 'Equipo Local'} shortName={match?.teamHShortName} logo={match?.teamHLogo} />
+        <Text style={styles.vs}>VS</Text>
+        <Side name={match?.teamAName ?? 'Equipo Visitante'} shortName={match?.teamAShortName} logo={match?.teamALogo} />
+      </View>
+      <View style={styles.scores}>
+        <Stepper score={scoreH} label="local" onChange={onScoreH} />
+        <Text style={styles.caption}>Goles</Text>
+        <Stepper score={scoreA} label="visitante" onChange={onScoreA} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: 12, padding: 12, borderRadius: 16, backgroundColor: colors.surface, gap: 10 },
+  teams: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', gap: 4 },
+  name: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  short: { color: colors.onSurfaceSoft, fontSize: 11 },
+  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
+  scores: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { alignItems: 'center', gap: 2 },
+  stepperRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
+  score: { color: colors.onSurface, fontSize: 30, fontWeight: 'bold', minWidth: 36, textAlign: 'center' },
+  caption: { color: colors.onSurfaceSoft, fontSize: 12 },
+});

@@ -1,0 +1,106 @@
+import type { JsonObject } from '@/core/json';
+import type { Outcome } from '@/core/result';
+import { AdminMatchData } from '@/models/matchAdmin';
+import type { AddResult } from '@/services/PendingQueueService';
+
+import { matchBody } from './matchEditorRules';
+import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
+
+const match = AdminMatchData.fromJson({ id: 9 });
+const body = matchBody({
+  status: 'pending',
+  phase: 'league',
+  teamHId: 1,
+  teamAId: 2,
+  groupName: '',
+  roundNumber: ' 7 ',
+});
+
+type Answer = Outcome<AdminMatchData>;
+const ok: Answer = { kind: 'ok', value: match };
+const refused: Answer = { kind: 'refused', status: 422, message: 'La ubicación no existe.' };
+const unreachable: Answer = { kind: 'unreachable', failure: { kind: 'offline' } };
+
+function fakes(answer: Answer, stored = true) {
+  const calls: { what: string; key: string; args: unknown[] }[] = [];
+  const add =
+    (what: string) =>
+    async (...args: unknown[]): Promise<AddResult> => {
+      const options = args.at(-1) as { key: string };
+      calls.push({ what, key: options.key, args: args.slice(0, -1) });
+      return stored ? ({ kind: 'stored' } as AddResult) : { kind: 'failed', error: 'disco lleno' };
+    };
+  const deps = (online: boolean): MatchWriteDeps => ({
+    online,
+    key: 'k-1',
+    api: {
+      createMatch: async (b: JsonObject, e: number, key: string) => (
+        calls.push({ what: 'create', key, args: [b, e] }),
+        answer
+      ),
+      updateMatch: async (id: number, b: JsonObject, key: string) => (
+        calls.push({ what: 'update', key, args: [id, b] }),
+        answer
+      ),
+      deleteMatch: async (id: number, key: string) => {
+        calls.push({ what: 'delete', key, args: [id] });
+        return answer.kind === 'ok' ? { kind: 'ok', value: true } : answer;
+      },
+    },
+    queue: {
+      addMatchCreate: add('queueCreate'),
+      addMatchUpdate: add('queueUpdate'),
+      addMatchDelete: add('queueDelete'),
+    },
+  });
+  return { calls, deps };
+}
+
+describe('saving a match', () => {
+  it.each<[string, boolean, Answer, boolean, number | undefined, string, string[]]>([
+    ['online create', true, ok, true, undefined, 'saved', ['create']],
+    ['online update', true, ok, true, 9, 'saved', ['update']],
+    ['refused: its message, not queued', true, refused, true, 9, 'refused', ['update']],
+    ['unreachable create: queued', true, unreachable, true, undefined, 'queued', ['create', 'queueCreate']],
+    ['offline update: queued without a call', false, ok, true, 9, 'queued', ['queueUpdate']],
+    ['store fails: nothing confirmed', false, ok, false, undefined, 'notStored', ['queueCreate']],
+  ])('%s', async (_name, online, answer, stored, matchId, kind, steps) => {
+    const { calls, deps } = fakes(answer, stored);
+    const result = await saveMatch(deps(online), body, 4, matchId);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'refused') expect(result.message).toBe('La ubicación no existe.');
+    expect(calls.map((c) => c.what)).toEqual(steps);
+    expect(new Set(calls.map((c) => c.key))).toEqual(new Set(['k-1']));
+  });
+
+  it('queues the body with what its replay needs', async () => {
+    const { calls, deps } = fakes(unreachable);
+    await saveMatch(deps(true), body, 4, undefined);
+    await saveMatch(deps(false), body, 4, 9);
+    expect(calls[1]!.args[0]).toEqual({ ...body, round_number: 7, edition_id: 4, is_new: true, match_id: null });
+    expect(calls[2]!.args).toEqual([9, { ...body, edition_id: 4, is_new: false, match_id: 9 }]);
+  });
+
+  it.each([true, false])(
+    'a new match without a current edition is neither sent nor queued (online %s)',
+    async (online) => {
+      const { calls, deps } = fakes(unreachable);
+      expect(await saveMatch(deps(online), body, undefined, undefined)).toEqual({ kind: 'noEdition' });
+      expect(calls).toEqual([]);
+    },
+  );
+});
+
+describe('deleting a match', () => {
+  it.each<[string, boolean, Answer, string, string[]]>([
+    ['online', true, ok, 'saved', ['delete']],
+    ['refused: not queued', true, refused, 'refused', ['delete']],
+    ['unreachable: queued under the same key', true, unreachable, 'queued', ['delete', 'queueDelete']],
+    ['offline: queued', false, ok, 'queued', ['queueDelete']],
+  ])('%s', async (_name, online, answer, kind, steps) => {
+    const { calls, deps } = fakes(answer);
+    expect((await deleteMatch(deps(online), 9)).kind).toBe(kind);
+    expect(calls.map((c) => c.what)).toEqual(steps);
+    expect(calls.every((c) => c.key === 'k-1' && c.args[0] === 9)).toBe(true);
+  });
+});
