@@ -59,11 +59,14 @@ export async function confirm({
   text,
   confirmLabel = 'Sí',
   cancelLabel = 'No',
+  confirmColour,
 }: {
   title: string;
   text: string;
   confirmLabel?: string;
   cancelLabel?: string;
+  /** Red for an answer that removes something. */
+  confirmColour?: string;
 }): Promise<boolean> {
   const answer = await openDialog<boolean>((close) => (
     <>
@@ -75,7 +78,9 @@ export async function confirm({
         <Button textColor={palette.paleGreen} onPress={() => close(false)}>
           {cancelLabel}
         </Button>
-        <Button onPress={() => close(true)}>{confirmLabel}</Button>
+        <Button textColor={confirmColour} onPress={() => close(true)}>
+          {confirmLabel}
+        </Button>
       </Dialog.Actions>
     </>
   ));

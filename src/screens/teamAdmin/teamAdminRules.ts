@@ -37,3 +37,8 @@ export function loadProblem(outcome: Outcome<unknown>): LoadProblem | undefined 
   if (outcome.kind === 'ok') return undefined;
   return outcome.kind === 'refused' && outcome.status === 403 ? 'denied' : 'failed';
 }
+
+/** A failed write's text; a refusal adds the server's own reason on a second line. */
+export function failureText(textValue: string, outcome: Outcome<unknown>): string {
+  return outcome.kind === 'refused' ? `${textValue}\n${outcome.message}` : textValue;
+}
