@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { describeError } from '@/core/errors';
-import { DecodeError, isJsonObject, objectList, parseJson, type Json, type JsonObject } from '@/core/json';
+import { DecodeError, isJsonObject, objectList, optText, parseJson, type Json, type JsonObject } from '@/core/json';
+import type { Failure, Outcome } from '@/core/result';
 import { storeKeys } from '@/core/storeKeys';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
@@ -27,6 +28,40 @@ export interface ApiDeps {
 }
 
 const defaultTimeoutMs = 30_000;
+
+/** No answer came: the connection failed, or the time-out ran out first. */
+class NoAnswer extends Error {
+  constructor(
+    readonly failure: 'offline' | 'timeout',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What a request carries: a JSON object, or form fields. */
+type RequestBody = { json: JsonObject } | { form: Record<string, string> };
+
+interface ExchangeOptions {
+  body?: RequestBody;
+  /** Sent as the "Idempotency-Key" header, so that a replayed write is applied once. */
+  idempotencyKey?: string;
+  /** The refusal text when the server sent no "message". */
+  refusalText: string;
+  /** Sees every decoded answer, for the operation's own diagnostic lines. */
+  trace?: (answer: RawAnswer) => void;
+}
+
+const writeRefusalText = 'No se pudo guardar';
+const readRefusalText = 'No se pudieron cargar los datos';
+
+const unreachable = <T>(failure: Failure): Outcome<T> => ({ kind: 'unreachable', failure });
+
+function encodeForm(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
 
 /** Reads the body by the charset rule: nothing, or an object whose "message" is a text. */
 function decodeAnswer(bytes: Uint8Array, contentType: string | null): JsonObject | undefined {
@@ -80,13 +115,41 @@ export class ApiCore {
     this.authLoaded = true;
   }
 
-  headers(): Record<string, string> {
+  headers(contentType = 'application/json'): Record<string, string> {
     const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
+      'Content-Type': contentType,
       Accept: 'application/json',
     };
     if (this.token !== undefined) headers.Authorization = `Bearer ${this.token}`;
     return headers;
+  }
+
+  /** Sends one request and reads the answer's bytes; throws `NoAnswer` when none came. */
+  private async transfer(method: HttpMethod, path: string, body?: RequestBody, idempotencyKey?: string) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const headers =
+      body !== undefined && 'form' in body
+        ? this.headers('application/x-www-form-urlencoded; charset=utf-8')
+        : this.headers();
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+    const bodyText =
+      body === undefined ? undefined : 'form' in body ? encodeForm(body.form) : JSON.stringify(body.json);
+    try {
+      const response = await this.fetchFn(this.baseUrl + path, {
+        method,
+        headers,
+        body: bodyText,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+    } catch (error) {
+      if (controller.signal.aborted) throw new NoAnswer('timeout', 'tiempo de espera agotado');
+      throw new NoAnswer('offline', describeError(error));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**
@@ -94,23 +157,84 @@ export class ApiCore {
    * Throws on no answer, a time-out or an undecodable body.
    */
   async send(method: HttpMethod, path: string, body?: JsonObject): Promise<RawAnswer> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const { status, bytes, contentType } = await this.transfer(
+      method,
+      path,
+      body === undefined ? undefined : { json: body },
+    );
+    return { status, data: decodeAnswer(bytes, contentType) };
+  }
+
+  /**
+   * One request whose outcome callers tell apart: a refusal (4xx, or a 2xx whose "success" is false)
+   * from a server that could not be used. `decode` turns a 2xx answer into the value and throws
+   * when its shape is not the expected one. Never throws.
+   */
+  private async exchange<T>(
+    operation: string,
+    method: HttpMethod,
+    path: string,
+    options: ExchangeOptions,
+    decode: (data: JsonObject | undefined) => T,
+  ): Promise<Outcome<T>> {
+    let answer: RawAnswer;
     try {
-      const response = await this.fetchFn(this.baseUrl + path, {
-        method,
-        headers: this.headers(),
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
-      });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, data: decodeAnswer(bytes, response.headers.get('content-type')) };
+      const { status, bytes, contentType } = await this.transfer(method, path, options.body, options.idempotencyKey);
+      if (status >= 500 || status < 200 || (status >= 300 && status < 400)) {
+        return unreachable({ kind: 'server', status });
+      }
+      try {
+        answer = { status, data: decodeAnswer(bytes, contentType) };
+      } catch (error) {
+        if (status >= 400) return { kind: 'refused', status, message: options.refusalText };
+        throw error;
+      }
     } catch (error) {
-      if (controller.signal.aborted) throw new Error('tiempo de espera agotado');
-      throw error;
-    } finally {
-      clearTimeout(timer);
+      log(`API Error ${operation}: ${describeError(error)}`);
+      return unreachable(error instanceof NoAnswer ? { kind: error.failure } : { kind: 'invalid' });
     }
+    options.trace?.(answer);
+    const { status, data } = answer;
+    if (status >= 400 || data?.success === false) {
+      const message = data === undefined ? undefined : optText(data, 'message');
+      return { kind: 'refused', status, message: message || options.refusalText };
+    }
+    try {
+      return { kind: 'ok', value: decode(data) };
+    } catch (error) {
+      log(`API Error ${operation}: ${describeError(error)}`);
+      return unreachable({ kind: 'invalid' });
+    }
+  }
+
+  /** A write: sends the "Idempotency-Key" that the action keeps through every retry and replay. */
+  protected write<T>(
+    operation: string,
+    method: HttpMethod,
+    path: string,
+    body: JsonObject | undefined,
+    idempotencyKey: string,
+    decode: (data: JsonObject | undefined) => T,
+    trace?: (answer: RawAnswer) => void,
+  ): Promise<Outcome<T>> {
+    return this.exchange(
+      operation,
+      method,
+      path,
+      { body: body === undefined ? undefined : { json: body }, idempotencyKey, refusalText: writeRefusalText, trace },
+      decode,
+    );
+  }
+
+  /** A read whose callers must tell "nothing there" from "the server could not be used". */
+  protected readOutcome<T>(
+    operation: string,
+    path: string,
+    decode: (data: JsonObject | undefined) => T,
+    request: { method?: HttpMethod; body?: RequestBody; trace?: (answer: RawAnswer) => void } = {},
+  ): Promise<Outcome<T>> {
+    const { method = 'GET', body, trace } = request;
+    return this.exchange(operation, method, path, { body, refusalText: readRefusalText, trace }, decode);
   }
 
   private async request(method: HttpMethod, path: string, body?: JsonObject): Promise<ApiResponse> {

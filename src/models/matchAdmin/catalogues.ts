@@ -1,0 +1,43 @@
+import { asObject, int, optText, type JsonObject } from '@/core/json';
+
+import { requiredInt, requiredText } from './required';
+
+/** A team of the edition, for the match editor's team picker. */
+export class AdminTeamData {
+  readonly id: number;
+  readonly name: string;
+  readonly shortName?: string;
+  /** An absolute image URL. */
+  readonly logoUrl?: string;
+  /** Its points in the edition's standings. */
+  readonly points: number;
+
+  private constructor(o: JsonObject) {
+    this.id = requiredInt(o, 'id');
+    this.name = requiredText(o, 'name');
+    this.shortName = optText(o, 'short_name');
+    this.logoUrl = optText(o, 'logo_url');
+    this.points = int(o, 'points', 0);
+  }
+
+  static fromJson(json: unknown): AdminTeamData {
+    return new AdminTeamData(asObject(json, 'team'));
+  }
+}
+
+/** A playing location. */
+export class AdminLocationData {
+  readonly id: number;
+  readonly name: string;
+
+  private constructor(o: JsonObject) {
+    this.id = requiredInt(o, 'id');
+    const names = optText(o, 'names');
+    const name = optText(o, 'name');
+    this.name = names ?? name ?? '';
+  }
+
+  static fromJson(json: unknown): AdminLocationData {
+    return new AdminLocationData(asObject(json, 'location'));
+  }
+}

@@ -1,0 +1,2 @@
+export { PersonSearchModel } from './personSearch';
+export { AdminEditionTeamModel, AdminTeamCatalogModel, UbigeoOption } from './teams';

@@ -1,0 +1,28 @@
+import { asObject, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+
+/** The answer to a search by DNI. */
+export class PersonSearchModel {
+  /** True only when the server sent the boolean true. */
+  readonly found: boolean;
+  readonly personId?: number;
+  readonly fullName: string;
+  /** The document number. */
+  readonly number?: string;
+
+  private constructor(o: JsonObject) {
+    this.found = o.found === true;
+    const person = optObject(o, 'person');
+    if (person === undefined) {
+      this.fullName = '';
+      return;
+    }
+    this.personId = optInt(person, 'id') ?? optInt(person, 'person_id');
+    this.fullName = text(person, 'full_name', '');
+    for (const key of ['father_lastname', 'mother_lastname', 'names', 'gender', 'image_url']) optText(person, key);
+    this.number = optText(person, 'number');
+  }
+
+  static fromJson(json: unknown): PersonSearchModel {
+    return new PersonSearchModel(asObject(json, 'person search'));
+  }
+}
