@@ -2,11 +2,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import type { AdminEditionTeamModel, AdminTeamCatalogModel } from '@/models/teamAdmin';
-import { showMessage } from '@/ui/messages';
 
 import { ActionGate } from './ActionGate';
 import { ScreenRead } from './ScreenRead';
-import { _available, failureText } from './teamAdminRules';
+import { showDone, showFailure } from './notices';
+import { _available } from './teamAdminRules';
 
 interface EnrolmentLists {
   catalog: AdminTeamCatalogModel[];
@@ -53,10 +53,10 @@ export class AssignTeamState {
         this.api.assignTeamToEdition(this._editionId, team.id, key),
       );
       if (outcome.kind === 'ok') {
-        showMessage({ title: 'Listo', text: `${team.name} inscrito`, tone: 'success', position: 'top' });
+        showDone(`${team.name} inscrito`);
         await this._load();
       } else {
-        showMessage({ title: 'Error', text: failureText('No se pudo inscribir', outcome), tone: 'error', position: 'top' });
+        showFailure('No se pudo inscribir', outcome);
       }
     });
   }

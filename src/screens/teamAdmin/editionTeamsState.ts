@@ -3,12 +3,11 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiService } from '@/api/ApiService';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { confirm } from '@/ui/dialogs';
-import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
 
 import { ActionGate } from './ActionGate';
 import { ScreenRead } from './ScreenRead';
-import { failureText } from './teamAdminRules';
+import { showDone, showFailure } from './notices';
 
 /** The teams enrolled in the selected edition, and their withdrawal. */
 export class EditionTeamsState {
@@ -50,15 +49,10 @@ export class EditionTeamsState {
         this.api.unassignTeamFromEdition(editionId, team.teamId, key),
       );
       if (outcome.kind === 'ok') {
-        showMessage({ title: 'Listo', text: 'Equipo retirado de la edición', tone: 'success', position: 'top' });
+        showDone('Equipo retirado de la edición');
         await this._load();
       } else {
-        showMessage({
-          title: 'Error',
-          text: failureText('No se pudo quitar el equipo', outcome),
-          tone: 'error',
-          position: 'top',
-        });
+        showFailure('No se pudo quitar el equipo', outcome);
       }
     });
   }

@@ -4,11 +4,10 @@ import type { ApiService } from '@/api/ApiService';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
-import { showMessage } from '@/ui/messages';
 
 import { ActionGate } from './ActionGate';
 import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
-import { failureText } from './teamAdminRules';
+import { showDone, showFailure } from './notices';
 
 /** Why the last search has no answer to show. */
 export type SearchProblem = { kind: 'denied' } | { kind: 'unreachable' } | { kind: 'refused'; message: string };
@@ -71,14 +70,9 @@ export class PlayerSearchState {
       );
       if (outcome.kind === 'ok') {
         closeRoute();
-        showMessage({ title: 'Listo', text: 'Jugador vinculado al equipo', tone: 'success', position: 'top' });
+        showDone('Jugador vinculado al equipo');
       } else {
-        showMessage({
-          title: 'Error',
-          text: failureText('No se pudo vincular (¿ya está en otra edición?)', outcome),
-          tone: 'error',
-          position: 'top',
-        });
+        showFailure('No se pudo vincular (¿ya está en otra edición?)', outcome);
       }
     });
   }
@@ -86,6 +80,9 @@ export class PlayerSearchState {
   _createNew(): Promise<unknown> {
     const dni = this.dni.trim();
     const { editionId, teamId, teamName } = this._args;
-    return openRoute('/admin-player-form', new AdminPlayerFormArgs(editionId, teamId, teamName, undefined, dni || undefined));
+    return openRoute(
+      '/admin-player-form',
+      new AdminPlayerFormArgs(editionId, teamId, teamName, undefined, dni || undefined),
+    );
   }
 }

@@ -2,12 +2,11 @@ import type { ApiService } from '@/api/ApiService';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
 import { confirm } from '@/ui/dialogs';
-import { showMessage } from '@/ui/messages';
 import { palette } from '@/ui/theme';
 
 import { ActionGate } from './ActionGate';
 import { ScreenRead } from './ScreenRead';
-import { failureText } from './teamAdminRules';
+import { showFailure } from './notices';
 
 /** The roster of one team enrolled in one edition, and the removal of its players. */
 export class RosterState {
@@ -39,13 +38,7 @@ export class RosterState {
         this.api.deleteAdminPlayer(editionId, teamId, player.personId, key),
       );
       if (outcome.kind === 'ok') await this._load();
-      else
-        showMessage({
-          title: 'Error',
-          text: failureText('No se pudo quitar al jugador', outcome),
-          tone: 'error',
-          position: 'top',
-        });
+      else showFailure('No se pudo quitar al jugador', outcome);
     });
   }
 }

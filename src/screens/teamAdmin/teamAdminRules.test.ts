@@ -10,8 +10,18 @@ describe('_filteredUbigeo', () => {
   const many = [...numbered(30, 'Ate, Lima'), ...numbered(80, 'Comas, Lima'), option('Huaraz, Áncash')];
 
   test.each<[string, string, readonly ReturnType<typeof option>[], string[]]>([
-    ['an empty text lists the first 50 in the server order', '', many, many.slice(0, 50).map((o) => o.ubigeoDescription)],
-    ['80 matches list the first 50 of them', 'comas', many, numbered(50, 'Comas, Lima').map((o) => o.ubigeoDescription)],
+    [
+      'an empty text lists the first 50 in the server order',
+      '',
+      many,
+      many.slice(0, 50).map((o) => o.ubigeoDescription),
+    ],
+    [
+      '80 matches list the first 50 of them',
+      'comas',
+      many,
+      numbered(50, 'Comas, Lima').map((o) => o.ubigeoDescription),
+    ],
     ['upper-case text matches lower-case names', 'HUARAZ', many, ['Huaraz, Áncash']],
     ['an accented capital lowers to its accented letter', 'ÁNCASH', many, ['Huaraz, Áncash']],
     ['accents are not folded away', 'ancash', many, []],

@@ -8,13 +8,18 @@ export function _available<T extends { id: number; name: string }>(
 ): T[] {
   const enrolledIds = new Set(enrolled.map((team) => team.teamId));
   const wanted = query.toLowerCase();
-  return catalog.filter((team) => !enrolledIds.has(team.id) && (wanted === '' || team.name.toLowerCase().includes(wanted)));
+  return catalog.filter(
+    (team) => !enrolledIds.has(team.id) && (wanted === '' || team.name.toLowerCase().includes(wanted)),
+  );
 }
 
 const ubigeoLimit = 50;
 
 /** The location options listed for a search text: at most the first 50 whose description contains it. */
-export function _filteredUbigeo<T extends { ubigeoDescription: string }>(options: readonly T[], searchText: string): T[] {
+export function _filteredUbigeo<T extends { ubigeoDescription: string }>(
+  options: readonly T[],
+  searchText: string,
+): T[] {
   const wanted = searchText.toLowerCase();
   const matching = wanted === '' ? options : options.filter((o) => o.ubigeoDescription.toLowerCase().includes(wanted));
   return matching.slice(0, ubigeoLimit);

@@ -6,11 +6,11 @@ import type { JsonObject } from '@/core/json';
 import { closeRoute } from '@/core/navigation';
 import type { UbigeoOption } from '@/models/teamAdmin';
 import { log } from '@/platform/log';
-import { showMessage } from '@/ui/messages';
 
 import { ActionGate } from './ActionGate';
 import { ScreenRead } from './ScreenRead';
-import { _filteredUbigeo, failureText } from './teamAdminRules';
+import { showDone, showFailure } from './notices';
+import { _filteredUbigeo } from './teamAdminRules';
 
 export const shortNameMaxLength = 10;
 const required = 'Requerido';
@@ -97,7 +97,7 @@ export class TeamFormState {
       if (dataUrl !== undefined) this.setLogo(dataUrl);
     } catch (error) {
       log('AdminTeamFormPage: el escudo no se pudo leer:', describeError(error));
-      showMessage({ title: 'Error', text: 'No se pudo seleccionar la imagen', tone: 'error', position: 'top' });
+      showFailure('No se pudo seleccionar la imagen');
     }
   }
 
@@ -124,17 +124,12 @@ export class TeamFormState {
       const body = this.body();
       const created = await this.gate.send('create', body, (key) => this.api.createAdminTeam(body, key));
       if (created.kind !== 'ok') {
-        showMessage({
-          title: 'Error',
-          text: failureText('No se pudo crear el equipo', created),
-          tone: 'error',
-          position: 'top',
-        });
+        showFailure('No se pudo crear el equipo', created);
         return;
       }
       if (!enrol) {
         closeRoute(true);
-        showMessage({ title: 'Listo', text: 'Equipo creado', tone: 'success', position: 'top' });
+        showDone('Equipo creado');
         return;
       }
       const teamId = created.value.id;
@@ -143,9 +138,9 @@ export class TeamFormState {
       );
       closeRoute(true);
       if (enrolled.kind === 'ok') {
-        showMessage({ title: 'Listo', text: 'Equipo creado e inscrito', tone: 'success', position: 'top' });
+        showDone('Equipo creado e inscrito');
       } else {
-        showMessage({ title: 'Error', text: failureText('No se pudo inscribir', enrolled), tone: 'error', position: 'top' });
+        showFailure('No se pudo inscribir', enrolled);
       }
     });
   }
