@@ -4,6 +4,11 @@ import type { RouteName } from '@/core/navigationTypes';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
 import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { AdminAssignTeamPage } from '@/screens/teamAdmin/AdminAssignTeamPage';
+import { AdminEditionTeamsPage } from '@/screens/teamAdmin/AdminEditionTeamsPage';
+import { AdminPlayerSearchPage } from '@/screens/teamAdmin/AdminPlayerSearchPage';
+import { AdminTeamFormPage } from '@/screens/teamAdmin/AdminTeamFormPage';
+import { AdminTeamPlayersPage } from '@/screens/teamAdmin/AdminTeamPlayersPage';
 import { guarded } from '@/ui/AdminRouteGuard';
 
 import { RootHome } from './RootHome';
@@ -26,11 +31,11 @@ export const routes: readonly Route[] = [
   { name: '/team-sanctions', screen: PlaceholderScreen },
   { name: '/sync', screen: PlaceholderScreen },
   { name: '/admin-matches', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-edition-teams', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-assign-team', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-team-form', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-team-players', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-player-search', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-edition-teams', screen: guarded(AdminEditionTeamsPage) },
+  { name: '/admin-assign-team', screen: guarded(AdminAssignTeamPage) },
+  { name: '/admin-team-form', screen: guarded(AdminTeamFormPage) },
+  { name: '/admin-team-players', screen: guarded(AdminTeamPlayersPage) },
+  { name: '/admin-player-search', screen: guarded(AdminPlayerSearchPage) },
   { name: '/admin-player-form', screen: guarded(PlaceholderScreen) },
   { name: '/edit-match', screen: guarded(PlaceholderScreen) },
   { name: '/match-result', screen: guarded(PlaceholderScreen) },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -6,11 +7,20 @@ import { goBack } from '@/core/navigation';
 import { palette } from './theme';
 
 /** The app bar of a pushed screen: centred white title on dark green, no elevation, optional back arrow. */
-export function ScreenHeader({ title, back = true }: { title: string; back?: boolean }) {
+export function ScreenHeader({
+  title,
+  back = true,
+  children,
+}: {
+  title: string;
+  back?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
       {back && <Appbar.BackAction color={palette.white} onPress={goBack} />}
       <Appbar.Content title={title} titleStyle={styles.title} />
+      {children}
     </Appbar.Header>
   );
 }

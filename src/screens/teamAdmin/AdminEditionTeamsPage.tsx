@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+
+import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { openRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
+import type { AdminEditionTeamModel } from '@/models/teamAdmin';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { palette } from '@/ui/theme';
+
+import { EmptyList } from './EmptyList';
+import { ItemCard } from './ItemCard';
+import { RoundAvatar } from './RoundAvatar';
+import { EditionTeamsState } from './editionTeamsState';
+import { teamSubtitle } from './teamAdminRules';
+
+const selectedEditionId = () => find(EventSelectionController).selectedEvent?.edition?.id;
+
+/** The teams enrolled in the selected edition: rosters, withdrawal and enrolment. */
+export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
+  const [state] = useState(() => new EditionTeamsState(ApiService.shared, selectedEditionId));
+  useEffect(() => {
+    void state._load();
+  }, [state]);
+  const { editionId, teams } = state;
+
+  const openRoster = (team: AdminEditionTeamModel) =>
+    editionId === undefined
+      ? Promise.resolve()
+      : openRoute('/admin-team-players', { editionId, teamId: team.teamId, teamName: team.name });
+
+  let body;
+  if (editionId === undefined && !teams.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.text}>Selecciona un evento con edición activa</Text>
+      </View>
+    );
+  } else if (teams.isLoading) {
+    body = <ActivityIndicator style={styles.centre} color={palette.accentGreen} />;
+  } else if (teams.value.length === 0) {
+    body = <EmptyList text="No hay equipos inscritos" problem={teams.problem} onRetry={() => void state._load()} />;
+  } else {
+    body = (
+      <FlatList
+        data={teams.value}
+        keyExtractor={(team) => String(team.teamId)}
+        contentContainerStyle={styles.list}
+        refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => void state._load()} />}
+        renderItem={({ item }) => (
+          <ItemCard
+            testID={`edition-team-${item.teamId}`}
+            avatar={<RoundAvatar imageUrl={item.logoUrl} letterOf={item.shortName} />}
+            title={item.name}
+            subtitle={teamSubtitle(item)}
+            busy={state.gate.isRunning(`remove:${item.teamId}`)}
+            onPress={() => void openRoster(item).then(() => state._load())}
+            actions={[
+              { label: 'Jugadores', value: 'players', onSelect: () => void openRoster(item) },
+              { label: 'Quitar de edición', value: 'remove', onSelect: () => void state._removeTeam(item) },
+            ]}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <GradientBackground>
+      <ScreenHeader title="Equipos del torneo" />
+      {body}
+      {editionId !== undefined && (
+        <FAB
+          icon="plus"
+          label="Agregar"
+          style={styles.fab}
+          color={palette.white}
+          onPress={() => void openRoute('/admin-assign-team', editionId).then(() => state._load())}
+        />
+      )}
+    </GradientBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  list: { paddingTop: 8, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.accentGreen },
+});

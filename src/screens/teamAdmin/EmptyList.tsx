@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { palette } from '@/ui/theme';
+
+import { ReadProblemLine } from './ReadProblemLine';
+import type { LoadProblem } from './teamAdminRules';
+
+/**
+ * A list with nothing to show: its empty text, then the reason when the read failed. It scrolls,
+ * so pull-to-refresh still works.
+ */
+export function EmptyList({
+  text,
+  problem,
+  onRetry,
+  icon,
+}: {
+  text: string;
+  problem: LoadProblem | undefined;
+  onRetry: () => void;
+  icon?: ReactNode;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.centre}
+      refreshControl={<AccentRefreshControl refreshing={false} onRefresh={onRetry} />}
+    >
+      {icon}
+      <Text style={styles.text}>{text}</Text>
+      <ReadProblemLine problem={problem} onRetry={onRetry} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  text: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+});

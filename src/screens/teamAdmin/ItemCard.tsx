@@ -1,0 +1,81 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, Menu, Text } from 'react-native-paper';
+
+import { palette } from '@/ui/theme';
+
+export interface ItemCardAction {
+  label: string;
+  value: string;
+  onSelect: () => void;
+}
+
+/** A list card: an avatar, a title and a subtitle, and a menu of actions on the right. */
+export function ItemCard({
+  avatar,
+  title,
+  subtitle,
+  onPress,
+  actions,
+  busy = false,
+  testID,
+}: {
+  avatar: ReactNode;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  actions: readonly ItemCardAction[];
+  /** A request for this item is under way: its actions wait. */
+  busy?: boolean;
+  testID?: string;
+}) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <Card style={styles.card} onPress={onPress} testID={testID}>
+      <View style={styles.row}>
+        {avatar}
+        <View style={styles.texts}>
+          <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text variant="bodySmall" style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <IconButton
+              icon="dots-vertical"
+              iconColor={palette.paleGreen}
+              disabled={busy}
+              accessibilityLabel="Opciones"
+              testID={testID === undefined ? undefined : `${testID}-menu`}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {actions.map((a) => (
+            <Menu.Item
+              key={a.value}
+              title={a.label}
+              onPress={() => {
+                setMenuOpen(false);
+                a.onSelect();
+              }}
+            />
+          ))}
+        </Menu>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: palette.cardGreen },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8, gap: 12 },
+  texts: { flex: 1 },
+  title: { color: palette.white, fontWeight: 'bold' },
+  subtitle: { color: palette.paleGreen, marginTop: 2 },
+});
