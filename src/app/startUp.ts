@@ -11,6 +11,8 @@ import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import type { QueueApi } from '@/services/queueApi';
 
 export interface Platform {
   storeBackend: StoreBackend;
@@ -31,7 +33,10 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const store = await LocalStore.open(platform.storeBackend);
   const api = ApiService.start({ store, secrets: platform.secrets });
   await api.ensureAuthLoaded();
-  put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
+  const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
+  // The write endpoints join ApiService from their own branch; this cast goes when they meet.
+  const queueApi = api as unknown as QueueApi;
+  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api: queueApi, session: api }).init());
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
