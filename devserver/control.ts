@@ -1,8 +1,9 @@
 // Typed client of the demo backend's control route, for unit tests and browser journeys.
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 import { httpRequest } from './http-client';
+import { isJsonObject, parseJson } from './json';
 
-export type { FaultKind, FaultSpec } from './faults';
+export type { FaultKind, FaultRule } from './faults';
 
 async function send(base: string, method: 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
   const res = await httpRequest(`${base}${path}`, {
@@ -18,7 +19,7 @@ export function reset(base: string): Promise<void> {
   return send(base, 'POST', '/__control/reset');
 }
 
-export function fault(base: string, f: FaultSpec): Promise<void> {
+export function fault(base: string, f: FaultRule): Promise<void> {
   return send(base, 'POST', '/__control/fault', f);
 }
 
@@ -29,6 +30,17 @@ export function clearFaults(base: string): Promise<void> {
 /** Drops every /api connection while on; the web app and /storage stay served. */
 export function setOffline(base: string, on: boolean): Promise<void> {
   return on ? fault(base, { kind: 'offline' }) : send(base, 'DELETE', '/__control/fault', { kind: 'offline' });
+}
+
+/** How many times a write was applied per `Idempotency-Key` since the last reset. */
+export async function applications(base: string): Promise<Record<string, number>> {
+  const res = await httpRequest(`${base}/__control/applications`);
+  const body = parseJson(res.text());
+  const counts = isJsonObject(body) ? body.applications : undefined;
+  if (res.status !== 200 || !isJsonObject(counts)) throw new Error(`control applications: ${res.status} ${res.text()}`);
+  const out: Record<string, number> = {};
+  for (const [key, value] of Object.entries(counts)) if (typeof value === 'number') out[key] = value;
+  return out;
 }
 
 export function setEventsEmpty(base: string, empty: boolean): Promise<void> {

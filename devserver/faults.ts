@@ -1,9 +1,10 @@
 import { isJsonObject, type Json, type JsonObject } from './json';
 
-export const FAULT_KINDS = ['status', 'malformed', 'wrong-type', 'hang', 'offline'] as const;
+// "drop" applies the request, then destroys the connection without an answer.
+export const FAULT_KINDS = ['status', 'malformed', 'wrong-type', 'hang', 'offline', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Substring of the request's path and query under /api; absent matches every API request. */
   path?: string;
   kind: FaultKind;
@@ -21,17 +22,17 @@ export function isFaultKind(value: unknown): value is FaultKind {
 
 /** Faults injected by the tests; the first one whose path matches applies. */
 export class Faults {
-  private list: FaultSpec[] = [];
+  private list: FaultRule[] = [];
 
-  add(spec: FaultSpec): void {
-    this.list.push({ ...spec });
+  add(rule: FaultRule): void {
+    this.list.push({ ...rule });
   }
 
   clear(kind?: FaultKind): void {
     this.list = kind ? this.list.filter((f) => f.kind !== kind) : [];
   }
 
-  take(pathAndQuery: string): FaultSpec | undefined {
+  take(pathAndQuery: string): FaultRule | undefined {
     const fault = this.list.find((f) => f.path === undefined || pathAndQuery.includes(f.path));
     if (!fault) return undefined;
     if (fault.times !== undefined) {

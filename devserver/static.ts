@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,13 +61,27 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
-export function sendFile(res: ServerResponse, file: string, method: string, cacheControl: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeFor(file), 'Cache-Control': cacheControl });
-  if (method === 'HEAD') {
+export function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+const compressible = /^(text\/|application\/json|application\/wasm|image\/svg\+xml)/;
+
+/** Sends a file, gzipped when the client accepts it and the type gains from it. */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): void {
+  const contentType = contentTypeFor(file);
+  const gzip = compressible.test(contentType) && acceptsGzip(req);
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Cache-Control': cacheControl,
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const source = createReadStream(file).on('error', () => res.destroy());
+  if (gzip) source.pipe(createGzip()).pipe(res);
+  else source.pipe(res);
 }

@@ -1,3 +1,4 @@
+import { hasResult } from './matchState';
 import type { DemoData, DemoPerson, DemoTeam } from './types';
 
 export type RankingType = 'goals' | 'assists' | 'mvp' | 'saves' | 'cleansheet';
@@ -44,7 +45,7 @@ export function playerTotals(data: DemoData, editionId: number): PlayerTotals[] 
     }
   }
   for (const m of data.matches) {
-    if (m.editionId !== editionId || m.status !== 'closed') continue;
+    if (m.editionId !== editionId || !hasResult(m)) continue;
     for (const line of m.players) {
       const t = totals.get(line.personId);
       if (!t) continue;

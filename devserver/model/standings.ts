@@ -1,3 +1,4 @@
+import { hasResult } from './matchState';
 import type { DemoData, DemoTeam } from './types';
 
 export interface StandingRow {
@@ -32,7 +33,7 @@ export function computeStandings(data: DemoData, editionId: number): StandingRow
     });
   }
   for (const m of data.matches) {
-    if (m.editionId !== editionId || m.status !== 'closed') continue;
+    if (m.editionId !== editionId || !hasResult(m)) continue;
     if (!('teamId' in m.home) || !('teamId' in m.away)) continue;
     const home = rows.get(m.home.teamId);
     const away = rows.get(m.away.teamId);

@@ -91,13 +91,14 @@ export interface Enrolment {
   roster: RosterEntry[];
 }
 
-export type CardType = 'yellow' | 'red' | 'double_yellow';
+/** The three cards of the match sheet, and "suspension", a fine the committee imposes apart from cards. */
+export type CardType = 'yellow' | 'red' | 'double_yellow' | 'suspension';
 
 export interface Card {
   id: number;
   type: CardType;
-  /** Minute as written on the match sheet, e.g. "34'". */
-  minute: string;
+  /** Minute as written on the match sheet, e.g. "34'"; null for a fine given apart from a match minute. */
+  minute: string | null;
   /** Fine in soles. */
   amountFine: number;
   isPaid: boolean;
@@ -122,7 +123,17 @@ export interface MatchPlayerLine {
 /** One side of a match: a real team or a placeholder still to be decided. */
 export type MatchSide = { teamId: number } | { placeholder: string };
 
-export type MatchStatus = 'pending' | 'in_progress' | 'closed';
+/** The administrator's status codes; the public answers call "live" "in_progress" and "finished" "closed". */
+export type MatchStatus = 'pending' | 'live' | 'finished' | 'closed' | 'walk_over' | 'cancelled';
+
+export const MATCH_STATUSES: readonly MatchStatus[] = [
+  'pending',
+  'live',
+  'finished',
+  'closed',
+  'walk_over',
+  'cancelled',
+];
 
 export interface MatchReport {
   observations: string;
@@ -149,6 +160,12 @@ export interface DemoMatch {
   report: MatchReport | null;
 }
 
+/** A picture uploaded through the API, served under /storage/uploads/. */
+export interface Upload {
+  contentType: string;
+  bytes: Buffer;
+}
+
 export interface DemoData {
   events: DemoEvent[];
   editions: DemoEdition[];
@@ -157,6 +174,8 @@ export interface DemoData {
   locations: DemoLocation[];
   enrolments: Enrolment[];
   matches: DemoMatch[];
+  /** Uploaded pictures by their name under /storage/uploads/. */
+  uploads: Map<string, Upload>;
   /** When true the active event list answers empty (for the tests of that state). */
   eventsHidden: boolean;
 }

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { FAULT_KINDS, isFaultKind, type FaultSpec } from '../faults';
+import { FAULT_KINDS, isFaultKind, type FaultRule } from '../faults';
 import { isJsonObject, type Json } from '../json';
 import { buildSeed } from '../seed';
 
@@ -19,7 +19,7 @@ function optionalInt(value: Json | undefined): number | undefined | null {
   return Number.isInteger(value) && typeof value === 'number' && value > 0 ? value : null;
 }
 
-function readFault(body: Json | undefined): FaultSpec | string {
+function readFault(body: Json | undefined): FaultRule | string {
   if (!isJsonObject(body)) return 'Cuerpo JSON requerido.';
   const { path, kind, status, times, field } = body;
   if (!isFaultKind(kind)) return `"kind" debe ser uno de: ${FAULT_KINDS.join(', ')}.`;
@@ -31,15 +31,15 @@ function readFault(body: Json | undefined): FaultSpec | string {
     return '"status" debe ser un código HTTP.';
   }
   if (timesValue === null) return '"times" debe ser un entero positivo.';
-  const spec: FaultSpec = { kind };
-  if (path !== undefined) spec.path = path;
-  if (field !== undefined) spec.field = field;
-  if (statusValue !== undefined) spec.status = statusValue;
-  if (timesValue !== undefined) spec.times = timesValue;
-  return spec;
+  const rule: FaultRule = { kind };
+  if (path !== undefined) rule.path = path;
+  if (field !== undefined) rule.field = field;
+  if (statusValue !== undefined) rule.status = statusValue;
+  if (timesValue !== undefined) rule.times = timesValue;
+  return rule;
 }
 
-/** The test-only control route: reset, fault injection and the empty event list. */
+/** The test-only control route: reset, fault injection, the empty event list and the writes applied per idempotency key. */
 export function handleControl(
   ctx: ServerContext,
   method: string,
@@ -50,13 +50,14 @@ export function handleControl(
     ctx.data = buildSeed();
     ctx.sessions.clear();
     ctx.faults.clear();
+    ctx.idempotency.clear();
     return done;
   }
   if (pathname === '/__control/fault') {
     if (method === 'POST') {
-      const spec = readFault(body);
-      if (typeof spec === 'string') return bad(spec);
-      ctx.faults.add(spec);
+      const rule = readFault(body);
+      if (typeof rule === 'string') return bad(rule);
+      ctx.faults.add(rule);
       return done;
     }
     if (method === 'DELETE') {
@@ -65,6 +66,9 @@ export function handleControl(
       ctx.faults.clear(kind);
       return done;
     }
+  }
+  if (method === 'GET' && pathname === '/__control/applications') {
+    return { status: 200, body: { applications: ctx.idempotency.applications() } };
   }
   if (method === 'POST' && pathname === '/__control/events') {
     if (!isJsonObject(body) || typeof body.empty !== 'boolean') return bad('"empty" debe ser booleano.');

@@ -1,7 +1,8 @@
 import type { ApiResult, ApiRoute, ServerContext } from '../context';
 import { fail, ok } from '../context';
+import { hasResult } from '../model/matchState';
 import { isRankingType } from '../model/rankings';
-import type { DemoEdition } from '../model/types';
+import type { DemoEdition, DemoMatch } from '../model/types';
 import {
   dashboardJson,
   editionMatches,
@@ -17,8 +18,8 @@ const MAX_PAGE_SIZE = 100;
 
 const matchFilters = {
   all: () => true,
-  played: (status: string) => status === 'closed',
-  pending: (status: string) => status !== 'closed',
+  played: (m: DemoMatch) => hasResult(m),
+  pending: (m: DemoMatch) => !hasResult(m),
 } as const;
 
 function isMatchFilter(value: string): value is keyof typeof matchFilters {
@@ -84,7 +85,7 @@ export const publicRoutes: readonly ApiRoute[] = [
       const page = positiveInt(req.url.searchParams.get('page'), 1);
       const perPage = Math.min(positiveInt(req.url.searchParams.get('per_page'), PAGE_SIZE), MAX_PAGE_SIZE);
       const matches = editionMatches(ctx.data, edition.id)
-        .filter((m) => keep(m.status))
+        .filter((m) => keep(m))
         .sort((a, b) => (a.round ?? Number.MAX_SAFE_INTEGER) - (b.round ?? Number.MAX_SAFE_INTEGER) || a.id - b.id);
       const media = mediaUrlFor(ctx.origin);
       const start = (page - 1) * perPage;

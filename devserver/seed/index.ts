@@ -1,3 +1,4 @@
+import { DELEGATE_TEAM_ID } from './accounts';
 import {
   MAIN_EDITION_ID,
   MAIN_EDITION_TEAMS,
@@ -25,11 +26,38 @@ const mainRounds: readonly RoundPlan[] = [
   {
     day: '2026-12-20',
     formatted: false,
-    statuses: ['closed', 'closed', 'closed', 'in_progress', 'pending', 'pending'],
+    statuses: ['closed', 'closed', 'finished', 'live', 'pending', 'pending'],
   },
   { day: '2026-12-27', formatted: true, statuses: pending6 },
   { day: null, formatted: false, statuses: pending6 },
 ];
+
+/**
+ * The delegate's team shows every kind of sanction in the current edition: besides the formula's
+ * cards, a paid double yellow and an unpaid "suspension", a fine of the committee apart from cards.
+ */
+function addDelegateSanctions(matches: DemoMatch[], nextCardId: () => number): void {
+  const lines = matches
+    .filter((m) => m.status === 'closed')
+    .flatMap((m) => m.players.filter((p) => p.teamId === DELEGATE_TEAM_ID && p.participation !== null));
+  const [first, second] = [lines[3], lines[20]];
+  first?.cards.push({
+    id: nextCardId(),
+    type: 'double_yellow',
+    minute: "78'",
+    amountFine: 20,
+    isPaid: true,
+    paidAt: '2026-11-20T18:00:00',
+  });
+  second?.cards.push({
+    id: nextCardId(),
+    type: 'suspension',
+    minute: null,
+    amountFine: 100,
+    isPaid: false,
+    paidAt: null,
+  });
+}
 
 function enrol(editionId: number, teamIds: readonly number[], registrationDate: string): Enrolment[] {
   return teamIds.map((teamId) => ({ editionId, teamId, roster: seedRoster(teamId, editionId, registrationDate) }));
@@ -91,6 +119,8 @@ export function buildSeed(): DemoData {
     nextCardId,
   );
 
+  addDelegateSanctions(main, nextCardId);
+
   return {
     events: seedEvents(),
     editions: seedEditions(),
@@ -103,6 +133,7 @@ export function buildSeed(): DemoData {
       ...enrol(REFUSED_EDITION_ID, REFUSED_EDITION_TEAMS, '2025-07-20'),
     ],
     matches: [...main, repechage, ...plain, ...refused],
+    uploads: new Map(),
     eventsHidden: false,
   };
 }

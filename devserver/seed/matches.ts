@@ -1,4 +1,5 @@
 import { GOALKEEPER_SLOT, playerId, ROSTER_SIZE, SUBSTITUTE_SLOT } from './people';
+import { hasResult } from '../model/matchState';
 import type { Card, CardType, DemoMatch, MatchPlayerLine, MatchSide, MatchStatus } from '../model/types';
 
 export interface RoundPlan {
@@ -22,7 +23,8 @@ export interface LeaguePlan {
 
 const kickOffs = ['09:00', '10:30', '12:00', '14:00', '15:30', '17:00'];
 
-const fines: Record<CardType, number> = { yellow: 10, double_yellow: 20, red: 50 };
+/** Fines in soles of the cards of the match sheet. */
+export const cardFines: Record<Exclude<CardType, 'suspension'>, number> = { yellow: 10, double_yellow: 20, red: 50 };
 
 /** Home and away team ids of every round by the circle method; the first team stays fixed. */
 export function roundRobin(teamIds: readonly number[]): [number, number][][] {
@@ -43,7 +45,8 @@ export function roundRobin(teamIds: readonly number[]): [number, number][][] {
   return rounds;
 }
 
-function formatDate(iso: string): string {
+/** "dd/MM/yyyy HH:mm" of an ISO local date-time. */
+export function formatDate(iso: string): string {
   const [date = '', time = ''] = iso.split('T');
   const [y, m, d] = date.split('-');
   return `${d}/${m}/${y} ${time.slice(0, 5)}`;
@@ -94,7 +97,7 @@ function sideLines(
 }
 
 function cardsFor(matchId: number, matchDay: string | null, lines: MatchPlayerLine[], nextCardId: () => number): void {
-  const add = (slot: number, type: CardType, minute: number): void => {
+  const add = (slot: number, type: keyof typeof cardFines, minute: number): void => {
     const line = lines[slot];
     if (!line) return;
     const isPaid = (matchId + slot) % 3 === 0;
@@ -102,7 +105,7 @@ function cardsFor(matchId: number, matchDay: string | null, lines: MatchPlayerLi
       id: nextCardId(),
       type,
       minute: `${minute}'`,
-      amountFine: fines[type],
+      amountFine: cardFines[type],
       isPaid,
       paidAt: isPaid && matchDay ? `${matchDay}T20:00:00` : null,
     };
@@ -146,7 +149,7 @@ export function buildLeague(plan: LeaguePlan, nextCardId: () => number): DemoMat
       const [scoreH, scoreA] = plan.scores?.[index] ?? formulaScore(index);
       const home = started ? sideLines(id, homeId, scoreH, scoreA, 0) : [];
       const away = started ? sideLines(id, awayId, scoreA, scoreH, 1) : [];
-      if (status === 'closed') {
+      if (hasResult({ status })) {
         markMvp(home, away, scoreH, scoreA);
         cardsFor(id, round.day, id % 2 === 0 ? home : away, nextCardId);
       }

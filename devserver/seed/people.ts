@@ -133,8 +133,40 @@ export function seedPeople(teamIds: readonly number[]): DemoPerson[] {
     gender: 'M',
     photoPath: null,
   });
+  people.push(...FREE_PEOPLE);
   return people;
 }
+
+/** People of the data set on no roster, for the search by DNI and the link. */
+const FREE_PEOPLE: readonly DemoPerson[] = [
+  {
+    id: 3001,
+    dni: '70458123',
+    names: 'Jhonatan',
+    fatherLastname: 'Ríos',
+    motherLastname: 'Ñique',
+    gender: 'M',
+    photoPath: null,
+  },
+  {
+    id: 3002,
+    dni: '71236548',
+    names: 'Ángel Sebastián',
+    fatherLastname: 'Poma',
+    motherLastname: 'Cáceres',
+    gender: 'M',
+    photoPath: null,
+  },
+  {
+    id: 3003,
+    dni: '72581469',
+    names: 'María Fernanda',
+    fatherLastname: 'Llanos',
+    motherLastname: 'Quispe',
+    gender: 'F',
+    photoPath: null,
+  },
+];
 
 export function seedRoster(teamId: number, editionId: number, registrationDate: string): RosterEntry[] {
   return rosterSlots.map((slot, index) => ({

@@ -7,6 +7,7 @@ interface TeamSeed {
   shortName: string;
   ubigeo: string;
   district: string;
+  noCrest?: true;
 }
 
 // Ubigeo codes of the districts of the province of Lima.
@@ -33,9 +34,23 @@ const teamSeeds: readonly TeamSeed[] = [
   { id: 14, name: 'Collique Juniors', shortName: 'CJU', ubigeo: '150110', district: 'COMAS' },
   { id: 15, name: 'Deportivo Año Nuevo', shortName: 'DAN', ubigeo: '150110', district: 'COMAS' },
   { id: 16, name: 'Unión Carabayllo', shortName: 'UCA', ubigeo: '150106', district: 'CARABAYLLO' },
+  // Catalogue teams that play in no edition yet, without a crest.
+  {
+    id: 17,
+    name: 'Sporting Independencia',
+    shortName: 'SIN',
+    ubigeo: '150112',
+    district: 'INDEPENDENCIA',
+    noCrest: true,
+  },
+  { id: 18, name: 'Atlético Santa Anita', shortName: 'ASA', ubigeo: '150137', district: 'SANTA ANITA', noCrest: true },
+  { id: 19, name: 'Deportivo Pachacámac', shortName: 'DPA', ubigeo: '150123', district: 'PACHACÁMAC', noCrest: true },
+  { id: 20, name: 'Unión Lurín', shortName: 'ULU', ubigeo: '150119', district: 'LURÍN', noCrest: true },
 ];
 
-export const TEAM_IDS: readonly number[] = teamSeeds.map((t) => t.id);
+/** Teams that have rosters in some edition. */
+export const TEAM_IDS: readonly number[] = teamSeeds.filter((t) => !t.noCrest).map((t) => t.id);
+export const CATALOGUE_ONLY_TEAM_IDS: readonly number[] = teamSeeds.filter((t) => t.noCrest).map((t) => t.id);
 
 export function teamLogoPath(teamId: number): string {
   return `teams/${teamId}.png`;
@@ -46,7 +61,7 @@ export function seedTeams(): DemoTeam[] {
     id: t.id,
     name: t.name,
     shortName: t.shortName,
-    logoPath: teamLogoPath(t.id),
+    logoPath: t.noCrest ? null : teamLogoPath(t.id),
     ubigeo: t.ubigeo,
     ubigeoDescription: `LIMA / LIMA / ${t.district}`,
     managerId: demoAccounts.find((a) => a.teamId === t.id)?.personId ?? null,

@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from '../json';
+import { hasResult, publicStatus } from '../model/matchState';
 import { ranking, type PlayerTotals, type RankingType } from '../model/rankings';
 import { computeStandings, type StandingRow } from '../model/standings';
 import type { DemoData, DemoEdition, DemoEvent, DemoMatch, MatchSide } from '../model/types';
@@ -96,7 +97,7 @@ function eventRankingJson(row: StandingRow, finished: boolean, media: MediaUrl):
   };
 }
 
-function sideJson(data: DemoData, side: MatchSide, prefix: 'team_h' | 'team_a', media: MediaUrl): JsonObject {
+export function sideJson(data: DemoData, side: MatchSide, prefix: 'team_h' | 'team_a', media: MediaUrl): JsonObject {
   if ('placeholder' in side) {
     return {
       [`${prefix}_id`]: null,
@@ -123,7 +124,7 @@ export function matchJson(data: DemoData, m: DemoMatch, media: MediaUrl): JsonOb
     match_date_formatted: m.matchDateFormatted,
     phase: m.phase,
     round: m.round,
-    status: m.status,
+    status: publicStatus(m.status),
     ...sideJson(data, m.home, 'team_h', media),
     score_h: m.scoreH,
     ...sideJson(data, m.away, 'team_a', media),
@@ -177,7 +178,7 @@ function upcoming(data: DemoData, editionId: number): DemoMatch[] {
 
 function recent(data: DemoData, editionId: number): DemoMatch[] {
   return editionMatches(data, editionId)
-    .filter((m) => m.status === 'closed')
+    .filter(hasResult)
     .sort((a, b) => byDate(b, a))
     .slice(0, 5);
 }
