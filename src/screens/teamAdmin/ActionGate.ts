@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { newIdempotencyKey } from '@/core/idempotencyKey';
+import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
+import { PendingQueueService } from '@/services/PendingQueueService';
 
 /**
  * The writes of one screen: an action runs once at a time (a second tap sends nothing), and a write
@@ -11,7 +12,7 @@ export class ActionGate {
   readonly running = observable.set<string>();
   private readonly keys = new Map<string, { body: string; key: string }>();
 
-  constructor() {
+  constructor(private readonly newKey = () => find(PendingQueueService).newOperationKey()) {
     makeObservable(this, { isAnyRunning: computed });
   }
 
@@ -39,7 +40,7 @@ export class ActionGate {
   async send<T>(write: string, body: unknown, call: (key: string) => Promise<Outcome<T>>): Promise<Outcome<T>> {
     const bodyText = JSON.stringify(body) ?? '';
     const kept = this.keys.get(write);
-    const key = kept && kept.body === bodyText ? kept.key : newIdempotencyKey();
+    const key = kept && kept.body === bodyText ? kept.key : this.newKey();
     this.keys.set(write, { body: bodyText, key });
     const outcome = await call(key);
     if (outcome.kind !== 'unreachable') this.keys.delete(write);
