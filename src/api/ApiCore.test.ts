@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import type { Outcome } from '@/core/result';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
@@ -179,5 +182,107 @@ describe('token and user record', () => {
       0,
       false,
     ]);
+  });
+});
+
+describe('outcome of a write or a checked read', () => {
+  let answer: ScriptedAnswer;
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+
+  beforeAll(async () => {
+    server = await startScriptedServer(() => answer);
+  });
+  afterAll(() => server.close());
+
+  const html = (status: number): ScriptedAnswer => ({
+    status,
+    body: '<html>',
+    headers: { 'Content-Type': 'text/html' },
+  });
+
+  test.each<[string, ScriptedAnswer, Outcome<true>]>([
+    ['a 200 with "success" true', { body: { success: true } }, { kind: 'ok', value: true }],
+    ['a 204 without a body', { status: 204 }, { kind: 'ok', value: true }],
+    [
+      'a 422 with a "message"',
+      { status: 422, body: { message: 'El DNI debe tener 8 dígitos' } },
+      { kind: 'refused', status: 422, message: 'El DNI debe tener 8 dígitos' },
+    ],
+    ['a 404 without a body', { status: 404 }, { kind: 'refused', status: 404, message: 'No se pudo guardar' }],
+    ['a 403 with an HTML page', html(403), { kind: 'refused', status: 403, message: 'No se pudo guardar' }],
+    [
+      'a 409 with an empty "message"',
+      { status: 409, body: { message: '' } },
+      { kind: 'refused', status: 409, message: 'No se pudo guardar' },
+    ],
+    [
+      'a 200 whose "success" is false',
+      { body: { success: false, message: 'Partido cerrado' } },
+      { kind: 'refused', status: 200, message: 'Partido cerrado' },
+    ],
+    [
+      'a 500 with a "message"',
+      { status: 500, body: { message: 'x' } },
+      { kind: 'unreachable', failure: { kind: 'server', status: 500 } },
+    ],
+    ['a 502 with an HTML page', html(502), { kind: 'unreachable', failure: { kind: 'server', status: 502 } }],
+    ['a 200 with an HTML page', html(200), { kind: 'unreachable', failure: { kind: 'invalid' } }],
+    ['a 200 with a top-level list', { body: [true] }, { kind: 'unreachable', failure: { kind: 'invalid' } }],
+  ])('%s', async (_name, scripted, expected) => {
+    answer = scripted;
+    const { api } = await apiForTest(server.url, { token: 'tok' });
+    expect(await api.deleteMatch(3, 'key-1')).toEqual(expected);
+    const request = server.seen.at(-1)!;
+    expect([request.method, request.url, request.headers['idempotency-key'], request.headers.authorization]).toEqual([
+      'DELETE',
+      '/socialevents/v1/admin/matches/3',
+      'key-1',
+      'Bearer tok',
+    ]);
+  });
+
+  test('a read sends no Idempotency-Key and words its own refusal', async () => {
+    answer = { status: 403 };
+    const { api } = await apiForTest(server.url);
+    expect(await api.getAdminLocations()).toEqual({
+      kind: 'refused',
+      status: 403,
+      message: 'No se pudieron cargar los datos',
+    });
+    expect(server.seen.at(-1)!.headers['idempotency-key']).toBeUndefined();
+  });
+
+  test('a server that never answers is a time-out', async () => {
+    answer = { hang: true };
+    const { api } = await apiForTest(server.url, { timeoutMs: 300 });
+    expect(await api.deleteMatch(3, 'k')).toEqual({ kind: 'unreachable', failure: { kind: 'timeout' } });
+  });
+
+  test('no server listening is offline', async () => {
+    const { api } = await apiForTest(await closedPortUrl());
+    expect(await api.deleteMatch(3, 'k')).toEqual({ kind: 'unreachable', failure: { kind: 'offline' } });
+  });
+
+  test('no answer of any status or JSON shape makes an operation throw', async () => {
+    const { api } = await apiForTest(server.url);
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(200, 201, 204, 400, 404, 422, 500), fc.jsonValue(), async (status, body) => {
+        answer =
+          status === 204
+            ? { status }
+            : { status, body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
+        const outcomes = await Promise.all([
+          api.getMatchPlayers(1),
+          api.createPlayer({}, 1, 'k'),
+          api.getTeamSanctions(),
+        ]);
+        for (const outcome of outcomes) {
+          if (status >= 500) expect(outcome).toEqual({ kind: 'unreachable', failure: { kind: 'server', status } });
+          else if (status >= 400) expect(outcome.kind).toBe('refused');
+          else expect(['ok', 'refused', 'unreachable']).toContain(outcome.kind);
+        }
+      }),
+      { numRuns: 25 },
+    );
   });
 });

@@ -1,15 +1,21 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigationTypes';
+import { SyncPage } from '@/screens/offline/SyncPage';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
 import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
+import { MyTeamPage } from '@/screens/team/MyTeamPage';
+import { PlayerCarnetPage } from '@/screens/team/PlayerCarnetPage';
+import { PlayerFormPage } from '@/screens/team/PlayerFormPage';
+import { PlayersPage } from '@/screens/team/PlayersPage';
 import { AdminAssignTeamPage } from '@/screens/teamAdmin/AdminAssignTeamPage';
 import { AdminEditionTeamsPage } from '@/screens/teamAdmin/AdminEditionTeamsPage';
 import { AdminPlayerSearchPage } from '@/screens/teamAdmin/AdminPlayerSearchPage';
 import { AdminTeamFormPage } from '@/screens/teamAdmin/AdminTeamFormPage';
 import { AdminTeamPlayersPage } from '@/screens/teamAdmin/AdminTeamPlayersPage';
 import { guarded } from '@/ui/AdminRouteGuard';
+import { signedInOnly } from '@/ui/SignedInRouteGuard';
 
 import { RootHome } from './RootHome';
 
@@ -18,18 +24,24 @@ export interface Route {
   screen: ComponentType;
 }
 
-/** Every administration screen sits behind the guard here, so its state is never created for anyone else. */
+/** A delegate's screen: signed out, the sign-in screen shows instead and nothing is read without a token. */
+const delegate = (screen: ComponentType) => signedInOnly(screen, LoginPage);
+
+/**
+ * Every administration screen sits behind the admin guard here, and every delegate screen behind
+ * the sign-in guard, so their state is never created for anyone else.
+ */
 export const routes: readonly Route[] = [
   { name: '/', screen: RootHome },
   { name: '/home', screen: MainPage },
   { name: '/login', screen: LoginPage },
-  { name: '/my-team', screen: PlaceholderScreen },
-  { name: '/players', screen: PlaceholderScreen },
-  { name: '/player-form', screen: PlaceholderScreen },
-  { name: '/player-carnet', screen: PlaceholderScreen },
-  { name: '/team-matches', screen: PlaceholderScreen },
-  { name: '/team-sanctions', screen: PlaceholderScreen },
-  { name: '/sync', screen: PlaceholderScreen },
+  { name: '/my-team', screen: delegate(MyTeamPage) },
+  { name: '/players', screen: delegate(PlayersPage) },
+  { name: '/player-form', screen: delegate(PlayerFormPage) },
+  { name: '/player-carnet', screen: delegate(PlayerCarnetPage) },
+  { name: '/team-matches', screen: delegate(PlaceholderScreen) },
+  { name: '/team-sanctions', screen: delegate(PlaceholderScreen) },
+  { name: '/sync', screen: delegate(SyncPage) },
   { name: '/admin-matches', screen: guarded(PlaceholderScreen) },
   { name: '/admin-edition-teams', screen: guarded(AdminEditionTeamsPage) },
   { name: '/admin-assign-team', screen: guarded(AdminAssignTeamPage) },

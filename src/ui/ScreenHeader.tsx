@@ -6,21 +6,16 @@ import { goBack } from '@/core/navigation';
 
 import { palette } from './theme';
 
-/** The app bar of a pushed screen: centred white title on dark green, no elevation, optional back arrow. */
-export function ScreenHeader({
-  title,
-  back = true,
-  children,
-}: {
-  title: string;
-  back?: boolean;
-  children?: ReactNode;
-}) {
+/**
+ * The app bar of a pushed screen: centred white title on dark green, no elevation, optional back
+ * arrow and actions at the right end.
+ */
+export function ScreenHeader({ title, back = true, actions }: { title: string; back?: boolean; actions?: ReactNode }) {
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
       {back && <Appbar.BackAction color={palette.white} onPress={goBack} />}
       <Appbar.Content title={title} titleStyle={styles.title} />
-      {children}
+      {actions}
     </Appbar.Header>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/core/navigation';
 import { renderWithTheme } from '@/test-utils/render';
@@ -29,22 +29,25 @@ describe('dialog helpers', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
-  test.each([
-    ['Ver datos pendientes', 'sync'],
-    ['Aceptar', 'close'],
-  ])('the saved-offline dialog: %p', async (button, outcome) => {
-    const openRoute = jest.spyOn(navigation, 'openRoute').mockResolvedValue(undefined);
+  test('the saved-offline dialog comes back after the sync screen, and "Aceptar" closes the form', async () => {
+    let returnFromSync: () => void = () => {};
+    const openRoute = jest.spyOn(navigation, 'openRoute').mockImplementation(
+      () => new Promise((settle) => (returnFromSync = () => settle(undefined))),
+    );
     const closeRoute = jest.spyOn(navigation, 'closeRoute').mockImplementation(() => {});
     renderWithTheme(<></>);
     let done: Promise<void> | undefined;
     act(() => {
       done = showSavedOfflineDialog('Se enviará cuando haya conexión.');
     });
-    await screen.findByText('¡Guardado offline!');
-    fireEvent.press(screen.getByText(button));
+    fireEvent.press(await screen.findByText('Ver datos pendientes'));
+    await waitFor(() => expect(screen.queryByText('¡Guardado offline!')).toBeNull());
+    expect(openRoute.mock.calls).toEqual([['/sync']]);
+    expect(closeRoute).not.toHaveBeenCalled();
+    act(() => returnFromSync());
+    fireEvent.press(await screen.findByText('Aceptar'));
     await done;
-    expect(openRoute.mock.calls).toEqual(outcome === 'sync' ? [['/sync']] : []);
-    expect(closeRoute).toHaveBeenCalledTimes(outcome === 'close' ? 1 : 0);
+    expect(closeRoute).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

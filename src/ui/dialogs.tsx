@@ -59,14 +59,14 @@ export async function confirm({
   text,
   confirmLabel = 'Sí',
   cancelLabel = 'No',
-  confirmColour,
+  destructive = false,
 }: {
   title: string;
   text: string;
   confirmLabel?: string;
   cancelLabel?: string;
-  /** Red for an answer that removes something. */
-  confirmColour?: string;
+  /** The confirming action in red: it removes something. */
+  destructive?: boolean;
 }): Promise<boolean> {
   const answer = await openDialog<boolean>((close) => (
     <>
@@ -78,7 +78,7 @@ export async function confirm({
         <Button textColor={palette.paleGreen} onPress={() => close(false)}>
           {cancelLabel}
         </Button>
-        <Button textColor={confirmColour} onPress={() => close(true)}>
+        <Button textColor={destructive ? palette.red : undefined} onPress={() => close(true)}>
           {confirmLabel}
         </Button>
       </Dialog.Actions>
@@ -100,43 +100,61 @@ export async function showSuccessDialog({
   title,
   text,
   buttonLabel = 'Aceptar',
+  dismissable = true,
 }: {
   title: string;
   text: string;
   buttonLabel?: string;
+  /** Whether a tap outside closes it. */
+  dismissable?: boolean;
 }) {
-  await openDialog((close) => (
-    <Dialog.Content style={styles.centred}>
-      <BadgeIcon name="check-circle" colour={palette.accentGreen} />
-      <Text variant="titleLarge" style={styles.title}>
-        {title}
-      </Text>
-      <Text variant="bodyMedium" style={styles.text}>
-        {text}
-      </Text>
-      <Button mode="contained" style={styles.fullButton} onPress={() => close()}>
-        {buttonLabel}
-      </Button>
-    </Dialog.Content>
-  ));
+  await openDialog(
+    (close) => (
+      <Dialog.Content style={styles.centred}>
+        <BadgeIcon name="check-circle" colour={palette.accentGreen} />
+        <Text variant="titleLarge" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="bodyMedium" style={styles.text}>
+          {text}
+        </Text>
+        <Button mode="contained" style={styles.fullButton} onPress={() => close()}>
+          {buttonLabel}
+        </Button>
+      </Dialog.Content>
+    ),
+    { dismissable },
+  );
 }
 
 /**
- * A write kept in the pending queue: "Ver datos pendientes" opens the sync screen; "Aceptar" closes
- * the dialog and then the form. A tap outside does not close it.
+ * A write kept in the pending queue: "Ver datos pendientes" opens the sync screen and the dialog is
+ * back on return (the form under it must not be saved a second time); "Aceptar" closes the dialog
+ * and then the form. A tap outside does not close it.
  */
 export async function showSavedOfflineDialog(text: string): Promise<void> {
-  const choice = await openDialog<'sync' | 'accept'>(
+  while ((await askSavedOffline(text)) === 'sync') await openRoute('/sync');
+  closeRoute();
+}
+
+function askSavedOffline(text: string) {
+  return openDialog<'sync' | 'accept'>(
     (close) => (
       <Dialog.Content style={styles.centred}>
-        <BadgeIcon name="cloud-upload" colour={palette.amber} />
+        <BadgeIcon name="cloud-off-outline" colour={palette.amber} />
         <Text variant="titleLarge" style={styles.title}>
           ¡Guardado offline!
         </Text>
         <Text variant="bodyMedium" style={styles.text}>
           {text}
         </Text>
-        <Button mode="outlined" style={styles.fullButton} textColor={palette.amber} onPress={() => close('sync')}>
+        <Button
+          mode="outlined"
+          icon="sync"
+          style={styles.fullButton}
+          textColor={palette.amber}
+          onPress={() => close('sync')}
+        >
           Ver datos pendientes
         </Button>
         <Button mode="contained" style={styles.fullButton} onPress={() => close('accept')}>
@@ -146,8 +164,6 @@ export async function showSavedOfflineDialog(text: string): Promise<void> {
     ),
     { dismissable: false },
   );
-  if (choice === 'sync') void openRoute('/sync');
-  else closeRoute();
 }
 
 /** Where dialogs appear; mounted once inside the theme provider. */

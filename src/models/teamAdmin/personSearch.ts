@@ -12,14 +12,11 @@ export class PersonSearchModel {
   private constructor(o: JsonObject) {
     this.found = o.found === true;
     const person = optObject(o, 'person');
-    if (person === undefined) {
-      this.fullName = '';
-      return;
-    }
-    this.personId = optInt(person, 'id') ?? optInt(person, 'person_id');
-    this.fullName = text(person, 'full_name', '');
-    for (const key of ['father_lastname', 'mother_lastname', 'names', 'gender', 'image_url']) optText(person, key);
-    this.number = optText(person, 'number');
+    const p = person ?? {};
+    this.personId = optInt(p, 'id') ?? optInt(p, 'person_id');
+    this.fullName = text(p, 'full_name', '');
+    for (const key of ['father_lastname', 'mother_lastname', 'names', 'gender', 'image_url']) optText(p, key);
+    this.number = optText(p, 'number');
   }
 
   static fromJson(json: unknown): PersonSearchModel {

@@ -67,17 +67,20 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
 
   return (
     <GradientBackground>
-      <ScreenHeader title="Inscribir equipo">
-        {state && (
-          <Appbar.Action
-            icon="plus-circle-outline"
-            color={palette.white}
-            accessibilityLabel="Nuevo equipo"
-            testID="new-team"
-            onPress={() => void openRoute('/admin-team-form', state._editionId).then(() => state._load())}
-          />
-        )}
-      </ScreenHeader>
+      <ScreenHeader
+        title="Inscribir equipo"
+        actions={
+          state && (
+            <Appbar.Action
+              icon="plus-circle-outline"
+              color={palette.white}
+              accessibilityLabel="Nuevo equipo"
+              testID="new-team"
+              onPress={() => void openRoute('/admin-team-form', state._editionId).then(() => state._load())}
+            />
+          )
+        }
+      />
       {state ? (
         <>
           <TextInput

@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiService } from '@/api/ApiService';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { confirm } from '@/ui/dialogs';
-import { palette } from '@/ui/theme';
 
 import { ActionGate } from './ActionGate';
 import { ScreenRead } from './ScreenRead';
@@ -41,7 +40,7 @@ export class EditionTeamsState {
         text: `¿Quitar "${team.name}" de esta edición?`,
         cancelLabel: 'Cancelar',
         confirmLabel: 'Quitar',
-        confirmColour: palette.red,
+        destructive: true,
       });
       const { editionId } = this;
       if (!yes || editionId === undefined) return;

@@ -2,7 +2,6 @@ import type { ApiService } from '@/api/ApiService';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
 import { confirm } from '@/ui/dialogs';
-import { palette } from '@/ui/theme';
 
 import { ActionGate } from './ActionGate';
 import { ScreenRead } from './ScreenRead';
@@ -30,7 +29,7 @@ export class RosterState {
         text: `¿Quitar a ${player.fullName} del equipo?`,
         cancelLabel: 'Cancelar',
         confirmLabel: 'Eliminar',
-        confirmColour: palette.red,
+        destructive: true,
       });
       if (!yes) return;
       const { editionId, teamId } = this._args;

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthController } from '@/controllers/AuthController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { confirm } from '@/ui/dialogs';
 import { palette } from '@/ui/theme';
 
 import { UserAvatar } from './UserAvatar';
@@ -19,10 +21,11 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
   const insets = useSafeAreaInsets();
   const close = () => setOpen(false);
 
+  const queue = find(PendingQueueService);
   const choose = (item: AccountMenuItem) => {
     close();
     if (item.route) void openRoute(item.route);
-    else void auth.logout();
+    else void signOut(auth, queue);
   };
 
   return (
@@ -70,6 +73,11 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
             >
               <MaterialIcons name={item.icon} size={22} color={item.colour} />
               <Text style={[styles.itemLabel, { color: item.colour }]}>{item.label}</Text>
+              {item.value === 'sync' && queue.pendingCount > 0 && (
+                <View style={styles.count} testID="pending-count">
+                  <Text style={styles.countText}>{queue.pendingCount}</Text>
+                </View>
+              )}
             </Pressable>
           ))}
         </View>
@@ -77,6 +85,22 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
     </>
   );
 });
+
+/** Pending changes of this account are sent only once it signs in again: the user is told first. */
+async function signOut(auth: AuthController, queue: PendingQueueService) {
+  const pending = queue.pendingCountOfSignedInUser();
+  if (pending > 0) {
+    const goOn = await confirm({
+      title: 'Cerrar sesión',
+      text: `Tienes ${pending} cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.`,
+      confirmLabel: 'Cerrar sesión',
+      cancelLabel: 'Cancelar',
+      destructive: true,
+    });
+    if (!goOn) return;
+  }
+  await auth.logout();
+}
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
@@ -101,5 +125,15 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mutedGreen, marginVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
   itemPressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
-  itemLabel: { fontSize: 15, fontWeight: '500' },
+  itemLabel: { fontSize: 15, fontWeight: '500', flex: 1 },
+  count: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.amber,
+  },
+  countText: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 12 },
 });

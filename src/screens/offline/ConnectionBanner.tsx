@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { find } from '@/core/registry';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { palette } from '@/ui/theme';
+
+/** The connection state, live. */
+export const ConnectionBanner = observer(function ConnectionBanner() {
+  const online = find(ConnectivityService).isOnline;
+  const colour = online ? palette.accentGreen : palette.amber;
+  return (
+    <View style={[styles.band, { backgroundColor: `${colour}26` }]} testID="connection-banner">
+      <MaterialIcons name={online ? 'wifi' : 'wifi-off'} size={20} color={colour} />
+      <Text style={[styles.text, { color: colour }]}>
+        {online ? 'Conectado a internet' : 'Sin conexión a internet'}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  text: { fontWeight: '600' },
+});

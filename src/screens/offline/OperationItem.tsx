@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { palette } from '@/ui/theme';
+
+import { formatTimeAgo, operationIcon, operationTitle, type ListedOperation } from './syncRules';
+
+/** One pending operation: its selection, title, label and age, and why the server refused it last time. */
+export function OperationItem({
+  operation,
+  selected,
+  refusal,
+  waitingForOwner = false,
+  onToggle,
+  onLongPress,
+}: {
+  operation: ListedOperation;
+  selected: boolean;
+  refusal?: string;
+  /** Another account's operation: listed, never selectable. */
+  waitingForOwner?: boolean;
+  onToggle?: () => void;
+  onLongPress?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      onLongPress={onLongPress}
+      disabled={waitingForOwner}
+      style={[styles.card, { borderColor: selected ? palette.accentGreen : palette.mutedGreen }]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected, disabled: waitingForOwner }}
+      testID={`operation-${operation.id}`}
+    >
+      {waitingForOwner ? (
+        <MaterialIcons name="lock-clock" size={24} color={palette.paleGreen} style={styles.lock} />
+      ) : (
+        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={onToggle} color={palette.accentGreen} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {operationTitle(operation)}
+        </Text>
+        <Text style={styles.subtitle}>{`${operation.description} - ${formatTimeAgo(operation.createdAt)}`}</Text>
+        {waitingForOwner && <Text style={styles.waiting}>Se enviará cuando su cuenta inicie sesión</Text>}
+        {refusal !== undefined && <Text style={styles.refusal}>{refusal}</Text>}
+      </View>
+      <MaterialIcons name={operationIcon(operation.type)} size={24} color={palette.accentGreen} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingLeft: 4,
+    paddingRight: 16,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    backgroundColor: palette.cardGreen,
+  },
+  lock: { marginHorizontal: 8 },
+  texts: { flex: 1 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  subtitle: { color: palette.paleGreen, fontSize: 13, marginTop: 2 },
+  waiting: { color: palette.amber, fontSize: 12, marginTop: 4 },
+  refusal: { color: palette.red, fontSize: 12, marginTop: 4 },
+});

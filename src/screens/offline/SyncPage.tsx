@@ -1,0 +1,251 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { closeRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
+import type { PendingOperationData } from '@/models/offline/PendingOperationData';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { confirm, openDialog } from '@/ui/dialogs';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { showMessage } from '@/ui/messages';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { palette } from '@/ui/theme';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { ConnectionBanner } from './ConnectionBanner';
+import { OperationItem } from './OperationItem';
+import { operationSections, operationTitle } from './syncRules';
+
+interface Listed {
+  operations: PendingOperationData[];
+  /** Other accounts' operations: shown, never sent. */
+  others: PendingOperationData[];
+  refusals: Map<string, string>;
+}
+
+function SectionHeader({
+  title,
+  count,
+  allSelected,
+  onToggleAll,
+}: {
+  title: string;
+  count: number;
+  allSelected?: boolean;
+  onToggleAll?: () => void;
+}) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.countBadge}>
+        <Text style={styles.countText}>{count}</Text>
+      </View>
+      <View style={styles.spacer} />
+      {onToggleAll && (
+        <Button compact mode="text" onPress={onToggleAll}>
+          {allSelected ? 'Deseleccionar todo' : 'Seleccionar todo'}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.center}>
+      <MaterialIcons name="check-circle-outline" size={88} color={palette.accentGreen} />
+      <Text variant="titleLarge" style={styles.emptyTitle}>
+        No hay datos pendientes
+      </Text>
+      <Text style={styles.emptyText}>Todos tus datos están sincronizados</Text>
+      <Button mode="contained" onPress={() => closeRoute()} style={styles.back}>
+        Volver
+      </Button>
+    </View>
+  );
+}
+
+/** Asks twice: what to do with the operation, then whether it is really dropped for good. */
+async function askDiscard(title: string): Promise<boolean> {
+  const choice = await openDialog<'discard'>((close) => (
+    <>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Actions>
+        <Button textColor={palette.paleGreen} onPress={() => close()}>
+          Cancelar
+        </Button>
+        <Button textColor={palette.red} icon="delete-outline" onPress={() => close('discard')}>
+          Descartar
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+  if (choice !== 'discard') return false;
+  return confirm({
+    title: 'Descartar cambio',
+    text: 'Este cambio no se enviará al servidor y se borrará del dispositivo. ¿Deseas continuar?',
+    confirmLabel: 'Descartar',
+    cancelLabel: 'Cancelar',
+    destructive: true,
+  });
+}
+
+/** The writes waiting on this device: choose, send, and see how many went through. */
+export function SyncPage() {
+  const [queue] = useState(() => find(PendingQueueService));
+  const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
+  const [isLoading, setLoading] = useState(false);
+  const [isSyncing, runSync] = useSingleFlight();
+
+  const readRefusals = useCallback(
+    (operations: PendingOperationData[]) => {
+      const refusals = new Map<string, string>();
+      for (const op of operations) {
+        const reason = queue.refusalOf(op.id);
+        if (reason !== undefined) refusals.set(op.id, reason);
+      }
+      return refusals;
+    },
+    [queue],
+  );
+
+  const _loadPendingOperations = useCallback(async () => {
+    setLoading(true);
+    const operations = await queue.getPendingOperations();
+    const others = await queue.getOperationsWaitingForOwner();
+    setListed({ operations, others, refusals: readRefusals(operations) });
+    setSelectedIds(new Set(operations.map((op) => op.id)));
+    setLoading(false);
+  }, [queue, readRefusals]);
+
+  useEffect(() => {
+    void _loadPendingOperations();
+  }, [_loadPendingOperations]);
+
+  const { operations, others, refusals } = listed;
+  const allSelected = selectedIds.size === operations.length;
+  const toggleAll = () => setSelectedIds(allSelected ? new Set() : new Set(operations.map((op) => op.id)));
+  const toggle = (id: string) =>
+    setSelectedIds((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  const discard = async (operation: PendingOperationData) => {
+    if (!(await askDiscard(operationTitle(operation)))) return;
+    if (!(await queue.discard(operation.id))) {
+      showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
+      return;
+    }
+    await _loadPendingOperations();
+  };
+
+  const _syncSelected = () =>
+    runSync(async () => {
+      if (selectedIds.size === 0) return;
+      const count = await queue.syncAll([...selectedIds]);
+      if (count === 0) {
+        setListed((current) => ({ ...current, refusals: readRefusals(current.operations) }));
+        showMessage({
+          title: 'Error de sincronización',
+          text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
+          tone: 'error',
+        });
+        return;
+      }
+      showMessage({ title: 'Sincronización exitosa', text: `${count} datos sincronizados correctamente`, tone: 'success' });
+      await _loadPendingOperations();
+    });
+
+  const empty = operations.length === 0 && others.length === 0;
+  return (
+    <GradientBackground>
+      <ScreenHeader title="Datos Pendientes" />
+      <ConnectionBanner />
+      {isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={palette.accentGreen} />
+        </View>
+      ) : empty ? (
+        <EmptyState />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {operationSections(operations).map((section) => (
+            <View key={section.title} style={styles.section}>
+              <SectionHeader
+                title={section.title}
+                count={section.operations.length}
+                allSelected={allSelected}
+                onToggleAll={toggleAll}
+              />
+              {section.operations.map((op) => (
+                <OperationItem
+                  key={op.id}
+                  operation={op}
+                  selected={selectedIds.has(op.id)}
+                  refusal={refusals.get(op.id)}
+                  onToggle={() => toggle(op.id)}
+                  onLongPress={() => void discard(op)}
+                />
+              ))}
+            </View>
+          ))}
+          {others.length > 0 && (
+            <View style={styles.section}>
+              <SectionHeader title="De otras cuentas" count={others.length} />
+              {others.map((op) => (
+                <OperationItem key={op.id} operation={op} selected={false} waitingForOwner />
+              ))}
+            </View>
+          )}
+        </ScrollView>
+      )}
+      {!isLoading && operations.length > 0 && (
+        <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+          <Text style={styles.counter} testID="sync-counter">
+            {`${selectedIds.size} de ${operations.length} seleccionados`}
+          </Text>
+          <Button
+            mode="contained"
+            icon={isSyncing ? () => <ActivityIndicator size="small" color={palette.white} /> : 'sync'}
+            disabled={isSyncing || selectedIds.size === 0}
+            onPress={_syncSelected}
+            testID="sync-button"
+          >
+            {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
+          </Button>
+        </SafeAreaView>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  emptyTitle: { color: palette.white, fontWeight: 'bold', marginTop: 12 },
+  emptyText: { color: palette.paleGreen },
+  back: { marginTop: 20, minWidth: 160 },
+  list: { padding: 16, gap: 20, paddingBottom: 24 },
+  section: { gap: 10 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitle: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  countBadge: { backgroundColor: palette.accentGreen, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  countText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  spacer: { flex: 1 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: palette.cardGreen,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.mutedGreen,
+  },
+  counter: { flex: 1, color: palette.paleGreen },
+});

@@ -1,0 +1,63 @@
+import { formatTimeAgo, operationIcon, operationSections, operationTitle, type ListedOperation } from './syncRules';
+
+const now = new Date(2026, 2, 5, 14, 7, 30);
+const ago = (ms: number) => new Date(now.getTime() - ms);
+const minute = 60_000;
+
+it.each([
+  ['30 seconds', ago(30_000), 'Hace un momento'],
+  ['a moment in the future', ago(-5 * minute), 'Hace un momento'],
+  ['1 minute', ago(minute), 'Hace 1 min'],
+  ['59 minutes', ago(59 * minute + 59_000), 'Hace 59 min'],
+  ['60 minutes', ago(60 * minute), 'Hace 1 h'],
+  ['23 h 59 min', ago((23 * 60 + 59) * minute), 'Hace 23 h'],
+  ['24 hours', ago(24 * 60 * minute), '04/03 14:07'],
+])('queued %s ago reads %p', (_, moment, expected) => {
+  expect(formatTimeAgo(moment, now)).toBe(expected);
+});
+
+const op = (type: string, data: ListedOperation['data'] = {}, description = 'Crear jugador'): ListedOperation => ({
+  id: '1',
+  type,
+  data,
+  createdAt: now,
+  description,
+});
+
+it.each([
+  ['names alone', op('playerCreate', { names: 'Ana' }), 'Ana'],
+  ['empty names', op('playerCreate', { names: '', father_lastname: 'Rojas' }), 'Crear jugador'],
+  ['no names key', op('playerCreate', { father_lastname: 'Rojas' }), 'Crear jugador'],
+  [
+    'the three parts',
+    op('playerUpdate', { father_lastname: 'Rojas', mother_lastname: 'Luna', names: 'Ana María' }, 'Editar jugador'),
+    'Rojas Luna Ana María',
+  ],
+  ['a null last name', op('playerCreate', { father_lastname: null, mother_lastname: 'Luna', names: 'Ana' }), 'Luna Ana'],
+  ['a delete', op('playerDelete', { person_id: 3 }, 'Eliminar jugador'), 'Eliminar jugador'],
+  ['a team edit with names', op('teamUpdate', { names: 'x' }, 'Editar equipo'), 'Editar equipo'],
+])('title of %s', (_, operation, expected) => {
+  expect(operationTitle(operation)).toBe(expected);
+});
+
+it.each([
+  ['playerCreate', 'add-circle-outline'],
+  ['playerUpdate', 'edit'],
+  ['playerDelete', 'delete-outline'],
+  ['playerPhoto', 'photo'],
+  ['teamUpdate', 'edit-note'],
+  ['matchDelete', 'sync'],
+  ['other', 'sync'],
+])('icon of %s', (type, icon) => {
+  expect(operationIcon(type)).toBe(icon);
+});
+
+it('puts team edits in their section and everything else, matches too, under "Jugadores"', () => {
+  const ops = [{ type: 'matchDelete' }, { type: 'teamUpdate' }, { type: 'playerDelete' }];
+  expect(operationSections(ops)).toEqual([
+    { title: 'Editar Equipo', operations: [{ type: 'teamUpdate' }] },
+    { title: 'Jugadores', operations: [{ type: 'matchDelete' }, { type: 'playerDelete' }] },
+  ]);
+  expect(operationSections([{ type: 'teamUpdate' }]).map((s) => s.title)).toEqual(['Editar Equipo']);
+  expect(operationSections([])).toEqual([]);
+});

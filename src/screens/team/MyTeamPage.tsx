@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ApiService } from '@/api/ApiService';
+import { describeError } from '@/core/errors';
+import { closeRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
+import type { MyTeamModel, TeamData } from '@/models/team';
+import { deviceImagePicker } from '@/platform/imagePicker';
+import { log } from '@/platform/log';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { sendOrQueue } from '@/services/sendOrQueue';
+import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { showMessage } from '@/ui/messages';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { palette } from '@/ui/theme';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { currentEditionId } from './currentEditionId';
+import { FailureView } from './FailureView';
+import { myTeamView } from './loadRules';
+import { StandingsCard } from './StandingsCard';
+import { TeamEditForm, type TeamFormValues } from './TeamEditForm';
+import { TeamHeaderCard } from './TeamHeaderCard';
+import { notStoredMessage, showRefusal } from './writeMessages';
+
+type Loaded = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; model: MyTeamModel; team: TeamData };
+
+const uploadFailed = (text: string) => showMessage({ title: 'Error', text, tone: 'error', durationMs: 4000 });
+
+/** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
+export function MyTeamPage() {
+  const [api] = useState(() => ApiService.shared);
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
+  const [saving, runSave] = useSingleFlight();
+  const [uploading, runUpload] = useSingleFlight();
+
+  const _loadTeamData = useCallback(async () => {
+    setLoaded({ kind: 'loading' });
+    try {
+      const editionId = currentEditionId();
+      log('MyTeamPage: edición', editionId);
+      const view = myTeamView(await api.getMyTeam(editionId));
+      if (view.kind === 'failed') {
+        log('MyTeamPage: No team assigned');
+        setLoaded(view);
+        return;
+      }
+      const { team } = view.value;
+      setValues({ name: team.name, shortName: team.shortName ?? '', location: team.ubigeoDescription ?? '' });
+      setLoaded({ kind: 'ready', ...view.value });
+    } catch (error) {
+      log('MyTeamPage Error:', describeError(error));
+      setLoaded({ kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}` });
+    }
+  }, [api]);
+
+  useEffect(() => {
+    void _loadTeamData();
+  }, [_loadTeamData]);
+
+  const _saveTeam = () =>
+    runSave(async () => {
+      if (loaded.kind !== 'ready') return;
+      const payload = {
+        name: values.name.trim(),
+        short_name: values.shortName.trim(),
+        ubigeo_description: values.location.trim(),
+      };
+      const queue = find(PendingQueueService);
+      const result = await sendOrQueue({
+        key: queue.newOperationKey(),
+        online: find(ConnectivityService).isOnline,
+        send: (key) => api.updateMyTeam(payload, key),
+        queue: (key) => queue.addTeamUpdate(payload, { key }),
+      });
+      if (result.kind === 'refused') showRefusal(result.message);
+      else if (result.kind === 'notStored') showRefusal(notStoredMessage);
+      else if (result.kind === 'queued')
+        void showSavedOfflineDialog('No tienes conexión a internet. Los cambios se guardarán cuando te conectes.');
+      else void savedDialog();
+    });
+
+  const _pickAndUploadImage = () =>
+    runUpload(async () => {
+      if (loaded.kind !== 'ready') return;
+      try {
+        const image = await deviceImagePicker.pick('gallery');
+        if (!image) return;
+        log(`MyTeamPage: Uploading image, size: ${image.size} bytes`);
+        const outcome = await api.uploadTeamLogo(image.dataUrl, find(PendingQueueService).newOperationKey());
+        log('MyTeamPage: Upload result =', outcome.kind);
+        if (outcome.kind === 'refused') return uploadFailed(outcome.message);
+        if (outcome.kind === 'unreachable')
+          return uploadFailed('No se pudo subir la imagen. Intenta con una imagen más pequeña.');
+        log('MyTeamPage: Image uploaded successfully');
+        setLoaded({ ...loaded, team: outcome.value });
+        void showSuccessDialog({
+          title: '¡Imagen actualizada!',
+          text: 'La insignia de tu equipo ha sido actualizada correctamente.',
+        });
+      } catch (error) {
+        log('MyTeamPage Error uploading image:', describeError(error));
+        uploadFailed(`Ocurrió un error al subir la imagen: ${describeError(error)}`);
+      }
+    });
+
+  return (
+    <GradientBackground>
+      <ScreenHeader title="Mi Equipo" />
+      {loaded.kind === 'loading' && <SplashScreenWidget message="Cargando equipo..." />}
+      {loaded.kind === 'failed' && <FailureView message={loaded.message} />}
+      {loaded.kind === 'ready' && (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <TeamHeaderCard team={loaded.team} uploading={uploading} onChangeCrest={_pickAndUploadImage} />
+          {loaded.model.editionTeam && (
+            <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
+          )}
+          <TeamEditForm values={values} onChange={setValues} />
+          <Button
+            mode="contained"
+            onPress={_saveTeam}
+            disabled={saving}
+            style={styles.save}
+            contentStyle={styles.saveContent}
+            testID="team-save"
+          >
+            {saving ? <ActivityIndicator size="small" color={palette.white} /> : 'Guardar Cambios'}
+          </Button>
+        </ScrollView>
+      )}
+    </GradientBackground>
+  );
+}
+
+async function savedDialog() {
+  await showSuccessDialog({
+    title: '¡Cambios guardados!',
+    text: 'La información de tu equipo ha sido actualizada correctamente.',
+    dismissable: false,
+  });
+  closeRoute();
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16, paddingBottom: 32 },
+  save: { borderRadius: 12 },
+  saveContent: { height: 52 },
+});

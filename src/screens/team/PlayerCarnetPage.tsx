@@ -1,0 +1,144 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useRouteArg } from '@/core/navigation';
+import { TeamPlayerModel } from '@/models/team';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { palette } from '@/ui/theme';
+
+import { PlayerPhoto } from './PlayerPhoto';
+
+const cardGradient = ['#1E3A8A', palette.accentGreen] as const;
+
+function BandColumn({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.bandColumn}>
+      <Text style={styles.bandLabel}>{label}</Text>
+      <Text style={styles.bandValue}>{value}</Text>
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+function Carnet({ player }: { player: TeamPlayerModel }) {
+  const details: [string, string][] = [
+    ['Apellido Paterno', player.fatherLastname],
+    ['Apellido Materno', player.motherLastname],
+    ['Nombres', player.names],
+    ['DNI', player.dni],
+    ['Sexo', player.genderLabel],
+    ['Número de Camiseta', player.jerseyNumber === '' ? '-' : `#${player.jerseyNumber}`],
+    ['Posición', player.position === '' ? '-' : player.position],
+    ['Rol en el Equipo', player.roleInTeam],
+  ];
+  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', player.registrationDate]);
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <LinearGradient colors={cardGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+        <View style={styles.upper}>
+          <PlayerPhoto url={player.imageUrl} size={80} shape="circle" />
+          <View style={styles.identity}>
+            <Text style={styles.fullName}>{player.fullName}</Text>
+            {player.position !== '' && <Text style={styles.position}>{player.position}</Text>}
+          </View>
+          {player.jerseyNumber !== '' && (
+            <View style={styles.jersey}>
+              <Text style={styles.jerseyText}>{`#${player.jerseyNumber}`}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.lower}>
+          <BandColumn label="DNI" value={player.dni} />
+          <BandColumn label="Sexo" value={player.genderLabel} />
+          <BandColumn label="Rol" value={player.roleInTeam} />
+        </View>
+      </LinearGradient>
+      <Card style={styles.details} mode="contained">
+        <Card.Content>
+          <Text variant="titleMedium" style={styles.detailsTitle}>
+            Información del Jugador
+          </Text>
+          {details.map(([label, value]) => (
+            <DetailRow key={label} label={label} value={value} />
+          ))}
+        </Card.Content>
+      </Card>
+    </ScrollView>
+  );
+}
+
+/** One player as an ID card, with the player's details under it. */
+export function PlayerCarnetPage() {
+  const arg = useRouteArg<'/player-carnet'>();
+  return (
+    <GradientBackground>
+      <ScreenHeader title="Carnet de Jugador" />
+      {arg instanceof TeamPlayerModel ? (
+        <Carnet player={arg} />
+      ) : (
+        <View style={styles.missing}>
+          <Text style={styles.missingText}>No se encontró el jugador</Text>
+        </View>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 20, paddingBottom: 32 },
+  card: {
+    borderRadius: 20,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: palette.accentGreen,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 18 },
+  identity: { flex: 1 },
+  fullName: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  position: { color: '#A7F3D0', fontSize: 14, marginTop: 4 },
+  jersey: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jerseyText: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  lower: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 14,
+    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+  },
+  bandColumn: { alignItems: 'center', flex: 1 },
+  bandLabel: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12 },
+  bandValue: { color: palette.white, fontSize: 15, fontWeight: 'bold', marginTop: 2 },
+  details: { backgroundColor: palette.cardGreen, borderRadius: 16 },
+  detailsTitle: { color: palette.white, fontWeight: 'bold', marginBottom: 8 },
+  detailRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.mutedGreen,
+    gap: 12,
+  },
+  detailLabel: { color: palette.paleGreen },
+  detailValue: { color: palette.white, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { color: palette.paleGreen },
+});

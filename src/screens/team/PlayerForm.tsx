@@ -1,0 +1,325 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { describeError } from '@/core/errors';
+import { closeRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
+import type { TeamPlayerModel } from '@/models/team';
+import { deviceImagePicker, type ImageSource } from '@/platform/imagePicker';
+import { log } from '@/platform/log';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { sendOrQueue } from '@/services/sendOrQueue';
+import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { showMessage } from '@/ui/messages';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { palette } from '@/ui/theme';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { ChoiceField } from './ChoiceField';
+import { PhotoSourceSheet } from './PhotoSourceSheet';
+import type { PlayerFormTarget } from './playerFormTarget';
+import {
+  genderOptions,
+  knownPosition,
+  playerMap,
+  positionLabels,
+  roleLabels,
+  validatePlayerForm,
+  type PlayerFormErrors,
+  type PlayerFormInput,
+} from './playerFormRules';
+import { PlayerPhotoPicker } from './PlayerPhotoPicker';
+import { notStoredMessage, showRefusal } from './writeMessages';
+
+function initialInput(player: TeamPlayerModel | undefined, dni: string | undefined): PlayerFormInput {
+  if (!player) {
+    return {
+      fatherLastname: '',
+      motherLastname: '',
+      names: '',
+      dni: dni ?? '',
+      jerseyNumber: '',
+      gender: 'M',
+      position: '',
+      role: 'Ninguno',
+    };
+  }
+  return {
+    fatherLastname: player.fatherLastname,
+    motherLastname: player.motherLastname,
+    names: player.names,
+    dni: dni || player.dni,
+    jerseyNumber: player.jerseyNumber,
+    gender: player.gender,
+    position: knownPosition(player.position),
+    role: player.roleInTeam,
+  };
+}
+
+const field = {
+  mode: 'outlined' as const,
+  outlineColor: palette.mutedGreen,
+  activeOutlineColor: palette.accentGreen,
+  textColor: palette.white,
+  style: { backgroundColor: palette.darkGreen },
+};
+
+function Panel({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <Card style={styles.panel} mode="contained">
+      <Card.Content style={styles.panelContent}>
+        <Text variant="titleMedium" style={styles.panelTitle}>
+          {title}
+        </Text>
+        {children}
+      </Card.Content>
+    </Card>
+  );
+}
+
+/**
+ * Registers or edits a player: validation, photo from camera or gallery, and a save that is sent,
+ * refused with the server's reason, or kept for later with its photo. `target` says which roster.
+ */
+export function PlayerForm({
+  player,
+  dni,
+  target,
+}: {
+  player?: TeamPlayerModel;
+  /** A DNI to pre-fill. */
+  dni?: string;
+  target: PlayerFormTarget;
+}) {
+  const isNew = player === undefined;
+  const [input, setInput] = useState(() => initialInput(player, dni));
+  const [errors, setErrors] = useState<PlayerFormErrors>({});
+  const [imageUrl, setImageUrl] = useState(player?.imageUrl);
+  const [picked, setPicked] = useState<string>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [isSaving, runSave] = useSingleFlight();
+
+  const set = (change: Partial<PlayerFormInput>) => setInput((current) => ({ ...current, ...change }));
+
+  const _pickImage = async (source: ImageSource) => {
+    try {
+      const image = await deviceImagePicker.pick(source);
+      if (!image) return;
+      setPicked(image.dataUrl);
+      setImageUrl(undefined);
+    } catch (error) {
+      log('PlayerForm: no se pudo seleccionar la imagen:', describeError(error));
+      showMessage({ title: 'Error', text: 'No se pudo seleccionar la imagen', tone: 'error' });
+    }
+  };
+
+  const _savePlayer = () =>
+    runSave(async () => {
+      const problems = validatePlayerForm(input);
+      setErrors(problems);
+      if (Object.keys(problems).length > 0) return;
+      const map = playerMap(input);
+      const queue = find(PendingQueueService);
+      const result = await sendOrQueue({
+        key: queue.newOperationKey(),
+        online: find(ConnectivityService).isOnline,
+        send: (key) => target.save(map, picked, key),
+        queue: (key) => target.queue(map, picked, key),
+      });
+      if (result.kind === 'refused') return showRefusal(result.message);
+      if (result.kind === 'notStored') return showRefusal(notStoredMessage);
+      if (result.kind === 'queued') {
+        return void showSavedOfflineDialog(
+          isNew
+            ? 'El jugador se registrará cuando te conectes a internet.'
+            : 'El jugador se guardará cuando te conectes a internet.',
+        );
+      }
+      if (result.value.photoFailed) {
+        showMessage({ title: 'Atención', text: 'Jugador guardado, pero no se pudo subir la foto', tone: 'warning' });
+      }
+      void savedDialog(isNew);
+    });
+
+  return (
+    <GradientBackground>
+      <ScreenHeader title={isNew ? 'Nuevo Jugador' : 'Editar Jugador'} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <PlayerPhotoPicker picked={picked} storedUrl={imageUrl} onPick={() => setSheetOpen(true)} />
+        <Panel title="Datos Personales">
+          <TextField
+            label="Apellido Paterno"
+            value={input.fatherLastname}
+            error={errors.fatherLastname}
+            onChange={(fatherLastname) => set({ fatherLastname })}
+            testID="player-father"
+          />
+          <TextField
+            label="Apellido Materno"
+            value={input.motherLastname}
+            error={errors.motherLastname}
+            onChange={(motherLastname) => set({ motherLastname })}
+            testID="player-mother"
+          />
+          <TextField
+            label="Nombres"
+            value={input.names}
+            error={errors.names}
+            onChange={(names) => set({ names })}
+            testID="player-names"
+          />
+          <TextField
+            label="DNI"
+            value={input.dni}
+            error={errors.dni}
+            onChange={(value) => set({ dni: value })}
+            numeric
+            maxLength={8}
+            testID="player-dni"
+          />
+          <Text style={styles.caption}>Sexo</Text>
+          <View style={styles.genders}>
+            {genderOptions.map(({ label, value }) => {
+              const selected = input.gender === value;
+              return (
+                <Pressable
+                  key={value}
+                  onPress={() => set({ gender: value })}
+                  style={[styles.gender, selected && styles.genderSelected]}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected }}
+                  testID={`gender-${value}`}
+                >
+                  <Text style={selected ? styles.genderTextSelected : styles.genderText}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Panel>
+        <Panel title="Datos del Jugador">
+          <TextField
+            label="Número de Camiseta"
+            value={input.jerseyNumber}
+            onChange={(jerseyNumber) => set({ jerseyNumber })}
+            numeric
+            maxLength={3}
+            testID="player-jersey"
+          />
+          <ChoiceField
+            caption="Posición"
+            value={input.position}
+            options={positionLabels}
+            onChoose={(position) => set({ position })}
+            testID="player-position"
+          />
+          <ChoiceField
+            caption="Rol en el Equipo"
+            value={input.role}
+            options={roleLabels}
+            onChoose={(role) => set({ role })}
+            testID="player-role"
+          />
+        </Panel>
+        <Button
+          mode="contained"
+          onPress={_savePlayer}
+          disabled={isSaving}
+          style={styles.save}
+          contentStyle={styles.saveContent}
+          testID="player-save"
+        >
+          {isSaving ? (
+            <ActivityIndicator size="small" color={palette.white} />
+          ) : isNew ? (
+            'Registrar Jugador'
+          ) : (
+            'Guardar Cambios'
+          )}
+        </Button>
+      </ScrollView>
+      <PhotoSourceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(s) => void _pickImage(s)} />
+    </GradientBackground>
+  );
+}
+
+function TextField({
+  label,
+  value,
+  error,
+  onChange,
+  numeric = false,
+  maxLength,
+  testID,
+}: {
+  label: string;
+  value: string;
+  error?: string;
+  onChange: (value: string) => void;
+  numeric?: boolean;
+  maxLength?: number;
+  testID: string;
+}) {
+  const counter = maxLength === undefined ? undefined : `${value.length}/${maxLength}`;
+  return (
+    <View>
+      <TextInput
+        {...field}
+        label={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        maxLength={maxLength}
+        error={error !== undefined}
+        testID={testID}
+      />
+      {(error !== undefined || counter !== undefined) && (
+        <View style={styles.helperRow}>
+          <HelperText type="error" visible={error !== undefined} style={styles.helper}>
+            {error}
+          </HelperText>
+          {counter !== undefined && <HelperText type="info" style={styles.counter}>{counter}</HelperText>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+async function savedDialog(isNew: boolean) {
+  await showSuccessDialog({
+    title: '¡Jugador guardado!',
+    text: isNew
+      ? 'El jugador ha sido registrado correctamente.'
+      : 'La información del jugador ha sido actualizada correctamente.',
+    dismissable: false,
+  });
+  closeRoute();
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16, paddingBottom: 40 },
+  panel: { backgroundColor: palette.cardGreen, borderRadius: 16 },
+  panelContent: { gap: 10 },
+  panelTitle: { color: palette.white, fontWeight: 'bold', marginBottom: 2 },
+  caption: { color: palette.paleGreen, fontSize: 13, marginTop: 4 },
+  genders: { flexDirection: 'row', gap: 12 },
+  gender: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.mutedGreen,
+    backgroundColor: palette.darkGreen,
+  },
+  genderSelected: { borderColor: palette.accentGreen, backgroundColor: 'rgba(16, 185, 129, 0.2)' },
+  genderText: { color: palette.paleGreen },
+  genderTextSelected: { color: palette.white, fontWeight: 'bold' },
+  helperRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  helper: { flex: 1, paddingHorizontal: 4 },
+  counter: { color: palette.paleGreen },
+  save: { borderRadius: 12 },
+  saveContent: { height: 52 },
+});

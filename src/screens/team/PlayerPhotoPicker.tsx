@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+
+import { palette } from '@/ui/theme';
+
+import { PlayerPhoto } from './PlayerPhoto';
+
+/** The photo circle: the picked picture, else the stored one, else a person icon; and "Agregar Foto". */
+export function PlayerPhotoPicker({
+  picked,
+  storedUrl,
+  onPick,
+}: {
+  picked?: string;
+  storedUrl?: string;
+  onPick: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.circle}>
+        {picked ? (
+          <Image source={{ uri: picked }} style={styles.picked} contentFit="cover" testID="picked-photo" />
+        ) : storedUrl ? (
+          <PlayerPhoto url={storedUrl} size={116} shape="circle" />
+        ) : (
+          <MaterialIcons name="person" size={64} color={palette.paleGreen} />
+        )}
+        <IconButton
+          icon="camera"
+          mode="contained"
+          size={18}
+          containerColor={palette.accentGreen}
+          iconColor={palette.white}
+          style={styles.camera}
+          onPress={onPick}
+          accessibilityLabel="Cambiar foto"
+        />
+      </View>
+      <Button mode="text" onPress={onPick} testID="add-photo">
+        Agregar Foto
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'center', gap: 4 },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: palette.accentGreen,
+    backgroundColor: palette.cardGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picked: { width: 116, height: 116, borderRadius: 58 },
+  camera: { position: 'absolute', right: -6, bottom: -6, margin: 0 },
+});

@@ -1,0 +1,155 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Button, FAB, Text } from 'react-native-paper';
+
+import { ApiService } from '@/api/ApiService';
+import { describeError } from '@/core/errors';
+import { openRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
+import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { sendOrQueue } from '@/services/sendOrQueue';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { confirm } from '@/ui/dialogs';
+import { GradientBackground } from '@/ui/GradientBackground';
+import { showMessage } from '@/ui/messages';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { palette } from '@/ui/theme';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { currentEditionId } from './currentEditionId';
+import { FailureView } from './FailureView';
+import { rosterView } from './loadRules';
+import { PlayerCard } from './PlayerCard';
+import { notStoredMessage, showRefusal } from './writeMessages';
+
+/** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
+export function PlayersPage() {
+  const [api] = useState(() => ApiService.shared);
+  const [isLoading, setLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string>();
+  const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
+  const [deleting, runDelete] = useSingleFlight();
+
+  const _loadPlayers = useCallback(async () => {
+    setLoading(true);
+    setErrorMessage(undefined);
+    try {
+      const view = rosterView(await api.getTeamPlayers(currentEditionId()));
+      if (view.kind === 'failed') setErrorMessage(view.message);
+      else setPlayersResponse(view.value);
+    } catch (error) {
+      setErrorMessage(`Error al cargar los jugadores: ${describeError(error)}`);
+    } finally {
+      setLoading(false);
+    }
+  }, [api]);
+
+  useEffect(() => {
+    void _loadPlayers();
+  }, [_loadPlayers]);
+
+  const openForm = async (player?: TeamPlayerModel) => {
+    await (player ? openRoute('/player-form', player) : openRoute('/player-form'));
+    void _loadPlayers();
+  };
+
+  const _deletePlayer = (player: TeamPlayerModel) =>
+    runDelete(async () => {
+      const answer = await confirm({
+        title: 'Eliminar Jugador',
+        text: `¿Estás seguro de eliminar a ${player.fullName} del equipo?`,
+        confirmLabel: 'Eliminar',
+        cancelLabel: 'Cancelar',
+        destructive: true,
+      });
+      if (!answer) return;
+      const queue = find(PendingQueueService);
+      const result = await sendOrQueue({
+        key: queue.newOperationKey(),
+        online: find(ConnectivityService).isOnline,
+        send: (key) => api.deletePlayer(player.personId, key),
+        queue: (key) => queue.addPlayerDelete(player.personId, { key }),
+      });
+      if (result.kind === 'refused') return showRefusal(result.message);
+      if (result.kind === 'notStored') return showRefusal(notStoredMessage);
+      showMessage(
+        result.kind === 'saved'
+          ? { title: 'Éxito', text: 'Jugador eliminado correctamente', tone: 'success' }
+          : {
+              title: 'Guardado offline',
+              text: 'La eliminación se procesará cuando te conectes a internet',
+              tone: 'warning',
+            },
+      );
+      await _loadPlayers();
+    });
+
+  const players = playersResponse?.players ?? [];
+  return (
+    <GradientBackground>
+      <ScreenHeader
+        title="Jugadores"
+        actions={
+          <Appbar.Action
+            icon="refresh"
+            color={palette.white}
+            onPress={() => void _loadPlayers()}
+            accessibilityLabel="Actualizar"
+          />
+        }
+      />
+      {isLoading ? (
+        <SplashScreenWidget message="Cargando jugadores..." />
+      ) : errorMessage !== undefined ? (
+        <FailureView message={errorMessage} />
+      ) : players.length > 0 ? (
+        <FlatList
+          data={players}
+          keyExtractor={(player) => String(player.personId)}
+          contentContainerStyle={styles.list}
+          refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => void _loadPlayers()} />}
+          renderItem={({ item }) => (
+            <PlayerCard
+              player={item}
+              busy={deleting}
+              onCarnet={() => void openRoute('/player-carnet', item)}
+              onEdit={() => void openForm(item)}
+              onDelete={() => void _deletePlayer(item)}
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="soccer" size={72} color={palette.paleGreen} />
+          <Text variant="titleMedium" style={styles.emptyText}>
+            No hay jugadores registrados
+          </Text>
+          <Button mode="contained" icon="plus" onPress={() => void openForm()}>
+            Agregar Jugador
+          </Button>
+        </View>
+      )}
+      {playersResponse && !isLoading && errorMessage === undefined && (
+        <FAB
+          icon="plus"
+          label="Nuevo Jugador"
+          style={styles.fab}
+          color={palette.white}
+          onPress={() => void openForm()}
+          testID="new-player"
+        />
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12, paddingBottom: 96 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  emptyText: { color: palette.white, textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.accentGreen },
+});

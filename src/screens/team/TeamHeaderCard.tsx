@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+
+import type { TeamData } from '@/models/team';
+import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { palette } from '@/ui/theme';
+
+const shield = <MaterialCommunityIcons name="shield-outline" size={44} color={palette.paleGreen} />;
+
+/** The team's crest, name, short name and location, with "Cambiar insignia". */
+export function TeamHeaderCard({
+  team,
+  uploading,
+  onChangeCrest,
+}: {
+  team: TeamData;
+  uploading: boolean;
+  onChangeCrest: () => void;
+}) {
+  return (
+    <Card style={styles.card} mode="contained">
+      <Card.Content style={styles.row}>
+        <TeamCrest
+          size={84}
+          shape="box"
+          frame="tint"
+          colour={palette.accentGreen}
+          imageUrl={team.logoUrl}
+          whileLoading={shield}
+          fallback={shield}
+        />
+        <View style={styles.texts}>
+          <Text variant="titleLarge" style={styles.name}>
+            {team.name}
+          </Text>
+          {!!team.shortName && <Text style={styles.detail}>{team.shortName}</Text>}
+          {!!team.ubigeoDescription && (
+            <View style={styles.location}>
+              <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.paleGreen} />
+              <Text style={styles.detail}>{team.ubigeoDescription}</Text>
+            </View>
+          )}
+          <Button
+            compact
+            mode="text"
+            icon={uploading ? () => <ActivityIndicator size={14} color={palette.accentGreen} /> : 'pencil'}
+            disabled={uploading}
+            onPress={onChangeCrest}
+            style={styles.button}
+            testID="change-crest"
+          >
+            {uploading ? 'Subiendo...' : 'Cambiar insignia'}
+          </Button>
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.cardGreen, borderRadius: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  texts: { flex: 1, gap: 2 },
+  name: { color: palette.white, fontWeight: 'bold' },
+  detail: { color: palette.paleGreen },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  button: { alignSelf: 'flex-start', marginLeft: -8, marginTop: 4 },
+});
