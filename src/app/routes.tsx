@@ -48,7 +48,7 @@ export const routes: readonly Route[] = [
   { name: '/admin-team-form', screen: guarded(AdminTeamFormPage) },
   { name: '/admin-team-players', screen: guarded(AdminTeamPlayersPage) },
   { name: '/admin-player-search', screen: guarded(AdminPlayerSearchPage) },
-  { name: '/admin-player-form', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-player-form', screen: guarded(PlayerFormPage) },
   { name: '/edit-match', screen: guarded(PlaceholderScreen) },
   { name: '/match-result', screen: guarded(PlaceholderScreen) },
   { name: '/match-report', screen: guarded(PlaceholderScreen) },

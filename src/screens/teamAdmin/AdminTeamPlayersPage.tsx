@@ -7,12 +7,12 @@ import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
+import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { palette } from '@/ui/theme';
 
-import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
 import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
 import { MissingTeam } from './MissingTeam';

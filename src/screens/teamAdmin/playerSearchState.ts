@@ -4,9 +4,9 @@ import type { ApiService } from '@/api/ApiService';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
+import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 
 import { ActionGate } from './ActionGate';
-import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
 import { showDone, showFailure } from './notices';
 
 /** Why the last search has no answer to show. */
