@@ -78,6 +78,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
         <FAB
           icon="plus"
           label="Agregar"
+          testID="add-team"
           style={styles.fab}
           color={palette.white}
           onPress={() => void openRoute('/admin-assign-team', editionId).then(() => state._load())}

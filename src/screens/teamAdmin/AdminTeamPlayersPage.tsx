@@ -68,6 +68,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
       <FAB
         icon="account-plus"
         label="Agregar"
+        testID="add-player"
         style={styles.fab}
         color={palette.white}
         onPress={() => void openRoute('/admin-player-search', args).then(reload)}
