@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launch, phone, screenshot } from './support';
 import { clearFaults, fault } from '../devserver/control';
@@ -40,10 +40,20 @@ function countRequests(page: Page, method: string, pathEnd: RegExp): () => numbe
   return () => count;
 }
 
+/** Scrolls the list under the finger down until `target` is rendered (a long list renders its rows as they come). */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
 async function openMenuEntry(page: Page, cardTestId: string, entry: string): Promise<void> {
-  await page.getByTestId(`${cardTestId}-menu`).click();
+  await page.getByTestId(`menu-${cardTestId}`).click();
   await page.getByText(entry, { exact: true }).click();
 }
 
@@ -161,7 +171,7 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   await page.getByText('Vincular a este equipo').dblclick();
   await page.getByText('Jugador vinculado al equipo').waitFor({ timeout: 10_000 });
   await page.getByText('Jugadores · Deportivo Los Olivos').waitFor();
-  await page.getByText('Jhonatan Ríos Ñique').waitFor({ timeout: 10_000 });
+  await scrollTo(page, page.getByText('Jhonatan Ríos Ñique'));
   assert.equal(links(), 1);
 
   await page.getByTestId('add-player').click();
@@ -184,6 +194,7 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   await page.getByText('Buscar jugador').waitFor();
   await back(page);
   const renzo = page.locator('[data-testid^="roster-player-"]').filter({ hasText: 'Renzo Huamán Salazar' });
+  await scrollTo(page, renzo);
   await renzo.waitFor({ timeout: 10_000 });
   await renzo.getByText('DNI 48120937 · #27 ').waitFor();
 
@@ -245,7 +256,7 @@ test('an administrator-mode save made offline is listed on "Datos Pendientes" an
   await page.getByText('El jugador se guardará cuando te conectes a internet.').waitFor();
   await page.getByText('Ver datos pendientes').click();
   await page.getByText('Datos Pendientes').waitFor();
-  await page.getByText('Jugadores', { exact: true }).waitFor();
+  await page.getByText('Jugadores', { exact: true }).last().waitFor();
   await page.getByText(`${father} ${mother} Teodoro`).waitFor();
   await screenshot(page, 'team-admin-sync-pending');
 

@@ -11,10 +11,15 @@ import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from './sc
 export async function adminStack(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
   resetRegistry();
   const server = await startScriptedServer(handler);
-  const { api, store } = await apiForTest(server.url, { token: 'admin-token' });
-  put(PendingQueueService, new PendingQueueService({ store, connectivity: { isOnline: true }, api, session: api }));
+  const user = JSON.stringify({ id: 9, email: 'admin@demo.zendra.pe' });
+  const { api, store } = await apiForTest(server.url, { token: 'admin-token', store: { user_data: user } });
+  const queue = put(
+    PendingQueueService,
+    new PendingQueueService({ store, connectivity: { isOnline: true }, api, session: api }),
+  );
   return {
     api,
+    queue,
     server,
     /** The requests seen for `method` on `path` (query excluded). */
     requests: (method: string, path: string) =>

@@ -96,7 +96,7 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
         </>
       ) : (
         <View style={styles.centre}>
-          <Text style={styles.subtitle}>Selecciona un evento con edición activa</Text>
+          <Text style={styles.note}>Selecciona un evento con edición activa</Text>
         </View>
       )}
     </GradientBackground>
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 6 },
   texts: { flex: 1 },
   title: { color: palette.white, fontWeight: 'bold' },
-  subtitle: { color: palette.paleGreen, marginTop: 2, textAlign: 'center' },
+  subtitle: { color: palette.paleGreen, marginTop: 2 },
+  note: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
   busy: { marginHorizontal: 14 },
 });

@@ -31,8 +31,8 @@ export function ItemCard({
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <Card style={styles.card} onPress={onPress} testID={testID}>
-      <View style={styles.row}>
+    <Card style={styles.card} onPress={onPress}>
+      <View style={styles.row} testID={testID}>
         {avatar}
         <View style={styles.texts}>
           <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
@@ -51,7 +51,7 @@ export function ItemCard({
               iconColor={palette.paleGreen}
               disabled={busy}
               accessibilityLabel="Opciones"
-              testID={testID === undefined ? undefined : `${testID}-menu`}
+              testID={testID === undefined ? undefined : `menu-${testID}`}
               onPress={() => setMenuOpen(true)}
             />
           }

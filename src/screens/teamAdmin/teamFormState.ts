@@ -61,12 +61,15 @@ export class TeamFormState {
     return _filteredUbigeo(this.ubigeoOptions.value, this.citySearch);
   }
 
+  /** Typing clears the field's message; the check itself runs only on saving. */
   setName(value: string): void {
     this.name = value;
+    this.nameError = undefined;
   }
 
   setShortName(value: string): void {
     this.shortName = value.slice(0, shortNameMaxLength);
+    this.shortNameError = undefined;
   }
 
   setCitySearch(value: string): void {
