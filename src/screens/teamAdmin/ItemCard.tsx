@@ -30,6 +30,16 @@ export function ItemCard({
   testID?: string;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  const anchor = (
+    <IconButton
+      icon="dots-vertical"
+      iconColor={palette.paleGreen}
+      disabled={busy}
+      accessibilityLabel="Opciones"
+      testID={testID === undefined ? undefined : `menu-${testID}`}
+      onPress={() => setMenuOpen(true)}
+    />
+  );
   return (
     <Card style={styles.card} onPress={onPress}>
       <View style={styles.row} testID={testID}>
@@ -42,31 +52,23 @@ export function ItemCard({
             {subtitle}
           </Text>
         </View>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={palette.paleGreen}
-              disabled={busy}
-              accessibilityLabel="Opciones"
-              testID={testID === undefined ? undefined : `menu-${testID}`}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          {actions.map((a) => (
-            <Menu.Item
-              key={a.value}
-              title={a.label}
-              onPress={() => {
-                setMenuOpen(false);
-                a.onSelect();
-              }}
-            />
-          ))}
-        </Menu>
+        {/* Mounted only while open: a closed menu of the web build focuses its anchor, scrolling the list to it. */}
+        {menuOpen ? (
+          <Menu visible onDismiss={() => setMenuOpen(false)} anchor={anchor}>
+            {actions.map((a) => (
+              <Menu.Item
+                key={a.value}
+                title={a.label}
+                onPress={() => {
+                  setMenuOpen(false);
+                  a.onSelect();
+                }}
+              />
+            ))}
+          </Menu>
+        ) : (
+          anchor
+        )}
       </View>
     </Card>
   );
