@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Each folder of src/ and what it may import besides itself; imports run one way, downward.
+const bottom = ['core'];
+const layers = {
+  core: [],
+  platform: bottom,
+  config: bottom,
+  models: bottom,
+  api: [...bottom, 'platform', 'config', 'models'],
+  services: [...bottom, 'platform', 'config', 'models', 'api'],
+  controllers: [...bottom, 'platform', 'config', 'models', 'api', 'services'],
+  ui: [...bottom, 'platform', 'config', 'models', 'api', 'services', 'controllers'],
+  screens: [...bottom, 'platform', 'config', 'models', 'api', 'services', 'controllers', 'ui'],
+};
+const folders = [...Object.keys(layers), 'app', 'test-utils'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerZones = Object.entries(layers).map(([folder, allowed]) => ({
+  target: `./src/${folder}`,
+  from: folders.filter((f) => f !== folder && !allowed.includes(f) && f !== 'test-utils').map((f) => `./src/${f}`),
+  message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing else of ours'}.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -11,6 +33,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
     rules: {
       'import/order': [
         'error',
@@ -23,6 +51,30 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: './src', from: './src/test-utils', message: 'Only tests import src/test-utils.' },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'Import across folders through @/.' }] },
+      ],
+    },
+  },
+  {
+    files: [...testFiles.map((p) => `src/${p}`), 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

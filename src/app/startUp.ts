@@ -14,6 +14,8 @@ import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import type { QueueApi } from '@/services/queueApi';
 
+import { appNotices } from './notices';
+
 export interface Platform {
   storeBackend: StoreBackend;
   secrets: SecretStore;
@@ -41,7 +43,7 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
   put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api));
+  put(AuthController, new AuthController(api, appNotices));
   put(EventSelectionController, new EventSelectionController(api, store));
   put(TournamentDataController, new TournamentDataController(store));
   put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));

@@ -16,20 +16,12 @@ import {
   type MatchResultData,
   type PlayerStatsData,
   type StandingsData,
+  TournamentModel,
 } from '@/models/public';
 import { log } from '@/platform/log';
 import type { EditionDashboardCache } from '@/services/EditionDashboardCache';
 
 import { EventSelectionController } from './EventSelectionController';
-
-/** The banner record of the dashboard. */
-export class TournamentModel {
-  constructor(
-    readonly name: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-  ) {}
-}
 
 /** An edition date for the banner; today when the server sent none that can be read. */
 function dateOrNow(value: string | undefined): Date {

@@ -4,10 +4,7 @@ import { log } from '@/platform/log';
 
 /** How one user's write ended, as the screen must tell it. */
 export type WriteResult<T> =
-  | { kind: 'saved'; value: T }
-  | { kind: 'refused'; message: string }
-  | { kind: 'queued' }
-  | { kind: 'notStored' };
+  { kind: 'saved'; value: T } | { kind: 'refused'; message: string } | { kind: 'queued' } | { kind: 'notStored' };
 
 export interface WriteAction<T> {
   /** The action's one `Idempotency-Key`: the online attempt and the queued operation carry it. */

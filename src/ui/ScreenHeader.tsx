@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { goBack } from '@/core/navigation';
 
-import { palette } from './theme';
+import { colors } from './theme';
 
 /**
  * The app bar of a pushed screen: centred white title on dark green, no elevation, optional back
@@ -13,7 +13,7 @@ import { palette } from './theme';
 export function ScreenHeader({ title, back = true, actions }: { title: string; back?: boolean; actions?: ReactNode }) {
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
-      {back && <Appbar.BackAction color={palette.white} onPress={goBack} />}
+      {back && <Appbar.BackAction color={colors.onSurface} onPress={goBack} />}
       <Appbar.Content title={title} titleStyle={styles.title} />
       {actions}
     </Appbar.Header>
@@ -21,6 +21,6 @@ export function ScreenHeader({ title, back = true, actions }: { title: string; b
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.darkGreen, elevation: 0 },
-  title: { color: palette.white, textAlign: 'center', fontWeight: 'bold' },
+  bar: { backgroundColor: colors.background, elevation: 0 },
+  title: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -31,9 +31,9 @@ describe('dialog helpers', () => {
 
   test('the saved-offline dialog comes back after the sync screen, and "Aceptar" closes the form', async () => {
     let returnFromSync: () => void = () => {};
-    const openRoute = jest.spyOn(navigation, 'openRoute').mockImplementation(
-      () => new Promise((settle) => (returnFromSync = () => settle(undefined))),
-    );
+    const openRoute = jest
+      .spyOn(navigation, 'openRoute')
+      .mockImplementation(() => new Promise((settle) => (returnFromSync = () => settle(undefined))));
     const closeRoute = jest.spyOn(navigation, 'closeRoute').mockImplementation(() => {});
     renderWithTheme(<></>);
     let done: Promise<void> | undefined;

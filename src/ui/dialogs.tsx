@@ -7,7 +7,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { closeRoute, openRoute } from '@/core/navigation';
 
-import { palette } from './theme';
+import { alpha, colors } from './theme';
 
 interface OpenDialog {
   id: number;
@@ -75,10 +75,10 @@ export async function confirm({
         <Text variant="bodyMedium">{text}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={palette.paleGreen} onPress={() => close(false)}>
+        <Button textColor={colors.onSurfaceSoft} onPress={() => close(false)}>
           {cancelLabel}
         </Button>
-        <Button textColor={destructive ? palette.red : undefined} onPress={() => close(true)}>
+        <Button textColor={destructive ? colors.danger : undefined} onPress={() => close(true)}>
           {confirmLabel}
         </Button>
       </Dialog.Actions>
@@ -89,7 +89,7 @@ export async function confirm({
 
 function BadgeIcon({ name, colour }: { name: keyof typeof MaterialCommunityIcons.glyphMap; colour: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: `${colour}33` }]}>
+    <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
       <MaterialCommunityIcons name={name} size={44} color={colour} />
     </View>
   );
@@ -111,7 +111,7 @@ export async function showSuccessDialog({
   await openDialog(
     (close) => (
       <Dialog.Content style={styles.centred}>
-        <BadgeIcon name="check-circle" colour={palette.accentGreen} />
+        <BadgeIcon name="check-circle" colour={colors.accent} />
         <Text variant="titleLarge" style={styles.title}>
           {title}
         </Text>
@@ -141,7 +141,7 @@ function askSavedOffline(text: string) {
   return openDialog<'sync' | 'accept'>(
     (close) => (
       <Dialog.Content style={styles.centred}>
-        <BadgeIcon name="cloud-off-outline" colour={palette.amber} />
+        <BadgeIcon name="cloud-off-outline" colour={colors.warning} />
         <Text variant="titleLarge" style={styles.title}>
           ¡Guardado offline!
         </Text>
@@ -152,7 +152,7 @@ function askSavedOffline(text: string) {
           mode="outlined"
           icon="sync"
           style={styles.fullButton}
-          textColor={palette.amber}
+          textColor={colors.warning}
           onPress={() => close('sync')}
         >
           Ver datos pendientes
@@ -187,10 +187,10 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.cardGreen, borderRadius: 20 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 20 },
   centred: { alignItems: 'center', paddingTop: 24 },
   badge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  text: { color: palette.paleGreen, marginTop: 8, textAlign: 'center' },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, marginTop: 8, textAlign: 'center' },
   fullButton: { alignSelf: 'stretch', marginTop: 16 },
 });

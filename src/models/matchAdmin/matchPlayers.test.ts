@@ -17,11 +17,7 @@ describe('MatchPlayerData', () => {
   });
 
   test.each<[string, JsonObject, Partial<Record<string, Json>>]>([
-    [
-      'no stats are sent as zeros',
-      { stats: [] },
-      { goals: 0, assists: 0, saves: 0, minutes_played: 0, is_mvp: false },
-    ],
+    ['no stats are sent as zeros', { stats: [] }, { goals: 0, assists: 0, saves: 0, minutes_played: 0, is_mvp: false }],
     [
       'yellow, yellow and double yellow',
       { sanctions: [{ type: 'yellow' }, { type: 'yellow' }, { type: 'double_yellow' }] },

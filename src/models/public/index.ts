@@ -4,3 +4,4 @@ export { parseIsoDateTime, type ParsedDateTime } from './isoDateTime';
 export { MatchAllData, MatchData, MatchesPagination, MatchesResponse, MatchResultData } from './matches';
 export { PlayerStatsData } from './playerStats';
 export { RankingData, StandingsData } from './standings';
+export { TournamentModel } from './tournament';

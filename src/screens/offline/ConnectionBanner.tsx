@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { find } from '@/core/registry';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 /** The connection state, live. */
 export const ConnectionBanner = observer(function ConnectionBanner() {
   const online = find(ConnectivityService).isOnline;
-  const colour = online ? palette.accentGreen : palette.amber;
+  const colour = online ? colors.accent : colors.warning;
   return (
-    <View style={[styles.band, { backgroundColor: `${colour}26` }]} testID="connection-banner">
+    <View style={[styles.band, { backgroundColor: alpha(colour, 0.15) }]} testID="connection-banner">
       <MaterialIcons name={online ? 'wifi' : 'wifi-off'} size={20} color={colour} />
       <Text style={[styles.text, { color: colour }]}>
         {online ? 'Conectado a internet' : 'Sin conexión a internet'}

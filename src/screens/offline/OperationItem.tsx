@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { formatTimeAgo, operationIcon, operationTitle, type ListedOperation } from './syncRules';
 
@@ -28,15 +28,15 @@ export function OperationItem({
       onPress={onToggle}
       onLongPress={onLongPress}
       disabled={waitingForOwner}
-      style={[styles.card, { borderColor: selected ? palette.accentGreen : palette.mutedGreen }]}
+      style={[styles.card, { borderColor: selected ? colors.accent : colors.muted }]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected, disabled: waitingForOwner }}
       testID={`operation-${operation.id}`}
     >
       {waitingForOwner ? (
-        <MaterialIcons name="lock-clock" size={24} color={palette.paleGreen} style={styles.lock} />
+        <MaterialIcons name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.lock} />
       ) : (
-        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={onToggle} color={palette.accentGreen} />
+        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={onToggle} color={colors.accent} />
       )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -44,9 +44,13 @@ export function OperationItem({
         </Text>
         <Text style={styles.subtitle}>{`${operation.description} - ${formatTimeAgo(operation.createdAt)}`}</Text>
         {waitingForOwner && <Text style={styles.waiting}>Se enviará cuando su cuenta inicie sesión</Text>}
-        {refusal !== undefined && <Text style={styles.refusal}>{refusal}</Text>}
+        {refusal !== undefined && (
+          <Text style={styles.refusal} testID="operation-refusal">
+            {refusal}
+          </Text>
+        )}
       </View>
-      <MaterialIcons name={operationIcon(operation.type)} size={24} color={palette.accentGreen} />
+      <MaterialIcons name={operationIcon(operation.type)} size={24} color={colors.accent} />
     </Pressable>
   );
 }
@@ -61,12 +65,12 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     borderRadius: 12,
     borderWidth: 1.5,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
   },
   lock: { marginHorizontal: 8 },
   texts: { flex: 1 },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
-  subtitle: { color: palette.paleGreen, fontSize: 13, marginTop: 2 },
-  waiting: { color: palette.amber, fontSize: 12, marginTop: 4 },
-  refusal: { color: palette.red, fontSize: 12, marginTop: 4 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  subtitle: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 2 },
+  waiting: { color: colors.warning, fontSize: 12, marginTop: 4 },
+  refusal: { color: colors.danger, fontSize: 12, marginTop: 4 },
 });

@@ -8,11 +8,11 @@ import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import { confirm, openDialog } from '@/ui/dialogs';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { showMessage } from '@/ui/messages';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { confirm, openDialog } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messages';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
@@ -56,7 +56,7 @@ function SectionHeader({
 function EmptyState() {
   return (
     <View style={styles.center}>
-      <MaterialIcons name="check-circle-outline" size={88} color={palette.accentGreen} />
+      <MaterialIcons name="check-circle-outline" size={88} color={colors.accent} />
       <Text variant="titleLarge" style={styles.emptyTitle}>
         No hay datos pendientes
       </Text>
@@ -74,10 +74,10 @@ async function askDiscard(title: string): Promise<boolean> {
     <>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Actions>
-        <Button textColor={palette.paleGreen} onPress={() => close()}>
+        <Button textColor={colors.onSurfaceSoft} onPress={() => close()}>
           Cancelar
         </Button>
-        <Button textColor={palette.red} icon="delete-outline" onPress={() => close('discard')}>
+        <Button textColor={colors.danger} icon="delete-outline" onPress={() => close('discard')}>
           Descartar
         </Button>
       </Dialog.Actions>
@@ -93,38 +93,43 @@ async function askDiscard(title: string): Promise<boolean> {
   });
 }
 
+function refusalsOf(queue: PendingQueueService, operations: PendingOperationData[]): Map<string, string> {
+  const refusals = new Map<string, string>();
+  for (const op of operations) {
+    const reason = queue.refusalOf(op.id);
+    if (reason !== undefined) refusals.set(op.id, reason);
+  }
+  return refusals;
+}
+
+async function readOperations(queue: PendingQueueService): Promise<Listed> {
+  const operations = await queue.getPendingOperations();
+  const others = await queue.getOperationsWaitingForOwner();
+  return { operations, others, refusals: refusalsOf(queue, operations) };
+}
+
 /** The writes waiting on this device: choose, send, and see how many went through. */
 export function SyncPage() {
   const [queue] = useState(() => find(PendingQueueService));
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(true);
   const [isSyncing, runSync] = useSingleFlight();
 
-  const readRefusals = useCallback(
-    (operations: PendingOperationData[]) => {
-      const refusals = new Map<string, string>();
-      for (const op of operations) {
-        const reason = queue.refusalOf(op.id);
-        if (reason !== undefined) refusals.set(op.id, reason);
-      }
-      return refusals;
-    },
-    [queue],
-  );
-
-  const _loadPendingOperations = useCallback(async () => {
-    setLoading(true);
-    const operations = await queue.getPendingOperations();
-    const others = await queue.getOperationsWaitingForOwner();
-    setListed({ operations, others, refusals: readRefusals(operations) });
-    setSelectedIds(new Set(operations.map((op) => op.id)));
+  const show = useCallback((read: Listed) => {
+    setListed(read);
+    setSelectedIds(new Set(read.operations.map((op) => op.id)));
     setLoading(false);
-  }, [queue, readRefusals]);
+  }, []);
 
   useEffect(() => {
-    void _loadPendingOperations();
-  }, [_loadPendingOperations]);
+    void readOperations(queue).then(show);
+  }, [queue, show]);
+
+  const _loadPendingOperations = () => {
+    setLoading(true);
+    return readOperations(queue).then(show);
+  };
 
   const { operations, others, refusals } = listed;
   const allSelected = selectedIds.size === operations.length;
@@ -150,7 +155,7 @@ export function SyncPage() {
       if (selectedIds.size === 0) return;
       const count = await queue.syncAll([...selectedIds]);
       if (count === 0) {
-        setListed((current) => ({ ...current, refusals: readRefusals(current.operations) }));
+        setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
         showMessage({
           title: 'Error de sincronización',
           text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
@@ -158,7 +163,11 @@ export function SyncPage() {
         });
         return;
       }
-      showMessage({ title: 'Sincronización exitosa', text: `${count} datos sincronizados correctamente`, tone: 'success' });
+      showMessage({
+        title: 'Sincronización exitosa',
+        text: `${count} datos sincronizados correctamente`,
+        tone: 'success',
+      });
       await _loadPendingOperations();
     });
 
@@ -169,7 +178,7 @@ export function SyncPage() {
       <ConnectionBanner />
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={palette.accentGreen} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : empty ? (
         <EmptyState />
@@ -212,7 +221,7 @@ export function SyncPage() {
           </Text>
           <Button
             mode="contained"
-            icon={isSyncing ? () => <ActivityIndicator size="small" color={palette.white} /> : 'sync'}
+            icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
             disabled={isSyncing || selectedIds.size === 0}
             onPress={_syncSelected}
             testID="sync-button"
@@ -227,15 +236,15 @@ export function SyncPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: palette.white, fontWeight: 'bold', marginTop: 12 },
-  emptyText: { color: palette.paleGreen },
+  emptyTitle: { color: colors.onSurface, fontWeight: 'bold', marginTop: 12 },
+  emptyText: { color: colors.onSurfaceSoft },
   back: { marginTop: 20, minWidth: 160 },
   list: { padding: 16, gap: 20, paddingBottom: 24 },
   section: { gap: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  countBadge: { backgroundColor: palette.accentGreen, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  countText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  sectionTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: 16 },
+  countBadge: { backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  countText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
   spacer: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
@@ -243,9 +252,9 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.mutedGreen,
+    borderTopColor: colors.muted,
   },
-  counter: { flex: 1, color: palette.paleGreen },
+  counter: { flex: 1, color: colors.onSurfaceSoft },
 });

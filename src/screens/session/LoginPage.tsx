@@ -11,23 +11,23 @@ import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { validateEmail, validatePassword } from './loginValidation';
 
 const fieldColours = {
   mode: 'outlined' as const,
-  outlineColor: palette.mutedGreen,
-  activeOutlineColor: palette.accentGreen,
-  textColor: palette.white,
-  style: { backgroundColor: palette.cardGreen },
+  outlineColor: colors.muted,
+  activeOutlineColor: colors.accent,
+  textColor: colors.onSurface,
+  style: { backgroundColor: colors.surface },
 };
 
 function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.logo}>
-        <MaterialCommunityIcons name="soccer" size={48} color={palette.accentGreen} />
+        <MaterialCommunityIcons name="soccer" size={48} color={colors.accent} />
       </View>
       <Text variant="headlineLarge" style={styles.brand}>
         {brandName}
@@ -52,7 +52,7 @@ function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) 
       testID="login-button"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.white} testID="login-spinner" />
+        <ActivityIndicator size="small" color={colors.onSurface} testID="login-spinner" />
       ) : (
         <Text style={styles.loginLabel}>Iniciar Sesión</Text>
       )}
@@ -64,7 +64,7 @@ function ErrorMessage({ text }: { text: string }) {
   if (text === '') return null;
   return (
     <View style={styles.errorBox} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle" size={20} color={palette.red} />
+      <MaterialCommunityIcons name="alert-circle" size={20} color={colors.danger} />
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );
@@ -113,7 +113,7 @@ export const LoginPage = observer(function LoginPage() {
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
-            left={<TextInput.Icon icon="email-outline" color={palette.paleGreen} />}
+            left={<TextInput.Icon icon="email-outline" color={colors.onSurfaceSoft} />}
             error={emailError !== undefined}
             testID="login-email"
           />
@@ -131,11 +131,11 @@ export const LoginPage = observer(function LoginPage() {
             autoCorrect={false}
             autoComplete="password"
             textContentType="password"
-            left={<TextInput.Icon icon="lock-outline" color={palette.paleGreen} />}
+            left={<TextInput.Icon icon="lock-outline" color={colors.onSurfaceSoft} />}
             right={
               <TextInput.Icon
                 icon={obscurePassword ? 'eye-off' : 'eye'}
-                color={palette.paleGreen}
+                color={colors.onSurfaceSoft}
                 onPress={() => setObscurePassword((hidden) => !hidden)}
                 accessibilityLabel={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
                 testID="login-password-eye"
@@ -150,7 +150,7 @@ export const LoginPage = observer(function LoginPage() {
           <View style={styles.forgot}>
             <Button
               mode="text"
-              textColor={palette.accentGreen}
+              textColor={colors.accent}
               onPress={() =>
                 showMessage({
                   title: 'Recuperar contraseña',
@@ -182,12 +182,12 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${palette.accentGreen}26`,
+    backgroundColor: alpha(colors.accent, 0.15),
     borderWidth: 2,
-    borderColor: palette.accentGreen,
+    borderColor: colors.accent,
   },
-  brand: { color: palette.white, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
-  subtitle: { color: palette.paleGreen, marginTop: 8 },
+  brand: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: 8 },
   helper: { minHeight: 22 },
   forgot: { alignItems: 'flex-end', marginBottom: 16 },
   loginButton: {
@@ -195,10 +195,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
   },
   loginButtonBusy: { opacity: 0.7 },
-  loginLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  loginLabel: { color: colors.onSurface, fontSize: 16, fontWeight: 'bold' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,9 +207,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: `${palette.red}80`,
-    backgroundColor: `${palette.red}1A`,
+    borderColor: alpha(colors.danger, 0.5),
+    backgroundColor: alpha(colors.danger, 0.1),
   },
-  errorText: { flex: 1, color: palette.red },
+  errorText: { flex: 1, color: colors.danger },
   back: { position: 'absolute', top: 8, left: 8, margin: 0 },
 });

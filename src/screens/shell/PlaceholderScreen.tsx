@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen({ title }: { title?: string }) {
@@ -21,5 +21,5 @@ export function PlaceholderScreen({ title }: { title?: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.paleGreen },
+  text: { color: colors.onSurfaceSoft },
 });

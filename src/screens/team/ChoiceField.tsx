@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { PopupMenu } from '@/ui/PopupMenu';
+import { colors } from '@/ui/theme';
 
 /** A drop-down with its caption above it; "" shows the hint "Seleccionar {caption}". */
 export function ChoiceField({
@@ -19,18 +19,21 @@ export function ChoiceField({
   onChoose: (value: string) => void;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.caption}>{caption}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        contentStyle={styles.menu}
-        anchor={
+      <PopupMenu
+        align="stretch"
+        items={options.map((option) => ({
+          key: option,
+          label: option,
+          selected: option === value,
+          onPress: () => onChoose(option),
+        }))}
+        anchor={(open) => (
           <Pressable
             style={styles.box}
-            onPress={() => setOpen(true)}
+            onPress={open}
             accessibilityRole="button"
             accessibilityLabel={caption}
             testID={testID}
@@ -38,42 +41,28 @@ export function ChoiceField({
             <Text style={value === '' ? styles.hint : styles.value}>
               {value === '' ? `Seleccionar ${caption}` : value}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={palette.paleGreen} />
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />
           </Pressable>
-        }
-      >
-        {options.map((option) => (
-          <Menu.Item
-            key={option}
-            title={option}
-            titleStyle={option === value ? styles.chosen : undefined}
-            onPress={() => {
-              setOpen(false);
-              onChoose(option);
-            }}
-          />
-        ))}
-      </Menu>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  caption: { color: palette.paleGreen, fontSize: 13 },
+  caption: { color: colors.onSurfaceSoft, fontSize: 13 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 14,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
-  value: { color: palette.white, fontSize: 16 },
-  hint: { color: palette.paleGreen, fontSize: 16 },
-  menu: { backgroundColor: palette.cardGreen, maxHeight: 420 },
-  chosen: { color: palette.accentGreen, fontWeight: 'bold' },
+  value: { color: colors.onSurface, fontSize: 16 },
+  hint: { color: colors.onSurfaceSoft, fontSize: 16 },
 });

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { closeRoute } from '@/core/navigation';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A read that failed: the reason and "Volver". */
 export function FailureView({ message }: { message: string }) {
   return (
     <View style={styles.center} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={64} color={palette.red} />
+      <MaterialIcons name="error-outline" size={64} color={colors.danger} />
       <Text variant="titleMedium" style={styles.text}>
         {message}
       </Text>
@@ -22,6 +22,6 @@ export function FailureView({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  text: { color: palette.white, textAlign: 'center' },
+  text: { color: colors.onSurface, textAlign: 'center' },
   button: { minWidth: 160 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -12,25 +12,41 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
-import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { showMessage } from '@/ui/messages';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { palette } from '@/ui/theme';
+import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messages';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { currentEditionId } from './currentEditionId';
 import { FailureView } from './FailureView';
-import { myTeamView } from './loadRules';
 import { StandingsCard } from './StandingsCard';
 import { TeamEditForm, type TeamFormValues } from './TeamEditForm';
 import { TeamHeaderCard } from './TeamHeaderCard';
+import { currentEditionId } from './currentEditionId';
+import { myTeamView } from './loadRules';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
-type Loaded = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; model: MyTeamModel; team: TeamData };
+type Loaded =
+  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; model: MyTeamModel; team: TeamData };
 
 const uploadFailed = (text: string) => showMessage({ title: 'Error', text, tone: 'error', durationMs: 4000 });
+
+/** Reads the team once, when the screen opens. */
+async function _loadTeamData(api: ApiService): Promise<Loaded> {
+  try {
+    const editionId = currentEditionId();
+    log('MyTeamPage: edición', editionId);
+    const view = myTeamView(await api.getMyTeam(editionId));
+    if (view.kind === 'ready') return { kind: 'ready', ...view.value };
+    log('MyTeamPage: No team assigned');
+    return view;
+  } catch (error) {
+    log('MyTeamPage Error:', describeError(error));
+    return { kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}` };
+  }
+}
 
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export function MyTeamPage() {
@@ -40,29 +56,20 @@ export function MyTeamPage() {
   const [saving, runSave] = useSingleFlight();
   const [uploading, runUpload] = useSingleFlight();
 
-  const _loadTeamData = useCallback(async () => {
-    setLoaded({ kind: 'loading' });
-    try {
-      const editionId = currentEditionId();
-      log('MyTeamPage: edición', editionId);
-      const view = myTeamView(await api.getMyTeam(editionId));
-      if (view.kind === 'failed') {
-        log('MyTeamPage: No team assigned');
-        setLoaded(view);
-        return;
-      }
-      const { team } = view.value;
-      setValues({ name: team.name, shortName: team.shortName ?? '', location: team.ubigeoDescription ?? '' });
-      setLoaded({ kind: 'ready', ...view.value });
-    } catch (error) {
-      log('MyTeamPage Error:', describeError(error));
-      setLoaded({ kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}` });
-    }
-  }, [api]);
-
   useEffect(() => {
-    void _loadTeamData();
-  }, [_loadTeamData]);
+    let open = true;
+    void _loadTeamData(api).then((result) => {
+      if (!open) return;
+      if (result.kind === 'ready') {
+        const { team } = result;
+        setValues({ name: team.name, shortName: team.shortName ?? '', location: team.ubigeoDescription ?? '' });
+      }
+      setLoaded(result);
+    });
+    return () => {
+      open = false;
+    };
+  }, [api]);
 
   const _saveTeam = () =>
     runSave(async () => {
@@ -130,7 +137,7 @@ export function MyTeamPage() {
             contentStyle={styles.saveContent}
             testID="team-save"
           >
-            {saving ? <ActivityIndicator size="small" color={palette.white} /> : 'Guardar Cambios'}
+            {saving ? <ActivityIndicator size="small" color={colors.onSurface} /> : 'Guardar Cambios'}
           </Button>
         </ScrollView>
       )}

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/platform/imagePicker';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 const sources: { source: ImageSource; label: string; icon: keyof typeof MaterialIcons.glyphMap }[] = [
   { source: 'camera', label: 'Cámara', icon: 'photo-camera' },
@@ -41,7 +41,7 @@ export function PhotoSourceSheet({
             accessibilityRole="menuitem"
             testID={`photo-source-${source}`}
           >
-            <MaterialIcons name={icon} size={24} color={palette.accentGreen} />
+            <MaterialIcons name={icon} size={24} color={colors.accent} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         ))}
@@ -51,17 +51,17 @@ export function PhotoSourceSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, backgroundColor: alpha(colors.shadow, 0.4) },
   sheet: {
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 10,
     paddingHorizontal: 8,
   },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: palette.mutedGreen },
-  title: { color: palette.white, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.muted },
+  title: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
-  label: { color: palette.white, fontSize: 16 },
+  pressed: { backgroundColor: alpha(colors.onSurface, 0.06) },
+  label: { color: colors.onSurface, fontSize: 16 },
 });

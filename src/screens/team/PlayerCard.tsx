@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Menu, Text } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { TeamPlayerModel } from '@/models/team';
-import { palette } from '@/ui/theme';
+import { PopupMenu } from '@/ui/PopupMenu';
+import { colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 
@@ -23,11 +23,6 @@ export function PlayerCard({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (run: () => void) => () => {
-    setMenuOpen(false);
-    run();
-  };
   return (
     <Card style={styles.card} mode="contained" testID={`player-${player.personId}`}>
       <View style={styles.row}>
@@ -51,57 +46,56 @@ export function PlayerCard({
               <MaterialIcons
                 name={player.roleInTeam === 'Capitán' ? 'star' : 'star-outline'}
                 size={16}
-                color={palette.amber}
+                color={colors.warning}
               />
               <Text style={styles.role}>{player.roleInTeam}</Text>
             </View>
           )}
         </View>
         <IconButton
-          icon={() => <MaterialCommunityIcons name="card-account-details" size={24} color={palette.accentGreen} />}
+          icon={() => <MaterialCommunityIcons name="card-account-details" size={24} color={colors.accent} />}
           accessibilityLabel="Ver Carnet"
           onPress={onCarnet}
           testID={`player-carnet-${player.personId}`}
         />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          contentStyle={styles.menu}
-          anchor={
+        <PopupMenu
+          align="end"
+          width={180}
+          items={[
+            { key: 'edit', label: 'Editar', icon: 'edit', onPress: onEdit, testID: 'player-edit' },
+            {
+              key: 'delete',
+              label: 'Eliminar',
+              icon: 'delete',
+              colour: colors.danger,
+              onPress: onDelete,
+              testID: 'player-delete',
+            },
+          ]}
+          anchor={(open) => (
             <IconButton
               icon="dots-vertical"
-              iconColor={palette.paleGreen}
+              iconColor={colors.onSurfaceSoft}
               disabled={busy}
               accessibilityLabel="Opciones"
-              onPress={() => setMenuOpen(true)}
+              onPress={open}
               testID={`player-menu-${player.personId}`}
             />
-          }
-        >
-          <Menu.Item leadingIcon="pencil" title="Editar" onPress={choose(onEdit)} testID="player-edit" />
-          <Menu.Item
-            leadingIcon={() => <MaterialIcons name="delete" size={22} color={palette.red} />}
-            title="Eliminar"
-            titleStyle={styles.delete}
-            onPress={choose(onDelete)}
-            testID="player-delete"
-          />
-        </Menu>
+          )}
+        />
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.cardGreen, borderRadius: 14 },
+  card: { backgroundColor: colors.surface, borderRadius: 14 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   texts: { flex: 1, gap: 4 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { backgroundColor: palette.accentGreen, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
-  position: { color: palette.paleGreen, fontSize: 13 },
-  role: { color: palette.amber, fontSize: 13 },
-  menu: { backgroundColor: palette.cardGreen },
-  delete: { color: palette.red },
+  badge: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
+  position: { color: colors.onSurfaceSoft, fontSize: 13 },
+  role: { color: colors.warning, fontSize: 13 },
 });

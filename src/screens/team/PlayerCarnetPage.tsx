@@ -6,11 +6,12 @@ import { useRouteArg } from '@/core/navigation';
 import { TeamPlayerModel } from '@/models/team';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 
-const cardGradient = ['#1E3A8A', palette.accentGreen] as const;
+/** Deep blue to the success green, left to right. */
+const cardGradient = [colors.info, colors.success] as const;
 
 function BandColumn({ label, value }: { label: string; value: string }) {
   return (
@@ -100,45 +101,45 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: palette.accentGreen,
+    shadowColor: colors.accent,
     shadowOpacity: 0.35,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
   },
   upper: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 18 },
   identity: { flex: 1 },
-  fullName: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  position: { color: '#A7F3D0', fontSize: 14, marginTop: 4 },
+  fullName: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
+  position: { color: colors.success, fontSize: 14, marginTop: 4, fontWeight: '600' },
   jersey: {
     width: 56,
     height: 56,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: alpha(colors.onSurface, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  jerseyText: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  jerseyText: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
   lower: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    backgroundColor: alpha(colors.shadow, 0.18),
   },
   bandColumn: { alignItems: 'center', flex: 1 },
-  bandLabel: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12 },
-  bandValue: { color: palette.white, fontSize: 15, fontWeight: 'bold', marginTop: 2 },
-  details: { backgroundColor: palette.cardGreen, borderRadius: 16 },
-  detailsTitle: { color: palette.white, fontWeight: 'bold', marginBottom: 8 },
+  bandLabel: { color: alpha(colors.onSurface, 0.75), fontSize: 12 },
+  bandValue: { color: colors.onSurface, fontSize: 15, fontWeight: 'bold', marginTop: 2 },
+  details: { backgroundColor: colors.surface, borderRadius: 16 },
+  detailsTitle: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 8 },
   detailRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.mutedGreen,
+    borderBottomColor: colors.muted,
     gap: 12,
   },
-  detailLabel: { color: palette.paleGreen },
-  detailValue: { color: palette.white, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  detailLabel: { color: colors.onSurfaceSoft },
+  detailValue: { color: colors.onSurface, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missingText: { color: palette.paleGreen },
+  missingText: { color: colors.onSurfaceSoft },
 });

@@ -11,16 +11,16 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
-import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { showMessage } from '@/ui/messages';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messages';
+import { alpha, colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ChoiceField } from './ChoiceField';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
-import type { PlayerFormTarget } from './playerFormTarget';
+import { PlayerPhotoPicker } from './PlayerPhotoPicker';
 import {
   genderOptions,
   knownPosition,
@@ -31,7 +31,7 @@ import {
   type PlayerFormErrors,
   type PlayerFormInput,
 } from './playerFormRules';
-import { PlayerPhotoPicker } from './PlayerPhotoPicker';
+import type { PlayerFormTarget } from './playerFormTarget';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
 function initialInput(player: TeamPlayerModel | undefined, dni: string | undefined): PlayerFormInput {
@@ -61,10 +61,10 @@ function initialInput(player: TeamPlayerModel | undefined, dni: string | undefin
 
 const field = {
   mode: 'outlined' as const,
-  outlineColor: palette.mutedGreen,
-  activeOutlineColor: palette.accentGreen,
-  textColor: palette.white,
-  style: { backgroundColor: palette.darkGreen },
+  outlineColor: colors.muted,
+  activeOutlineColor: colors.accent,
+  textColor: colors.onSurface,
+  style: { backgroundColor: colors.background },
 };
 
 function Panel({ title, children }: { title: string; children: React.ReactNode }) {
@@ -232,7 +232,7 @@ export function PlayerForm({
           testID="player-save"
         >
           {isSaving ? (
-            <ActivityIndicator size="small" color={palette.white} />
+            <ActivityIndicator size="small" color={colors.onSurface} />
           ) : isNew ? (
             'Registrar Jugador'
           ) : (
@@ -280,7 +280,11 @@ function TextField({
           <HelperText type="error" visible={error !== undefined} style={styles.helper}>
             {error}
           </HelperText>
-          {counter !== undefined && <HelperText type="info" style={styles.counter}>{counter}</HelperText>}
+          {counter !== undefined && (
+            <HelperText type="info" style={styles.counter}>
+              {counter}
+            </HelperText>
+          )}
         </View>
       )}
     </View>
@@ -300,10 +304,10 @@ async function savedDialog(isNew: boolean) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16, paddingBottom: 40 },
-  panel: { backgroundColor: palette.cardGreen, borderRadius: 16 },
+  panel: { backgroundColor: colors.surface, borderRadius: 16 },
   panelContent: { gap: 10 },
-  panelTitle: { color: palette.white, fontWeight: 'bold', marginBottom: 2 },
-  caption: { color: palette.paleGreen, fontSize: 13, marginTop: 4 },
+  panelTitle: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 2 },
+  caption: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 4 },
   genders: { flexDirection: 'row', gap: 12 },
   gender: {
     flex: 1,
@@ -311,15 +315,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
-    backgroundColor: palette.darkGreen,
+    borderColor: colors.muted,
+    backgroundColor: colors.background,
   },
-  genderSelected: { borderColor: palette.accentGreen, backgroundColor: 'rgba(16, 185, 129, 0.2)' },
-  genderText: { color: palette.paleGreen },
-  genderTextSelected: { color: palette.white, fontWeight: 'bold' },
+  genderSelected: { borderColor: colors.accent, backgroundColor: alpha(colors.accent, 0.2) },
+  genderText: { color: colors.onSurfaceSoft },
+  genderTextSelected: { color: colors.onSurface, fontWeight: 'bold' },
   helperRow: { flexDirection: 'row', justifyContent: 'space-between' },
   helper: { flex: 1, paddingHorizontal: 4 },
-  counter: { color: palette.paleGreen },
+  counter: { color: colors.onSurfaceSoft },
   save: { borderRadius: 12 },
   saveContent: { height: 52 },
 });

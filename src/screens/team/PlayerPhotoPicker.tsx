@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 
@@ -25,14 +25,14 @@ export function PlayerPhotoPicker({
         ) : storedUrl ? (
           <PlayerPhoto url={storedUrl} size={116} shape="circle" />
         ) : (
-          <MaterialIcons name="person" size={64} color={palette.paleGreen} />
+          <MaterialIcons name="person" size={64} color={colors.onSurfaceSoft} />
         )}
         <IconButton
           icon="camera"
           mode="contained"
           size={18}
-          containerColor={palette.accentGreen}
-          iconColor={palette.white}
+          containerColor={colors.accent}
+          iconColor={colors.onSurface}
           style={styles.camera}
           onPress={onPick}
           accessibilityLabel="Cambiar foto"
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     borderWidth: 2,
-    borderColor: palette.accentGreen,
-    backgroundColor: palette.cardGreen,
+    borderColor: colors.accent,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,19 +12,27 @@ import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { confirm } from '@/ui/dialogs';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { showMessage } from '@/ui/messages';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { palette } from '@/ui/theme';
+import { confirm } from '@/ui/dialogs';
+import { showMessage } from '@/ui/messages';
+import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { currentEditionId } from './currentEditionId';
 import { FailureView } from './FailureView';
-import { rosterView } from './loadRules';
 import { PlayerCard } from './PlayerCard';
+import { currentEditionId } from './currentEditionId';
+import { rosterView, type LoadView } from './loadRules';
 import { notStoredMessage, showRefusal } from './writeMessages';
+
+async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse>> {
+  try {
+    return rosterView(await api.getTeamPlayers(currentEditionId()));
+  } catch (error) {
+    return { kind: 'failed', message: `Error al cargar los jugadores: ${describeError(error)}` };
+  }
+}
 
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
 export function PlayersPage() {
@@ -34,23 +42,21 @@ export function PlayersPage() {
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
   const [deleting, runDelete] = useSingleFlight();
 
-  const _loadPlayers = useCallback(async () => {
-    setLoading(true);
-    setErrorMessage(undefined);
-    try {
-      const view = rosterView(await api.getTeamPlayers(currentEditionId()));
-      if (view.kind === 'failed') setErrorMessage(view.message);
-      else setPlayersResponse(view.value);
-    } catch (error) {
-      setErrorMessage(`Error al cargar los jugadores: ${describeError(error)}`);
-    } finally {
-      setLoading(false);
-    }
-  }, [api]);
+  const show = useCallback((view: LoadView<TeamPlayersResponse>) => {
+    if (view.kind === 'failed') setErrorMessage(view.message);
+    else setPlayersResponse(view.value);
+    setLoading(false);
+  }, []);
 
   useEffect(() => {
-    void _loadPlayers();
-  }, [_loadPlayers]);
+    void readRoster(api).then(show);
+  }, [api, show]);
+
+  const _loadPlayers = () => {
+    setLoading(true);
+    setErrorMessage(undefined);
+    return readRoster(api).then(show);
+  };
 
   const openForm = async (player?: TeamPlayerModel) => {
     await (player ? openRoute('/player-form', player) : openRoute('/player-form'));
@@ -96,7 +102,7 @@ export function PlayersPage() {
         actions={
           <Appbar.Action
             icon="refresh"
-            color={palette.white}
+            color={colors.onSurface}
             onPress={() => void _loadPlayers()}
             accessibilityLabel="Actualizar"
           />
@@ -124,7 +130,7 @@ export function PlayersPage() {
         />
       ) : (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="soccer" size={72} color={palette.paleGreen} />
+          <MaterialCommunityIcons name="soccer" size={72} color={colors.onSurfaceSoft} />
           <Text variant="titleMedium" style={styles.emptyText}>
             No hay jugadores registrados
           </Text>
@@ -138,7 +144,7 @@ export function PlayersPage() {
           icon="plus"
           label="Nuevo Jugador"
           style={styles.fab}
-          color={palette.white}
+          color={colors.onSurface}
           onPress={() => void openForm()}
           testID="new-player"
         />
@@ -150,6 +156,6 @@ export function PlayersPage() {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  emptyText: { color: palette.white, textAlign: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.accentGreen },
+  emptyText: { color: colors.onSurface, textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { EditionTeamData, TeamEditionData } from '@/models/team';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 function StatItem({ label, value }: { label: string; value: string }) {
   return (
@@ -40,10 +40,10 @@ export function StandingsCard({ standing, edition }: { standing: EditionTeamData
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.cardGreen, borderRadius: 16 },
-  title: { color: palette.white, fontWeight: 'bold', marginBottom: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 16 },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   stat: { alignItems: 'center', flex: 1 },
-  value: { color: palette.accentGreen, fontSize: 18, fontWeight: 'bold' },
-  label: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
+  value: { color: colors.accent, fontSize: 18, fontWeight: 'bold' },
+  label: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 export interface TeamFormValues {
   name: string;
@@ -13,10 +13,10 @@ export const shortNameMax = 10;
 
 const field = {
   mode: 'outlined' as const,
-  outlineColor: palette.mutedGreen,
-  activeOutlineColor: palette.accentGreen,
-  textColor: palette.white,
-  style: { backgroundColor: palette.darkGreen },
+  outlineColor: colors.muted,
+  activeOutlineColor: colors.accent,
+  textColor: colors.onSurface,
+  style: { backgroundColor: colors.background },
 };
 
 /** "Editar Información": name, short name (at most 10 characters) and location; no other validation. */
@@ -64,8 +64,8 @@ export function TeamEditForm({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.cardGreen, borderRadius: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 16 },
   content: { gap: 8 },
-  title: { color: palette.white, fontWeight: 'bold', marginBottom: 4 },
-  counter: { textAlign: 'right', color: palette.paleGreen, marginTop: -6 },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 4 },
+  counter: { textAlign: 'right', color: colors.onSurfaceSoft, marginTop: -6 },
 });

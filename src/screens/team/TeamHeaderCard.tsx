@@ -4,9 +4,9 @@ import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
 import type { TeamData } from '@/models/team';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
-const shield = <MaterialCommunityIcons name="shield-outline" size={44} color={palette.paleGreen} />;
+const shield = <MaterialCommunityIcons name="shield-outline" size={44} color={colors.onSurfaceSoft} />;
 
 /** The team's crest, name, short name and location, with "Cambiar insignia". */
 export function TeamHeaderCard({
@@ -25,7 +25,7 @@ export function TeamHeaderCard({
           size={84}
           shape="box"
           frame="tint"
-          colour={palette.accentGreen}
+          colour={colors.accent}
           imageUrl={team.logoUrl}
           whileLoading={shield}
           fallback={shield}
@@ -37,14 +37,14 @@ export function TeamHeaderCard({
           {!!team.shortName && <Text style={styles.detail}>{team.shortName}</Text>}
           {!!team.ubigeoDescription && (
             <View style={styles.location}>
-              <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.paleGreen} />
+              <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.onSurfaceSoft} />
               <Text style={styles.detail}>{team.ubigeoDescription}</Text>
             </View>
           )}
           <Button
             compact
             mode="text"
-            icon={uploading ? () => <ActivityIndicator size={14} color={palette.accentGreen} /> : 'pencil'}
+            icon={uploading ? () => <ActivityIndicator size={14} color={colors.accent} /> : 'pencil'}
             disabled={uploading}
             onPress={onChangeCrest}
             style={styles.button}
@@ -59,11 +59,11 @@ export function TeamHeaderCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.cardGreen, borderRadius: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   texts: { flex: 1, gap: 2 },
-  name: { color: palette.white, fontWeight: 'bold' },
-  detail: { color: palette.paleGreen },
+  name: { color: colors.onSurface, fontWeight: 'bold' },
+  detail: { color: colors.onSurfaceSoft },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   button: { alignSelf: 'flex-start', marginLeft: -8, marginTop: 4 },
 });

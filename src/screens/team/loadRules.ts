@@ -12,7 +12,9 @@ function failed<T>(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): LoadView
 }
 
 /** The delegate's team, or why the screen cannot show it. */
-export function myTeamView(outcome: Outcome<MyTeamModel | undefined>): LoadView<{ model: MyTeamModel; team: TeamData }> {
+export function myTeamView(
+  outcome: Outcome<MyTeamModel | undefined>,
+): LoadView<{ model: MyTeamModel; team: TeamData }> {
   if (outcome.kind !== 'ok') return failed(outcome);
   const model = outcome.value;
   if (!model?.hasTeam || !model.team) return { kind: 'failed', message: noTeam };

@@ -36,7 +36,13 @@ describe('validatePlayerForm', () => {
 
 describe('playerMap', () => {
   it('trims the typed texts and keeps the chosen codes, in the order sent', () => {
-    const map = playerMap({ ...valid, fatherLastname: ' Quispe ', dni: ' 45678912', jerseyNumber: ' 7 ', position: '' });
+    const map = playerMap({
+      ...valid,
+      fatherLastname: ' Quispe ',
+      dni: ' 45678912',
+      jerseyNumber: ' 7 ',
+      position: '',
+    });
     expect(Object.entries(map)).toEqual([
       ['father_lastname', 'Quispe'],
       ['mother_lastname', 'Mamani'],

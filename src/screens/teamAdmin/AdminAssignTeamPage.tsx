@@ -7,7 +7,7 @@ import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { AssignTeamState } from './assignTeamState';
@@ -15,7 +15,7 @@ import { editionArgOrSelected } from './editionArgOrSelected';
 
 const AssignTeamList = observer(function AssignTeamList({ state }: { state: AssignTeamState }) {
   const { lists } = state;
-  if (lists.isLoading) return <ActivityIndicator style={styles.centre} color={palette.accentGreen} />;
+  if (lists.isLoading) return <ActivityIndicator style={styles.centre} color={colors.accent} />;
   return (
     <FlatList
       data={state._available}
@@ -37,11 +37,11 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
                 </Text>
               </View>
               {busy ? (
-                <ActivityIndicator style={styles.busy} color={palette.accentGreen} />
+                <ActivityIndicator style={styles.busy} color={colors.accent} />
               ) : (
                 <IconButton
                   icon="plus-circle"
-                  iconColor={palette.accentGreen}
+                  iconColor={colors.accent}
                   accessibilityLabel={`Inscribir ${item.name}`}
                   testID={`assign-${item.id}`}
                   onPress={() => void state._assign(item)}
@@ -73,7 +73,7 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
           state && (
             <Appbar.Action
               icon="plus-circle-outline"
-              color={palette.white}
+              color={colors.onSurface}
               accessibilityLabel="Nuevo equipo"
               testID="new-team"
               onPress={() => void openRoute('/admin-team-form', state._editionId).then(() => state._load())}
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   search: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
   list: { paddingTop: 8, paddingBottom: 32 },
-  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: palette.cardGreen },
+  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 6 },
   texts: { flex: 1 },
-  title: { color: palette.white, fontWeight: 'bold' },
-  subtitle: { color: palette.paleGreen, marginTop: 2 },
-  note: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  title: { color: colors.onSurface, fontWeight: 'bold' },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: 2 },
+  note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
   busy: { marginHorizontal: 14 },
 });

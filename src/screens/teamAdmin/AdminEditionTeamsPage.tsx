@@ -11,7 +11,7 @@ import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
@@ -42,7 +42,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
       </View>
     );
   } else if (teams.isLoading) {
-    body = <ActivityIndicator style={styles.centre} color={palette.accentGreen} />;
+    body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   } else if (teams.value.length === 0) {
     body = <EmptyList text="No hay equipos inscritos" problem={teams.problem} onRetry={() => void state._load()} />;
   } else {
@@ -80,7 +80,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
           label="Agregar"
           testID="add-team"
           style={styles.fab}
-          color={palette.white}
+          color={colors.onSurface}
           onPress={() => void openRoute('/admin-assign-team', editionId).then(() => state._load())}
         />
       )}
@@ -90,7 +90,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
   list: { paddingTop: 8, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.accentGreen },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

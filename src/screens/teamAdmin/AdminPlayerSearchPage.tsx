@@ -9,7 +9,7 @@ import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { MissingTeam } from './MissingTeam';
 import { PlayerSearchState, type SearchProblem } from './playerSearchState';
@@ -23,7 +23,7 @@ const problemText = (problem: SearchProblem) =>
 
 const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSearchState }) {
   const { searchResult, searchProblem, isLinking } = state;
-  if (state.isSearching) return <ActivityIndicator style={styles.answer} color={palette.accentGreen} />;
+  if (state.isSearching) return <ActivityIndicator style={styles.answer} color={colors.accent} />;
   if (searchProblem) return <Text style={[styles.answer, styles.problem]}>{problemText(searchProblem)}</Text>;
   if (!searchResult) return null;
   if (!searchResult.found)
@@ -43,7 +43,7 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
           onPress={() => void state._link()}
           testID="link-player"
         >
-          {isLinking ? <ActivityIndicator size={18} color={palette.white} /> : 'Vincular a este equipo'}
+          {isLinking ? <ActivityIndicator size={18} color={colors.onSurface} /> : 'Vincular a este equipo'}
         </Button>
       </Card.Content>
     </Card>
@@ -80,7 +80,7 @@ const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }
           <Button
             mode="outlined"
             icon="account-plus"
-            textColor={palette.accentGreen}
+            textColor={colors.accent}
             style={styles.newButton}
             onPress={() => void state._createNew()}
             testID="register-new-player"
@@ -101,15 +101,15 @@ export function AdminPlayerSearchPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  input: { backgroundColor: palette.cardGreen },
+  input: { backgroundColor: colors.surface },
   answer: { marginTop: 24 },
-  problem: { color: palette.red, textAlign: 'center', fontSize: 15 },
-  notFound: { color: palette.paleGreen, textAlign: 'center', fontSize: 15 },
-  card: { backgroundColor: palette.cardGreen },
-  name: { color: palette.white, fontWeight: 'bold' },
-  dniLine: { color: palette.paleGreen, marginTop: 4 },
+  problem: { color: colors.danger, textAlign: 'center', fontSize: 15 },
+  notFound: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: 15 },
+  card: { backgroundColor: colors.surface },
+  name: { color: colors.onSurface, fontWeight: 'bold' },
+  dniLine: { color: colors.onSurfaceSoft, marginTop: 4 },
   link: { marginTop: 16 },
   linkContent: { minHeight: 46 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
-  newButton: { borderColor: palette.accentGreen },
+  newButton: { borderColor: colors.accent },
 });

@@ -8,7 +8,7 @@ import { useRouteArg } from '@/core/navigation';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { editionArgOrSelected } from './editionArgOrSelected';
@@ -42,7 +42,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
         </Chip>
       )}
       {ubigeoOptions.isLoading ? (
-        <ActivityIndicator style={styles.options} color={palette.accentGreen} />
+        <ActivityIndicator style={styles.options} color={colors.accent} />
       ) : (
         <View style={styles.options}>
           <ReadProblemLine problem={ubigeoOptions.problem} onRetry={() => void state._loadUbigeo()} />
@@ -122,7 +122,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           mode="outlined"
           icon="image"
           style={styles.button}
-          textColor={state.logoPath === undefined ? palette.paleGreen : palette.accentGreen}
+          textColor={state.logoPath === undefined ? colors.onSurfaceSoft : colors.accent}
           onPress={() => void state._pickLogo()}
           testID="team-logo"
         >
@@ -136,7 +136,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           onPress={() => void state._save(true)}
           testID="create-and-enrol"
         >
-          {isSaving ? <ActivityIndicator size={18} color={palette.white} /> : 'Crear e inscribir en edición'}
+          {isSaving ? <ActivityIndicator size={18} color={colors.onSurface} /> : 'Crear e inscribir en edición'}
         </Button>
         <Button
           mode="outlined"
@@ -155,18 +155,18 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  note: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
   form: { padding: 16, paddingBottom: 48 },
-  input: { backgroundColor: palette.cardGreen },
+  input: { backgroundColor: colors.surface },
   helperRow: { flexDirection: 'row', alignItems: 'center' },
   helper: { flex: 1 },
-  counter: { color: palette.paleGreen, fontSize: 12, paddingRight: 8 },
-  chip: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: palette.mutedGreen },
-  chipText: { color: palette.white },
+  counter: { color: colors.onSurfaceSoft, fontSize: 12, paddingRight: 8 },
+  chip: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: colors.muted },
+  chipText: { color: colors.onSurface },
   options: { marginTop: 8, marginBottom: 8 },
-  option: { paddingVertical: 9, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: palette.mutedGreen },
-  optionChosen: { backgroundColor: `${palette.accentGreen}33` },
-  optionText: { color: palette.white, fontSize: 14 },
+  option: { paddingVertical: 9, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.muted },
+  optionChosen: { backgroundColor: alpha(colors.accent, 0.2) },
+  optionText: { color: colors.onSurface, fontSize: 14 },
   button: { marginTop: 14 },
   buttonContent: { minHeight: 48 },
 });

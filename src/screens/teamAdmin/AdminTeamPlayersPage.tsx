@@ -11,7 +11,7 @@ import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
@@ -34,7 +34,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
     ).then(reload);
 
   let body;
-  if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={palette.accentGreen} />;
+  if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   else if (players.value.length === 0)
     body = <EmptyList text="Sin jugadores registrados" problem={players.problem} onRetry={reload} />;
   else
@@ -70,7 +70,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
         label="Agregar"
         testID="add-player"
         style={styles.fab}
-        color={palette.white}
+        color={colors.onSurface}
         onPress={() => void openRoute('/admin-player-search', args).then(reload)}
       />
     </GradientBackground>
@@ -86,5 +86,5 @@ export function AdminTeamPlayersPage() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 8, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.accentGreen },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

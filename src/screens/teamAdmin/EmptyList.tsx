@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import type { LoadProblem } from './teamAdminRules';
@@ -36,5 +36,5 @@ export function EmptyList({
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  text: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
 });

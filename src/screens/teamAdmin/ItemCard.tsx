@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Menu, Text } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { PopupMenu } from '@/ui/PopupMenu';
+import { colors } from '@/ui/theme';
 
 export interface ItemCardAction {
   label: string;
@@ -27,19 +28,8 @@ export function ItemCard({
   actions: readonly ItemCardAction[];
   /** A request for this item is under way: its actions wait. */
   busy?: boolean;
-  testID?: string;
+  testID: string;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const anchor = (
-    <IconButton
-      icon="dots-vertical"
-      iconColor={palette.paleGreen}
-      disabled={busy}
-      accessibilityLabel="Opciones"
-      testID={testID === undefined ? undefined : `menu-${testID}`}
-      onPress={() => setMenuOpen(true)}
-    />
-  );
   return (
     <Card style={styles.card} onPress={onPress}>
       <View style={styles.row} testID={testID}>
@@ -52,32 +42,29 @@ export function ItemCard({
             {subtitle}
           </Text>
         </View>
-        {/* Mounted only while open: a closed menu of the web build focuses its anchor, scrolling the list to it. */}
-        {menuOpen ? (
-          <Menu visible onDismiss={() => setMenuOpen(false)} anchor={anchor}>
-            {actions.map((a) => (
-              <Menu.Item
-                key={a.value}
-                title={a.label}
-                onPress={() => {
-                  setMenuOpen(false);
-                  a.onSelect();
-                }}
-              />
-            ))}
-          </Menu>
-        ) : (
-          anchor
-        )}
+        <PopupMenu
+          align="end"
+          anchor={(open) => (
+            <IconButton
+              icon="dots-vertical"
+              iconColor={colors.onSurfaceSoft}
+              disabled={busy}
+              accessibilityLabel="Opciones"
+              testID={`menu-${testID}`}
+              onPress={open}
+            />
+          )}
+          items={actions.map((a) => ({ key: a.value, label: a.label, onPress: a.onSelect }))}
+        />
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: palette.cardGreen },
+  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8, gap: 12 },
   texts: { flex: 1 },
-  title: { color: palette.white, fontWeight: 'bold' },
-  subtitle: { color: palette.paleGreen, marginTop: 2 },
+  title: { color: colors.onSurface, fontWeight: 'bold' },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A roster screen reached without its team (a reloaded web page): back to choose one. */
 export function MissingTeam({ title }: { title: string }) {
@@ -18,5 +18,5 @@ export function MissingTeam({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import type { LoadProblem } from './teamAdminRules';
 
@@ -16,5 +16,5 @@ export function ReadProblemLine({ problem, onRetry }: { problem: LoadProblem | u
 }
 
 const styles = StyleSheet.create({
-  text: { color: palette.red, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 12 },
+  text: { color: colors.danger, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { TeamCrest } from '@/ui/crests/TeamCrest';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { avatarLetter } from './teamAdminRules';
 
@@ -10,7 +10,7 @@ export function RoundAvatar({ imageUrl, letterOf }: { imageUrl?: string; letterO
   return (
     <TeamCrest
       size={44}
-      colour={palette.accentGreen}
+      colour={colors.accent}
       frame="tint"
       imageUrl={imageUrl}
       fallback={<Text style={styles.letter}>{avatarLetter(letterOf)}</Text>}
@@ -19,5 +19,5 @@ export function RoundAvatar({ imageUrl, letterOf }: { imageUrl?: string; letterO
 }
 
 const styles = StyleSheet.create({
-  letter: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  letter: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { AuthController } from '@/controllers/AuthController';
 import { openRoute } from '@/core/navigation';
 import { put, resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
 import {
   dashboardJson,
@@ -15,6 +16,7 @@ import {
   type PublicBackend,
 } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
+import { putAuth } from '@/test-utils/session';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
@@ -102,9 +104,15 @@ async function open({
     backend.url,
     session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {},
   );
-  const auth = put(AuthController, new AuthController(api));
+  const auth = putAuth(api);
+  const monitor = { current: async () => 'none', subscribe: () => () => {} };
+  const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
+  const queue = put(
+    PendingQueueService,
+    await new PendingQueueService({ store: stack.store, connectivity, api, session: api }).init(),
+  );
   renderScreen(HomePage);
-  return { ...stack, auth };
+  return { ...stack, auth, queue };
 }
 
 async function openWithEvent(options?: Parameters<typeof open>[0]) {
@@ -299,5 +307,30 @@ describe('account menu', () => {
     await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
     expect(await screen.findByTestId('login-icon-button')).toBeTruthy();
     expect(openRoute).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Cancelar', true],
+    ['Cerrar sesión', false],
+  ])('with changes not yet sent, signing out asks first; %p', async (answer, stillSignedIn) => {
+    const { auth, queue } = await openWithEvent({
+      session: { user: { id: '1', email: 'delegado@demo.zendra.pe', roles: ['delegado'] } },
+    });
+    await act(() => queue.addPlayerDelete(4));
+    await act(() => queue.addPlayerDelete(5));
+    await openMenu();
+    expect(within(screen.getByTestId('pending-count')).getByText('2')).toBeTruthy();
+    fireEvent.press(inMenu.text('Cerrar sesión'));
+    await screen.findByText(
+      'Tienes 2 cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.',
+    );
+    fireEvent.press(screen.getAllByText(answer).at(-1)!);
+    if (stillSignedIn) {
+      await waitFor(() => expect(screen.queryByText('Tienes 2 cambios', { exact: false })).toBeNull());
+      expect(auth.isLoggedIn).toBe(true);
+    } else {
+      await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
+    }
+    expect(queue.pendingCount).toBe(2);
   });
 });

@@ -8,11 +8,11 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { MatchAllData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { FilterChip } from '@/ui/FilterChip';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
-import { FilterChip } from './FilterChip';
 import { MatchCard } from './MatchCard';
 import { matchFilters } from './fixtureRules';
 
@@ -37,7 +37,7 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
 function LoadingView() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={palette.accentGreen} size="large" />
+      <ActivityIndicator color={colors.accent} size="large" />
       <Text style={styles.loadingText}>Cargando partidos...</Text>
     </View>
   );
@@ -46,7 +46,7 @@ function LoadingView() {
 function EmptyView() {
   return (
     <View style={styles.centred}>
-      <MaterialIcons name="sports-soccer" size={64} color={palette.mutedGreen} />
+      <MaterialIcons name="sports-soccer" size={64} color={colors.muted} />
       <Text style={styles.emptyTitle}>No hay partidos</Text>
       <Text style={styles.emptyText}>No se encontraron partidos con el filtro actual</Text>
     </View>
@@ -95,7 +95,7 @@ export const MatchesPage = observer(function MatchesPage() {
         ListFooterComponent={
           hasMoreMatches && allMatches.length > 0 ? (
             <View style={styles.trailing} testID="matches-trailing">
-              {isLoadingMatches && <ActivityIndicator color={palette.accentGreen} />}
+              {isLoadingMatches && <ActivityIndicator color={colors.accent} />}
             </View>
           ) : null
         }
@@ -115,12 +115,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingBottom: 12,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
   content: { flexGrow: 1, paddingVertical: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  loadingText: { color: palette.paleGreen, fontSize: 14 },
-  emptyTitle: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
-  emptyText: { color: palette.paleGreen, fontSize: 14, textAlign: 'center' },
+  loadingText: { color: colors.onSurfaceSoft, fontSize: 14 },
+  emptyTitle: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold' },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
   trailing: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,9 +9,9 @@ import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { openDialog } from '@/ui/dialogs';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
-const htmlText = { color: palette.white, fontSize: 14 };
+const htmlText = { color: colors.onSurface, fontSize: 14 };
 const tagsStyles: MixedStyleRecord = {
   body: { ...htmlText, margin: 0, padding: 0 },
   p: { ...htmlText, marginTop: 0, marginBottom: 8 },
@@ -24,7 +24,7 @@ function EventPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
       {state === 'failed' ? (
-        <MaterialIcons name="broken-image" size={40} color={palette.paleGreen} />
+        <MaterialIcons name="broken-image" size={40} color={colors.onSurfaceSoft} />
       ) : (
         <>
           <Image
@@ -35,7 +35,7 @@ function EventPicture({ uri }: { uri: string }) {
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
           />
-          {state === 'loading' && <ActivityIndicator color={palette.accentGreen} />}
+          {state === 'loading' && <ActivityIndicator color={colors.accent} />}
         </>
       )}
     </View>
@@ -50,7 +50,7 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
   return (
     <>
       <View style={styles.titleRow}>
-        <MaterialIcons name="emoji-events" size={26} color={palette.amber} />
+        <MaterialIcons name="emoji-events" size={26} color={colors.warning} />
         <Text style={styles.title} numberOfLines={1}>
           {event?.title ?? brandName}
         </Text>
@@ -86,17 +86,17 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 16,
   },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
-  scrollArea: { borderColor: palette.mutedGreen, paddingHorizontal: 0, maxHeight: 460 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  scrollArea: { borderColor: colors.muted, paddingHorizontal: 0, maxHeight: 460 },
   content: { paddingHorizontal: 24, paddingVertical: 16, gap: 14 },
   picture: {
     width: '100%',
     height: 148,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  none: { color: palette.paleGreen, fontStyle: 'italic', fontSize: 14 },
+  none: { color: colors.onSurfaceSoft, fontStyle: 'italic', fontSize: 14 },
 });

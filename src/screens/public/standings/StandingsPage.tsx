@@ -9,7 +9,7 @@ import type { StandingsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { StandingsHeaderRow, StandingsRow } from './StandingsRow';
 
@@ -38,7 +38,7 @@ export const StandingsPage = observer(function StandingsPage() {
       <ScreenHeader title="Posiciones" back={false} />
       {standings.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name="leaderboard" size={64} color={palette.mutedGreen} />
+          <MaterialIcons name="leaderboard" size={64} color={colors.muted} />
           <Text style={styles.emptyText}>No hay posiciones disponibles</Text>
         </View>
       ) : (
@@ -60,6 +60,6 @@ export const StandingsPage = observer(function StandingsPage() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-  emptyText: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
   content: { paddingVertical: 8 },
 });

@@ -7,7 +7,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { RankingTabView } from './RankingTabView';
 import { goalkeepersTab, playersTab, type RankingTab } from './rankingRules';
@@ -19,7 +19,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
     <View style={styles.tabBar} accessibilityRole="tablist">
       {rankingTabs.map((tab: RankingTab, index) => {
         const active = index === selected;
-        const colour = active ? palette.accentGreen : palette.paleGreen;
+        const colour = active ? colors.accent : colors.onSurfaceSoft;
         return (
           <Pressable
             key={tab.label}
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.mutedGreen,
+    borderBottomColor: colors.muted,
   },
   tab: {
     flex: 1,
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: palette.accentGreen },
+  tabActive: { borderBottomColor: colors.accent },
   tabLabel: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,0 +1,30 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, phone } from './support';
+import { demoAccounts } from '../devserver/seed/accounts';
+import { MAIN_EVENT_ID } from '../devserver/seed/events';
+
+export const delegate = demoAccounts.find((a) => a.roles.includes('delegado'))!;
+
+/** A phone on the main event's shell with the delegate signed in, on a freshly seeded backend. */
+export async function delegatePhone(browser: Browser): Promise<Page> {
+  const page = await phone(browser);
+  await page.addInitScript((id) => {
+    if (window.localStorage.getItem('selected_event_id') === null)
+      window.localStorage.setItem('selected_event_id', String(id));
+  }, MAIN_EVENT_ID);
+  await page.goto(baseUrl);
+  await page.getByTestId('login-icon-button').click({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill(delegate.email);
+  await page.getByTestId('login-password').fill(delegate.password);
+  await page.getByTestId('login-button').click();
+  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Opens an entry of the account menu by its value ("my_team", "players", "sync", "logout"). */
+export async function openAccountItem(page: Page, value: string): Promise<void> {
+  await page.getByTestId('account-button').click();
+  await page.getByTestId(`account-menu-${value}`).click();
+}

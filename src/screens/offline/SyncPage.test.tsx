@@ -1,0 +1,121 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/json';
+import { put, resetRegistry } from '@/core/registry';
+import type { Outcome } from '@/core/result';
+import { LocalStore, memoryBackend } from '@/platform/localStore';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import type { QueueApi } from '@/services/queueApi';
+import { renderScreen } from '@/test-utils/render';
+import { showMessage } from '@/ui/messages';
+
+import { SyncPage } from './SyncPage';
+
+jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
+
+const ok = <T,>(value: T): Outcome<T> => ({ kind: 'ok', value });
+const refused: Outcome<never> = { kind: 'refused', status: 422, message: 'El jugador ya no está en tu plantilla.' };
+
+function fakeApi(): QueueApi & { calls: string[] } {
+  const calls: string[] = [];
+  const seen = (name: string) => calls.push(name);
+  return {
+    calls,
+    updateMyTeam: async () => (seen('updateMyTeam'), ok({})),
+    deletePlayer: async () => (seen('deletePlayer'), refused),
+    deleteMatch: async () => (seen('deleteMatch'), ok(true as const)),
+    createPlayer: async () => (seen('createPlayer'), ok({ personId: 1 })),
+    updatePlayer: async () => (seen('updatePlayer'), ok({ personId: 1 })),
+    uploadPlayerPhoto: async () => ok(undefined),
+    createMatch: async () => ok({}),
+    updateMatch: async () => ok({}),
+    createAdminPlayer: async () => ok({ personId: 1 }),
+    updateAdminPlayer: async () => ok({ personId: 1 }),
+    uploadAdminPlayerPhoto: async () => ok(true as const),
+  };
+}
+
+async function setUp(online = true) {
+  resetRegistry();
+  jest.mocked(showMessage).mockClear();
+  const monitor = { current: async () => (online ? 'wifi' : 'none'), subscribe: () => () => {} };
+  const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
+  const user: { current: JsonObject } = { current: { id: 1 } };
+  const session = { isLoggedIn: () => true, getUser: () => user.current };
+  const api = fakeApi();
+  const store = await LocalStore.open(memoryBackend());
+  const queue = put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
+  return { queue, api, user };
+}
+
+const shownTexts = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.text);
+
+describe('SyncPage', () => {
+  it('with nothing pending shows the empty state and no bottom bar', async () => {
+    await setUp();
+    renderScreen(SyncPage);
+    await screen.findByText('No hay datos pendientes');
+    expect(screen.getByText('Todos tus datos están sincronizados')).toBeTruthy();
+    expect(screen.queryByTestId('sync-counter')).toBeNull();
+  });
+
+  it('groups team edits apart from the rest; either header selects or clears the whole list', async () => {
+    const { queue } = await setUp();
+    await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
+    await queue.addMatchDelete(4);
+    await queue.addMatchDelete(5);
+    renderScreen(SyncPage);
+    await screen.findByText('Editar Equipo');
+    expect(screen.getByText('Jugadores')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('3 de 3 seleccionados')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Deseleccionar todo')[1]!);
+    await screen.findByText('0 de 3 seleccionados');
+    expect(screen.getByTestId('sync-button')).toBeDisabled();
+    fireEvent.press(screen.getAllByText('Seleccionar todo')[0]!);
+    await screen.findByText('3 de 3 seleccionados');
+    fireEvent.press(screen.getAllByText('Eliminar partido')[0]!);
+    await screen.findByText('2 de 3 seleccionados');
+  });
+
+  it('after a partial pass keeps the refused operation, selected, with the server reason under it', async () => {
+    const { queue, api } = await setUp();
+    await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
+    await queue.addPlayerDelete(9);
+    renderScreen(SyncPage);
+    fireEvent.press(await screen.findByText('Sincronizar'));
+    await screen.findByText('1 de 1 seleccionados');
+    expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']);
+    expect(api.calls).toEqual(['updateMyTeam', 'deletePlayer']);
+    expect(screen.getByText('El jugador ya no está en tu plantilla.')).toBeTruthy();
+    expect(screen.queryByText('Editar Equipo')).toBeNull();
+  });
+
+  it('offline sends nothing, says so and leaves the list as it was', async () => {
+    const { queue, api } = await setUp(false);
+    await queue.addPlayerDelete(9);
+    renderScreen(SyncPage);
+    await screen.findByText('Sin conexión a internet');
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await waitFor(() => expect(shownTexts()).toEqual(['No se pudieron sincronizar los datos. Verifica tu conexión.']));
+    expect(api.calls).toEqual([]);
+    expect(screen.getByText('1 de 1 seleccionados')).toBeTruthy();
+  });
+
+  it("lists another account's operations as waiting for their owner and never sends them", async () => {
+    const { queue, api, user } = await setUp();
+    user.current = { id: 2 };
+    await queue.addPlayerDelete(9);
+    user.current = { id: 1 };
+    await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
+    renderScreen(SyncPage);
+    await screen.findByText('De otras cuentas');
+    expect(screen.getByText('Se enviará cuando su cuenta inicie sesión')).toBeTruthy();
+    expect(screen.getByText('1 de 1 seleccionados')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await waitFor(() => expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']));
+    expect(api.calls).toEqual(['updateMyTeam']);
+  });
+});

@@ -1,0 +1,67 @@
+import { TeamPlayerModel } from '@/models/team';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { apiForTest } from '@/test-utils/apiForTest';
+import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+
+import { teamPlayerTarget } from './playerFormTarget';
+
+const map = { names: 'Ana', dni: '12345678' };
+const photo = 'data:image/jpeg;base64,AAAA';
+const saved = { success: true, player: { person_id: 55, names: 'Ana' } };
+
+async function setUp(answer: (path: string) => ScriptedAnswer) {
+  const server = await startScriptedServer((request) => answer(request.url));
+  const { api, store } = await apiForTest(server.url, { token: 't', store: { user_data: '{"id": 1}' } });
+  const monitor = { current: async () => 'wifi', subscribe: () => () => {} };
+  const connectivity = await new ConnectivityService(monitor).init();
+  const queue = await new PendingQueueService({ store, connectivity, api, session: api }).init();
+  const sent = () =>
+    server.seen.map((r) => [r.method, r.url, r.headers['idempotency-key'], r.body === '' ? '' : JSON.parse(r.body)]);
+  return { server, api, queue, sent, store };
+}
+
+describe('teamPlayerTarget', () => {
+  it('a new player with a photo: the create in the selected edition, then the photo under its own key', async () => {
+    const { server, api, queue, sent } = await setUp((path) =>
+      path.endsWith('/photo') ? { body: { image_url: 'http://x/1.jpg' } } : { status: 201, body: saved },
+    );
+    const target = teamPlayerTarget(api, queue, undefined, () => 1);
+    const result = await target.save(map, photo, '1700000000000');
+    expect(result.kind === 'ok' && [result.value.player.personId, result.value.photoFailed]).toEqual([55, false]);
+    expect(sent()).toEqual([
+      ['POST', '/socialevents/v1/team/players', '1700000000000', { ...map, edition_id: 1 }],
+      ['POST', '/socialevents/v1/team/players/55/photo', '1700000000000-photo', { image: photo }],
+    ]);
+    await server.close();
+  });
+
+  it('an edit whose photo fails is saved and says so; without a photo it sends only the update', async () => {
+    const { server, api, queue, sent } = await setUp((path) =>
+      path.endsWith('/photo') ? { status: 500, body: {} } : { body: saved },
+    );
+    const player = TeamPlayerModel.fromJson({ person_id: 55 });
+    const target = teamPlayerTarget(api, queue, player, () => undefined);
+    const withPhoto = await target.save(map, photo, '1');
+    expect(withPhoto.kind === 'ok' && withPhoto.value.photoFailed).toBe(true);
+    await target.save(map, undefined, '2');
+    expect(sent().map(([method, url, key]) => [method, url, key])).toEqual([
+      ['PUT', '/socialevents/v1/team/players/55', '1'],
+      ['POST', '/socialevents/v1/team/players/55/photo', '1-photo'],
+      ['PUT', '/socialevents/v1/team/players/55', '2'],
+    ]);
+    await server.close();
+  });
+
+  it('queues a create with the edition and its photo apart, an update without the edition', async () => {
+    const { server, api, queue, store } = await setUp(() => ({ status: 500 }));
+    await teamPlayerTarget(api, queue, undefined, () => 3).queue(map, photo, '10');
+    await teamPlayerTarget(api, queue, TeamPlayerModel.fromJson({ person_id: 8 }), () => 3).queue(map, undefined, '11');
+    const [create, update] = await queue.getPendingOperations();
+    expect([create!.id, create!.type, create!.data]).toEqual(['10', 'playerCreate', { ...map, edition_id: 3 }]);
+    expect([update!.id, update!.type, update!.data]).toEqual(['11', 'playerUpdate', { person_id: 8, ...map }]);
+    expect(await store.load('pending_photo_10')).toBe(photo);
+    expect(String(await store.load('pending_operations'))).not.toContain('base64');
+    await server.close();
+  });
+});
