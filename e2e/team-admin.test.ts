@@ -171,7 +171,7 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   await page.getByText('Vincular a este equipo').dblclick();
   await page.getByText('Jugador vinculado al equipo').waitFor({ timeout: 10_000 });
   await page.getByText('Jugadores · Deportivo Los Olivos').waitFor();
-  await scrollTo(page, page.getByText('Jhonatan Ríos Ñique'));
+  await scrollTo(page, page.getByText('Ríos Ñique Jhonatan'));
   assert.equal(links(), 1);
 
   await page.getByTestId('add-player').click();
@@ -187,13 +187,13 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   await page.getByTestId('player-names').fill('Renzo');
   await page.getByTestId('player-jersey').fill('27');
   await screenshot(page, 'team-admin-player-form');
-  await page.getByText('Registrar Jugador').click();
+  await page.getByTestId('player-save').click();
   await page.getByText('¡Jugador guardado!').waitFor({ timeout: 10_000 });
   await page.getByText('El jugador ha sido registrado correctamente.').waitFor();
   await page.getByText('Aceptar').click();
   await page.getByText('Buscar jugador').waitFor();
   await back(page);
-  const renzo = page.locator('[data-testid^="roster-player-"]').filter({ hasText: 'Renzo Huamán Salazar' });
+  const renzo = page.locator('[data-testid^="roster-player-"]').filter({ hasText: 'Huamán Salazar Renzo' });
   await scrollTo(page, renzo);
   await renzo.waitFor({ timeout: 10_000 });
   await renzo.getByText('DNI 48120937 · #27 ').waitFor();
@@ -201,16 +201,16 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   await renzo.click();
   await page.getByText('Editar Jugador').waitFor();
   assert.equal(await page.getByTestId('player-names').inputValue(), 'Renzo');
-  await page.getByTestId('player-jersey').fill('9');
+  await page.getByTestId('player-jersey').fill('88');
   await page.getByText('Guardar Cambios').click();
   await page.getByText('La información del jugador ha sido actualizada correctamente.').waitFor({ timeout: 10_000 });
   await page.getByText('Aceptar').click();
-  await renzo.getByText('DNI 48120937 · #9 ').waitFor({ timeout: 10_000 });
+  await renzo.getByText('DNI 48120937 · #88 ').waitFor({ timeout: 10_000 });
 
   const testId = await renzo.getAttribute('data-testid');
   assert.ok(testId);
   await openMenuEntry(page, testId, 'Eliminar');
-  await page.getByText('¿Quitar a Renzo Huamán Salazar del equipo?').waitFor();
+  await page.getByText('¿Quitar a Huamán Salazar Renzo del equipo?').waitFor();
   await page.getByText('Eliminar', { exact: true }).last().click();
   await renzo.waitFor({ state: 'detached', timeout: 10_000 });
 });
@@ -230,7 +230,7 @@ test('a refused delete and a search that cannot reach the server say so', async 
   await page.getByTestId(testId).waitFor();
 
   await page.getByTestId('add-player').click();
-  await fault(baseUrl, { path: '/persons/search', kind: 'offline', times: 1 });
+  await fault(baseUrl, { path: '/persons/search', kind: 'offline' });
   await page.getByTestId('dni-input').fill('70458123');
   await page.getByTestId('dni-search').click();
   await page.getByText('No se pudo buscar. Revisa tu conexión.').waitFor({ timeout: 10_000 });
@@ -267,5 +267,8 @@ test('an administrator-mode save made offline is listed on "Datos Pendientes" an
   await page.getByText('No hay datos pendientes').waitFor({ timeout: 10_000 });
   await page.getByText('Volver').click();
   await page.getByText('Aceptar').click();
-  await page.getByText(`Teodoro ${father} ${mother}`).waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-testid^="roster-player-"]')
+    .filter({ hasText: `${father} ${mother} Teodoro` })
+    .waitFor({ timeout: 10_000 });
 });
