@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { apiForTest } from '@/test-utils/apiForTest';
+import { okValue } from '@/test-utils/outcome';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import type { ApiService } from './ApiService';
@@ -8,11 +9,6 @@ import type { ApiService } from './ApiService';
 const player = { person_id: 41, names: 'Ana', father_lastname: 'Ríos', dni: '12345678', jersey_number: '9' };
 const form = { names: 'Ana', father_lastname: 'Ríos', dni: '12345678', jersey_number: '9' };
 const image = 'data:image/jpeg;base64,AAAA';
-
-/** The value of an ok outcome reduced to what a test compares. */
-function okValue<T>(outcome: Outcome<T>, pick: (value: T) => unknown = (v) => v): unknown {
-  return outcome.kind === 'ok' ? pick(outcome.value) : outcome;
-}
 
 describe('delegate endpoints against a real server', () => {
   let answer: ScriptedAnswer;

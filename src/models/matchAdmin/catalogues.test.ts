@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/core/json';
 
 import { AdminLocationData, AdminTeamData } from './catalogues';
-import { MatchReportCloseResponse } from './matchReport';
 
 describe('editor catalogues', () => {
   test.each<[JsonObject, string]>([
@@ -30,15 +29,5 @@ describe('editor catalogues', () => {
       logoUrl: undefined,
       points: 0,
     });
-  });
-});
-
-describe('MatchReportCloseResponse', () => {
-  test('reads success and message, checks the match shape', () => {
-    expect(MatchReportCloseResponse.fromJson({})).toEqual({ success: false, message: '' });
-    expect(
-      MatchReportCloseResponse.fromJson({ success: true, message: 'Cerrado', match: { id: 1, score_h: 2 } }),
-    ).toEqual({ success: true, message: 'Cerrado' });
-    expect(() => MatchReportCloseResponse.fromJson({ success: true, match: { score_h: '2' } })).toThrow();
   });
 });
