@@ -12,7 +12,6 @@ import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import type { QueueApi } from '@/services/queueApi';
 
 import { appNotices } from './notices';
 
@@ -36,9 +35,7 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const api = ApiService.start({ store, secrets: platform.secrets });
   await api.ensureAuthLoaded();
   const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
-  // The write endpoints join ApiService from their own branch; this cast goes when they meet.
-  const queueApi = api as unknown as QueueApi;
-  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api: queueApi, session: api }).init());
+  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session: api }).init());
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();

@@ -19,9 +19,10 @@ export const storeKeys = {
   /** Text: the queue of pending writes as one JSON array. Large: read only when asked. */
   pendingOperations: 'pending_operations',
   /**
-   * Object: beside the queue, per operation id, its owner's user id ("owner"), the reason the server
-   * refused its last replay ("refusal"), whether a photo waits for it ("photo") and the person id its
-   * replay already created ("person_id").
+   * Object: beside the queue, the last operation id handed out ("last_id") and, under "operations" by
+   * operation id, its owner's user id ("owner"), the reason the server refused its last replay
+   * ("refusal"), whether a photo waits for it ("photo") and the person id its replay already saved
+   * ("person_id").
    */
   pendingOperationsMeta: 'pending_operations_meta',
   /** List: queue values that could not be read, each {"saved_at", "value"}, kept for support. */

@@ -31,6 +31,8 @@ export interface PendingQueueDeps {
   now?: () => Date;
 }
 
+const digits = /^\d{1,15}$/;
+
 /** What is kept beside the queue for one operation. */
 interface OperationMeta {
   owner?: string;
@@ -39,29 +41,60 @@ interface OperationMeta {
   personId?: number;
 }
 
-function readMeta(value: Json | undefined): Map<string, OperationMeta> {
-  const meta = new Map<string, OperationMeta>();
-  if (!isJsonObject(value)) return meta;
-  for (const [id, entry] of Object.entries(value)) {
+function readMeta(value: Json | undefined): { lastId: number; entries: Map<string, OperationMeta> } {
+  const entries = new Map<string, OperationMeta>();
+  const root = isJsonObject(value) ? value : {};
+  const operations = isJsonObject(root.operations) ? root.operations : {};
+  for (const [id, entry] of Object.entries(operations)) {
     if (!isJsonObject(entry)) continue;
     const { owner, refusal, photo, person_id: personId } = entry;
-    meta.set(id, {
+    entries.set(id, {
       owner: typeof owner === 'string' ? owner : undefined,
       refusal: typeof refusal === 'string' ? refusal : undefined,
       photo: photo === true,
       personId: typeof personId === 'number' && Number.isInteger(personId) ? personId : undefined,
     });
   }
-  return meta;
+  const lastId = typeof root.last_id === 'string' && digits.test(root.last_id) ? Number(root.last_id) : 0;
+  return { lastId, entries };
 }
 
-function metaJson(meta: OperationMeta): JsonObject {
-  const json: JsonObject = {};
-  if (meta.owner !== undefined) json.owner = meta.owner;
-  if (meta.refusal !== undefined) json.refusal = meta.refusal;
-  if (meta.photo) json.photo = true;
-  if (meta.personId !== undefined) json.person_id = meta.personId;
-  return json;
+// The queue is rewritten whole after every change: each part is encoded once and the parts joined.
+const encodedOperations = new WeakMap<PendingOperationData, string>();
+const encodedMeta = new WeakMap<OperationMeta, string>();
+
+/** The queue as the store keeps it: a JSON text of the array, itself written as JSON text. */
+function encodeQueue(operations: readonly PendingOperationData[]): string {
+  const parts = operations.map((op) => {
+    let part = encodedOperations.get(op);
+    if (part === undefined) {
+      // Escaping works character by character, so the escaped parts join into the escaped whole.
+      part = JSON.stringify(JSON.stringify(op.toJson())).slice(1, -1);
+      encodedOperations.set(op, part);
+    }
+    return part;
+  });
+  return `"[${parts.join(',')}]"`;
+}
+
+function encodeMetaEntry(meta: OperationMeta): string {
+  let part = encodedMeta.get(meta);
+  if (part === undefined) {
+    const json: JsonObject = {};
+    if (meta.owner !== undefined) json.owner = meta.owner;
+    if (meta.refusal !== undefined) json.refusal = meta.refusal;
+    if (meta.photo) json.photo = true;
+    if (meta.personId !== undefined) json.person_id = meta.personId;
+    part = JSON.stringify(json);
+    encodedMeta.set(meta, part);
+  }
+  return part;
+}
+
+/** The last id handed out is kept too: the queue drops synced operations, and with them their ids. */
+function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): string {
+  const entries = [...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`);
+  return `{"last_id":"${lastId}","operations":{${entries.join(',')}}}`;
 }
 
 /** The user id of a signed-in user's record ("id", else "email"): whose operations these are. */
@@ -69,8 +102,6 @@ function ownerIdOf(user: JsonObject | undefined): string | undefined {
   const id = user?.id ?? user?.email;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
-
-const digits = /^\d{1,15}$/;
 
 /** The writes that could not reach the server, kept on the device until they are replayed. */
 export class PendingQueueService {
@@ -220,11 +251,15 @@ export class PendingQueueService {
     }
   }
 
-  /** Removes a pending operation for good, without sending it; false when that could not be stored. */
+  /**
+   * Removes one of the signed-in user's pending operations for good, without sending it; false when
+   * there is no such operation or the removal could not be stored.
+   */
   discard(id: string): Promise<boolean> {
     const run = this.pass.then(async () => {
       const index = this.operations.findIndex((op) => op.id === id);
-      if (index < 0) return false;
+      const owner = this._signedInOwner();
+      if (index < 0 || owner === undefined || (this.meta.get(id)?.owner ?? owner) !== owner) return false;
       const [operation] = this.operations.splice(index, 1);
       this._updateCount();
       try {
@@ -311,8 +346,9 @@ export class PendingQueueService {
   private async _loadOperations(): Promise<void> {
     const { store } = this.deps;
     const stored = await store.load(storeKeys.pendingOperations);
-    const meta = await store.load(storeKeys.pendingOperationsMeta);
-    this.meta = readMeta(meta);
+    const meta = readMeta(await store.load(storeKeys.pendingOperationsMeta));
+    this.meta = meta.entries;
+    this.lastId = Math.max(this.lastId, meta.lastId);
     let rewrite = false;
     if (stored !== undefined) {
       const { readable, broken } = this._decode(stored);
@@ -378,12 +414,10 @@ export class PendingQueueService {
   private _persist(extra?: () => Promise<void>): Promise<void> {
     const run = this.writing.then(async () => {
       const operations = this.operations;
-      const queueText = `[${operations.map((op) => op.toJsonText()).join(',')}]`;
-      const metaValue: JsonObject = {};
-      for (const [id, meta] of this.meta) metaValue[id] = metaJson(meta);
-      await this.deps.store.write(storeKeys.pendingOperationsMeta, metaValue);
+      const queueText = encodeQueue(operations);
+      await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, encodeMeta(this.lastId, this.meta));
       await extra?.();
-      await this.deps.store.write(storeKeys.pendingOperations, queueText);
+      await this.deps.store.writeEncoded(storeKeys.pendingOperations, queueText);
       const stored = new Set(operations.map((op) => op.id));
       for (const id of this.meta.keys()) {
         if (!stored.has(id) && !this.operations.some((op) => op.id === id)) this.meta.delete(id);

@@ -37,8 +37,6 @@ function required(o: JsonObject, key: string): string {
 
 /** One queued write: its type and payload, as kept on the device. */
 export class PendingOperationData {
-  private jsonText: string | undefined;
-
   constructor(
     /** Decimal milliseconds since the epoch when it was made; also the write's idempotency key. */
     readonly id: string,
@@ -80,12 +78,6 @@ export class PendingOperationData {
       createdAt: formatLocalDateTime(this.createdAt, this.createdAtMicros),
       isSynced: this.isSynced,
     };
-  }
-
-  /** `toJson` as JSON text, made once: the queue is rewritten whole after every change. */
-  toJsonText(): string {
-    this.jsonText ??= JSON.stringify(this.toJson());
-    return this.jsonText;
   }
 
   /** Orders by `createdAt`, microseconds included. */
