@@ -1,13 +1,15 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
-import { clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
+import { applications, clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
 import { httpRequest, type HttpOptions } from './http-client';
-import { isJsonObject, parseJson, type Json, type JsonObject } from './json';
+import { parseJson, type Json, type JsonObject } from './json';
 import { demoAccounts } from './seed/accounts';
 import { startDevServer, type DevServer } from './server';
+import { call, list, obj, objects, PICTURE, signIn } from './testing';
 
 const API = '/api/socialevents/v1';
 
@@ -19,6 +21,11 @@ beforeAll(async () => {
   distDir = mkdtempSync(path.join(tmpdir(), 'zendra-dist-'));
   writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Zendra</title>');
   writeFileSync(path.join(distDir, 'app.js'), 'console.log(1);');
+  mkdirSync(path.join(distDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(
+    path.join(distDir, '_expo', 'static', 'js', 'web', 'entry-0a1b2c.js'),
+    'console.log("bundle");'.repeat(50),
+  );
   server = await startDevServer({ port: 0, distDir });
   base = server.url;
 });
@@ -29,16 +36,6 @@ afterAll(async () => {
 });
 
 beforeEach(() => reset(base));
-
-function obj(value: Json | undefined): JsonObject {
-  if (!isJsonObject(value)) throw new Error(`not an object: ${JSON.stringify(value)}`);
-  return value;
-}
-
-function list(value: Json | undefined): Json[] {
-  if (!Array.isArray(value)) throw new Error(`not a list: ${JSON.stringify(value)}`);
-  return value;
-}
 
 async function getJson(pathAndQuery: string, init?: HttpOptions): Promise<{ status: number; body: JsonObject }> {
   const res = await httpRequest(`${base}${pathAndQuery}`, init);
@@ -353,5 +350,196 @@ describe('static files', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('compression and caching', () => {
+  test.each([
+    ['/_expo/static/js/web/entry-0a1b2c.js', 'public, max-age=31536000, immutable', 'console.log("bundle");'],
+    ['/', 'no-cache', '<title>Zendra</title>'],
+    ['/home', 'no-cache', '<title>Zendra</title>'],
+    ['/app.js', 'no-cache', 'console.log(1);'],
+  ])('%s is gzipped on request, with Cache-Control %s', async (p, cache, content) => {
+    const zipped = await get(p, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['cache-control']).toBe(cache);
+    expect(gunzipSync(zipped.body).toString('utf8')).toContain(content);
+    const plain = await get(p);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.text()).toContain(content);
+  });
+
+  test('JSON answers are gzipped on request; pictures are not', async () => {
+    const res = await get(`${API}/events`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(list(obj(parseJson(gunzipSync(res.body).toString('utf8'))).data)).toHaveLength(3);
+    const png = await get('/storage/teams/1.png', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(png.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('access to the administration endpoints', () => {
+  const adminCalls: [string, string][] = [
+    ['PUT', '/admin/matches/edition/1'],
+    ['POST', '/admin/matches'],
+    ['PUT', '/admin/matches/37'],
+    ['DELETE', '/admin/matches/37'],
+    ['GET', '/admin/matches/37/players'],
+    ['PUT', '/admin/matches/37/result'],
+    ['PUT', '/admin/matches/33/report'],
+    ['GET', '/admin/teams/1'],
+    ['GET', '/admin/locations'],
+    ['GET', '/admin/editions/1/teams'],
+    ['POST', '/admin/editions/1/teams'],
+    ['DELETE', '/admin/editions/1/teams/2'],
+    ['GET', '/admin/teams/catalog'],
+    ['POST', '/admin/teams'],
+    ['GET', '/admin/ubigeo'],
+    ['GET', '/admin/editions/1/teams/1/players'],
+    ['POST', '/admin/persons/search'],
+    ['POST', '/admin/editions/1/teams/1/players/link'],
+    ['POST', '/admin/editions/1/teams/1/players'],
+    ['PUT', '/admin/editions/1/teams/1/players/1'],
+    ['DELETE', '/admin/editions/1/teams/1/players/1'],
+    ['POST', '/admin/editions/1/teams/1/players/1/photo'],
+  ];
+
+  test.each(adminCalls)('%s %s refuses with 403 unless an administrator calls', async (method, p) => {
+    const tokens: (string | undefined)[] = [
+      undefined,
+      'forged',
+      await signIn(base, 'fan'),
+      await signIn(base, 'delegate'),
+    ];
+    for (const token of tokens) {
+      const res = await call(base, method, p, { token, body: { team_id: 17, person_id: 3001 } });
+      expect(res).toEqual({
+        status: 403,
+        body: { message: 'Acceso denegado. Esta acción requiere una cuenta de administrador.' },
+      });
+    }
+    expect(await applications(base)).toEqual({});
+    const players = objects(
+      (await call(base, 'GET', '/admin/editions/1/teams/1/players', { token: await signIn(base, 'admin') })).body.data,
+    );
+    expect(players).toHaveLength(12);
+  });
+});
+
+describe('idempotent writes', () => {
+  const newPlayer = {
+    father_lastname: 'Ríos',
+    mother_lastname: 'Ñique',
+    names: 'Jhonatan',
+    dni: '70458123',
+    gender: 'M',
+    jersey_number: '23',
+    position: 'Ariete',
+    role_in_team: 'Ninguno',
+  };
+
+  async function rosterSize(token: string): Promise<number> {
+    return objects((await call(base, 'GET', '/team/players', { token })).body.players).length;
+  }
+
+  test('a repeated key gets the first answer and changes nothing', async () => {
+    const token = await signIn(base, 'delegate');
+    const first = await call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-1' });
+    expect(first.status).toBe(201);
+    const again = await call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-1' });
+    expect(again).toEqual(first);
+    expect(await rosterSize(token)).toBe(13);
+    expect(await applications(base)).toEqual({ 'op-1': 1 });
+    // Without a key the same body is a new request, refused because the player is now on the roster.
+    expect((await call(base, 'POST', '/team/players', { token, body: newPlayer })).status).toBe(422);
+  });
+
+  test('a refusal is answered again for its key, and the key cannot be reused for another request', async () => {
+    const token = await signIn(base, 'delegate');
+    const refused = await call(base, 'POST', '/team/players', {
+      token,
+      body: { ...newPlayer, dni: '1' },
+      idempotencyKey: 'op-2',
+    });
+    expect(refused.status).toBe(422);
+    expect(await call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-2' })).toEqual(
+      refused,
+    );
+    const other = await call(base, 'DELETE', '/team/players/2', { token, idempotencyKey: 'op-2' });
+    expect(other).toEqual({
+      status: 422,
+      body: { message: 'Esta clave Idempotency-Key ya se usó para otra solicitud.' },
+    });
+    expect(await rosterSize(token)).toBe(12);
+    expect(await applications(base)).toEqual({});
+  });
+
+  test('the same key under another token is another request', async () => {
+    const [one, two] = [await signIn(base, 'admin'), await signIn(base, 'admin')];
+    const body = { status: 'pending', phase: 'league', location: null, team_h_id: 1, team_a_id: 2, edition_id: 1 };
+    const a = await call(base, 'POST', '/admin/matches', { token: one, body, idempotencyKey: 'same' });
+    const b = await call(base, 'POST', '/admin/matches', { token: two, body, idempotencyKey: 'same' });
+    expect([a.status, b.status]).toEqual([201, 201]);
+    expect(obj(a.body.data).id).not.toBe(obj(b.body.data).id);
+    expect(await applications(base)).toEqual({ same: 2 });
+  });
+
+  test('a write whose answer is dropped was applied once; its retry gets the answer', async () => {
+    const token = await signIn(base, 'delegate');
+    await fault(base, { path: '/team/my-team', kind: 'drop', times: 1 });
+    const body = { name: 'Deportivo Los Olivos FC', short_name: 'DLF', ubigeo_description: 'LIMA / LIMA / LOS OLIVOS' };
+    await expect(call(base, 'PUT', '/team/my-team', { token, body, idempotencyKey: 'team-1' })).rejects.toThrow(
+      'socket hang up',
+    );
+    const retry = await call(base, 'PUT', '/team/my-team', { token, body, idempotencyKey: 'team-1' });
+    expect(retry.status).toBe(200);
+    expect(obj(retry.body.team).name).toBe('Deportivo Los Olivos FC');
+    expect(await applications(base)).toEqual({ 'team-1': 1 });
+  });
+
+  test('a simulated server error applies nothing, so the retry applies once', async () => {
+    const token = await signIn(base, 'delegate');
+    await fault(base, { path: '/team/players', kind: 'status', status: 503, times: 1 });
+    expect((await call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-3' })).status).toBe(
+      503,
+    );
+    expect(await rosterSize(token)).toBe(12);
+    expect((await call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-3' })).status).toBe(
+      201,
+    );
+    expect(await applications(base)).toEqual({ 'op-3': 1 });
+  });
+
+  test.each(['malformed', 'wrong-type', 'offline'] as const)('the %s fault works on the write routes', async (kind) => {
+    const token = await signIn(base, 'delegate');
+    await fault(base, { path: '/team/players', kind, times: 1 });
+    const sent = call(base, 'GET', '/team/players', { token });
+    if (kind === 'offline') await expect(sent).rejects.toThrow('socket hang up');
+    else if (kind === 'malformed') await expect(sent).rejects.toThrow('not an object');
+    else expect(objects((await sent).body.players)[0]?.id).toEqual(expect.any(String));
+  });
+});
+
+describe('reset', () => {
+  test('restores the seed: players, teams, matches, uploads and idempotency keys', async () => {
+    const admin = await signIn(base, 'admin');
+    const delegate = await signIn(base, 'delegate');
+    const photo = await call(base, 'POST', '/team/my-team/logo', { token: delegate, body: { logo_path: PICTURE } });
+    const logoUrl = String(obj(photo.body.team).logo_url);
+    await call(base, 'DELETE', '/admin/matches/37', { token: admin, idempotencyKey: 'k' });
+    await call(base, 'POST', '/admin/editions/1/teams', { token: admin, body: { team_id: 17 } });
+    await reset(base);
+    const again = await signIn(base, 'admin');
+    expect(await applications(base)).toEqual({});
+    expect((await get(logoUrl)).status).toBe(404);
+    const matches = objects(
+      (await call(base, 'PUT', '/admin/matches/edition/1', { token: again, form: { status: 'all' } })).body.data,
+    );
+    expect(matches.map((m) => m.id)).toContain(37);
+    const teams = objects(obj((await call(base, 'GET', '/admin/editions/1/teams', { token: again })).body.data).teams);
+    expect(teams.map((t) => t.team_id)).not.toContain(17);
+    const mine = obj((await call(base, 'GET', '/team/my-team', { token: await signIn(base, 'delegate') })).body.data);
+    expect(obj(mine.team).logo_url).toBe(`${base}/storage/teams/1.png`);
   });
 });

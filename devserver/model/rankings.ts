@@ -22,6 +22,10 @@ export interface PlayerTotals {
 
 const goalkeeperPositions = new Set(['Arquero', 'Guardameta']);
 
+export function isGoalkeeperPosition(position: string): boolean {
+  return goalkeeperPositions.has(position);
+}
+
 /** Per-player totals over the edition's closed matches, for every rostered player who played. */
 export function playerTotals(data: DemoData, editionId: number): PlayerTotals[] {
   const totals = new Map<number, PlayerTotals>();
@@ -35,7 +39,7 @@ export function playerTotals(data: DemoData, editionId: number): PlayerTotals[] 
       totals.set(person.id, {
         person,
         team,
-        isGoalkeeper: goalkeeperPositions.has(entry.position),
+        isGoalkeeper: isGoalkeeperPosition(entry.position),
         goals: 0,
         assists: 0,
         saves: 0,

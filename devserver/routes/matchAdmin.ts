@@ -4,6 +4,7 @@ import type { ApiResult, ApiRoute, ServerContext } from '../context';
 import { adminOnly, fail } from '../context';
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import { isEditable } from '../model/matchState';
+import { isGoalkeeperPosition } from '../model/rankings';
 import { findEnrolment, nextCardId, nextId } from '../model/rosters';
 import {
   MATCH_STATUSES,
@@ -30,8 +31,6 @@ const PHASES = [
   'finals',
   'third_place',
 ] as const;
-
-const goalkeeperPositions = new Set(['Arquero', 'Guardameta']);
 
 function findEdition(ctx: ServerContext, id: number): DemoEdition | undefined {
   return ctx.data.editions.find((e) => e.id === id);
@@ -181,7 +180,7 @@ function markCleanSheets(ctx: ServerContext, m: DemoMatch): void {
     const conceded = 'teamId' in m.home && line.teamId === m.home.teamId ? m.scoreA : m.scoreH;
     const entry = findEnrolment(ctx.data, m.editionId, line.teamId)?.roster.find((r) => r.personId === line.personId);
     line.cleanSheet =
-      line.participation !== null && conceded === 0 && entry !== undefined && goalkeeperPositions.has(entry.position);
+      line.participation !== null && conceded === 0 && entry !== undefined && isGoalkeeperPosition(entry.position);
   }
 }
 

@@ -1,9 +1,8 @@
 // The delegate's endpoints: the team comes from the token, never from the path or body.
-import type { DemoAccount } from '../auth';
 import { bodyObject, Invalid, optionalText, requiredText } from '../body';
 import type { ApiRequest, ApiResult, ApiRoute, ServerContext } from '../context';
 import { fail, isApiResult, requireUser } from '../context';
-import type { JsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '../json';
 import { createPlayer, readPlayer, removeFromRoster, setPhoto, updatePlayer } from './players';
 import { findEnrolment, teamEditions } from '../model/rosters';
 import { computeStandings } from '../model/standings';
@@ -15,15 +14,14 @@ import { editionOptionJson, playerJson, sanctionsJson, teamJson, teamMatchJson }
 const NO_TEAM = 'No tienes un equipo asignado';
 
 interface TeamScope {
-  user: DemoAccount;
   team: DemoTeam;
   edition: DemoEdition;
   enrolment: Enrolment;
 }
 
+/** The edition asked for: "edition_id" of a write's body, else of the query; null when none. */
 function editionIdOf(req: ApiRequest): number | null | ApiResult {
-  const fromBody =
-    req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body.edition_id : undefined;
+  const fromBody = isJsonObject(req.body) ? req.body.edition_id : undefined;
   if (typeof fromBody === 'number' && Number.isInteger(fromBody)) return fromBody;
   if (fromBody !== undefined && fromBody !== null) return fail(422, 'La edición debe ser un número entero.');
   const text = req.url.searchParams.get('edition_id');
@@ -47,7 +45,7 @@ function scope(ctx: ServerContext, req: ApiRequest, noTeam: () => ApiResult): Te
   if (!edition) return fail(422, 'Tu equipo no participa en esa edición.');
   const enrolment = findEnrolment(ctx.data, edition.id, team.id);
   if (!enrolment) return fail(422, 'Tu equipo no participa en esa edición.');
-  return { user, team, edition, enrolment };
+  return { team, edition, enrolment };
 }
 
 function isScope(value: TeamScope | ApiResult): value is TeamScope {

@@ -1,6 +1,7 @@
 import type { Json, JsonObject } from '../json';
 import { sideJson, type MediaUrl } from './public';
 import { isEditable } from '../model/matchState';
+import { isGoalkeeperPosition } from '../model/rankings';
 import { findEnrolment } from '../model/rosters';
 import { computeStandings } from '../model/standings';
 import type { DemoData, DemoMatch, DemoTeam, MatchSide } from '../model/types';
@@ -25,8 +26,6 @@ export function adminMatchJson(data: DemoData, m: DemoMatch, media: MediaUrl): J
   };
 }
 
-const goalkeeperPositions = new Set(['Arquero', 'Guardameta']);
-
 /** The rostered players of one side with what the match sheet holds for them. */
 export function matchPlayersJson(data: DemoData, m: DemoMatch, side: MatchSide): Json[] {
   if (!('teamId' in side)) return [];
@@ -42,7 +41,7 @@ export function matchPlayersJson(data: DemoData, m: DemoMatch, side: MatchSide):
       team_id: side.teamId,
       jersey_number: entry.jerseyNumber === '' ? null : entry.jerseyNumber,
       // The result screens recognise goalkeepers by "Portero".
-      position: goalkeeperPositions.has(entry.position) ? 'Portero' : entry.position || null,
+      position: isGoalkeeperPosition(entry.position) ? 'Portero' : entry.position || null,
       name: person ? fullName(person) : 'Jugador',
       stats: played
         ? {
