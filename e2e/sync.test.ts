@@ -45,11 +45,11 @@ test('offline: the team save is kept, survives a reload, and is applied once aft
   await page.getByText('Aceptar', { exact: true }).click();
   await page.getByTestId('account-button').click();
   await page.getByTestId('pending-count').getByText('1').waitFor();
-  await page.getByTestId('account-menu-backdrop').click();
+  await page.getByTestId('account-menu-backdrop').click({ position: { x: 20, y: 800 } });
 
   await page.context().setOffline(false);
   await openSync(page);
-  await page.getByText('Editar Equipo').waitFor();
+  await page.getByText('Editar Equipo', { exact: true }).waitFor();
   await page.getByText('1 de 1 seleccionados').waitFor();
   assert.deepEqual(await applications(baseUrl), {});
   await syncAndSee(page, '1 datos sincronizados correctamente');
@@ -96,7 +96,8 @@ test('the answer to a replay is lost after the server applied it: syncing again 
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
   await page.context().setOffline(false);
 
-  await fault(baseUrl, { kind: 'drop', path: '/team/my-team', times: 1 });
+  // Every attempt is applied and its answer lost, the browser's own retry included, until cleared.
+  await fault(baseUrl, { kind: 'drop', path: '/team/my-team' });
   await openSync(page);
   await syncAndSee(page, 'No se pudieron sincronizar los datos. Verifica tu conexión.');
   assert.deepEqual(Object.values(await applications(baseUrl)), [1]);
@@ -126,8 +127,9 @@ test('two sections, a partial pass, a refusal shown under its row and discarded'
   await page.context().setOffline(false);
 
   await openSync(page);
-  await page.getByText('Editar Equipo').waitFor();
-  await page.getByText('Jugadores').waitFor();
+  await screenshot(page, 'sync-two-sections');
+  await page.getByText('Editar Equipo', { exact: true }).waitFor();
+  await page.getByText('Jugadores', { exact: true }).filter({ visible: true }).waitFor();
   await page.getByText('Quispe Rojas Luis').waitFor();
   await page.getByText('2 de 2 seleccionados').waitFor();
   await screenshot(page, 'sync-two-sections');

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { delegatePhone, openAccountItem } from './delegate';
-import { baseUrl, launch, screenshot } from './support';
+import { baseUrl, launch, phone, screenshot } from './support';
 import { applications } from '../devserver/control';
 
 let browser: Browser;
@@ -95,7 +95,7 @@ test('a player registered with a photo: the create, then the photo; the roster a
   const personId = writes[1]!.split('/')[3];
   await page.getByTestId(`player-carnet-${personId}`).click();
   await page.getByText('Información del Jugador').waitFor({ timeout: 15_000 });
-  await page.getByText('#23').first().waitFor();
+  await page.getByText('#23').last().waitFor();
   await screenshot(page, 'team-carnet');
 });
 
@@ -109,6 +109,20 @@ test('a DNI of 7 digits is refused with its message and nothing is sent', async 
   await page.getByTestId('player-save').click();
   await page.getByText('El DNI debe tener 8 dígitos').waitFor({ timeout: 10_000 });
   await page.getByText('El apellido paterno es obligatorio').waitFor();
+  await page.getByText('Agregar Foto').scrollIntoViewIfNeeded();
   await screenshot(page, 'team-player-form-errors');
   assert.deepEqual(writes, []);
+});
+
+test('signed out, a typed address of a delegate screen shows the sign-in and reads nothing', async () => {
+  const page = await phone(browser);
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/team/')) reads.push(request.url());
+  });
+  for (const path of ['/my-team', '/players', '/sync']) {
+    await page.goto(`${baseUrl}${path}`);
+    await page.getByText('Inicia sesión para continuar').waitFor({ timeout: 20_000 });
+  }
+  assert.deepEqual(reads, []);
 });
