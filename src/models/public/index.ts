@@ -1,4 +1,4 @@
-export { EditionPublicFetchResult, EditionPublicModel } from './dashboard';
+export { EditionPublicModel, type EditionDashboard, type EditionPublicFetchResult } from './dashboard';
 export { BasesFileData, EditionData, EditionLinks, EventApiModel, EventData } from './eventEdition';
 export { parseIsoDateTime, type ParsedDateTime } from './isoDateTime';
 export { MatchAllData, MatchData, MatchesPagination, MatchesResponse, MatchResultData } from './matches';

@@ -7,7 +7,7 @@ import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import type { QueueApi } from '@/services/queueApi';
-import { renderScreen } from '@/test-utils/render';
+import { renderRoute } from '@/test-utils/render';
 import { showMessage } from '@/ui/messages';
 
 import { SyncPage } from './SyncPage';
@@ -54,7 +54,7 @@ const shownTexts = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.text
 describe('SyncPage', () => {
   it('with nothing pending shows the empty state and no bottom bar', async () => {
     await setUp();
-    renderScreen(SyncPage);
+    renderRoute(SyncPage);
     await screen.findByText('No hay datos pendientes');
     expect(screen.getByText('Todos tus datos están sincronizados')).toBeTruthy();
     expect(screen.queryByTestId('sync-counter')).toBeNull();
@@ -65,7 +65,7 @@ describe('SyncPage', () => {
     await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
     await queue.addMatchDelete(4);
     await queue.addMatchDelete(5);
-    renderScreen(SyncPage);
+    renderRoute(SyncPage);
     await screen.findByText('Editar Equipo');
     expect(screen.getByText('Jugadores')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('SyncPage', () => {
     const { queue, api } = await setUp();
     await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
     await queue.addPlayerDelete(9);
-    renderScreen(SyncPage);
+    renderRoute(SyncPage);
     fireEvent.press(await screen.findByText('Sincronizar'));
     await screen.findByText('1 de 1 seleccionados');
     expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']);
@@ -96,7 +96,7 @@ describe('SyncPage', () => {
   it('offline sends nothing, says so and leaves the list as it was', async () => {
     const { queue, api } = await setUp(false);
     await queue.addPlayerDelete(9);
-    renderScreen(SyncPage);
+    renderRoute(SyncPage);
     await screen.findByText('Sin conexión a internet');
     fireEvent.press(screen.getByText('Sincronizar'));
     await waitFor(() => expect(shownTexts()).toEqual(['No se pudieron sincronizar los datos. Verifica tu conexión.']));
@@ -110,7 +110,7 @@ describe('SyncPage', () => {
     await queue.addPlayerDelete(9);
     user.current = { id: 1 };
     await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
-    renderScreen(SyncPage);
+    renderRoute(SyncPage);
     await screen.findByText('De otras cuentas');
     expect(screen.getByText('Se enviará cuando su cuenta inicie sesión')).toBeTruthy();
     expect(screen.getByText('1 de 1 seleccionados')).toBeTruthy();

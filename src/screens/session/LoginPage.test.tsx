@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingController } from '@/controllers/LoadingController';
 import { put, resetRegistry } from '@/core/registry';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { renderScreen } from '@/test-utils/render';
+import { renderRoute } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { putAuth } from '@/test-utils/session';
 import { showMessage } from '@/ui/messages';
@@ -30,7 +30,7 @@ async function open() {
   const { api } = await apiForTest(server.url, { timeoutMs: 300 });
   put(LoadingController, new LoadingController());
   const auth = putAuth(api);
-  renderScreen(LoginPage);
+  renderRoute(LoginPage);
   return auth;
 }
 

@@ -2,26 +2,18 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
 import { AuthController } from '@/controllers/AuthController';
 import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
-import { GradientBackground } from '@/ui/GradientBackground';
+import { FormTextField } from '@/ui/FormTextField';
+import { Screen } from '@/ui/Screen';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
 
 import { validateEmail, validatePassword } from './loginValidation';
-
-const fieldColours = {
-  mode: 'outlined' as const,
-  outlineColor: colors.muted,
-  activeOutlineColor: colors.accent,
-  textColor: colors.onSurface,
-  style: { backgroundColor: colors.surface },
-};
 
 function Header() {
   return (
@@ -75,7 +67,6 @@ export const LoginPage = observer(function LoginPage() {
   const [auth] = useState(() => find(AuthController));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [emailError, setEmailError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
 
@@ -98,82 +89,60 @@ export const LoginPage = observer(function LoginPage() {
   };
 
   return (
-    <GradientBackground>
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Header />
-          <TextInput
-            {...fieldColours}
-            label="Email"
-            accessibilityLabel="Email"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            left={<TextInput.Icon icon="email-outline" color={colors.onSurfaceSoft} />}
-            error={emailError !== undefined}
-            testID="login-email"
-          />
-          <HelperText type="error" visible={emailError !== undefined} style={styles.helper}>
-            {emailError}
-          </HelperText>
-          <TextInput
-            {...fieldColours}
-            label="Contraseña"
-            accessibilityLabel="Contraseña"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={obscurePassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            textContentType="password"
-            left={<TextInput.Icon icon="lock-outline" color={colors.onSurfaceSoft} />}
-            right={
-              <TextInput.Icon
-                icon={obscurePassword ? 'eye-off' : 'eye'}
-                color={colors.onSurfaceSoft}
-                onPress={() => setObscurePassword((hidden) => !hidden)}
-                accessibilityLabel={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                testID="login-password-eye"
-              />
+    <Screen>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Header />
+        <FormTextField
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          icon="email-outline"
+          error={emailError}
+          testID="login-email"
+        />
+        <FormTextField
+          label="Contraseña"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          icon="lock-outline"
+          error={passwordError}
+          testID="login-password"
+        />
+        <View style={styles.forgot}>
+          <Button
+            mode="text"
+            textColor={colors.accent}
+            onPress={() =>
+              showMessage({
+                title: 'Recuperar contraseña',
+                text: 'Funcionalidad en desarrollo',
+                tone: 'info',
+                position: 'bottom',
+              })
             }
-            error={passwordError !== undefined}
-            testID="login-password"
-          />
-          <HelperText type="error" visible={passwordError !== undefined} style={styles.helper}>
-            {passwordError}
-          </HelperText>
-          <View style={styles.forgot}>
-            <Button
-              mode="text"
-              textColor={colors.accent}
-              onPress={() =>
-                showMessage({
-                  title: 'Recuperar contraseña',
-                  text: 'Funcionalidad en desarrollo',
-                  tone: 'info',
-                  position: 'bottom',
-                })
-              }
-            >
-              ¿Olvidaste tu contraseña?
-            </Button>
-          </View>
-          <LoginButton busy={auth.isLoading} onPress={() => void _handleLogin()} />
-          <ErrorMessage text={auth.errorMessage} />
-        </ScrollView>
-        <BackArrow style={styles.back} testID="login-back" />
-      </SafeAreaView>
-    </GradientBackground>
+          >
+            ¿Olvidaste tu contraseña?
+          </Button>
+        </View>
+        <LoginButton busy={auth.isLoading} onPress={() => void _handleLogin()} />
+        <ErrorMessage text={auth.errorMessage} />
+      </ScrollView>
+      <BackArrow style={styles.back} testID="login-back" />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingTop: 64 },
   header: { alignItems: 'center', marginBottom: 32 },
   logo: {
@@ -188,7 +157,6 @@ const styles = StyleSheet.create({
   },
   brand: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
   subtitle: { color: colors.onSurfaceSoft, marginTop: 8 },
-  helper: { minHeight: 22 },
   forgot: { alignItems: 'flex-end', marginBottom: 16 },
   loginButton: {
     height: 52,

@@ -8,7 +8,7 @@ import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { renderScreen } from '@/test-utils/render';
+import { renderRoute } from '@/test-utils/render';
 import { showMessage } from '@/ui/messages';
 
 import { PlayerForm } from './PlayerForm';
@@ -57,7 +57,7 @@ describe('PlayerForm', () => {
   it('shows every validation message and sends nothing', async () => {
     await registerServices(true);
     const target = fakeTarget(ok(false));
-    renderScreen(() => <PlayerForm target={target} />);
+    renderRoute(() => <PlayerForm target={target} />);
     fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
     fireEvent.press(screen.getByText('Registrar Jugador'));
     await screen.findByText('El DNI debe tener 8 dígitos');
@@ -116,7 +116,7 @@ describe('PlayerForm', () => {
     jest.mocked(showMessage).mockClear();
     await registerServices(online);
     const target = fakeTarget(outcome, stored);
-    renderScreen(() => <PlayerForm target={target} />);
+    renderRoute(() => <PlayerForm target={target} />);
     fill();
     fireEvent.press(screen.getByTestId('add-photo'));
     fireEvent.press(await screen.findByText('Galería'));
@@ -154,7 +154,7 @@ describe('PlayerForm', () => {
   it('sends one request for a double tap and keeps the button inactive while it runs', async () => {
     await registerServices(true);
     const target = fakeTarget('hang');
-    renderScreen(() => <PlayerForm player={player} target={target} />);
+    renderRoute(() => <PlayerForm player={player} target={target} />);
     fireEvent.changeText(screen.getByTestId('player-mother'), 'Luna');
     const save = screen.getByTestId('player-save');
     fireEvent.press(save);

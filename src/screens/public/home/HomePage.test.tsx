@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import type { Json } from '@/core/json';
 import { openRoute } from '@/core/navigation';
-import { put, resetRegistry } from '@/core/registry';
+import { find, put, resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import { apiForTest } from '@/test-utils/apiForTest';
 import {
   dashboardJson,
   editionJson,
@@ -16,8 +16,6 @@ import {
   type PublicBackend,
 } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
-import { putAuth } from '@/test-utils/session';
-import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
 import { HomePage } from './HomePage';
@@ -99,20 +97,20 @@ async function open({
   session,
 }: { dashboardAnswer?: Parameters<PublicBackend['answers']['set']>[1]; session?: Session } = {}) {
   backend.answers.set(dashboardPath, dashboardAnswer);
-  const stack = await tournamentStack(backend.url, { selected_event_id: 1 });
-  const { api } = await apiForTest(
-    backend.url,
-    session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {},
-  );
-  const auth = putAuth(api);
-  const monitor = { current: async () => 'none', subscribe: () => () => {} };
-  const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
-  const queue = put(
-    PendingQueueService,
-    await new PendingQueueService({ store: stack.store, connectivity, api, session: api }).init(),
-  );
-  renderScreen(HomePage);
-  return { ...stack, auth, queue };
+  const store: Record<string, Json> = { selected_event_id: 1 };
+  if (session) store.user_data = JSON.stringify(session.user);
+  const stack = await renderScreen(HomePage, {
+    stack: { url: backend.url, store, token: session ? 'token-1' : undefined },
+    prepare: async ({ api, store: localStore }) => {
+      const monitor = { current: async () => 'none', subscribe: () => () => {} };
+      const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
+      put(
+        PendingQueueService,
+        await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init(),
+      );
+    },
+  });
+  return { ...stack, queue: find(PendingQueueService) };
 }
 
 async function openWithEvent(options?: Parameters<typeof open>[0]) {

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -9,9 +9,9 @@ import { find } from '@/core/registry';
 import type { MatchAllData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { MatchCard } from './MatchCard';
 import { matchFilters } from './fixtureRules';
@@ -58,17 +58,10 @@ const renderMatch = ({ item }: { item: MatchAllData }) => <MatchCard match={item
 /** The edition's fixture, filtered and loaded page by page as the list nears its end. */
 export const MatchesPage = observer(function MatchesPage() {
   const tournament = find(TournamentController);
-  const [refreshing, setRefreshing] = useState(false);
   const { allMatches, isLoadingMatches, hasMoreMatches } = tournament;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await tournament.loadAllMatchesFromApi(tournament.matchFilter, 1);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [tournament]);
+  const { refreshing, onRefresh } = useRefresh(
+    useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]),
+  );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,8 +73,7 @@ export const MatchesPage = observer(function MatchesPage() {
   );
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Partidos" back={false} />
+    <Screen title="Partidos" back={false} safeArea={false}>
       <FilterRow tournament={tournament} />
       <FlatList
         testID="matches-list"
@@ -90,7 +82,7 @@ export const MatchesPage = observer(function MatchesPage() {
         keyExtractor={(_, index) => String(index)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={isLoadingMatches ? LoadingView : EmptyView}
         ListFooterComponent={
           hasMoreMatches && allMatches.length > 0 ? (
@@ -104,7 +96,7 @@ export const MatchesPage = observer(function MatchesPage() {
         windowSize={7}
         removeClippedSubviews
       />
-    </GradientBackground>
+    </Screen>
   );
 });
 

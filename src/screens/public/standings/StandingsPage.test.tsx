@@ -5,7 +5,6 @@ import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
-import { tournamentStack } from '@/test-utils/tournamentStack';
 import { alpha, colors, medalColours } from '@/ui/theme';
 
 import { StandingsPage } from './StandingsPage';
@@ -39,11 +38,13 @@ const row = (teamId: number, teamName: string, extra: JsonObject = {}): JsonObje
 async function open(standings: JsonObject[]) {
   backend.seen.length = 0;
   backend.answers.set(dashboardPath, ok(dashboardJson(1, { standings })));
-  const stack = await tournamentStack(backend.url);
-  await stack.tournament.loadEditionDashboard(1);
-  await backend.idle();
-  renderScreen(StandingsPage);
-  return stack;
+  return renderScreen(StandingsPage, {
+    stack: { url: backend.url },
+    prepare: async ({ tournament }) => {
+      await tournament.loadEditionDashboard(1);
+      await backend.idle();
+    },
+  });
 }
 
 /** The tint of a row's inner card, or nothing for a plain row. */

@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { StandingsHeaderRow, StandingsRow } from './StandingsRow';
 
@@ -21,21 +21,11 @@ const renderRow = ({ item, index }: { item: StandingsData; index: number }) => (
 /** The edition's full standings table, in the server's order, with the top places marked. */
 export const StandingsPage = observer(function StandingsPage() {
   const tournament = find(TournamentController);
-  const [refreshing, setRefreshing] = useState(false);
   const { standings } = tournament;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await tournament.refreshEditionDashboard();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [tournament]);
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => tournament.refreshEditionDashboard(), [tournament]));
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Posiciones" back={false} />
+    <Screen title="Posiciones" back={false} safeArea={false}>
       {standings.length === 0 ? (
         <View style={styles.empty}>
           <MaterialIcons name="leaderboard" size={64} color={colors.muted} />
@@ -48,13 +38,13 @@ export const StandingsPage = observer(function StandingsPage() {
           renderItem={renderRow}
           keyExtractor={(row, index) => `${row.teamId}-${index}`}
           ListHeaderComponent={StandingsHeaderRow}
-          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={14}
           windowSize={9}
         />
       )}
-    </GradientBackground>
+    </Screen>
   );
 });
 

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { RankingTabView } from './RankingTabView';
@@ -69,8 +68,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
   ];
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Estadísticas" back={false} />
+    <Screen title="Estadísticas" back={false} safeArea={false}>
       <TabBar selected={selected} onSelect={setSelected} />
       {bodies.map((body, index) => (
         // Both tabs stay mounted so each keeps its scroll position.
@@ -82,7 +80,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
           {body}
         </View>
       ))}
-    </GradientBackground>
+    </Screen>
   );
 });
 
