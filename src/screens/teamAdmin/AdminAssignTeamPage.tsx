@@ -5,8 +5,7 @@ import { ActivityIndicator, Appbar, Card, IconButton, Text, TextInput } from 're
 
 import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
@@ -66,21 +65,20 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
   }, [state]);
 
   return (
-    <GradientBackground>
-      <ScreenHeader
-        title="Inscribir equipo"
-        actions={
-          state && (
-            <Appbar.Action
-              icon="plus-circle-outline"
-              color={colors.onSurface}
-              accessibilityLabel="Nuevo equipo"
-              testID="new-team"
-              onPress={() => void openRoute('/admin-team-form', state._editionId).then(() => state._load())}
-            />
-          )
-        }
-      />
+    <Screen
+      title="Inscribir equipo"
+      actions={
+        state && (
+          <Appbar.Action
+            icon="plus-circle-outline"
+            color={colors.onSurface}
+            accessibilityLabel="Nuevo equipo"
+            testID="new-team"
+            onPress={() => void openRoute('/admin-team-form', state._editionId).then(() => state._load())}
+          />
+        )
+      }
+    >
       {state ? (
         <>
           <TextInput
@@ -99,7 +97,7 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
           <Text style={styles.note}>Selecciona un evento con edición activa</Text>
         </View>
       )}
-    </GradientBackground>
+    </Screen>
   );
 });
 

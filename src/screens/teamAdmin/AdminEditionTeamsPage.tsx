@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
@@ -9,9 +9,9 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
@@ -19,7 +19,7 @@ import { RoundAvatar } from './RoundAvatar';
 import { EditionTeamsState } from './editionTeamsState';
 import { teamSubtitle } from './teamAdminRules';
 
-const selectedEditionId = () => find(EventSelectionController).selectedEvent?.edition?.id;
+const selectedEditionId = () => find(EventSelectionController).currentEdition?.id;
 
 /** The teams enrolled in the selected edition: rosters, withdrawal and enrolment. */
 export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
@@ -27,6 +27,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
   useEffect(() => {
     void state._load();
   }, [state]);
+  const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { editionId, teams } = state;
 
   const openRoster = (team: AdminEditionTeamModel) =>
@@ -44,14 +45,21 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
   } else if (teams.isLoading) {
     body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   } else if (teams.value.length === 0) {
-    body = <EmptyList text="No hay equipos inscritos" problem={teams.problem} onRetry={() => void state._load()} />;
+    body = (
+      <EmptyList
+        text="No hay equipos inscritos"
+        problem={teams.problem}
+        onRetry={() => void state._load()}
+        refresh={refresh}
+      />
+    );
   } else {
     body = (
       <FlatList
         data={teams.value}
         keyExtractor={(team) => String(team.teamId)}
         contentContainerStyle={styles.list}
-        refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => void state._load()} />}
+        refreshControl={<AccentRefreshControl {...refresh} />}
         renderItem={({ item }) => (
           <ItemCard
             testID={`edition-team-${item.teamId}`}
@@ -71,8 +79,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
   }
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Equipos del torneo" />
+    <Screen title="Equipos del torneo">
       {body}
       {editionId !== undefined && (
         <FAB
@@ -84,7 +91,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
           onPress={() => void openRoute('/admin-assign-team', editionId).then(() => state._load())}
         />
       )}
-    </GradientBackground>
+    </Screen>
   );
 });
 

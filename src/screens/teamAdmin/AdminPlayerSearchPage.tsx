@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiService } from '@/api/ApiService';
 import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { MissingTeam } from './MissingTeam';
@@ -53,8 +51,7 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
 const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }) {
   const [state] = useState(() => new PlayerSearchState(ApiService.shared, args));
   return (
-    <GradientBackground>
-      <ScreenHeader title="Buscar jugador" />
+    <Screen title="Buscar jugador">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           mode="outlined"
@@ -75,21 +72,19 @@ const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }
         />
         <SearchAnswer state={state} />
       </ScrollView>
-      <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <View>
-          <Button
-            mode="outlined"
-            icon="account-plus"
-            textColor={colors.accent}
-            style={styles.newButton}
-            onPress={() => void state._createNew()}
-            testID="register-new-player"
-          >
-            Registrar jugador nuevo
-          </Button>
-        </View>
-      </SafeAreaView>
-    </GradientBackground>
+      <View style={styles.bottom}>
+        <Button
+          mode="outlined"
+          icon="account-plus"
+          textColor={colors.accent}
+          style={styles.newButton}
+          onPress={() => void state._createNew()}
+          testID="register-new-player"
+        >
+          Registrar jugador nuevo
+        </Button>
+      </View>
+    </Screen>
   );
 });
 

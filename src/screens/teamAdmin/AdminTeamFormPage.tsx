@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, HelperText, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { useRouteArg } from '@/core/navigation';
 import { deviceImagePicker } from '@/platform/imagePicker';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { FormTextField } from '@/ui/FormTextField';
+import { Screen } from '@/ui/Screen';
 import { alpha, colors } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
@@ -20,13 +20,11 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
   const { ubigeoOptions, selectedUbigeo } = state;
   return (
     <>
-      <TextInput
-        mode="outlined"
+      <FormTextField
         label="Buscar ciudad"
         value={state.citySearch}
         onChangeText={(t) => state.setCitySearch(t)}
-        left={<TextInput.Icon icon="map-marker" />}
-        style={styles.input}
+        icon="map-marker"
         testID="city-search"
       />
       {selectedUbigeo && (
@@ -76,47 +74,33 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
 
   if (!state) {
     return (
-      <GradientBackground>
-        <ScreenHeader title="Nuevo equipo" />
+      <Screen title="Nuevo equipo">
         <View style={styles.centre}>
           <Text style={styles.note}>Selecciona un evento con edición activa</Text>
         </View>
-      </GradientBackground>
+      </Screen>
     );
   }
   const { isSaving } = state;
   return (
-    <GradientBackground>
-      <ScreenHeader title="Nuevo equipo" />
+    <Screen title="Nuevo equipo">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <FormTextField
           label="Nombre del equipo *"
           value={state.name}
           onChangeText={(t) => state.setName(t)}
-          error={state.nameError !== undefined}
-          style={styles.input}
+          error={state.nameError}
           testID="team-name"
         />
-        <HelperText type="error" visible={state.nameError !== undefined}>
-          {state.nameError}
-        </HelperText>
-        <TextInput
-          mode="outlined"
+        <FormTextField
           label={`Nombre corto * (máx. ${shortNameMaxLength})`}
           value={state.shortName}
           maxLength={shortNameMaxLength}
+          counter
           onChangeText={(t) => state.setShortName(t)}
-          error={state.shortNameError !== undefined}
-          style={styles.input}
+          error={state.shortNameError}
           testID="team-short-name"
         />
-        <View style={styles.helperRow}>
-          <HelperText type="error" visible={state.shortNameError !== undefined} style={styles.helper}>
-            {state.shortNameError}
-          </HelperText>
-          <Text style={styles.counter}>{`${state.shortName.length}/${shortNameMaxLength}`}</Text>
-        </View>
         <UbigeoPicker state={state} />
         <Button
           mode="outlined"
@@ -149,7 +133,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           Solo crear equipo
         </Button>
       </ScrollView>
-    </GradientBackground>
+    </Screen>
   );
 });
 
@@ -157,11 +141,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
   form: { padding: 16, paddingBottom: 48 },
-  input: { backgroundColor: colors.surface },
-  helperRow: { flexDirection: 'row', alignItems: 'center' },
-  helper: { flex: 1 },
-  counter: { color: colors.onSurfaceSoft, fontSize: 12, paddingRight: 8 },
-  chip: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: colors.muted },
+  chip: { alignSelf: 'flex-start', marginBottom: 4, backgroundColor: colors.muted },
   chipText: { color: colors.onSurface },
   options: { marginTop: 8, marginBottom: 8 },
   option: { paddingVertical: 9, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.muted },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
@@ -9,9 +9,9 @@ import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
 import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
 import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
@@ -25,6 +25,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   useEffect(() => {
     void state._load();
   }, [state]);
+  const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { players } = state;
   const reload = () => void state._load();
   const edit = (player: TeamPlayerModel) =>
@@ -36,14 +37,14 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   let body;
   if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   else if (players.value.length === 0)
-    body = <EmptyList text="Sin jugadores registrados" problem={players.problem} onRetry={reload} />;
+    body = <EmptyList text="Sin jugadores registrados" problem={players.problem} onRetry={reload} refresh={refresh} />;
   else
     body = (
       <FlatList
         data={players.value}
         keyExtractor={(player) => String(player.personId)}
         contentContainerStyle={styles.list}
-        refreshControl={<AccentRefreshControl refreshing={false} onRefresh={reload} />}
+        refreshControl={<AccentRefreshControl {...refresh} />}
         renderItem={({ item }) => (
           <ItemCard
             testID={`roster-player-${item.personId}`}
@@ -62,8 +63,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
     );
 
   return (
-    <GradientBackground>
-      <ScreenHeader title={`Jugadores · ${args.teamName}`} />
+    <Screen title={`Jugadores · ${args.teamName}`}>
       {body}
       <FAB
         icon="account-plus"
@@ -73,7 +73,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
         color={colors.onSurface}
         onPress={() => void openRoute('/admin-player-search', args).then(reload)}
       />
-    </GradientBackground>
+    </Screen>
   );
 });
 

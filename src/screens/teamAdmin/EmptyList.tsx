@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { colors } from '@/ui/theme';
@@ -15,19 +14,15 @@ export function EmptyList({
   text,
   problem,
   onRetry,
-  icon,
+  refresh,
 }: {
   text: string;
   problem: LoadProblem | undefined;
   onRetry: () => void;
-  icon?: ReactNode;
+  refresh: RefreshControlProps;
 }) {
   return (
-    <ScrollView
-      contentContainerStyle={styles.centre}
-      refreshControl={<AccentRefreshControl refreshing={false} onRefresh={onRetry} />}
-    >
-      {icon}
+    <ScrollView contentContainerStyle={styles.centre} refreshControl={<AccentRefreshControl {...refresh} />}>
       <Text style={styles.text}>{text}</Text>
       <ReadProblemLine problem={problem} onRetry={onRetry} />
     </ScrollView>

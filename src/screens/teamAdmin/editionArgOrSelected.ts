@@ -3,5 +3,5 @@ import { find } from '@/core/registry';
 
 /** The edition a screen was opened for; on a reloaded web page, the one selected now. */
 export function editionArgOrSelected(arg: number | undefined): number | undefined {
-  return arg ?? find(EventSelectionController).selectedEvent?.edition?.id;
+  return arg ?? find(EventSelectionController).currentEdition?.id;
 }
