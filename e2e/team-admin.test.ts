@@ -50,6 +50,17 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
+/** Waits until a transient message has slid off the top of the screen (it stays in the page, out of sight). */
+async function messageGone(page: Page, text: string): Promise<void> {
+  const message = page.getByText(text);
+  for (let i = 0; i < 40; i++) {
+    const box = (await message.count()) === 0 ? null : await message.first().boundingBox();
+    if (box === null || box.y + box.height <= 0) return;
+    await page.waitForTimeout(250);
+  }
+  assert.fail(`the message "${text}" stayed on screen`);
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
 async function openMenuEntry(page: Page, cardTestId: string, entry: string): Promise<void> {
@@ -178,6 +189,7 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   await page.getByTestId('dni-input').fill(' 48120937 ');
   await page.getByTestId('dni-search').click();
   await page.getByText('No se encontró persona con ese DNI.').waitFor({ timeout: 10_000 });
+  await messageGone(page, 'Jugador vinculado al equipo');
   await screenshot(page, 'team-admin-dni-not-found');
   await page.getByText('Registrar jugador nuevo').click();
   await page.getByText('Nuevo Jugador').waitFor();
