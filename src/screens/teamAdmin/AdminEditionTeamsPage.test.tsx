@@ -51,3 +51,10 @@ test('a failed read shows the empty text and the retry line, and the retry shows
   expect(screen.getByText('Agregar')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('No se pudo cargar. Reintentar')).toBeNull());
 });
+
+test('a read this user is refused says "Acceso denegado" instead of an empty list', async () => {
+  reply = { status: 403, body: { message: 'Prohibido' } };
+  await open(EventData.fromJson(eventJson(1, editionJson(3))));
+  expect(await screen.findByText('Acceso denegado')).toBeTruthy();
+  expect(screen.queryByText('No hay equipos inscritos')).toBeNull();
+});

@@ -7,8 +7,9 @@ import { ReadProblemLine } from './ReadProblemLine';
 import type { LoadProblem } from './teamAdminRules';
 
 /**
- * A list with nothing to show: its empty text, then the reason when the read failed. It scrolls,
- * so pull-to-refresh still works.
+ * A list with nothing to show: its empty text, then the reason when the read failed; a refusal of
+ * this user says only that, since the list may well not be empty. It scrolls, so pull-to-refresh
+ * still works.
  */
 export function EmptyList({
   text,
@@ -23,7 +24,7 @@ export function EmptyList({
 }) {
   return (
     <ScrollView contentContainerStyle={styles.centre} refreshControl={<AccentRefreshControl {...refresh} />}>
-      <Text style={styles.text}>{text}</Text>
+      {problem !== 'denied' && <Text style={styles.text}>{text}</Text>}
       <ReadProblemLine problem={problem} onRetry={onRetry} />
     </ScrollView>
   );
