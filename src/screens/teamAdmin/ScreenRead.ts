@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { describeError } from '@/core/errors';
 import type { Outcome } from '@/core/result';
+import { log } from '@/platform/log';
 
 import { loadProblem, type LoadProblem } from './teamAdminRules';
 
@@ -33,9 +35,10 @@ export class ScreenRead<T> {
     let outcome: Outcome<T> = { kind: 'unreachable', failure: { kind: 'invalid' } };
     try {
       outcome = await read();
-    } finally {
-      if (turn === this.latest) this.settle(outcome);
+    } catch (error) {
+      log('ScreenRead: la lectura falló:', describeError(error));
     }
+    if (turn === this.latest) this.settle(outcome);
   }
 
   /** Ends the loading state without a read. */
