@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
 import { clearFaults, fault } from '../devserver/control';
 import { demoAccounts } from '../devserver/seed/accounts';
 
@@ -19,12 +19,9 @@ after(() => browser.close());
 /** Picks the main event, signs the administrator in and opens "Equipos del torneo" from the account menu. */
 async function editionTeams(page: Page): Promise<void> {
   assert.ok(admin, 'a demo administrator');
-  await page.goto(baseUrl);
-  await page.getByText('Copa Barrios Lima 2026').click({ timeout: 20_000 });
+  await openMainEvent(page);
   await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await page.getByTestId('login-email').fill(admin.email);
-  await page.getByTestId('login-password').fill(admin.password);
-  await page.getByTestId('login-button').click();
+  await signIn(page, admin.email, admin.password);
   await page.getByText('Continuar', { exact: true }).click({ timeout: 10_000 });
   await page.getByTestId('account-button').click({ timeout: 10_000 });
   await page.getByText('Equipos del torneo').click();
