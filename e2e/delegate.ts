@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, phone } from './support';
+import { baseUrl, phone, signIn } from './support';
 import { demoAccounts } from '../devserver/seed/accounts';
 import { MAIN_EVENT_ID } from '../devserver/seed/events';
 
@@ -15,9 +15,7 @@ export async function delegatePhone(browser: Browser): Promise<Page> {
   }, MAIN_EVENT_ID);
   await page.goto(baseUrl);
   await page.getByTestId('login-icon-button').click({ timeout: 30_000 });
-  await page.getByTestId('login-email').fill(delegate.email);
-  await page.getByTestId('login-password').fill(delegate.password);
-  await page.getByTestId('login-button').click();
+  await signIn(page, delegate.email, delegate.password);
   await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
   await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
   return page;

@@ -33,12 +33,13 @@ test('start-up loads the session, then registers the services before the control
   await startUp(platform);
   expect(steps).toEqual([
     'token read',
-    'connectivity queried after: nothing',
+    'connectivity queried after: ApiService',
     'portrait',
     'bars',
-    'immersive after: ConnectivityService,PendingQueueService',
+    'immersive after: ApiService,ConnectivityService,PendingQueueService',
   ]);
   expect(registeredTypes()).toEqual([
+    'ApiService',
     'ConnectivityService',
     'PendingQueueService',
     'LoadingController',

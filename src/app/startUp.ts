@@ -34,6 +34,7 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const store = await LocalStore.open(platform.storeBackend);
   const api = ApiService.start({ store, secrets: platform.secrets });
   await api.ensureAuthLoaded();
+  put(ApiService, api);
   const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
   put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session: api }).init());
   platform.chrome.lockPortrait();

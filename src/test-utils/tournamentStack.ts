@@ -1,12 +1,15 @@
 import { when } from 'mobx';
 
+import { ApiService } from '@/api/ApiService';
 import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
 import { parseJson, type Json } from '@/core/json';
 import { put, resetRegistry } from '@/core/registry';
+import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { PendingQueueService } from '@/services/PendingQueueService';
 
 import { apiForTest } from './apiForTest';
 import { putAuth } from './session';
@@ -17,6 +20,8 @@ export interface StackOptions {
   /** A session token kept at start. */
   token?: string;
   timeoutMs?: number;
+  /** What the connectivity monitor reports; online when absent. */
+  online?: boolean;
 }
 
 /**
@@ -26,6 +31,13 @@ export interface StackOptions {
 export async function tournamentStack(baseUrl: string, store: Record<string, Json> = {}, options: StackOptions = {}) {
   resetRegistry();
   const { api, store: localStore, backend } = await apiForTest(baseUrl, { ...options, store });
+  put(ApiService, api);
+  const monitor = { current: async () => (options.online === false ? 'none' : 'wifi'), subscribe: () => () => {} };
+  const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
+  const queue = put(
+    PendingQueueService,
+    await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init(),
+  );
   const loading = put(LoadingController, new LoadingController());
   const data = new TournamentDataController(localStore);
   const dashboard: DashboardLoader = {
@@ -41,6 +53,8 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
   return {
     api,
     auth,
+    connectivity,
+    queue,
     store: localStore,
     /** What the device would keep, to start another stack from it. */
     saved: (): Record<string, Json> =>

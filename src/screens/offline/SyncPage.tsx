@@ -2,14 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
@@ -173,8 +171,7 @@ export function SyncPage() {
 
   const empty = operations.length === 0 && others.length === 0;
   return (
-    <GradientBackground>
-      <ScreenHeader title="Datos Pendientes" />
+    <Screen title="Datos Pendientes">
       <ConnectionBanner />
       {isLoading ? (
         <View style={styles.center}>
@@ -215,7 +212,7 @@ export function SyncPage() {
         </ScrollView>
       )}
       {!isLoading && operations.length > 0 && (
-        <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <View style={styles.bottomBar}>
           <Text style={styles.counter} testID="sync-counter">
             {`${selectedIds.size} de ${operations.length} seleccionados`}
           </Text>
@@ -228,9 +225,9 @@ export function SyncPage() {
           >
             {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
           </Button>
-        </SafeAreaView>
+        </View>
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -12,8 +12,7 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
@@ -50,7 +49,7 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
 
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export function MyTeamPage() {
-  const [api] = useState(() => ApiService.shared);
+  const [api] = useState(() => find(ApiService));
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();
@@ -118,8 +117,7 @@ export function MyTeamPage() {
     });
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Mi Equipo" />
+    <Screen title="Mi Equipo">
       {loaded.kind === 'loading' && <SplashScreenWidget message="Cargando equipo..." />}
       {loaded.kind === 'failed' && <FailureView message={loaded.message} />}
       {loaded.kind === 'ready' && (
@@ -141,7 +139,7 @@ export function MyTeamPage() {
           </Button>
         </ScrollView>
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

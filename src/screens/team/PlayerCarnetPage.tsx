@@ -4,8 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { useRouteArg } from '@/core/navigation';
 import { TeamPlayerModel } from '@/models/team';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { alpha, colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
@@ -82,8 +81,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
 export function PlayerCarnetPage() {
   const arg = useRouteArg<'/player-carnet'>();
   return (
-    <GradientBackground>
-      <ScreenHeader title="Carnet de Jugador" />
+    <Screen title="Carnet de Jugador">
       {arg instanceof TeamPlayerModel ? (
         <Carnet player={arg} />
       ) : (
@@ -91,7 +89,7 @@ export function PlayerCarnetPage() {
           <Text style={styles.missingText}>No se encontró el jugador</Text>
         </View>
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

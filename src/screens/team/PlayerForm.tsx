@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
@@ -11,8 +11,8 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { FormTextField } from '@/ui/FormTextField';
+import { Screen } from '@/ui/Screen';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
@@ -58,14 +58,6 @@ function initialInput(player: TeamPlayerModel | undefined, dni: string | undefin
     role: player.roleInTeam,
   };
 }
-
-const field = {
-  mode: 'outlined' as const,
-  outlineColor: colors.muted,
-  activeOutlineColor: colors.accent,
-  textColor: colors.onSurface,
-  style: { backgroundColor: colors.background },
-};
 
 function Panel({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -145,39 +137,39 @@ export function PlayerForm({
     });
 
   return (
-    <GradientBackground>
-      <ScreenHeader title={isNew ? 'Nuevo Jugador' : 'Editar Jugador'} />
+    <Screen title={isNew ? 'Nuevo Jugador' : 'Editar Jugador'}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <PlayerPhotoPicker picked={picked} storedUrl={imageUrl} onPick={() => setSheetOpen(true)} />
         <Panel title="Datos Personales">
-          <TextField
+          <FormTextField
             label="Apellido Paterno"
             value={input.fatherLastname}
             error={errors.fatherLastname}
-            onChange={(fatherLastname) => set({ fatherLastname })}
+            onChangeText={(fatherLastname) => set({ fatherLastname })}
             testID="player-father"
           />
-          <TextField
+          <FormTextField
             label="Apellido Materno"
             value={input.motherLastname}
             error={errors.motherLastname}
-            onChange={(motherLastname) => set({ motherLastname })}
+            onChangeText={(motherLastname) => set({ motherLastname })}
             testID="player-mother"
           />
-          <TextField
+          <FormTextField
             label="Nombres"
             value={input.names}
             error={errors.names}
-            onChange={(names) => set({ names })}
+            onChangeText={(names) => set({ names })}
             testID="player-names"
           />
-          <TextField
+          <FormTextField
             label="DNI"
             value={input.dni}
             error={errors.dni}
-            onChange={(value) => set({ dni: value })}
-            numeric
+            onChangeText={(value) => set({ dni: value })}
+            keyboardType="numeric"
             maxLength={8}
+            counter
             testID="player-dni"
           />
           <Text style={styles.caption}>Sexo</Text>
@@ -200,12 +192,13 @@ export function PlayerForm({
           </View>
         </Panel>
         <Panel title="Datos del Jugador">
-          <TextField
+          <FormTextField
             label="Número de Camiseta"
             value={input.jerseyNumber}
-            onChange={(jerseyNumber) => set({ jerseyNumber })}
-            numeric
+            onChangeText={(jerseyNumber) => set({ jerseyNumber })}
+            keyboardType="numeric"
             maxLength={3}
+            counter
             testID="player-jersey"
           />
           <ChoiceField
@@ -241,53 +234,7 @@ export function PlayerForm({
         </Button>
       </ScrollView>
       <PhotoSourceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(s) => void _pickImage(s)} />
-    </GradientBackground>
-  );
-}
-
-function TextField({
-  label,
-  value,
-  error,
-  onChange,
-  numeric = false,
-  maxLength,
-  testID,
-}: {
-  label: string;
-  value: string;
-  error?: string;
-  onChange: (value: string) => void;
-  numeric?: boolean;
-  maxLength?: number;
-  testID: string;
-}) {
-  const counter = maxLength === undefined ? undefined : `${value.length}/${maxLength}`;
-  return (
-    <View>
-      <TextInput
-        {...field}
-        label={label}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        maxLength={maxLength}
-        error={error !== undefined}
-        testID={testID}
-      />
-      {(error !== undefined || counter !== undefined) && (
-        <View style={styles.helperRow}>
-          <HelperText type="error" visible={error !== undefined} style={styles.helper}>
-            {error}
-          </HelperText>
-          {counter !== undefined && (
-            <HelperText type="info" style={styles.counter}>
-              {counter}
-            </HelperText>
-          )}
-        </View>
-      )}
-    </View>
+    </Screen>
   );
 }
 
@@ -321,9 +268,6 @@ const styles = StyleSheet.create({
   genderSelected: { borderColor: colors.accent, backgroundColor: alpha(colors.accent, 0.2) },
   genderText: { color: colors.onSurfaceSoft },
   genderTextSelected: { color: colors.onSurface, fontWeight: 'bold' },
-  helperRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  helper: { flex: 1, paddingHorizontal: 4 },
-  counter: { color: colors.onSurfaceSoft },
   save: { borderRadius: 12 },
   saveContent: { height: 52 },
 });

@@ -16,10 +16,10 @@ import { teamPlayerTarget } from './playerFormTarget';
 function formSetup(arg: unknown) {
   const queue = find(PendingQueueService);
   if (arg instanceof AdminPlayerFormArgs) {
-    return { player: arg.player, dni: arg.dni, target: adminPlayerTarget(ApiService.shared, queue, arg) };
+    return { player: arg.player, dni: arg.dni, target: adminPlayerTarget(find(ApiService), queue, arg) };
   }
   const player = arg instanceof TeamPlayerModel ? arg : undefined;
-  return { player, dni: undefined, target: teamPlayerTarget(ApiService.shared, queue, player, currentEditionId) };
+  return { player, dni: undefined, target: teamPlayerTarget(find(ApiService), queue, player, currentEditionId) };
 }
 
 /** The player form: a new player, or the player it was opened with. */

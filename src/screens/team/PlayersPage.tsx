@@ -12,12 +12,12 @@ import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -36,7 +36,7 @@ async function readRoster(api: ApiService): Promise<LoadView<TeamPlayersResponse
 
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
 export function PlayersPage() {
-  const [api] = useState(() => ApiService.shared);
+  const [api] = useState(() => find(ApiService));
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
@@ -52,11 +52,12 @@ export function PlayersPage() {
     void readRoster(api).then(show);
   }, [api, show]);
 
-  const _loadPlayers = () => {
+  const _loadPlayers = useCallback(() => {
     setLoading(true);
     setErrorMessage(undefined);
     return readRoster(api).then(show);
-  };
+  }, [api, show]);
+  const { refreshing, onRefresh } = useRefresh(_loadPlayers);
 
   const openForm = async (player?: TeamPlayerModel) => {
     await (player ? openRoute('/player-form', player) : openRoute('/player-form'));
@@ -96,18 +97,17 @@ export function PlayersPage() {
 
   const players = playersResponse?.players ?? [];
   return (
-    <GradientBackground>
-      <ScreenHeader
-        title="Jugadores"
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={colors.onSurface}
-            onPress={() => void _loadPlayers()}
-            accessibilityLabel="Actualizar"
-          />
-        }
-      />
+    <Screen
+      title="Jugadores"
+      actions={
+        <Appbar.Action
+          icon="refresh"
+          color={colors.onSurface}
+          onPress={() => void _loadPlayers()}
+          accessibilityLabel="Actualizar"
+        />
+      }
+    >
       {isLoading ? (
         <SplashScreenWidget message="Cargando jugadores..." />
       ) : errorMessage !== undefined ? (
@@ -117,7 +117,7 @@ export function PlayersPage() {
           data={players}
           keyExtractor={(player) => String(player.personId)}
           contentContainerStyle={styles.list}
-          refreshControl={<AccentRefreshControl refreshing={false} onRefresh={() => void _loadPlayers()} />}
+          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <PlayerCard
               player={item}
@@ -149,7 +149,7 @@ export function PlayersPage() {
           testID="new-player"
         />
       )}
-    </GradientBackground>
+    </Screen>
   );
 }
 

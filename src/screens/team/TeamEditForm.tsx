@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
+import { FormTextField } from '@/ui/FormTextField';
 import { colors } from '@/ui/theme';
 
 export interface TeamFormValues {
@@ -10,14 +11,6 @@ export interface TeamFormValues {
 }
 
 export const shortNameMax = 10;
-
-const field = {
-  mode: 'outlined' as const,
-  outlineColor: colors.muted,
-  activeOutlineColor: colors.accent,
-  textColor: colors.onSurface,
-  style: { backgroundColor: colors.background },
-};
 
 /** "Editar Información": name, short name (at most 10 characters) and location; no other validation. */
 export function TeamEditForm({
@@ -33,26 +26,21 @@ export function TeamEditForm({
         <Text variant="titleMedium" style={styles.title}>
           Editar Información
         </Text>
-        <TextInput
-          {...field}
+        <FormTextField
           label="Nombre del equipo"
           value={values.name}
           onChangeText={(name) => onChange({ ...values, name })}
           testID="team-name"
         />
-        <TextInput
-          {...field}
+        <FormTextField
           label="Nombre corto"
           value={values.shortName}
           maxLength={shortNameMax}
+          counter
           onChangeText={(shortName) => onChange({ ...values, shortName })}
           testID="team-short-name"
         />
-        <HelperText type="info" style={styles.counter}>
-          {`${values.shortName.length}/${shortNameMax}`}
-        </HelperText>
-        <TextInput
-          {...field}
+        <FormTextField
           label="Ubicación"
           value={values.location}
           onChangeText={(location) => onChange({ ...values, location })}
@@ -65,7 +53,6 @@ export function TeamEditForm({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 16 },
-  content: { gap: 8 },
+  content: { gap: 2 },
   title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 4 },
-  counter: { textAlign: 'right', color: colors.onSurfaceSoft, marginTop: -6 },
 });

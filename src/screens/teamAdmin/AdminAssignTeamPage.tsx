@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Card, IconButton, Text, TextInput } from 're
 
 import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
+import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
@@ -58,7 +59,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
 export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
   const editionId = editionArgOrSelected(useRouteArg<'/admin-assign-team'>());
   const [state] = useState(() =>
-    editionId === undefined ? undefined : new AssignTeamState(ApiService.shared, editionId),
+    editionId === undefined ? undefined : new AssignTeamState(find(ApiService), editionId),
   );
   useEffect(() => {
     void state?._load();

@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { ApiService } from '@/api/ApiService';
 import { EventData } from '@/models/public';
-import { LocalStore, memoryBackend } from '@/platform/localStore';
-import { memorySecretStore } from '@/platform/secureStore';
-import { nodeFetch } from '@/test-utils/nodeFetch';
 import { editionJson, eventJson } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
@@ -16,11 +12,8 @@ const teamsPath = '/socialevents/v1/admin/editions/3/teams';
 let reply: ScriptedAnswer;
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
-// The screen uses the app's one ApiService, started here as start-up does, against the scripted server.
 beforeAll(async () => {
   server = await startScriptedServer((r) => (r.url === teamsPath ? reply : { status: 404 }));
-  const store = await LocalStore.open(memoryBackend());
-  ApiService.start({ store, secrets: memorySecretStore({}), baseUrl: server.url, fetch: nodeFetch });
 });
 afterAll(() => server.close());
 

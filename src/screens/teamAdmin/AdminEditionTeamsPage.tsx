@@ -23,7 +23,7 @@ const selectedEditionId = () => find(EventSelectionController).currentEdition?.i
 
 /** The teams enrolled in the selected edition: rosters, withdrawal and enrolment. */
 export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
-  const [state] = useState(() => new EditionTeamsState(ApiService.shared, selectedEditionId));
+  const [state] = useState(() => new EditionTeamsState(find(ApiService), selectedEditionId));
   useEffect(() => {
     void state._load();
   }, [state]);

@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, Card, Text, TextInput } from 'react-native-p
 import { ApiService } from '@/api/ApiService';
 import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
+import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
@@ -49,7 +50,7 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
 });
 
 const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }) {
-  const [state] = useState(() => new PlayerSearchState(ApiService.shared, args));
+  const [state] = useState(() => new PlayerSearchState(find(ApiService), args));
   return (
     <Screen title="Buscar jugador">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { useRouteArg } from '@/core/navigation';
+import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
@@ -66,7 +67,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
 export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
   const editionId = editionArgOrSelected(useRouteArg<'/admin-team-form'>());
   const [state] = useState(() =>
-    editionId === undefined ? undefined : new TeamFormState(ApiService.shared, editionId, pickCrest),
+    editionId === undefined ? undefined : new TeamFormState(find(ApiService), editionId, pickCrest),
   );
   useEffect(() => {
     void state?._loadUbigeo();

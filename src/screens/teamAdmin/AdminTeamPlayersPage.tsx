@@ -6,6 +6,7 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
+import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
@@ -21,7 +22,7 @@ import { RosterState } from './rosterState';
 import { playerSubtitle } from './teamAdminRules';
 
 const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }) {
-  const [state] = useState(() => new RosterState(ApiService.shared, args));
+  const [state] = useState(() => new RosterState(find(ApiService), args));
   useEffect(() => {
     void state._load();
   }, [state]);

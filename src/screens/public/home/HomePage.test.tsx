@@ -3,10 +3,8 @@ import { runInAction } from 'mobx';
 
 import type { Json } from '@/core/json';
 import { openRoute } from '@/core/navigation';
-import { find, put, resetRegistry } from '@/core/registry';
+import { resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
-import { ConnectivityService } from '@/services/ConnectivityService';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import {
   dashboardJson,
   editionJson,
@@ -99,18 +97,7 @@ async function open({
   backend.answers.set(dashboardPath, dashboardAnswer);
   const store: Record<string, Json> = { selected_event_id: 1 };
   if (session) store.user_data = JSON.stringify(session.user);
-  const stack = await renderScreen(HomePage, {
-    stack: { url: backend.url, store, token: session ? 'token-1' : undefined },
-    prepare: async ({ api, store: localStore }) => {
-      const monitor = { current: async () => 'none', subscribe: () => () => {} };
-      const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
-      put(
-        PendingQueueService,
-        await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init(),
-      );
-    },
-  });
-  return { ...stack, queue: find(PendingQueueService) };
+  return renderScreen(HomePage, { stack: { url: backend.url, store, token: session ? 'token-1' : undefined } });
 }
 
 async function openWithEvent(options?: Parameters<typeof open>[0]) {
