@@ -8,13 +8,17 @@ import { MatchResultPage } from '@/screens/matchAdmin/MatchResultPage';
 import { SyncPage } from '@/screens/offline/SyncPage';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
-import { PlaceholderScreen } from '@/screens/shell/PlaceholderScreen';
 import { MyTeamPage } from '@/screens/team/MyTeamPage';
 import { PlayerCarnetPage } from '@/screens/team/PlayerCarnetPage';
 import { PlayerFormPage } from '@/screens/team/PlayerFormPage';
 import { PlayersPage } from '@/screens/team/PlayersPage';
 import { TeamMatchesPage } from '@/screens/team/TeamMatchesPage';
 import { TeamSanctionsPage } from '@/screens/team/TeamSanctionsPage';
+import { AdminAssignTeamPage } from '@/screens/teamAdmin/AdminAssignTeamPage';
+import { AdminEditionTeamsPage } from '@/screens/teamAdmin/AdminEditionTeamsPage';
+import { AdminPlayerSearchPage } from '@/screens/teamAdmin/AdminPlayerSearchPage';
+import { AdminTeamFormPage } from '@/screens/teamAdmin/AdminTeamFormPage';
+import { AdminTeamPlayersPage } from '@/screens/teamAdmin/AdminTeamPlayersPage';
 import { guarded } from '@/ui/AdminRouteGuard';
 import { signedInOnly } from '@/ui/SignedInRouteGuard';
 
@@ -44,12 +48,12 @@ export const routes: readonly Route[] = [
   { name: '/team-sanctions', screen: delegate(TeamSanctionsPage) },
   { name: '/sync', screen: delegate(SyncPage) },
   { name: '/admin-matches', screen: guarded(AdminMatchesPage) },
-  { name: '/admin-edition-teams', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-assign-team', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-team-form', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-team-players', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-player-search', screen: guarded(PlaceholderScreen) },
-  { name: '/admin-player-form', screen: guarded(PlaceholderScreen) },
+  { name: '/admin-edition-teams', screen: guarded(AdminEditionTeamsPage) },
+  { name: '/admin-assign-team', screen: guarded(AdminAssignTeamPage) },
+  { name: '/admin-team-form', screen: guarded(AdminTeamFormPage) },
+  { name: '/admin-team-players', screen: guarded(AdminTeamPlayersPage) },
+  { name: '/admin-player-search', screen: guarded(AdminPlayerSearchPage) },
+  { name: '/admin-player-form', screen: guarded(PlayerFormPage) },
   { name: '/edit-match', screen: guarded(EditMatchPage) },
   { name: '/match-result', screen: guarded(MatchResultPage) },
   { name: '/match-report', screen: guarded(MatchReportPage) },

@@ -4,6 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
  * Each named route and the one optional argument its screen reads. Record types join here as
  * their screens are built; until then a route's argument is `unknown`.
  */
+/** The roster screens' argument: an enrolled team of an edition. */
+export interface AdminTeamPlayersArgs {
+  editionId: number;
+  teamId: number;
+  /** Shown in the roster screen's title. */
+  teamName: string;
+}
+
 export interface RouteArgs {
   /** Absent on a first run; the More tab opens the event list again to change the event. */
   '/': { isChangingEvent: boolean } | undefined;
@@ -20,8 +28,8 @@ export interface RouteArgs {
   '/admin-edition-teams': undefined;
   '/admin-assign-team': number;
   '/admin-team-form': number;
-  '/admin-team-players': unknown;
-  '/admin-player-search': unknown;
+  '/admin-team-players': AdminTeamPlayersArgs;
+  '/admin-player-search': AdminTeamPlayersArgs;
   '/admin-player-form': unknown;
   '/edit-match': unknown;
   '/match-result': unknown;

@@ -38,6 +38,16 @@ it.each([
     op('playerCreate', { father_lastname: null, mother_lastname: 'Luna', names: 'Ana' }),
     'Luna Ana',
   ],
+  [
+    "an administrator's new player",
+    op('adminPlayerCreate', { edition_id: 1, team_id: 4, father_lastname: 'Quispe', names: 'Luz' }),
+    'Quispe Luz',
+  ],
+  [
+    "an administrator's edit without names",
+    op('adminPlayerUpdate', { person_id: 3 }, 'Editar jugador'),
+    'Editar jugador',
+  ],
   ['a delete', op('playerDelete', { person_id: 3 }, 'Eliminar jugador'), 'Eliminar jugador'],
   ['a team edit with names', op('teamUpdate', { names: 'x' }, 'Editar equipo'), 'Editar equipo'],
 ])('title of %s', (_, operation, expected) => {
@@ -47,6 +57,8 @@ it.each([
 it.each([
   ['playerCreate', 'add-circle-outline'],
   ['playerUpdate', 'edit'],
+  ['adminPlayerCreate', 'add-circle-outline'],
+  ['adminPlayerUpdate', 'edit'],
   ['playerDelete', 'delete-outline'],
   ['playerPhoto', 'photo'],
   ['teamUpdate', 'edit-note'],

@@ -31,9 +31,12 @@ function asText(value: Json | undefined): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** A player's name for player writes, the operation's label otherwise. */
+/** The saves of the player form, on the delegate's own roster or, by an administrator, on any roster. */
+const playerSaves = new Set(['playerCreate', 'playerUpdate', 'adminPlayerCreate', 'adminPlayerUpdate']);
+
+/** A player's name for player saves, the operation's label otherwise. */
 export function operationTitle(op: ListedOperation): string {
-  if (op.type !== 'playerCreate' && op.type !== 'playerUpdate') return op.description;
+  if (!playerSaves.has(op.type)) return op.description;
   const names = asText(op.data.names);
   if (names === '') return op.description;
   return [asText(op.data.father_lastname), asText(op.data.mother_lastname), names]
@@ -45,6 +48,8 @@ export function operationTitle(op: ListedOperation): string {
 const icons: Record<string, keyof typeof MaterialIcons.glyphMap> = {
   playerCreate: 'add-circle-outline',
   playerUpdate: 'edit',
+  adminPlayerCreate: 'add-circle-outline',
+  adminPlayerUpdate: 'edit',
   playerDelete: 'delete-outline',
   playerPhoto: 'photo',
   teamUpdate: 'edit-note',

@@ -1,0 +1,83 @@
+import { TeamPlayerModel } from '@/models/team';
+import { adminStack } from '@/test-utils/adminStack';
+
+import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
+import { adminPlayerTarget } from './adminPlayerTarget';
+
+const rosterPath = '/admin/editions/3/teams/7/players';
+const map = {
+  father_lastname: 'Huamán',
+  mother_lastname: 'Salazar',
+  names: 'Renzo',
+  dni: '48120937',
+  gender: 'M',
+  jersey_number: '27',
+  position: '',
+  role_in_team: 'Ninguno',
+};
+const photo = 'data:image/jpeg;base64,AAAA';
+const saved = { data: { person_id: 41, ...map } };
+const edited = TeamPlayerModel.fromJson({ person_id: 41, ...map });
+
+let stack: Awaited<ReturnType<typeof adminStack>>;
+beforeEach(async () => {
+  stack = await adminStack((r) => (r.url.endsWith('/photo') ? { body: { success: true } } : { body: saved }));
+});
+afterEach(() => stack.server.close());
+
+const sent = () =>
+  stack.server.seen.map((r) => ({
+    method: r.method,
+    url: r.url.replace('/socialevents/v1', ''),
+    key: r.headers['idempotency-key'],
+    body: JSON.parse(r.body),
+  }));
+
+test.each<[string, TeamPlayerModel | undefined, string | undefined, ReturnType<typeof sent>]>([
+  [
+    'a new player with a photo: one create carrying "image"',
+    undefined,
+    photo,
+    [{ method: 'POST', url: rosterPath, key: 'k1', body: { ...map, image: photo } }],
+  ],
+  ['a new player without a photo', undefined, undefined, [{ method: 'POST', url: rosterPath, key: 'k1', body: map }]],
+  [
+    'an edit with a photo: the update, then the photo under its own key',
+    edited,
+    photo,
+    [
+      { method: 'PUT', url: `${rosterPath}/41`, key: 'k1', body: map },
+      { method: 'POST', url: `${rosterPath}/41/photo`, key: 'k1-photo', body: { image: photo } },
+    ],
+  ],
+  [
+    'an edit without a photo: only the update',
+    edited,
+    undefined,
+    [{ method: 'PUT', url: `${rosterPath}/41`, key: 'k1', body: map }],
+  ],
+])('%s, to the roster of the argument', async (_name, player, image, requests) => {
+  const target = adminPlayerTarget(
+    stack.api,
+    stack.queue,
+    new AdminPlayerFormArgs(3, 7, 'Defensor La Victoria', player),
+  );
+  const outcome = await target.save(map, image, 'k1');
+  expect(outcome).toMatchObject({ kind: 'ok', value: { photoFailed: false } });
+  expect(sent()).toEqual(requests);
+});
+
+test.each<[string, TeamPlayerModel | undefined, string, object]>([
+  ['a new player', undefined, 'adminPlayerCreate', { edition_id: 3, team_id: 7, ...map }],
+  ['an edit', edited, 'adminPlayerUpdate', { edition_id: 3, team_id: 7, person_id: 41, ...map }],
+])('offline, %s is queued as its own type with the roster beside the form', async (_name, player, type, data) => {
+  const target = adminPlayerTarget(
+    stack.api,
+    stack.queue,
+    new AdminPlayerFormArgs(3, 7, 'Defensor La Victoria', player),
+  );
+  expect(await target.queue(map, undefined, '1766224800000')).toMatchObject({ kind: 'stored' });
+  const [operation] = await stack.queue.getPendingOperations();
+  expect(operation).toMatchObject({ id: '1766224800000', type, data });
+  expect(stack.server.seen).toHaveLength(0);
+});

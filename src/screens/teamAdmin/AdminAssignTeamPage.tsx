@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { ApiService } from '@/api/ApiService';
+import { openRoute, useRouteArg } from '@/core/navigation';
+import { find } from '@/core/registry';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
+
+import { ReadProblemLine } from './ReadProblemLine';
+import { AssignTeamState } from './assignTeamState';
+import { editionArgOrSelected } from './editionArgOrSelected';
+
+const AssignTeamList = observer(function AssignTeamList({ state }: { state: AssignTeamState }) {
+  const { lists } = state;
+  if (lists.isLoading) return <ActivityIndicator style={styles.centre} color={colors.accent} />;
+  return (
+    <FlatList
+      data={state._available}
+      keyExtractor={(team) => String(team.id)}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={<ReadProblemLine problem={lists.problem} onRetry={() => void state._load()} />}
+      renderItem={({ item }) => {
+        const busy = state.gate.isRunning(`assign:${item.id}`);
+        return (
+          <Card style={styles.card} testID={`catalog-team-${item.id}`}>
+            <View style={styles.row}>
+              <View style={styles.texts}>
+                <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text variant="bodySmall" style={styles.subtitle}>
+                  {item.shortName}
+                </Text>
+              </View>
+              {busy ? (
+                <ActivityIndicator style={styles.busy} color={colors.accent} />
+              ) : (
+                <IconButton
+                  icon="plus-circle"
+                  iconColor={colors.accent}
+                  accessibilityLabel={`Inscribir ${item.name}`}
+                  testID={`assign-${item.id}`}
+                  onPress={() => void state._assign(item)}
+                />
+              )}
+            </View>
+          </Card>
+        );
+      }}
+    />
+  );
+});
+
+/** The catalogue teams not yet in the edition; one tap enrols, several in a row. */
+export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
+  const editionId = editionArgOrSelected(useRouteArg<'/admin-assign-team'>());
+  const [state] = useState(() =>
+    editionId === undefined ? undefined : new AssignTeamState(find(ApiService), editionId),
+  );
+  useEffect(() => {
+    void state?._load();
+  }, [state]);
+
+  return (
+    <Screen
+      title="Inscribir equipo"
+      actions={
+        state && (
+          <Appbar.Action
+            icon="plus-circle-outline"
+            color={colors.onSurface}
+            accessibilityLabel="Nuevo equipo"
+            testID="new-team"
+            onPress={() => void openRoute('/admin-team-form', state._editionId).then(() => state._load())}
+          />
+        )
+      }
+    >
+      {state ? (
+        <>
+          <TextInput
+            mode="outlined"
+            placeholder="Buscar equipo..."
+            value={state.query}
+            onChangeText={(q) => state.setQuery(q)}
+            left={<TextInput.Icon icon="magnify" />}
+            style={styles.search}
+            testID="team-search"
+          />
+          <AssignTeamList state={state} />
+        </>
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.note}>Selecciona un evento con edición activa</Text>
+        </View>
+      )}
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  search: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  list: { paddingTop: 8, paddingBottom: 32 },
+  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: colors.surface },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 6 },
+  texts: { flex: 1 },
+  title: { color: colors.onSurface, fontWeight: 'bold' },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: 2 },
+  note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
+  busy: { marginHorizontal: 14 },
+});

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
+
+import { ApiService } from '@/api/ApiService';
+import { useRouteArg } from '@/core/navigation';
+import { find } from '@/core/registry';
+import { deviceImagePicker } from '@/platform/imagePicker';
+import { FormTextField } from '@/ui/FormTextField';
+import { Screen } from '@/ui/Screen';
+import { alpha, colors } from '@/ui/theme';
+
+import { ReadProblemLine } from './ReadProblemLine';
+import { editionArgOrSelected } from './editionArgOrSelected';
+import { shortNameMaxLength, TeamFormState } from './teamFormState';
+
+const pickCrest = async () => (await deviceImagePicker.pick('gallery'))?.dataUrl;
+
+const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamFormState }) {
+  const { ubigeoOptions, selectedUbigeo } = state;
+  return (
+    <>
+      <FormTextField
+        label="Buscar ciudad"
+        value={state.citySearch}
+        onChangeText={(t) => state.setCitySearch(t)}
+        icon="map-marker"
+        testID="city-search"
+      />
+      {selectedUbigeo && (
+        <Chip
+          icon="map-marker-check"
+          style={styles.chip}
+          textStyle={styles.chipText}
+          onClose={() => state.clearUbigeo()}
+          closeIconAccessibilityLabel="Quitar ubicación"
+          testID="ubigeo-chip"
+        >
+          {selectedUbigeo.ubigeoDescription}
+        </Chip>
+      )}
+      {ubigeoOptions.isLoading ? (
+        <ActivityIndicator style={styles.options} color={colors.accent} />
+      ) : (
+        <View style={styles.options}>
+          <ReadProblemLine problem={ubigeoOptions.problem} onRetry={() => void state._loadUbigeo()} />
+          {state._filteredUbigeo.map((option) => (
+            <Pressable
+              key={option.districtId}
+              onPress={() => state.chooseUbigeo(option)}
+              style={[styles.option, option === selectedUbigeo && styles.optionChosen]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.optionText} numberOfLines={1}>
+                {option.ubigeoDescription}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </>
+  );
+});
+
+/** A new catalogue team with its location and crest, enrolled in the edition in the same step when asked. */
+export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
+  const editionId = editionArgOrSelected(useRouteArg<'/admin-team-form'>());
+  const [state] = useState(() =>
+    editionId === undefined ? undefined : new TeamFormState(find(ApiService), editionId, pickCrest),
+  );
+  useEffect(() => {
+    void state?._loadUbigeo();
+  }, [state]);
+
+  if (!state) {
+    return (
+      <Screen title="Nuevo equipo">
+        <View style={styles.centre}>
+          <Text style={styles.note}>Selecciona un evento con edición activa</Text>
+        </View>
+      </Screen>
+    );
+  }
+  const { isSaving } = state;
+  return (
+    <Screen title="Nuevo equipo">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormTextField
+          label="Nombre del equipo *"
+          value={state.name}
+          onChangeText={(t) => state.setName(t)}
+          error={state.nameError}
+          testID="team-name"
+        />
+        <FormTextField
+          label={`Nombre corto * (máx. ${shortNameMaxLength})`}
+          value={state.shortName}
+          maxLength={shortNameMaxLength}
+          counter
+          onChangeText={(t) => state.setShortName(t)}
+          error={state.shortNameError}
+          testID="team-short-name"
+        />
+        <UbigeoPicker state={state} />
+        <Button
+          mode="outlined"
+          icon="image"
+          style={styles.button}
+          textColor={state.logoPath === undefined ? colors.onSurfaceSoft : colors.accent}
+          onPress={() => void state._pickLogo()}
+          testID="team-logo"
+        >
+          {state.logoPath === undefined ? 'Escudo / logo (opcional)' : 'Logo seleccionado'}
+        </Button>
+        <Button
+          mode="contained"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          disabled={isSaving}
+          onPress={() => void state._save(true)}
+          testID="create-and-enrol"
+        >
+          {isSaving ? <ActivityIndicator size={18} color={colors.onSurface} /> : 'Crear e inscribir en edición'}
+        </Button>
+        <Button
+          mode="outlined"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          disabled={isSaving}
+          onPress={() => void state._save(false)}
+          testID="create-only"
+        >
+          Solo crear equipo
+        </Button>
+      </ScrollView>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
+  form: { padding: 16, paddingBottom: 48 },
+  chip: { alignSelf: 'flex-start', marginBottom: 4, backgroundColor: colors.muted },
+  chipText: { color: colors.onSurface },
+  options: { marginTop: 8, marginBottom: 8 },
+  option: { paddingVertical: 9, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.muted },
+  optionChosen: { backgroundColor: alpha(colors.accent, 0.2) },
+  optionText: { color: colors.onSurface, fontSize: 14 },
+  button: { marginTop: 14 },
+  buttonContent: { minHeight: 48 },
+});

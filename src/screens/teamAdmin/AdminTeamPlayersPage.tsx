@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+
+import { ApiService } from '@/api/ApiService';
+import { openRoute, useRouteArg } from '@/core/navigation';
+import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
+import { find } from '@/core/registry';
+import type { TeamPlayerModel } from '@/models/team';
+import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
+import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
+
+import { EmptyList } from './EmptyList';
+import { ItemCard } from './ItemCard';
+import { MissingTeam } from './MissingTeam';
+import { RoundAvatar } from './RoundAvatar';
+import { RosterState } from './rosterState';
+import { playerSubtitle } from './teamAdminRules';
+
+const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }) {
+  const [state] = useState(() => new RosterState(find(ApiService), args));
+  useEffect(() => {
+    void state._load();
+  }, [state]);
+  const refresh = useRefresh(useCallback(() => state._load(), [state]));
+  const { players } = state;
+  const reload = () => void state._load();
+  const edit = (player: TeamPlayerModel) =>
+    void openRoute(
+      '/admin-player-form',
+      new AdminPlayerFormArgs(args.editionId, args.teamId, args.teamName, player),
+    ).then(reload);
+
+  let body;
+  if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
+  else if (players.value.length === 0)
+    body = <EmptyList text="Sin jugadores registrados" problem={players.problem} onRetry={reload} refresh={refresh} />;
+  else
+    body = (
+      <FlatList
+        data={players.value}
+        keyExtractor={(player) => String(player.personId)}
+        contentContainerStyle={styles.list}
+        refreshControl={<AccentRefreshControl {...refresh} />}
+        renderItem={({ item }) => (
+          <ItemCard
+            testID={`roster-player-${item.personId}`}
+            avatar={<RoundAvatar imageUrl={item.imageUrl} letterOf={item.names} />}
+            title={item.fullName}
+            subtitle={playerSubtitle(item)}
+            busy={state.gate.isRunning(`delete:${item.personId}`)}
+            onPress={() => edit(item)}
+            actions={[
+              { label: 'Editar', value: 'edit', onSelect: () => edit(item) },
+              { label: 'Eliminar', value: 'delete', onSelect: () => void state._deletePlayer(item) },
+            ]}
+          />
+        )}
+      />
+    );
+
+  return (
+    <Screen title={`Jugadores · ${args.teamName}`}>
+      {body}
+      <FAB
+        icon="account-plus"
+        label="Agregar"
+        testID="add-player"
+        style={styles.fab}
+        color={colors.onSurface}
+        onPress={() => void openRoute('/admin-player-search', args).then(reload)}
+      />
+    </Screen>
+  );
+});
+
+/** The roster of one enrolled team: edit, remove and add players. */
+export function AdminTeamPlayersPage() {
+  const args = useRouteArg<'/admin-team-players'>();
+  return args ? <Roster args={args} /> : <MissingTeam title="Jugadores" />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 8, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
+});

@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { ApiService } from '@/api/ApiService';
+import type { AdminEditionTeamModel } from '@/models/teamAdmin';
+import { confirm } from '@/ui/dialogs';
+
+import { ActionGate } from './ActionGate';
+import { ScreenRead } from './ScreenRead';
+import { showDone, showFailure } from './notices';
+
+/** The teams enrolled in the selected edition, and their withdrawal. */
+export class EditionTeamsState {
+  editionId: number | undefined = undefined;
+  readonly teams = new ScreenRead<AdminEditionTeamModel[]>([]);
+  readonly gate = new ActionGate();
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly selectedEditionId: () => number | undefined,
+  ) {
+    makeObservable(this, { editionId: observable, _load: action });
+  }
+
+  /** Without a selected edition the last one shown stays. */
+  async _load(): Promise<void> {
+    const editionId = this.selectedEditionId();
+    if (editionId === undefined) {
+      this.teams.stop();
+      return;
+    }
+    this.editionId = editionId;
+    await this.teams.load(() => this.api.getAdminEditionTeams(editionId));
+  }
+
+  _removeTeam(team: AdminEditionTeamModel): Promise<boolean> {
+    const action = `remove:${team.teamId}`;
+    return this.gate.run(action, async () => {
+      const yes = await confirm({
+        title: 'Quitar equipo',
+        text: `¿Quitar "${team.name}" de esta edición?`,
+        cancelLabel: 'Cancelar',
+        confirmLabel: 'Quitar',
+        destructive: true,
+      });
+      const { editionId } = this;
+      if (!yes || editionId === undefined) return;
+      const outcome = await this.gate.send(action, editionId, (key) =>
+        this.api.unassignTeamFromEdition(editionId, team.teamId, key),
+      );
+      if (outcome.kind === 'ok') {
+        showDone('Equipo retirado de la edición');
+        await this._load();
+      } else {
+        showFailure('No se pudo quitar el equipo', outcome);
+      }
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import type { ApiService } from '@/api/ApiService';
+import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
+import type { TeamPlayerModel } from '@/models/team';
+import { confirm } from '@/ui/dialogs';
+
+import { ActionGate } from './ActionGate';
+import { ScreenRead } from './ScreenRead';
+import { showFailure } from './notices';
+
+/** The roster of one team enrolled in one edition, and the removal of its players. */
+export class RosterState {
+  readonly players = new ScreenRead<TeamPlayerModel[]>([]);
+  readonly gate = new ActionGate();
+
+  constructor(
+    private readonly api: ApiService,
+    readonly _args: AdminTeamPlayersArgs,
+  ) {}
+
+  _load(): Promise<void> {
+    return this.players.load(() => this.api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
+  }
+
+  _deletePlayer(player: TeamPlayerModel): Promise<boolean> {
+    const action = `delete:${player.personId}`;
+    return this.gate.run(action, async () => {
+      const yes = await confirm({
+        title: 'Eliminar',
+        text: `¿Quitar a ${player.fullName} del equipo?`,
+        cancelLabel: 'Cancelar',
+        confirmLabel: 'Eliminar',
+        destructive: true,
+      });
+      if (!yes) return;
+      const { editionId, teamId } = this._args;
+      const outcome = await this.gate.send(action, undefined, (key) =>
+        this.api.deleteAdminPlayer(editionId, teamId, player.personId, key),
+      );
+      if (outcome.kind === 'ok') await this._load();
+      else showFailure('No se pudo quitar al jugador', outcome);
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import type { Outcome } from '@/core/result';
+
+/** The catalogue teams not yet enrolled whose name, in lower case, contains the query as typed. */
+export function _available<T extends { id: number; name: string }>(
+  catalog: readonly T[],
+  enrolled: readonly { teamId: number }[],
+  query: string,
+): T[] {
+  const enrolledIds = new Set(enrolled.map((team) => team.teamId));
+  const wanted = query.toLowerCase();
+  return catalog.filter(
+    (team) => !enrolledIds.has(team.id) && (wanted === '' || team.name.toLowerCase().includes(wanted)),
+  );
+}
+
+const ubigeoLimit = 50;
+
+/** The location options listed for a search text: at most the first 50 whose description contains it. */
+export function _filteredUbigeo<T extends { ubigeoDescription: string }>(
+  options: readonly T[],
+  searchText: string,
+): T[] {
+  const wanted = searchText.toLowerCase();
+  const matching = wanted === '' ? options : options.filter((o) => o.ubigeoDescription.toLowerCase().includes(wanted));
+  return matching.slice(0, ubigeoLimit);
+}
+
+/** What a round avatar shows without an image: the first character, or "?". */
+export function avatarLetter(textValue: string): string {
+  return Array.from(textValue)[0] ?? '?';
+}
+
+export const teamSubtitle = (team: { shortName: string; points: number }) => `${team.shortName} · ${team.points} pts`;
+
+export const playerSubtitle = (player: { dni: string; jerseyNumber: string; position: string }) =>
+  `DNI ${player.dni} · #${player.jerseyNumber} ${player.position}`;
+
+/** Why a read left a list empty: the server said no to this user, or the read did not succeed. */
+export type LoadProblem = 'denied' | 'failed';
+
+export function loadProblem(outcome: Outcome<unknown>): LoadProblem | undefined {
+  if (outcome.kind === 'ok') return undefined;
+  return outcome.kind === 'refused' && outcome.status === 403 ? 'denied' : 'failed';
+}
+
+/** A failed write's text; a refusal adds the server's own reason on a second line. */
+export function failureText(textValue: string, outcome: Outcome<unknown>): string {
+  return outcome.kind === 'refused' ? `${textValue}\n${outcome.message}` : textValue;
+}
