@@ -8,12 +8,12 @@ import { AuthController } from '@/controllers/AuthController';
 import { goBack } from '@/core/navigation';
 import { find } from '@/core/registry';
 
-import { GradientBackground } from './GradientBackground';
+import { Screen } from './Screen';
 import { colors } from './theme';
 
 function AccessDenied() {
   return (
-    <GradientBackground>
+    <Screen safeArea={false}>
       <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
         <Appbar.Content title="Acceso denegado" titleStyle={styles.barTitle} />
       </Appbar.Header>
@@ -26,7 +26,7 @@ function AccessDenied() {
           Volver
         </Button>
       </View>
-    </GradientBackground>
+    </Screen>
   );
 }
 
