@@ -36,7 +36,12 @@ export async function phone(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
-  return context.newPage();
+  const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the page on a slowed CPU, as on a loaded machine or a cheap phone.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return page;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
