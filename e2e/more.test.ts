@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { launch, openMainEvent, phone, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -13,10 +13,7 @@ after(() => browser.close());
 
 /** Picks the seeded main event on the first-run list and opens the Más tab. */
 async function openMore(page: Page) {
-  await page.goto(baseUrl);
-  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
-  await page.getByText('Copa Barrios Lima 2026').click();
-  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+  await openMainEvent(page);
   await page.getByRole('tab', { name: 'Más' }).click();
   await page.getByText('Información del Torneo').waitFor();
 }
