@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { launch, openMainEvent, phone, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -13,22 +13,21 @@ after(() => browser.close());
 
 /** Picks the seeded main event on the first-run list and opens the Más tab. */
 async function openMore(page: Page) {
-  await page.goto(baseUrl);
-  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
-  await page.getByText('Copa Barrios Lima 2026').click();
-  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+  await openMainEvent(page);
   await page.getByRole('tab', { name: 'Más' }).click();
   await page.getByText('Información del Torneo').waitFor();
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Waits until the element holding `text` stops moving (a sheet slides in). */
+/** Waits until the element holding `text` stops moving (a sheet slides in); a busy machine may take a while. */
 async function settled(page: Page, text: string) {
+  const deadline = Date.now() + 30_000;
   let last = Number.NaN;
   for (;;) {
-    const box = await visible(page, text).boundingBox({ timeout: 10_000 });
+    const box = await visible(page, text).boundingBox({ timeout: 30_000 });
     if (box && box.y === last) return;
+    assert.ok(Date.now() < deadline, `${text} comes to rest`);
     last = box?.y ?? Number.NaN;
     await page.waitForTimeout(150);
   }
@@ -99,14 +98,15 @@ test('the teams sheet lists the seeded teams alphabetically and numbered', async
     'Unión Surquillo',
   ];
   // The list draws only what is near the screen: scroll it with the wheel, as a user would, until
-  // each team shows; the one before it, when still on screen, stands above it.
+  // each team shows; the one before it, when still on screen, stands above it. A loaded machine may
+  // draw the rows late, so the wheel keeps turning for a while rather than a fixed number of times.
   const first = await visible(page, names[0]!).boundingBox();
   assert.ok(first);
   await page.mouse.move(first.x + first.width / 2, first.y + 200);
   for (const [index, name] of names.entries()) {
     let box = await onScreen(page, name, first.y);
-    for (let step = 0; !box; step++) {
-      assert.ok(step < 40, `${name} shows after scrolling`);
+    for (const deadline = Date.now() + 30_000; !box;) {
+      assert.ok(Date.now() < deadline, `${name} shows after scrolling`);
       await page.mouse.wheel(0, 100);
       await page.waitForTimeout(150);
       box = await onScreen(page, name, first.y);

@@ -40,7 +40,8 @@ function requestsTo(page: Page, fragment: string): string[] {
   return seen;
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+/** Polls `check` until it holds; generous, as a loaded machine answers and draws slowly. */
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
@@ -58,10 +59,14 @@ test('Partidos shows the seeded fixture, loads the next page near the end and fo
   await screenshot(page, 'public-partidos');
 
   await cards.first().hover();
-  await until(async () => {
-    await page.mouse.wheel(0, 1500);
-    return (await cards.count()) > 10;
-  }, 'the second page after scrolling to the end');
+  await until(
+    async () => {
+      await page.mouse.wheel(0, 1500);
+      return (await cards.count()) > 10;
+    },
+    'the second page after scrolling to the end',
+    30_000,
+  );
   assert.ok(
     matchRequests.some((url) => url.includes('/matches/all?page=2')),
     matchRequests.join('\n'),

@@ -36,7 +36,12 @@ export async function phone(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
   });
-  return context.newPage();
+  const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the page on a slowed CPU, as on a loaded machine or a cheap phone.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return page;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -54,19 +59,22 @@ export async function pullDown(page: Page, fromY = 300): Promise<void> {
   await touch('touchEnd');
 }
 
+/** How long a cold start may take to show the first screen on a loaded machine. */
+const startUp = { timeout: 45_000 };
+
 /** A first run: picks the main event from the list and waits for the shell on Inicio. */
 export async function openMainEvent(page: Page): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
+  await page.getByText('Selecciona un Evento').waitFor(startUp);
   await page.getByText('Copa Barrios Lima 2026').click();
-  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor(startUp);
 }
 
 /** Opens the shell on the main event, chosen in an "earlier run", and shows the tab. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('selected_event_id', '1'));
   await page.goto(baseUrl);
-  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor(startUp);
   await page.getByRole('tab', { name: label }).click();
   await page.getByRole('tab', { name: label, selected: true }).waitFor();
 }

@@ -8,13 +8,13 @@ import { AuthController } from '@/controllers/AuthController';
 import { goBack } from '@/core/navigation';
 import { find } from '@/core/registry';
 
-import { GradientBackground } from './GradientBackground';
+import { Screen } from './Screen';
 import { colors } from './theme';
 
 /** The screen shown to someone without the administrator role, or when the server refuses access. */
 export function AccessDenied() {
   return (
-    <GradientBackground>
+    <Screen safeArea={false}>
       <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
         <Appbar.Content title="Acceso denegado" titleStyle={styles.barTitle} />
       </Appbar.Header>
@@ -27,7 +27,7 @@ export function AccessDenied() {
           Volver
         </Button>
       </View>
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -4,13 +4,13 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
 
-import { GradientBackground } from './GradientBackground';
+import { Screen } from './Screen';
 import { colors } from './theme';
 
 /** The full-screen loading view: the player picture, the brand, a spinner and a message. */
 export function SplashScreenWidget({ message }: { message?: string }) {
   return (
-    <GradientBackground>
+    <Screen safeArea={false}>
       <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={message ?? 'Cargando...'}>
         <Image
           source={require('../../assets/images/futbol_player_15060628.png')}
@@ -21,7 +21,7 @@ export function SplashScreenWidget({ message }: { message?: string }) {
         <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
         <Text style={styles.message}>{message ?? 'Cargando...'}</Text>
       </View>
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { describeError } from '@/core/errors';
@@ -13,9 +12,9 @@ import { find } from '@/core/registry';
 import type { EventData } from '@/models/public';
 import { log } from '@/platform/log';
 import { BackArrow } from '@/ui/BackArrow';
-import { GradientBackground } from '@/ui/GradientBackground';
+import { Screen } from '@/ui/Screen';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { EventCard } from './EventCard';
 
@@ -106,21 +105,16 @@ export const EventsPage = observer(function EventsPage({ isChangingEvent }: { is
       </>
     );
   }
-  return (
-    <GradientBackground>
-      <SafeAreaView style={styles.fill}>{body}</SafeAreaView>
-    </GradientBackground>
-  );
+  return <Screen>{body}</Screen>;
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
   gif: { width: 120, height: 120 },
-  loadingText: { color: colors.onSurfaceSoft, fontSize: 16 },
+  loadingText: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge },
   errorText: { color: colors.onSurface },
   header: { justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 4, top: 4 },
   title: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center' },
-  list: { paddingTop: 8, paddingBottom: 24 },
+  list: { paddingTop: spacing.sm, paddingBottom: spacing.xl },
 });

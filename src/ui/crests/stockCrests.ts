@@ -15,3 +15,18 @@ export type EscudoNumber = keyof typeof escudos;
 export function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
 }
+
+/** The match cards skip escudo4: they pick 1, 2, 3 or 5 by team id modulo 4. */
+const matchCardEscudos: readonly EscudoNumber[] = [1, 2, 3, 5];
+
+/** The stock crest of a team on the match cards (Inicio and Partidos). */
+export function matchCardEscudo(teamId: number): EscudoNumber {
+  return matchCardEscudos[mod(teamId, matchCardEscudos.length)] ?? 1;
+}
+
+const teamListEscudos: readonly EscudoNumber[] = [1, 2, 3, 4, 5];
+
+/** The stock crest of the teams list: escudo 1 to 5 by team id. */
+export function teamListEscudo(teamId: number): EscudoNumber {
+  return teamListEscudos[mod(teamId, teamListEscudos.length)] ?? 1;
+}

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
-import { GradientBackground } from '@/ui/GradientBackground';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 /** What the whole tab shows while the dashboard loads. */
 export function HomeLoadingView() {
   return (
-    <GradientBackground>
+    <Screen safeArea={false}>
       <View
         style={styles.center}
         accessibilityRole="progressbar"
@@ -25,7 +25,7 @@ export function HomeLoadingView() {
         <Text style={styles.brand}>{brandName}</Text>
         <ActivityIndicator color={colors.accent} style={styles.spinner} />
       </View>
-    </GradientBackground>
+    </Screen>
   );
 }
 

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchData } from '@/models/public';
+import { MatchCrest } from '@/ui/crests/ListCrests';
 import { alpha, colors } from '@/ui/theme';
 
-import { MatchCrest } from './MatchCrest';
 import { matchDateChip, teamLabel } from './homeRules';
 
 function Side({ match, side }: { match: MatchData; side: 'home' | 'away' }) {

@@ -6,7 +6,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
-import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { PreviewTeamCrest } from '@/ui/crests/ListCrests';
 import { alpha, colors } from '@/ui/theme';
 
 import { SectionHeader } from './SectionHeader';
@@ -19,13 +19,7 @@ function PreviewRow({ row, rank, last }: { row: StandingsData; rank: number; las
       <View style={[styles.rank, { backgroundColor: alpha(colour, 0.2) }]}>
         <Text style={[styles.rankText, { color: colour }]}>{rank}</Text>
       </View>
-      <TeamCrest
-        size={32}
-        colour={colors.accent}
-        frame="fill"
-        imageUrl={row.teamLogo}
-        fallback={<Text style={styles.initial}>{row.teamName.charAt(0)}</Text>}
-      />
+      <PreviewTeamCrest teamName={row.teamName} logoUrl={row.teamLogo} />
       <Text style={styles.team} numberOfLines={1}>
         {row.teamName}
       </Text>
@@ -75,7 +69,6 @@ const styles = StyleSheet.create({
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
   rank: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontWeight: 'bold', fontSize: 13 },
-  initial: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
   team: { flex: 1, color: colors.onSurface, fontSize: 15 },
   points: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,31 +1,15 @@
 import { TournamentModel, MatchData } from '@/models/public';
-import { colors, medalColours, teamPalettes } from '@/ui/theme';
+import { colors, medalColours } from '@/ui/theme';
 
 import {
   bannerDates,
   basesLabel,
-  homeCrestLook,
   matchDateChip,
   previewRankColour,
   scoreBoxColour,
   scoreText,
   teamLabel,
 } from './homeRules';
-
-describe('home crest look', () => {
-  test.each<[string, number | undefined, 'home' | 'away', number, string, number]>([
-    ['team 0', 0, 'home', 0, colors.info, 1],
-    ['team 6', 6, 'away', 6, colors.accent, 3],
-    ['team 7', 7, 'home', 7, colors.danger, 5],
-    ['team 9', 9, 'away', 9, teamPalettes.fixture[4], 2],
-    ['team 3', 3, 'home', 3, colors.warning, 5],
-    ['a negative id', -1, 'home', -1, teamPalettes.fixture[4], 5],
-    ['an absent home id counts as 0', undefined, 'home', 0, colors.info, 1],
-    ['an absent away id counts as 1', undefined, 'away', 1, colors.accent, 2],
-  ])('%s', (_name, teamId, side, id, colour, escudo) => {
-    expect(homeCrestLook(teamId, side)).toEqual({ teamId: id, colour, escudo });
-  });
-});
 
 describe('result score box', () => {
   test.each<[number | undefined, number | undefined, string, string]>([

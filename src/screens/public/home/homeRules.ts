@@ -1,25 +1,7 @@
 import { format } from 'date-fns';
 
 import type { MatchData, TournamentModel } from '@/models/public';
-import { mod, type EscudoNumber } from '@/ui/crests/stockCrests';
-import { colors, medalColours, teamPalettes } from '@/ui/theme';
-
-/** Team colours of the home match cards, by team id modulo 5. */
-const teamColours = teamPalettes.home;
-/** Stock crests by team id modulo 4; the list skips escudo4. */
-const stockCrests: readonly EscudoNumber[] = [1, 2, 3, 5];
-
-export interface HomeCrestLook {
-  teamId: number;
-  colour: string;
-  escudo: EscudoNumber;
-}
-
-/** A side without a team id counts as team 0 at home and 1 away, so two unknown teams still differ. */
-export function homeCrestLook(teamId: number | undefined, side: 'home' | 'away'): HomeCrestLook {
-  const id = teamId ?? (side === 'home' ? 0 : 1);
-  return { teamId: id, colour: teamColours[mod(id, 5)]!, escudo: stockCrests[mod(id, 4)]! };
-}
+import { colors, medalColours } from '@/ui/theme';
 
 /** The name on a card: the short name, else the full one. */
 export function teamLabel(name: string, shortName: string | undefined): string {

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchAllData } from '@/models/public';
+import { FixtureTeamCrest } from '@/ui/crests/ListCrests';
 import { alpha, colors } from '@/ui/theme';
 
-import { FixtureTeamCrest } from './FixtureTeamCrest';
 import { scoreBox, sideName, statusPill } from './fixtureRules';
 
 function Side({ teamId, logo, shortName, name }: { teamId: number; logo?: string; shortName?: string; name: string }) {

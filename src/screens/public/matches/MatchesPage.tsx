@@ -92,7 +92,9 @@ export const MatchesPage = observer(function MatchesPage() {
           ) : null
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={6}
+        // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
+        // phone may not give for seconds.
+        initialNumToRender={10}
         windowSize={7}
         removeClippedSubviews
       />

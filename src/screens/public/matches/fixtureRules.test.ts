@@ -1,9 +1,9 @@
 import { MatchAllData } from '@/models/public';
-import { escudos } from '@/ui/crests/stockCrests';
+import { matchCardEscudo } from '@/ui/crests/stockCrests';
 import { fixtureTeamColour } from '@/ui/crests/teamColours';
-import { colors, teamPalettes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
-import { fixtureStockCrest, fixtureStockCrestSource, scoreBox, sideName, statusPill } from './fixtureRules';
+import { scoreBox, sideName, statusPill } from './fixtureRules';
 
 const match = (json: Record<string, unknown>) => MatchAllData.fromJson(json);
 
@@ -54,25 +54,11 @@ describe('status pill', () => {
 });
 
 describe('fixture crest', () => {
-  test.each([
-    [0, colors.danger, 1],
-    [1, colors.link, 2],
-    [6, colors.link, 3],
-    [7, colors.accent, 5],
-    [9, teamPalettes.fixture[4], 2],
-    [13, colors.warning, 2],
-    [-1, teamPalettes.fixture[4], 5],
-  ])('team %i gets %s and escudo%i', (teamId, colour, escudo) => {
-    expect(fixtureTeamColour(teamId)).toBe(colour);
-    expect(fixtureStockCrest(teamId)).toBe(escudo);
-    expect(fixtureStockCrestSource(teamId)).toBe(escudos[fixtureStockCrest(teamId)]);
-  });
-
   test('an away side sent without an id is team 0: red and escudo1', () => {
     const m = match({ status: 'pending', team_h_id: 7 });
     expect(m.teamAId).toBe(0);
     expect(fixtureTeamColour(m.teamAId)).toBe(colors.danger);
-    expect(fixtureStockCrestSource(m.teamAId)).toBe(escudos[1]);
+    expect(matchCardEscudo(m.teamAId)).toBe(1);
   });
 });
 

@@ -1,17 +1,5 @@
 import type { MatchAllData } from '@/models/public';
-import { escudos, mod, type EscudoNumber } from '@/ui/crests/stockCrests';
 import { colors } from '@/ui/theme';
-
-const stockCrestNumbers: readonly EscudoNumber[] = [1, 2, 3, 5];
-
-/** The stock crest a team without a logo gets on the fixture: escudo 1, 2, 3 or 5 by team id modulo 4. */
-export function fixtureStockCrest(teamId: number): EscudoNumber {
-  return stockCrestNumbers[mod(teamId, stockCrestNumbers.length)] ?? 1;
-}
-
-export function fixtureStockCrestSource(teamId: number): number {
-  return escudos[fixtureStockCrest(teamId)];
-}
 
 export const matchFilters = [
   { label: 'Todos', code: 'all' },

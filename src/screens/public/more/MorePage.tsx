@@ -13,8 +13,8 @@ import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { colors } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { showAbout } from './AboutDialog';
 import { AppSheet } from './AppSheet';
@@ -38,7 +38,7 @@ export const MorePage = observer(function MorePage() {
   const landingUrl = tournament.landingWebUrl;
 
   return (
-    <GradientBackground>
+    <Screen safeArea={false}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
         <MenuSection title="Información del Torneo">
           {selection.events.length > 1 && (
@@ -143,14 +143,14 @@ export const MorePage = observer(function MorePage() {
       <AppSheet sheetRef={termsSheet} height="80%">
         <TermsSheet />
       </AppSheet>
-    </GradientBackground>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  footer: { alignItems: 'center', marginTop: 8, gap: 4 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  footer: { alignItems: 'center', marginTop: spacing.sm, gap: spacing.xs },
   footerTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '90%' },
   eventTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
-  version: { color: colors.onSurfaceSoft, fontSize: 12 },
+  version: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
 });

@@ -1,46 +1,22 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { BottomSheetFlatList, useBottomSheet } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
 import { SheetHeader } from '@/ui/SheetHeader';
-import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
+import { TeamListCrest } from '@/ui/crests/ListCrests';
 import { needsPaleBacking, readableTint } from '@/ui/readableTint';
-import { alpha, colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
-import { localEscudo, teamItemColour } from './teamsList';
-
-const crestSize = 46;
-
-/** The teams list's own stock crest, an outlined shield when the picture cannot load. */
-function LocalEscudo({ teamId, colour }: { teamId: number; colour: string }) {
-  return (
-    <View style={[styles.localEscudo, { backgroundColor: alpha(colour, 0.15) }]}>
-      <StockCrestImage
-        source={localEscudo(teamId)}
-        size={crestSize}
-        onError={<MaterialCommunityIcons name="shield-outline" size={24} color={colour} />}
-      />
-    </View>
-  );
-}
+import { teamItemColour } from './teamsList';
 
 function TeamItem({ team, index }: { team: StandingsData; index: number }) {
   const colour = teamItemColour(index);
-  const escudo = <LocalEscudo teamId={team.teamId} colour={colour} />;
   return (
     <Card style={styles.card} mode="contained">
       <View style={styles.row}>
-        <TeamCrest
-          size={crestSize}
-          colour={colour}
-          shape="box"
-          frame="tint"
-          imageUrl={team.teamLogo}
-          whileLoading={escudo}
-          fallback={escudo}
-        />
+        <TeamListCrest teamId={team.teamId} logoUrl={team.teamLogo} colour={colour} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {team.teamName}
@@ -103,14 +79,19 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
 
 const styles = StyleSheet.create({
   pill: { backgroundColor: colors.accent, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 13 },
-  list: { padding: 16, gap: 10 },
+  pillText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.small },
+  list: { padding: spacing.lg, gap: 10 },
   card: { backgroundColor: colors.background, borderRadius: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  localEscudo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    gap: spacing.md,
+  },
   texts: { flex: 1 },
   name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  shortName: { fontSize: 13, marginTop: 2, fontWeight: '600' },
+  shortName: { fontSize: typeSizes.small, marginTop: 2, fontWeight: '600' },
   shortNameTag: { alignSelf: 'flex-start', paddingHorizontal: 6, borderRadius: 6, overflow: 'hidden' },
   number: {
     width: 28,
@@ -120,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 13 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 40 },
+  numberText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.small },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingBottom: 40 },
   emptyText: { color: colors.onSurfaceSoft, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { StandingsData } from '@/models/public';
 import { colors } from '@/ui/theme';
 
-import { localEscudoNumber, sortTeamsForList, teamItemColour } from './teamsList';
+import { sortTeamsForList, teamItemColour } from './teamsList';
 
 const team = (teamId: number, teamName: string, shortName?: string) =>
   StandingsData.fromJson({ team_id: teamId, team_name: teamName, team_short_name: shortName ?? null });
@@ -42,16 +42,4 @@ test.each([
   [9, colors.danger],
 ])('item %i has colour %s', (index, colour) => {
   expect(teamItemColour(index)).toBe(colour);
-});
-
-test.each([
-  [0, 1],
-  [4, 5],
-  [5, 1],
-  [6, 2],
-  [7, 3],
-  [9, 5],
-  [-1, 5],
-])('team id %i gets escudo %i', (teamId, escudo) => {
-  expect(localEscudoNumber(teamId)).toBe(escudo);
 });

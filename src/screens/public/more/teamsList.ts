@@ -1,5 +1,5 @@
 import type { StandingsData } from '@/models/public';
-import { escudos, mod, type EscudoNumber } from '@/ui/crests/stockCrests';
+import { mod } from '@/ui/crests/stockCrests';
 import { colors } from '@/ui/theme';
 
 /** Plain code-unit order, so an accented initial sorts after "z" on every device. */
@@ -22,15 +22,4 @@ const itemColours = [colors.accent, colors.danger, colors.warning, colors.info] 
 /** The colour of the team item at `index` of the sorted list. */
 export function teamItemColour(index: number): string {
   return itemColours[mod(index, itemColours.length)] ?? colors.accent;
-}
-
-const escudoNumbers: readonly EscudoNumber[] = [1, 2, 3, 4, 5];
-
-/** The stock crest of the teams list: escudo 1 to 5 by team id. */
-export function localEscudoNumber(teamId: number): EscudoNumber {
-  return escudoNumbers[mod(teamId, escudoNumbers.length)] ?? 1;
-}
-
-export function localEscudo(teamId: number): number {
-  return escudos[localEscudoNumber(teamId)];
 }

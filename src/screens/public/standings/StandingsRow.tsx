@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { Tooltip } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
+import { StandingsTeamCrest } from '@/ui/crests/ListCrests';
 import { alpha, colors } from '@/ui/theme';
 
-import { StandingsTeamCrest } from './StandingsTeamCrest';
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
 /** Width weights of the ten cells: place, team, then eight numbers. */

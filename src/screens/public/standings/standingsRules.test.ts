@@ -1,6 +1,6 @@
 import { colors, medalColours } from '@/ui/theme';
 
-import { crestInitial, goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
+import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
 test.each<[number, string | undefined, ReturnType<typeof positionBadge>]>([
   [1, medalColours[0], { kind: 'trophy', colour: medalColours[0] }],
@@ -22,13 +22,4 @@ test.each([
   [7, colors.accent],
 ])('goal difference %i is %s', (difference, colour) => {
   expect(goalDifferenceColour(difference)).toBe(colour);
-});
-
-test.each([
-  ['Deportivo Los Olivos', 'D'],
-  ['Ñaña FC', 'Ñ'],
-  ['⚽ Club', '⚽'],
-  ['', 'E'],
-])('the crest of %j shows %s while its logo loads', (name, initial) => {
-  expect(crestInitial(name)).toBe(initial);
 });

@@ -18,8 +18,3 @@ export function positionBadge(place: number): PositionBadge {
 export function goalDifferenceColour(goalDifference: number): string {
   return goalDifference < 0 ? colors.danger : colors.accent;
 }
-
-/** What the crest shows while the logo loads: the name's first letter, "E" for an empty name. */
-export function crestInitial(teamName: string): string {
-  return Array.from(teamName)[0] ?? 'E';
-}

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
+import { RankingTeamCrest } from '@/ui/crests/ListCrests';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { readableTint } from '@/ui/readableTint';
 import { colors } from '@/ui/theme';
 
-import { RankingTeamCrest } from './RankingTeamCrest';
 import { rankBadge, rankOutline, type StatPill } from './rankingRules';
 
 function RankBadge({ rank }: { rank: number }) {

@@ -1,8 +1,7 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 
 import type { PlayerStatsData } from '@/models/public';
-import { mod } from '@/ui/crests/stockCrests';
-import { colors, medalColours, teamPalettes } from '@/ui/theme';
+import { colors, medalColours } from '@/ui/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -15,20 +14,6 @@ export function rankBadge(rank: number): { colour: string; trophy: boolean } {
 /** The card outline: the podium's metal, the ordinary muted green from rank 4 on. */
 export function rankOutline(rank: number): string {
   return medalColours[rank - 1] ?? colors.muted;
-}
-
-/** The four crest colours of the rankings, picked by the team name. */
-export const rankingCrestPalette = teamPalettes.ranking;
-
-/** A 32-bit polynomial hash of the name's code units: the same name always gives the same number. */
-export function teamNameHash(name: string): number {
-  let hash = 0;
-  for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) | 0;
-  return hash;
-}
-
-export function rankingCrestColour(teamName: string): string {
-  return rankingCrestPalette[mod(teamNameHash(teamName), rankingCrestPalette.length)] ?? rankingCrestPalette[0];
 }
 
 export interface StatPill {
