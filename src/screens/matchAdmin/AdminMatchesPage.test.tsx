@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
-import { LocalStore, memoryBackend } from '@/platform/localStore';
-import { memorySecretStore } from '@/platform/secureStore';
-import { nodeFetch } from '@/test-utils/nodeFetch';
+import { put } from '@/core/registry';
+import { apiForTest } from '@/test-utils/apiForTest';
 import { renderRoute } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { showMessage } from '@/ui/messages';
@@ -48,14 +47,8 @@ let answer: (body: string) => ScriptedAnswer;
 const server = startScriptedServer((request) => answer(request.body));
 
 beforeAll(async () => {
-  const { url } = await server;
-  ApiService.start({
-    store: await LocalStore.open(memoryBackend()),
-    secrets: memorySecretStore({ auth_token: 'admin-token' }),
-    baseUrl: url,
-    fetch: nodeFetch,
-  });
-  await ApiService.shared.ensureAuthLoaded();
+  const { api } = await apiForTest((await server).url, { token: 'admin-token' });
+  put(ApiService, api);
 });
 afterAll(async () => (await server).close());
 beforeEach(() => jest.mocked(showMessage).mockClear());

@@ -5,6 +5,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { openRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { currentEditionId } from '@/screens/team/currentEditionId';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
@@ -45,7 +46,7 @@ export function AdminMatchesPage() {
   const fetchMatches = useCallback(async (status: string) => {
     const request = ++latest.current;
     const editionId = currentEditionId();
-    const outcome = editionId === undefined ? undefined : await ApiService.shared.getAdminMatches(editionId, status);
+    const outcome = editionId === undefined ? undefined : await find(ApiService).getAdminMatches(editionId, status);
     if (request !== latest.current) return;
     setIsLoading(false);
     if (outcome === undefined) return;

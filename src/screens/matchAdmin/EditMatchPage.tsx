@@ -65,7 +65,7 @@ function formOf(match: AdminMatchData | undefined): MatchForm {
 /** The writes of this screen, each under the key of the user action that started it. */
 function writeDeps(): MatchWriteDeps {
   const queue = find(PendingQueueService);
-  return { api: ApiService.shared, queue, online: find(ConnectivityService).isOnline, key: queue.newOperationKey() };
+  return { api: find(ApiService), queue, online: find(ConnectivityService).isOnline, key: queue.newOperationKey() };
 }
 
 /** Creates a match in the current edition, or changes or deletes the one it was opened with. */
@@ -91,7 +91,7 @@ export function EditMatchPage() {
     void (async () => {
       const editionId = currentEditionId();
       if (editionId !== undefined) {
-        const api = ApiService.shared;
+        const api = find(ApiService);
         const teamsOutcome = await api.getAdminTeams(editionId);
         const locationsOutcome = await api.getAdminLocations();
         if (!open) return;

@@ -128,7 +128,7 @@ export function MatchReportPage() {
 
   const fetchData = useCallback(async () => {
     if (opened === undefined) return;
-    const outcome = await ApiService.shared.getMatchPlayers(opened.id);
+    const outcome = await find(ApiService).getMatchPlayers(opened.id);
     if (outcome.kind === 'ok') {
       setMatchData(outcome.value);
       setMatch(outcome.value.match);
@@ -156,7 +156,7 @@ export function MatchReportPage() {
     runSave(async () => {
       if (opened === undefined) return;
       const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
-      const outcome = await ApiService.shared.closeMatchReport(
+      const outcome = await find(ApiService).closeMatchReport(
         localHasProtest,
         texts.localDetails,
         opened.id,

@@ -58,7 +58,7 @@ export function MatchResultPage() {
     if (opened === undefined) return;
     let open = true;
     void (async () => {
-      const outcome = await ApiService.shared.getMatchPlayers(opened.id);
+      const outcome = await find(ApiService).getMatchPlayers(opened.id);
       if (!open) return;
       if (outcome.kind !== 'ok') {
         if (outcome.kind !== 'unreachable') log(`Error loading data: ${outcome.message}`);
@@ -110,7 +110,7 @@ export function MatchResultPage() {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
       return false;
     }
-    const outcome = await ApiService.shared.saveMatchResult(
+    const outcome = await find(ApiService).saveMatchResult(
       current.id,
       editionId,
       played(players.away),
