@@ -46,6 +46,9 @@ test('offline: the team save is kept, survives a reload, and is applied once aft
   await page.getByTestId('account-button').click();
   await page.getByTestId('pending-count').getByText('1').waitFor();
   await page.getByTestId('account-menu-backdrop').click({ position: { x: 20, y: 800 } });
+  await openAccountItem(page, 'sync');
+  await page.getByText('Sin conexión a internet').waitFor({ timeout: 15_000 });
+  await page.goBack();
 
   await page.context().setOffline(false);
   await openSync(page);
