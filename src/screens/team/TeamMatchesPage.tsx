@@ -23,7 +23,7 @@ import { useEditionRead } from './useEditionRead';
 
 async function readMatches(editionId: number | undefined): Promise<LoadView<TeamMatchesResponse>> {
   try {
-    const api = ApiService.shared;
+    const api = find(ApiService);
     const read = await find(OfflineCopyService).read(teamMatchesCopy, editionId, () => api.getTeamMatches(editionId));
     return teamMatchesView(read);
   } catch (error) {

@@ -23,7 +23,7 @@ import { useEditionRead } from './useEditionRead';
 
 async function readSanctions(editionId: number | undefined): Promise<LoadView<TeamSanctionsResponse>> {
   try {
-    const api = ApiService.shared;
+    const api = find(ApiService);
     const read = await find(OfflineCopyService).read(teamSanctionsCopy, editionId, () =>
       api.getTeamSanctions(editionId),
     );
