@@ -63,7 +63,7 @@ describe('dashboard states', () => {
       standings: 0,
       allMatches: 0,
     });
-    expect(backend.seen).toHaveLength(0);
+    expect(backend.seen.map((r) => r.url)).toEqual(['/socialevents/v1/events']);
   });
 
   const loaded = {
@@ -107,11 +107,11 @@ describe('dashboard states', () => {
       'a server error with another edition cached fails with the server text',
       { status: 500, body: { message: 'Error interno' } },
       cachedDashboard(13),
-      failed('Error interno'),
+      failed('Error de conexión: error del servidor 500'),
     ],
     [
-      'a server error without a text fails with the generic text',
-      { status: 502 },
+      'a refusal other than 403 without a text',
+      { status: 404 },
       {},
       failed('No se pudieron cargar los datos del torneo.'),
     ],
@@ -135,7 +135,7 @@ describe('dashboard states', () => {
     [
       'offline with another edition cached fails with the connection error',
       cachedDashboard(13),
-      { ...failed(''), errorMessage: expect.stringMatching(/^Error de conexión: .+/) },
+      failed('Error de conexión: sin conexión'),
     ],
   ])('%s', async (_name, store, expected) => {
     const { tournament } = await tournamentStack(await closedPortUrl(), store);
@@ -143,11 +143,11 @@ describe('dashboard states', () => {
     expect(stateOf(tournament)).toEqual(expected);
   });
 
-  test('a dashboard that cannot be decoded fails with "Error de conexión: ..."', async () => {
+  test("a dashboard that cannot be decoded fails with a Spanish description, not the decoder's words", async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12, { standings: [{ points: 1 }, { points: '3' }] })));
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect(tournament.errorMessage).toMatch(/^Error de conexión: .*points/);
+    expect(tournament.errorMessage).toBe('Error de conexión: respuesta no válida del servidor');
     expect(tournament.hasError).toBe(true);
   });
 
@@ -429,11 +429,12 @@ describe('answers for an edition that is no longer requested', () => {
     await tournament.loadEditionDashboard(12);
     const late = deferred<ScriptedAnswer>();
     backend.answers.set('/socialevents/v1/edition/12/stats/players/assists', () => late.promise);
+    backend.answers.set('/socialevents/v1/edition/13/stats/players/assists', ok([{ player_name: 'Rosa' }]));
     tournament.changePlayerStatsFilter('assists');
     await tournament.loadEditionDashboard(13);
     late.resolve(ok([{ player_name: 'Tardía' }]));
     await backend.idle();
-    expect(tournament.playerStats.map((p) => p.playerName)).toEqual(['Ana']);
+    expect(tournament.playerStats.map((p) => p.playerName)).toEqual(['Rosa']);
   });
 });
 
