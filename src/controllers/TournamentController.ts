@@ -231,7 +231,8 @@ export class TournamentController {
    */
   loadEditionDashboard(editionId: number, { forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     if (this.inFlight?.editionId === editionId) return this.inFlight.done;
-    if (!forceRefresh && this.loadedEditionId === editionId && this.standings.length > 0) return Promise.resolve();
+    if (!forceRefresh && this.loadedEditionId === editionId && this.shown?.editionId === editionId && !this.hasError)
+      return Promise.resolve();
     const done = this.runDashboardLoad(editionId).finally(() => {
       if (this.inFlight?.done === done) this.inFlight = undefined;
     });
@@ -286,7 +287,10 @@ export class TournamentController {
         this.clearDashboardLists();
       }
       // The fixture held is kept only when it is of this edition; another edition's matches would show under this one.
-      if (this.allMatchesEditionId !== editionId) this.allMatches = [];
+      if (this.allMatchesEditionId !== editionId) {
+        this.allMatches = [];
+        this.matchesFailed = true;
+      }
       this.isLoading = false;
     });
   }
