@@ -289,7 +289,8 @@ export class TournamentController {
       // The fixture held is kept only when it is of this edition; another edition's matches would show under this one.
       if (this.allMatchesEditionId !== editionId) {
         this.allMatches = [];
-        this.matchesFailed = true;
+        // A refused edition has no fixture to offer; any other failure left it unread.
+        this.matchesFailed = result.kind !== 'refused';
       }
       this.isLoading = false;
     });
