@@ -261,11 +261,12 @@ describe('after a loaded dashboard', () => {
 
   test("the header follows the selected edition; the dashboard's contacts never go into it", async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    const { tournament, selection } = await tournamentStack(backend.url);
+    const { tournament, selection, dashboardSettled } = await tournamentStack(backend.url);
     const event = EventData.fromJson(eventJson(7, editionJson(12)));
     runInAction(() => {
       selection.selectedEvent = event;
     });
+    await dashboardSettled();
     await backend.idle();
     expect([event.edition?.contactWhatsapp, tournament.currentEdition?.contactWhatsapp]).toEqual([
       undefined,

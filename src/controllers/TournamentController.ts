@@ -247,10 +247,14 @@ export class TournamentController {
   private async runDashboardLoad(editionId: number): Promise<void> {
     const onScreen = this.shown?.editionId === editionId;
     this.startDashboardLoad(editionId);
+    let answered = false;
+    const answer = this.api.getEditionPublic(editionId).finally(() => {
+      answered = true;
+    });
     const early = onScreen ? undefined : await this.cache.loadForEdition(editionId);
     if (this.loadedEditionId !== editionId) return;
-    if (early) runInAction(() => this.showCached(early, editionId));
-    const result = await this.api.getEditionPublic(editionId);
+    if (early && !answered) runInAction(() => this.showCached(early, editionId));
+    const result = await answer;
     if (this.loadedEditionId !== editionId) return;
 
     if (result.kind === 'ok') {

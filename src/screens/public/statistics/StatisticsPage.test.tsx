@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
@@ -78,8 +78,8 @@ test('empty lists are loaded with "goals" and "saves"; an empty goalkeeper answe
   );
   backend.answers.set(statsPath('saves'), ok([]));
   await open({ players_ranking: [], goalkeepers_ranking: [] });
-  expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]);
-  expect(within(cardsOf('Jugadores')[0]!).getByText('Luis Quispe')).toBeTruthy();
+  await waitFor(() => expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]));
+  expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Luis Quispe')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
   expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
