@@ -328,7 +328,7 @@ describe('fixture paging', () => {
       tournament.matchFilter,
       tournament.currentPage,
     ]).toEqual([0, true, 'played', 1]);
-    await backend.idle();
+    await until(() => !tournament.isLoadingMatches);
     expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(10).fill(true));
     expect([tournament.hasMoreMatches, tournament.isLoadingMatches]).toEqual([true, false]);
     await tournament.loadMoreAllMatches();
