@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/core/json';
 import { apiForTest } from '@/test-utils/apiForTest';
+import { okValue } from '@/test-utils/outcome';
 
 import { reset } from './control';
 import { RANKING_TYPES } from './model/rankings';
@@ -48,10 +49,15 @@ test('the edition closed to the app is refused with the server text', async () =
 
 test.each(['all', 'played', 'pending'])('every fixture page of "%s" decodes with its pagination', async (filter) => {
   const api = await appApi();
-  let page = await api.getAllMatches(1, filter, 1);
+  const read = async (pageNumber: number) => {
+    const outcome = await api.getAllMatches(1, filter, pageNumber);
+    if (outcome.kind !== 'ok') throw new Error(`page ${pageNumber}: ${outcome.kind}`);
+    return outcome.value;
+  };
+  let page = await read(1);
   let seen = page.data.length;
   while (page.pagination && page.pagination.currentPage < page.pagination.lastPage) {
-    page = await api.getAllMatches(1, filter, page.pagination.currentPage + 1);
+    page = await read(page.pagination.currentPage + 1);
     expect(page.data.length).toBeGreaterThan(0);
     seen += page.data.length;
   }
@@ -60,7 +66,7 @@ test.each(['all', 'played', 'pending'])('every fixture page of "%s" decodes with
 });
 
 test.each(RANKING_TYPES)('the "%s" ranking decodes', async (type) => {
-  expect((await (await appApi()).getPlayerStats(1, type)).length).toBeGreaterThan(0);
+  expect(okValue(await (await appApi()).getPlayerStats(1, type), (stats) => stats.length)).toBeGreaterThan(0);
 });
 
 describe('sign-in', () => {

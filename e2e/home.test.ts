@@ -87,14 +87,14 @@ test('offline after a successful load: the cached dashboard with the amber notic
     await page.getByText('Apertura 2026').waitFor();
     assert.equal(await page.getByTestId('standings-preview-row').count(), 5);
     assert.ok((await page.getByTestId('recent-result-card').count()) > 0);
-    await page.getByText('Reintentar').waitFor();
+    await page.getByTestId('home-status-banner').getByText('Reintentar').waitFor();
     await screenshot(page, 'home-cached');
   } finally {
     await setOffline(baseUrl, false);
   }
 
   const sawLoading = await watchForLoadingView(page);
-  await page.getByText('Reintentar').click();
+  await page.getByTestId('home-status-banner').getByText('Reintentar').click();
   await page.getByText(cachedNotice).waitFor({ state: 'detached', timeout: 20_000 });
   await mainDashboard(page);
   assert.equal(await sawLoading(), true);
@@ -110,7 +110,7 @@ test('a failed dashboard without a cache shows the red notice, and "Reintentar" 
   await page.getByText('No hay partidos programados').waitFor();
   await screenshot(page, 'home-failed');
   await clearFaults(baseUrl);
-  await page.getByText('Reintentar').click();
+  await banner.getByText('Reintentar').click();
   await mainDashboard(page);
   assert.equal(await banner.count(), 0);
 });

@@ -130,9 +130,9 @@ function crests(): void {
 }
 
 const pitches: Record<string, PitchTheme> = {
-  'copa-barrios-lima-2026': { grassA: '#2E8B47', grassB: '#277A3D', sky: '#FFE7A8', glow: '#FFF4C2', ballX: 0.62 },
-  'liga-distrital-comas-2027': { grassA: '#2F7D5C', grassB: '#276B4E', sky: '#1B3A6B', glow: '#BFD8FF', ballX: 0.38 },
-  'relampago-chorrillos-2025': { grassA: '#4E8A32', grassB: '#44792B', sky: '#FF8A3D', glow: '#FFC27A', ballX: 0.5 },
+  'copa-barrios-lima-2026': { grassA: '#2E8B47', grassB: '#277A3D', sky: '#FFE7A8', glow: '#FFF4C2' },
+  'liga-distrital-comas-2027': { grassA: '#2F7D5C', grassB: '#276B4E', sky: '#1B3A6B', glow: '#BFD8FF' },
+  'relampago-chorrillos-2025': { grassA: '#4E8A32', grassB: '#44792B', sky: '#FF8A3D', glow: '#FFC27A' },
 };
 
 function eventPictures(): void {

@@ -6,7 +6,6 @@ export interface PitchTheme {
   grassB: string;
   sky: string;
   glow: string;
-  ballX: number;
 }
 
 /** A landscape picture of a football pitch seen from above, with a ball and floodlight glow. */
@@ -41,7 +40,13 @@ export function drawPitch(c: Canvas, t: PitchTheme): void {
 
   c.fill(rect(0, 0, w, h), radial(w * 0.5, -h * 0.2, w * 0.9, hex(t.glow, 0.35), hex(t.glow, 0)));
   c.fill(rect(0, 0, w, h), linear(0, 0, 0, h, hex(t.sky, 0.25), hex('#000000', 0.35)));
-  const r = h * 0.07;
-  c.fill(circle(t.ballX * w + r * 0.4, h * 0.6 + r * 0.5, r), hex('#000000'), 0.25);
-  drawBall(c, t.ballX * w, h * 0.6, r, 0.5);
+  // The app lays its texts over this picture: on the event cards the title at the top left, the start
+  // date at the left and the status and chip along the bottom; on the dashboard header the title in
+  // the lower middle and the account button at the top right. The ball keeps to the free band at the
+  // right edge, a little above the middle.
+  const r = h * 0.06;
+  const ballX = w * 0.94;
+  const ballY = h * 0.45;
+  c.fill(circle(ballX + r * 0.4, ballY + r * 0.5, r), hex('#000000'), 0.25);
+  drawBall(c, ballX, ballY, r, 0.5);
 }

@@ -1,5 +1,6 @@
 import type { EditionPublicFetchResult } from '@/models/public';
 import { apiForTest } from '@/test-utils/apiForTest';
+import { okValue } from '@/test-utils/outcome';
 import { dashboardJson, editionJson, eventJson } from '@/test-utils/publicBackend';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
@@ -39,7 +40,22 @@ describe('public endpoints against a real server', () => {
       [
         'a 500 with a "message"',
         { status: 500, body: { message: 'Error interno' } },
-        { success: false, mobileDisabled: false, message: 'Error interno', hasModel: false },
+        {
+          success: false,
+          mobileDisabled: false,
+          message: 'Error de conexión: error del servidor 500',
+          hasModel: false,
+        },
+      ],
+      [
+        'a 403 whose "message" is not a text',
+        { status: 403, body: { message: 403 } },
+        {
+          success: false,
+          mobileDisabled: true,
+          message: 'La app móvil no está habilitada para esta edición.',
+          hasModel: false,
+        },
       ],
       [
         'a 404 without a body',
@@ -51,26 +67,7 @@ describe('public endpoints against a real server', () => {
           hasModel: false,
         },
       ],
-      [
-        'a 200 whose "data" is a list',
-        { body: { data: [] } },
-        {
-          success: false,
-          mobileDisabled: false,
-          message: 'No se pudieron cargar los datos del torneo.',
-          hasModel: false,
-        },
-      ],
-      [
-        'a 200 with a JSON null body',
-        { body: 'null', headers: { 'Content-Type': 'application/json' } },
-        {
-          success: false,
-          mobileDisabled: false,
-          message: 'No se pudieron cargar los datos del torneo.',
-          hasModel: false,
-        },
-      ],
+
       [
         'a 200 dashboard',
         { body: { data: dashboardJson(12) } },
@@ -82,27 +79,49 @@ describe('public endpoints against a real server', () => {
       expect(outcome(await api.getEditionPublic(12))).toEqual(expected);
     });
 
-    test.each<[string, ScriptedAnswer, RegExp]>([
+    test.each<[string, ScriptedAnswer, string]>([
       [
         'a standings row whose "points" is a string',
         { body: { data: dashboardJson(12, { standings: [{ points: 3 }, { points: '3' }] }) } },
-        /^Error de conexión: .*"points"/,
+        'respuesta no válida del servidor',
       ],
-      ['a body that is not JSON', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, /^Error de conexión: /],
-      ['a non-text "message" on a 403', { status: 403, body: { message: 403 } }, /^Error de conexión: /],
-    ])('%s fails with "Error de conexión: ..."', async (_name, scripted, message) => {
+      [
+        'a body that is not JSON',
+        { body: '<!DOCTYPE html>', headers: { 'Content-Type': 'text/html' } },
+        'respuesta no válida del servidor',
+      ],
+      [
+        'a cut JSON body',
+        { body: '{"data": {"edition": "Aper', headers: { 'Content-Type': 'application/json' } },
+        'respuesta no válida del servidor',
+      ],
+      ['a 200 whose "data" is a list', { body: { data: [] } }, 'respuesta no válida del servidor'],
+      [
+        'a 200 with a JSON null body',
+        { body: 'null', headers: { 'Content-Type': 'application/json' } },
+        'respuesta no válida del servidor',
+      ],
+      ['a gateway fault', { status: 503, body: '<html>' }, 'error del servidor 503'],
+    ])('%s fails with one Spanish description of its kind', async (_name, scripted, description) => {
       answer = scripted;
       const { api } = await apiForTest(server.url);
-      const result = await api.getEditionPublic(12);
-      expect(outcome(result)).toMatchObject({ success: false, mobileDisabled: false });
-      expect(outcome(result).message).toMatch(message);
+      expect(outcome(await api.getEditionPublic(12))).toEqual({
+        success: false,
+        mobileDisabled: false,
+        message: `Error de conexión: ${description}`,
+        hasModel: false,
+      });
     });
 
-    test('no server at all fails with "Error de conexión: ..."', async () => {
+    test('no server at all fails with "Error de conexión: sin conexión"', async () => {
       const { api } = await apiForTest(await closedPortUrl());
-      const result = await api.getEditionPublic(12);
-      expect(outcome(result)).toMatchObject({ success: false, mobileDisabled: false });
-      expect(outcome(result).message).toMatch(/^Error de conexión: .+/);
+      expect(outcome(await api.getEditionPublic(12)).message).toBe('Error de conexión: sin conexión');
+    });
+
+    test('a server that never answers fails with "Error de conexión: tiempo de espera agotado"', async () => {
+      answer = { hang: true };
+      const { api } = await apiForTest(server.url, { timeoutMs: 200 });
+      expect(outcome(await api.getEditionPublic(12)).message).toBe('Error de conexión: tiempo de espera agotado');
     });
 
     test('sends the core headers to its own path and keeps the payload as received', async () => {
@@ -154,25 +173,40 @@ describe('public endpoints against a real server', () => {
 
     test.each<[string, ScriptedAnswer, [number, number | undefined]]>([
       ['a page with pagination', { body: { data: [{}, {}], pagination: { current_page: 2, last_page: 3 } } }, [2, 2]],
-      ['a page without "data" is the empty page', { body: { pagination: { current_page: 2 } } }, [0, undefined]],
-      ['a failed request', { status: 500 }, [0, undefined]],
+      ['an empty page', { body: { data: [], pagination: { current_page: 1, last_page: 1 } } }, [0, 1]],
     ])('getAllMatches: %s', async (_name, scripted, [count, currentPage]) => {
       answer = scripted;
       const { api } = await apiForTest(server.url);
       const page = await api.getAllMatches(12, 'played', 2);
       expect(server.seen.at(-1)!.url).toBe('/socialevents/v1/edition/12/matches/played?page=2&per_page=10');
-      expect([page.data.length, page.pagination?.currentPage]).toEqual([count, currentPage]);
+      expect(okValue(page, (p) => [p.data.length, p.pagination?.currentPage])).toEqual([count, currentPage]);
     });
 
-    test.each<[string, ScriptedAnswer, number]>([
+    test.each<[string, ScriptedAnswer, object]>([
+      ['a page without "data"', { body: { pagination: { current_page: 2 } } }, { kind: 'unreachable' }],
+      ['a server fault', { status: 500 }, { kind: 'unreachable', failure: { kind: 'server', status: 500 } }],
+      ['a refusal', { status: 404, body: { message: 'No existe' } }, { kind: 'refused', status: 404 }],
+    ])('getAllMatches: %s is a failure, not an empty page', async (_name, scripted, expected) => {
+      answer = scripted;
+      const { api } = await apiForTest(server.url);
+      expect(await api.getAllMatches(12, 'played', 2)).toMatchObject(expected);
+    });
+
+    test.each<[string, ScriptedAnswer, unknown]>([
       ['a ranking', { body: { data: [{ player_name: 'Ana', goals: 7 }] } }, 1],
-      ['a ranking with a text counter', { body: { data: [{ goals: 'siete' }] } }, 0],
-    ])('getPlayerStats: %s', async (_name, scripted, count) => {
+      ['an empty ranking', { body: { data: [] } }, 0],
+      [
+        'a ranking with a text counter',
+        { body: { data: [{ goals: 'siete' }] } },
+        { kind: 'unreachable', failure: { kind: 'invalid' } },
+      ],
+      ['a server fault', { status: 502 }, { kind: 'unreachable', failure: { kind: 'server', status: 502 } }],
+    ])('getPlayerStats: %s', async (_name, scripted, expected) => {
       answer = scripted;
       const { api } = await apiForTest(server.url);
       const stats = await api.getPlayerStats(12, 'cleansheet');
       expect(server.seen.at(-1)!.url).toBe('/socialevents/v1/edition/12/stats/players/cleansheet');
-      expect(stats).toHaveLength(count);
+      expect(okValue(stats, (s) => s.length)).toEqual(expected);
     });
   });
 });

@@ -1,6 +1,7 @@
-import { describeError } from '@/core/errors';
-import { isJsonObject, optText } from '@/core/json';
+import { DecodeError, isJsonObject, optText, type JsonObject } from '@/core/json';
+import { describeFailure, type Outcome } from '@/core/result';
 import {
+  type EditionDashboard,
   EditionPublicModel,
   type EditionPublicFetchResult,
   EventApiModel,
@@ -8,12 +9,20 @@ import {
   MatchesResponse,
   PlayerStatsData,
 } from '@/models/public';
-import { log } from '@/platform/log';
 
 import type { ApiCoreConstructor } from './ApiCore';
+import { dataList, requiredBody } from './answers';
 
 const refusedText = 'La app móvil no está habilitada para esta edición.';
 const failedText = 'No se pudieron cargar los datos del torneo.';
+
+/** The dashboard under "data", with that object as received for the device cache. */
+function readDashboard(data: JsonObject | undefined): EditionDashboard {
+  const dashboard = data?.data;
+  if (!isJsonObject(dashboard)) throw new DecodeError('la respuesta no trae el objeto "data"');
+  const payload = { ...dashboard };
+  return { model: EditionPublicModel.fromJson(payload), payload };
+}
 
 /** The read-only operations of the public side: events, an edition's dashboard, fixture and rankings. */
 export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBase) {
@@ -28,41 +37,38 @@ export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBas
 
     /** Tells a refusal for the mobile app (403) apart from other failures, which may show the cache. */
     async getEditionPublic(editionId: number): Promise<EditionPublicFetchResult> {
-      try {
-        const { status, data } = await this.send('GET', `/socialevents/v1/edition/${editionId}/public`);
-        const message = data === undefined ? undefined : optText(data, 'message');
-        if (status === 403) return { kind: 'refused', status, message: message ?? refusedText };
-        const dashboard = data?.data;
-        if (status >= 200 && status <= 299 && isJsonObject(dashboard)) {
-          const payload = { ...dashboard };
-          return { kind: 'ok', value: { model: EditionPublicModel.fromJson(payload), payload } };
-        }
-        return { kind: 'failed', message: message ?? failedText };
-      } catch (error) {
-        log(`API Error getEditionPublic: ${describeError(error)}`);
-        return { kind: 'failed', message: `Error de conexión: ${describeError(error)}` };
+      let serverMessage: string | undefined;
+      const result = await this.readOutcome(
+        'getEditionPublic',
+        `/socialevents/v1/edition/${editionId}/public`,
+        readDashboard,
+        { trace: ({ data }) => (serverMessage = data === undefined ? undefined : optText(data, 'message')) },
+      );
+      switch (result.kind) {
+        case 'ok':
+          return result;
+        case 'refused':
+          if (result.status === 403) return { kind: 'refused', status: 403, message: serverMessage ?? refusedText };
+          return { kind: 'failed', message: serverMessage ?? failedText };
+        case 'unreachable':
+          return { kind: 'failed', message: `Error de conexión: ${describeFailure(result.failure)}` };
       }
     }
 
     /** One page of ten; the page's "data" and "pagination" are top-level members of the answer. */
-    async getAllMatches(editionId: number, filter: string, page: number): Promise<MatchesResponse> {
-      try {
-        const response = await this.get(
-          `/socialevents/v1/edition/${editionId}/matches/${filter}?page=${page}&per_page=10`,
-        );
-        if (!response.success || response.data === undefined) return MatchesResponse.empty();
-        return MatchesResponse.fromJson(response.data);
-      } catch (error) {
-        log(`API Error getAllMatches: ${describeError(error)}`);
-        return MatchesResponse.empty();
-      }
+    getAllMatches(editionId: number, filter: string, page: number): Promise<Outcome<MatchesResponse>> {
+      return this.readOutcome(
+        'getAllMatches',
+        `/socialevents/v1/edition/${editionId}/matches/${filter}?page=${page}&per_page=10`,
+        requiredBody(MatchesResponse.fromJson),
+      );
     }
 
-    getPlayerStats(editionId: number, type: string): Promise<PlayerStatsData[]> {
-      return this.readList(
+    getPlayerStats(editionId: number, type: string): Promise<Outcome<PlayerStatsData[]>> {
+      return this.readOutcome(
         'getPlayerStats',
         `/socialevents/v1/edition/${editionId}/stats/players/${type}`,
-        PlayerStatsData.fromJson,
+        dataList(PlayerStatsData.fromJson),
       );
     }
   };

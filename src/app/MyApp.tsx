@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { TournamentController } from '@/controllers/TournamentController';
 import { navigationRef, settleClosedRoutes } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
@@ -41,21 +42,23 @@ const navigationTheme = {
   colors: { ...DarkTheme.colors, background: colors.background, card: colors.background, primary: colors.accent },
 };
 
-/** Loads the events and restores an earlier choice while the splash shows. */
+/**
+ * Starts the start-up loads. With an event saved in an earlier run the shell shows at once (its
+ * dashboard follows from the device, then from the server); a first run keeps the splash until the
+ * event list has loaded.
+ */
 function useStartUpWork() {
-  const [state, setState] = useState({ initialised: false, savedEvent: false });
+  const [state, setState] = useState(() => {
+    const savedEvent = find(EventSelectionController).hasSavedEvent();
+    return { initialised: savedEvent, savedEvent };
+  });
   useEffect(() => {
     let mounted = true;
-    void (async () => {
-      const selection = find(EventSelectionController);
-      await selection.initializeAndLoadEvents();
-      let savedEvent = false;
-      if (selection.hasSavedEvent()) {
-        await selection.loadSavedEvent();
-        savedEvent = true;
-      }
-      if (mounted) setState({ initialised: true, savedEvent });
-    })();
+    void find(TournamentController)
+      .loadAllData()
+      .then(() => {
+        if (mounted) setState((current) => ({ ...current, initialised: true }));
+      });
     return () => {
       mounted = false;
     };

@@ -191,8 +191,8 @@ describe('loadSavedEvent', () => {
   ])('offline start %s', async (_name, dropped, expected) => {
     const saved = without(await storeAfterOnlineChoice(), ...dropped);
     const offline = await tournamentStack(await closedPortUrl(), saved);
-    const restored = await offline.selection.loadSavedEvent();
-    await offline.dashboardSettled();
+    await offline.tournament.loadAllData();
+    const restored = offline.selection.selectedEvent !== undefined;
     const t = offline.tournament;
     expect({
       restored,

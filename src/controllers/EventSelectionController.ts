@@ -28,6 +28,8 @@ export class EventSelectionController {
   private resolvingEdition = false;
   /** The selected event was rebuilt from the device's snapshot because the server could not be reached. */
   private restoredFromDevice = false;
+  /** The saved event's request is out; its answer will replace the snapshot's event. */
+  private fetchingSavedEvent = false;
 
   constructor(
     private readonly api: ApiService,
@@ -106,29 +108,45 @@ export class EventSelectionController {
     return this.store.has(storeKeys.selectedEventId);
   }
 
+  /** The start-up loads: the event list and the event chosen in an earlier run, side by side. */
+  async loadStartUp(): Promise<void> {
+    await Promise.all([this.initializeAndLoadEvents(), this.hasSavedEvent() ? this.loadSavedEvent() : undefined]);
+  }
+
   /**
-   * Restores the event chosen in an earlier run. When the server cannot give it, the event is rebuilt
-   * from the device's snapshot so the dashboard can fall back to its cache. True when an event is now
-   * selected, from the server or from the snapshot.
+   * Restores the event chosen in an earlier run: at once from the device's snapshot, so that its
+   * dashboard can start without waiting for the server, then from the server when it answers. When the
+   * server cannot give it, the snapshot's event stays so the dashboard can fall back to its cache.
+   * True when an event is now selected, from the server or from the snapshot.
    */
   async loadSavedEvent(): Promise<boolean> {
+    const eventId = this.store.read(storeKeys.selectedEventId);
+    if (typeof eventId !== 'number') return false;
+    if (this.selectedEvent?.id !== eventId) this.restoreFromDevice(eventId);
+    const restored = this.selectedEvent;
+    this.fetchingSavedEvent = true;
     try {
-      const eventId = this.store.read(storeKeys.selectedEventId);
-      if (typeof eventId !== 'number') return false;
       const model = await this.api.getEventById(eventId);
-      if (!model) return this.restoreFromDevice(eventId);
+      // A choice made meanwhile wins over the one of the earlier run.
+      if (this.selectedEvent !== restored) return this.selectedEvent !== undefined;
+      if (!model) {
+        this.restoredFromDevice = restored !== undefined;
+        return restored !== undefined;
+      }
       await this.showServerEvent(model);
       return true;
     } catch (error) {
       log('EventSelectionController: el evento guardado no se pudo cargar:', describeError(error));
-      return false;
+      return this.selectedEvent !== undefined;
+    } finally {
+      this.fetchingSavedEvent = false;
     }
   }
 
   /** Replaces an event rebuilt from the snapshot with the server's, once the server answers again. */
   async refreshRestoredEvent(): Promise<void> {
     const event = this.selectedEvent;
-    if (!this.restoredFromDevice || event === undefined) return;
+    if (!this.restoredFromDevice || this.fetchingSavedEvent || event === undefined) return;
     this.restoredFromDevice = false;
     try {
       const model = await this.api.getEventById(event.id);
@@ -154,11 +172,9 @@ export class EventSelectionController {
     });
   }
 
-  private restoreFromDevice(eventId: number): boolean {
+  private restoreFromDevice(eventId: number): void {
     const event = this.snapshots.savedEvent(eventId);
-    if (event === undefined) return false;
-    this.setSelectedEvent(event, true);
-    return true;
+    if (event !== undefined) this.setSelectedEvent(event, false);
   }
 
   /** The server's current edition always wins over the one stored on the device. */

@@ -16,7 +16,7 @@ import {
 } from '@/test-utils/publicBackend';
 import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { closedPortUrl } from '@/test-utils/scriptedServer';
-import { tournamentStack } from '@/test-utils/tournamentStack';
+import { tournamentStack, type TournamentStack } from '@/test-utils/tournamentStack';
 
 const dashboardPath = (id: number) => `/socialevents/v1/edition/${id}/public`;
 const fixturePath = (id: number, filter = 'all') => `/socialevents/v1/edition/${id}/matches/${filter}`;
@@ -63,7 +63,7 @@ describe('dashboard states', () => {
       standings: 0,
       allMatches: 0,
     });
-    expect(backend.seen).toHaveLength(0);
+    expect(backend.seen.map((r) => r.url)).toEqual(['/socialevents/v1/events']);
   });
 
   const loaded = {
@@ -107,11 +107,11 @@ describe('dashboard states', () => {
       'a server error with another edition cached fails with the server text',
       { status: 500, body: { message: 'Error interno' } },
       cachedDashboard(13),
-      failed('Error interno'),
+      failed('Error de conexión: error del servidor 500'),
     ],
     [
-      'a server error without a text fails with the generic text',
-      { status: 502 },
+      'a refusal other than 403 without a text',
+      { status: 404 },
       {},
       failed('No se pudieron cargar los datos del torneo.'),
     ],
@@ -135,7 +135,7 @@ describe('dashboard states', () => {
     [
       'offline with another edition cached fails with the connection error',
       cachedDashboard(13),
-      { ...failed(''), errorMessage: expect.stringMatching(/^Error de conexión: .+/) },
+      failed('Error de conexión: sin conexión'),
     ],
   ])('%s', async (_name, store, expected) => {
     const { tournament } = await tournamentStack(await closedPortUrl(), store);
@@ -143,11 +143,11 @@ describe('dashboard states', () => {
     expect(stateOf(tournament)).toEqual(expected);
   });
 
-  test('a dashboard that cannot be decoded fails with "Error de conexión: ..."', async () => {
+  test("a dashboard that cannot be decoded fails with a Spanish description, not the decoder's words", async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12, { standings: [{ points: 1 }, { points: '3' }] })));
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect(tournament.errorMessage).toMatch(/^Error de conexión: .*points/);
+    expect(tournament.errorMessage).toBe('Error de conexión: respuesta no válida del servidor');
     expect(tournament.hasError).toBe(true);
   });
 
@@ -261,11 +261,12 @@ describe('after a loaded dashboard', () => {
 
   test("the header follows the selected edition; the dashboard's contacts never go into it", async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    const { tournament, selection } = await tournamentStack(backend.url);
+    const { tournament, selection, dashboardSettled } = await tournamentStack(backend.url);
     const event = EventData.fromJson(eventJson(7, editionJson(12)));
     runInAction(() => {
       selection.selectedEvent = event;
     });
+    await dashboardSettled();
     await backend.idle();
     expect([event.edition?.contactWhatsapp, tournament.currentEdition?.contactWhatsapp]).toEqual([
       undefined,
@@ -327,7 +328,7 @@ describe('fixture paging', () => {
       tournament.matchFilter,
       tournament.currentPage,
     ]).toEqual([0, true, 'played', 1]);
-    await backend.idle();
+    await until(() => !tournament.isLoadingMatches);
     expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(10).fill(true));
     expect([tournament.hasMoreMatches, tournament.isLoadingMatches]).toEqual([true, false]);
     await tournament.loadMoreAllMatches();
@@ -429,11 +430,12 @@ describe('answers for an edition that is no longer requested', () => {
     await tournament.loadEditionDashboard(12);
     const late = deferred<ScriptedAnswer>();
     backend.answers.set('/socialevents/v1/edition/12/stats/players/assists', () => late.promise);
+    backend.answers.set('/socialevents/v1/edition/13/stats/players/assists', ok([{ player_name: 'Rosa' }]));
     tournament.changePlayerStatsFilter('assists');
     await tournament.loadEditionDashboard(13);
     late.resolve(ok([{ player_name: 'Tardía' }]));
     await backend.idle();
-    expect(tournament.playerStats.map((p) => p.playerName)).toEqual(['Ana']);
+    expect(tournament.playerStats.map((p) => p.playerName)).toEqual(['Rosa']);
   });
 });
 
@@ -505,3 +507,171 @@ describe('following the selected event', () => {
 async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((r) => setTimeout(r, 5));
 }
+
+describe('start-up', () => {
+  const eventsPath = '/socialevents/v1/events';
+  const eventPath = '/socialevents/v1/event/7';
+  /** What the device keeps after event 7 (edition 12) was chosen online in an earlier run. */
+  const savedRun = (): Record<string, Json> => ({
+    selected_event_id: 7,
+    selected_edition_id: 12,
+    event_data: { id: 7, title: 'Copa 7', image: null, edition_id: 12, edition_name: 'Edición 12' },
+    ...cachedDashboard(12),
+  });
+
+  test('with a saved event the event list, the event and the dashboard are asked together, and every read once', async () => {
+    const answers = new Map<string, ScriptedAnswer>([
+      [eventsPath, ok([eventJson(7, editionJson(12))])],
+      [eventPath, ok({ event: eventJson(7), edition: editionJson(12), rankings: [] })],
+      [dashboardPath(12), ok(dashboardJson(12))],
+    ]);
+    // Each answer waits until the three independent requests have arrived, or 3 s at most.
+    const allThree = deferred<void>();
+    setTimeout(allThree.resolve, 3000);
+    for (const [path, answer] of answers) {
+      backend.answers.set(path, async () => {
+        if (backend.seen.length >= 3) allThree.resolve();
+        await allThree.promise;
+        return answer;
+      });
+    }
+    backend.matches.set(12, fixtureMatches(4));
+    const { tournament, dashboardSettled } = await tournamentStack(backend.url, savedRun());
+    await tournament.loadAllData();
+    await dashboardSettled();
+    await backend.idle();
+    const urls = backend.seen.map((r) => r.url.split('?')[0]);
+    expect(urls.slice(0, 3).sort()).toEqual([eventsPath, dashboardPath(12), eventPath].sort());
+    expect(urls).toHaveLength(4);
+    expect(urls[3]).toBe(fixturePath(12));
+    expect([tournament.standings.length, tournament.isShowingCachedData, tournament.errorMessage]).toEqual([
+      6,
+      false,
+      '',
+    ]);
+  });
+
+  test('with every request hanging, the saved dashboard shows at once under the amber notice, and the answer replaces it', async () => {
+    const held = deferred<ScriptedAnswer>();
+    backend.answers.set(eventsPath, () => held.promise);
+    backend.answers.set(eventPath, () => held.promise);
+    backend.answers.set(dashboardPath(12), () => held.promise);
+    const { tournament } = await tournamentStack(backend.url, savedRun());
+    const startUp = tournament.loadAllData();
+    await until(() => tournament.standings.length > 0 && backend.seen.length === 3);
+    expect(stateOf(tournament)).toEqual({
+      isLoading: false,
+      hasError: false,
+      mobileAppDisabled: false,
+      isShowingCachedData: true,
+      errorMessage: 'Sin conexión. Mostrando últimos datos guardados.',
+      standings: 3,
+      allMatches: 0,
+    });
+    expect(tournament.tournamentName).toBe('Copa 7');
+    expect(backend.seen).toHaveLength(3);
+
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(eventsPath, ok([eventJson(7, editionJson(12))]));
+    backend.answers.set(eventPath, ok({ event: eventJson(7), edition: editionJson(12), rankings: [] }));
+    held.resolve(ok(dashboardJson(12)));
+    await startUp;
+    await backend.idle();
+    expect([tournament.standings.length, tournament.isShowingCachedData, tournament.errorMessage]).toEqual([
+      6,
+      false,
+      '',
+    ]);
+  });
+
+  test('a fixture page that hangs does not keep the dashboard hidden', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    const fixture = deferred<ScriptedAnswer>();
+    backend.answers.set(fixturePath(12), () => fixture.promise);
+    const { tournament } = await tournamentStack(backend.url);
+    const load = tournament.loadEditionDashboard(12);
+    await until(() => tournament.standings.length === 6);
+    expect([tournament.isLoading, tournament.isLoadingMatches]).toEqual([false, true]);
+    fixture.resolve(ok([]));
+    await load;
+  });
+});
+
+describe('a failed read is not an empty answer', () => {
+  test('a failed first fixture page, then a failed next page that is asked again', async () => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(fixturePath(12), { status: 500 });
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    expect([tournament.matchesFailed, tournament.allMatches.length]).toEqual([true, 0]);
+
+    backend.answers.delete(fixturePath(12));
+    backend.matches.set(12, fixtureMatches(15));
+    await tournament.loadAllMatchesFromApi('all', 1);
+    expect([tournament.matchesFailed, tournament.allMatches.length, tournament.hasMoreMatches]).toEqual([
+      false,
+      10,
+      true,
+    ]);
+
+    backend.answers.set(fixturePath(12), { body: '<html>', headers: { 'Content-Type': 'text/html' } });
+    await tournament.loadMoreAllMatches();
+    expect([tournament.moreMatchesFailed, tournament.allMatches.length, tournament.hasMoreMatches]).toEqual([
+      true,
+      10,
+      true,
+    ]);
+    backend.answers.delete(fixturePath(12));
+    await tournament.loadMoreAllMatches();
+    expect([tournament.moreMatchesFailed, tournament.allMatches.length, tournament.hasMoreMatches]).toEqual([
+      false,
+      15,
+      false,
+    ]);
+  });
+
+  test.each<[string, ScriptedAnswer, boolean, number]>([
+    ['a failed ranking', { status: 503 }, true, 1],
+    ['an empty ranking', ok([]), false, 0],
+  ])('%s', async (_name, answer, failed, count) => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set('/socialevents/v1/edition/12/stats/players/assists', answer);
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    await tournament.loadPlayerStatsFromApi('assists');
+    expect([tournament.playerStatsFailed, tournament.playerStats.length]).toEqual([failed, count]);
+  });
+});
+
+describe('the criterion chip and its list agree', () => {
+  test.each<[string, (t: TournamentStack) => Promise<void>]>([
+    ['after a reload', ({ tournament }) => tournament.loadEditionDashboard(12, { forceRefresh: true })],
+    ['after an event change', ({ tournament }) => tournament.loadEditionDashboard(13)],
+  ])('%s', async (_name, change) => {
+    for (const id of [12, 13]) {
+      backend.answers.set(dashboardPath(id), ok(dashboardJson(id)));
+      backend.answers.set(`/socialevents/v1/edition/${id}/stats/players/assists`, ok([{ player_name: `Rosa ${id}` }]));
+      backend.answers.set(
+        `/socialevents/v1/edition/${id}/stats/players/cleansheet`,
+        ok([{ player_name: `Eva ${id}` }]),
+      );
+    }
+    const stack = await tournamentStack(backend.url);
+    const { tournament } = stack;
+    await tournament.loadEditionDashboard(12);
+    tournament.changePlayerStatsFilter('assists');
+    tournament.changeGoalkeeperStatsFilter('cleansheet');
+    await backend.idle();
+    await change(stack);
+    await backend.idle();
+    const id = tournament.loadedEditionId;
+    expect([tournament.playerStatsFilter, tournament.playerStats.map((p) => p.playerName)]).toEqual([
+      'assists',
+      [`Rosa ${id}`],
+    ]);
+    expect([tournament.goalkeeperStatsFilter, tournament.goalkeeperStats.map((p) => p.playerName)]).toEqual([
+      'cleansheet',
+      [`Eva ${id}`],
+    ]);
+  });
+});

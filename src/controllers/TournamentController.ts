@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import type { ApiService } from '@/api/ApiService';
 import { AppConfig } from '@/config/AppConfig';
 import { describeError } from '@/core/errors';
+import type { Outcome } from '@/core/result';
 import {
   parseIsoDateTime,
   type EditionData,
@@ -26,6 +27,11 @@ function dateOrNow(value: string | undefined): Date {
   return (value ? parseIsoDateTime(value)?.date : undefined) ?? new Date();
 }
 
+/** The criteria whose rankings come with the dashboard. */
+const dashboardPlayerCriterion = 'goals';
+const dashboardGoalkeeperCriterion = 'saves';
+const cachedText = 'Sin conexión. Mostrando últimos datos guardados.';
+
 /** Everything the public tournament screens show about the selected edition. */
 export class TournamentController {
   standings: readonly StandingsData[] = [];
@@ -39,13 +45,19 @@ export class TournamentController {
   isLoading = false;
   isLoadingMatches = false;
   isLoadingStats = false;
+  /** The fixture's first page could not be read: the list is empty because of the failure. */
+  matchesFailed = false;
+  /** A later fixture page could not be read; scrolling to the end asks for it again. */
+  moreMatchesFailed = false;
+  playerStatsFailed = false;
+  goalkeeperStatsFailed = false;
   hasError = false;
   mobileAppDisabled = false;
   isShowingCachedData = false;
   errorMessage = '';
   matchFilter = 'all';
-  playerStatsFilter = 'goals';
-  goalkeeperStatsFilter = 'saves';
+  playerStatsFilter = dashboardPlayerCriterion;
+  goalkeeperStatsFilter = dashboardGoalkeeperCriterion;
   currentPage = 1;
   hasMoreMatches = true;
   /** The dashboard last shown (from the server or the cache) and the edition it was loaded for. */
@@ -67,7 +79,10 @@ export class TournamentController {
     private readonly cache: EditionDashboardCache,
     private readonly selection: EventSelectionController,
   ) {
-    makeObservable<this, 'shown' | 'headerEvent' | 'applyModel' | 'clearDashboardLists' | 'startDashboardLoad'>(this, {
+    makeObservable<
+      this,
+      'shown' | 'headerEvent' | 'applyModel' | 'showCached' | 'clearDashboardLists' | 'startDashboardLoad'
+    >(this, {
       standings: observableRef,
       upcomingMatches: observableRef,
       recentResults: observableRef,
@@ -80,6 +95,10 @@ export class TournamentController {
       isLoading: observable,
       isLoadingMatches: observable,
       isLoadingStats: observable,
+      matchesFailed: observable,
+      moreMatchesFailed: observable,
+      playerStatsFailed: observable,
+      goalkeeperStatsFailed: observable,
       hasError: observable,
       mobileAppDisabled: observable,
       isShowingCachedData: observable,
@@ -97,6 +116,7 @@ export class TournamentController {
       changePlayerStatsFilter: action,
       changeGoalkeeperStatsFilter: action,
       applyModel: action,
+      showCached: action,
       clearDashboardLists: action,
       startDashboardLoad: action,
     });
@@ -104,7 +124,6 @@ export class TournamentController {
 
   /** Start hook: the dashboard follows the selected event's current edition. */
   onInit(): void {
-    void this.loadAllData();
     reaction(
       () => this.selection.settledEditionId,
       (editionId) => {
@@ -178,13 +197,28 @@ export class TournamentController {
     return this.currentEdition?.whatsappDigits ?? this.selection.currentEdition?.whatsappDigits;
   }
 
+  /**
+   * The start-up loads, also the retry when no event could be shown: the event list, the saved event
+   * and its dashboard. The saved event is restored from the device first, so its dashboard starts
+   * with them instead of after them.
+   */
   async loadAllData(): Promise<void> {
+    const startUp = this.selection.loadStartUp();
+    if (this.selection.currentEdition === undefined) {
+      runInAction(() => {
+        this.isLoading = true;
+        this.hasError = false;
+        this.errorMessage = '';
+      });
+    }
+    await startUp;
     const edition = this.selection.currentEdition;
     if (edition) {
       await this.loadEditionDashboard(edition.id);
       return;
     }
     runInAction(() => {
+      this.isLoading = false;
       this.hasError = true;
       this.errorMessage = 'Selecciona un evento para ver el torneo.';
     });
@@ -197,7 +231,8 @@ export class TournamentController {
    */
   loadEditionDashboard(editionId: number, { forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     if (this.inFlight?.editionId === editionId) return this.inFlight.done;
-    if (!forceRefresh && this.loadedEditionId === editionId && this.standings.length > 0) return Promise.resolve();
+    if (!forceRefresh && this.loadedEditionId === editionId && this.shown?.editionId === editionId && !this.hasError)
+      return Promise.resolve();
     const done = this.runDashboardLoad(editionId).finally(() => {
       if (this.inFlight?.done === done) this.inFlight = undefined;
     });
@@ -205,9 +240,21 @@ export class TournamentController {
     return done;
   }
 
+  /**
+   * A dashboard not on screen yet shows its cached copy at once, under the amber notice, until the
+   * server answers; the fixture's first page follows the dashboard without hiding it.
+   */
   private async runDashboardLoad(editionId: number): Promise<void> {
+    const onScreen = this.shown?.editionId === editionId;
     this.startDashboardLoad(editionId);
-    const result = await this.api.getEditionPublic(editionId);
+    let answered = false;
+    const answer = this.api.getEditionPublic(editionId).finally(() => {
+      answered = true;
+    });
+    const early = onScreen ? undefined : await this.cache.loadForEdition(editionId);
+    if (this.loadedEditionId !== editionId) return;
+    if (early && !answered) runInAction(() => this.showCached(early, editionId));
+    const result = await answer;
     if (this.loadedEditionId !== editionId) return;
 
     if (result.kind === 'ok') {
@@ -215,41 +262,40 @@ export class TournamentController {
       runInAction(() => {
         this.applyModel(model, editionId);
         this.isShowingCachedData = false;
-      });
-      await this.saveToCache(editionId, payload);
-      if (this.loadedEditionId !== editionId) return;
-      // The chip on the fixture tab shows `matchFilter`, so the reloaded first page must be of that filter.
-      await this.loadAllMatchesFromApi(this.matchFilter, 1);
-      if (this.loadedEditionId !== editionId) return;
-      runInAction(() => {
+        this.hasError = false;
+        this.errorMessage = '';
         this.isLoading = false;
       });
+      // The dashboard's request is over: a refresh from here on sends a new one.
+      this.inFlight = undefined;
       void this.selection.refreshRestoredEvent();
+      // The chip on the fixture tab shows `matchFilter`, so the reloaded first page must be of that filter.
+      await Promise.all([this.saveToCache(editionId, payload), this.loadAllMatchesFromApi(this.matchFilter, 1)]);
       return;
     }
 
-    const cached = result.kind === 'refused' ? undefined : await this.cache.loadForEdition(editionId);
+    const cached = result.kind === 'refused' ? undefined : (early ?? (await this.cache.loadForEdition(editionId)));
     if (this.loadedEditionId !== editionId) return;
     runInAction(() => {
       if (result.kind === 'refused') {
         this.mobileAppDisabled = true;
+        this.isShowingCachedData = false;
         this.hasError = true;
         this.errorMessage = result.message;
         this.clearDashboardLists();
+      } else if (cached) {
+        this.showCached(cached, editionId);
       } else {
-        if (cached) {
-          this.applyModel(cached, editionId);
-          this.isShowingCachedData = true;
-          this.hasError = false;
-          this.errorMessage = 'Sin conexión. Mostrando últimos datos guardados.';
-        } else {
-          this.hasError = true;
-          this.errorMessage = result.message;
-          this.clearDashboardLists();
-        }
+        this.hasError = true;
+        this.errorMessage = result.message;
+        this.clearDashboardLists();
       }
       // The fixture held is kept only when it is of this edition; another edition's matches would show under this one.
-      if (this.allMatchesEditionId !== editionId) this.allMatches = [];
+      if (this.allMatchesEditionId !== editionId) {
+        this.allMatches = [];
+        // A refused edition has no fixture to offer; any other failure left it unread.
+        this.matchesFailed = result.kind !== 'refused';
+      }
       this.isLoading = false;
     });
   }
@@ -272,10 +318,14 @@ export class TournamentController {
     }
     const editionId = this.fixtureEditionId();
     if (editionId !== undefined) {
-      const response = await this.api.getAllMatches(editionId, filter, page);
+      const outcome = await this.api.getAllMatches(editionId, filter, page);
       // A page for another edition or an older fixture request would mix two lists.
       if (turn === this.fixtureTurn && editionId === this.fixtureEditionId()) {
         runInAction(() => {
+          if (firstPage) this.matchesFailed = outcome.kind !== 'ok';
+          this.moreMatchesFailed = !firstPage && outcome.kind !== 'ok';
+          if (outcome.kind !== 'ok') return;
+          const response = outcome.value;
           this.allMatches = firstPage ? response.data : [...this.allMatches, ...response.data];
           this.allMatchesEditionId = editionId;
           if (response.pagination) {
@@ -322,7 +372,8 @@ export class TournamentController {
     const stats = await this.loadRanking(type);
     if (stats && turn === this.playerStatsTurn) {
       runInAction(() => {
-        this.playerStats = stats;
+        this.playerStatsFailed = stats.kind !== 'ok';
+        if (stats.kind === 'ok') this.playerStats = stats.value;
       });
     }
   }
@@ -332,7 +383,8 @@ export class TournamentController {
     const stats = await this.loadRanking(type);
     if (stats && turn === this.goalkeeperStatsTurn) {
       runInAction(() => {
-        this.goalkeeperStats = stats;
+        this.goalkeeperStatsFailed = stats.kind !== 'ok';
+        if (stats.kind === 'ok') this.goalkeeperStats = stats.value;
       });
     }
   }
@@ -348,7 +400,7 @@ export class TournamentController {
   }
 
   /** The ranking of the loaded edition; nothing without one or when the edition changed meanwhile. */
-  private async loadRanking(type: string): Promise<PlayerStatsData[] | undefined> {
+  private async loadRanking(type: string): Promise<Outcome<PlayerStatsData[]> | undefined> {
     runInAction(() => {
       this.isLoadingStats = true;
     });
@@ -381,6 +433,18 @@ export class TournamentController {
     this.errorMessage = '';
   }
 
+  private showCached(model: EditionPublicModel, editionId: number): void {
+    this.applyModel(model, editionId);
+    this.isShowingCachedData = true;
+    this.hasError = false;
+    this.errorMessage = cachedText;
+    this.isLoading = false;
+  }
+
+  /**
+   * The dashboard's rankings are of the first criteria; a tab showing another criterion reloads its
+   * own, so the chip and its list always agree.
+   */
   private applyModel(model: EditionPublicModel, editionId: number): void {
     const { edition, event } = model;
     this.shown = { model, editionId };
@@ -388,8 +452,22 @@ export class TournamentController {
     this.standings = model.standings;
     this.upcomingMatches = model.upcomingMatches;
     this.recentResults = model.recentResults;
-    this.playerStats = model.playersRanking;
-    this.goalkeeperStats = model.goalkeepersRanking;
+    this.playerStatsFailed = false;
+    this.goalkeeperStatsFailed = false;
+    if (this.playerStatsFilter === dashboardPlayerCriterion) {
+      ++this.playerStatsTurn;
+      this.playerStats = model.playersRanking;
+    } else {
+      this.playerStats = [];
+      void this.loadPlayerStatsFromApi(this.playerStatsFilter);
+    }
+    if (this.goalkeeperStatsFilter === dashboardGoalkeeperCriterion) {
+      ++this.goalkeeperStatsTurn;
+      this.goalkeeperStats = model.goalkeepersRanking;
+    } else {
+      this.goalkeeperStats = [];
+      void this.loadGoalkeeperStatsFromApi(this.goalkeeperStatsFilter);
+    }
     this.tournament = new TournamentModel(
       edition.name ?? event.title,
       dateOrNow(edition.startDate),

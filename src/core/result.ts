@@ -10,3 +10,17 @@ export type Outcome<T> =
   | { kind: 'ok'; value: T }
   | { kind: 'refused'; status: number; message: string }
   | { kind: 'unreachable'; failure: Failure };
+
+/** The short Spanish words a screen shows for a failure; the details stay in the development log. */
+export function describeFailure(failure: Failure): string {
+  switch (failure.kind) {
+    case 'offline':
+      return 'sin conexión';
+    case 'timeout':
+      return 'tiempo de espera agotado';
+    case 'invalid':
+      return 'respuesta no válida del servidor';
+    case 'server':
+      return `error del servidor ${failure.status}`;
+  }
+}

@@ -191,9 +191,4 @@ export class MatchesResponse {
       pagination === undefined ? undefined : MatchesPagination.fromJson(pagination),
     );
   }
-
-  /** What a failed page read gives: no matches, no pagination. */
-  static empty(): MatchesResponse {
-    return new MatchesResponse([]);
-  }
 }

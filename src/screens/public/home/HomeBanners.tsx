@@ -3,15 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { alpha, colors } from '@/ui/theme';
 
-import { retryHome } from './homeRefresh';
+import { refreshHome } from './homeRefresh';
 
-/** The notice of a dashboard shown from the device (amber) or not shown at all (red). */
+/**
+ * The notice of a dashboard shown from the device (amber) or not shown at all (red). Without a
+ * usable event it also offers the event list, the way out when the saved event cannot be loaded.
+ */
 export const StatusBanner = observer(function StatusBanner() {
   const { isShowingCachedData, mobileAppDisabled, errorMessage } = find(TournamentController);
+  const noEvent = find(EventSelectionController).currentEdition === undefined;
   const colour = isShowingCachedData ? colors.warning : colors.danger;
   return (
     <View
@@ -20,11 +26,18 @@ export const StatusBanner = observer(function StatusBanner() {
     >
       <MaterialIcons name={isShowingCachedData ? 'cloud-off' : 'error'} size={22} color={colour} />
       <Text style={styles.statusText}>{errorMessage}</Text>
-      {!mobileAppDisabled && (
-        <Button mode="text" textColor={colour} onPress={retryHome} compact>
-          Reintentar
-        </Button>
-      )}
+      <View style={styles.actions}>
+        {!mobileAppDisabled && (
+          <Button mode="text" textColor={colour} onPress={() => void refreshHome()} compact>
+            Reintentar
+          </Button>
+        )}
+        {noEvent && (
+          <Button mode="text" textColor={colour} onPress={() => void openRoute('/', { isChangingEvent: true })} compact>
+            Cambiar Evento
+          </Button>
+        )}
+      </View>
     </View>
   );
 });
@@ -55,6 +68,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   statusText: { flex: 1, color: colors.onSurface, fontSize: 14 },
+  actions: { alignItems: 'flex-end' },
   disabled: {
     marginHorizontal: 16,
     marginTop: 12,

@@ -157,8 +157,8 @@ describe('dashboard states', () => {
   });
 
   test('failed without a cache: red notice with the failure text and "Reintentar", empty sections', async () => {
-    await openWithEvent({ dashboardAnswer: { status: 500, body: { message: 'El servidor no responde' } } });
-    expect(within(statusBanner()!).getByText('El servidor no responde')).toBeTruthy();
+    await openWithEvent({ dashboardAnswer: { status: 500, body: { message: 'Internal Server Error' } } });
+    expect(within(statusBanner()!).getByText('Error de conexión: error del servidor 500')).toBeTruthy();
     expect(screen.getByText('Reintentar')).toBeTruthy();
     expect(screen.getByText('No hay partidos programados')).toBeTruthy();
     expect(screen.getByText('No hay resultados disponibles')).toBeTruthy();
@@ -177,13 +177,34 @@ describe('dashboard states', () => {
     expect(screen.getByText('No hay partidos programados')).toBeTruthy();
   });
 
-  test('no event: red notice whose "Reintentar" sends nothing', async () => {
-    await open();
-    expect(within(statusBanner()!).getByText('Selecciona un evento para ver el torneo.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reintentar'));
-    await backend.idle();
-    expect(backend.seen).toHaveLength(0);
-    expect(screen.queryByTestId('home-loading')).toBeNull();
+  test.each<[string, Json]>([
+    ['a saved event that cannot be loaded and no copy on the device', 1],
+    ['a corrupt "selected_event_id"', 'uno'],
+  ])(
+    'no usable event (%s): "Reintentar" runs the start-up loads again and "Cambiar Evento" opens the list',
+    async (_name, saved) => {
+      backend.answers.set(eventPath, { status: 503 });
+      backend.answers.set('/socialevents/v1/events', ok([]));
+      const stack = await renderScreen(HomePage, { stack: { url: backend.url, store: { selected_event_id: saved } } });
+      await act(() => stack.tournament.loadAllData());
+      expect(within(statusBanner()!).getByText('Selecciona un evento para ver el torneo.')).toBeTruthy();
+
+      backend.seen.length = 0;
+      backend.answers.set('/socialevents/v1/events', ok([eventJson(1, editionJson(1))]));
+      fireEvent.press(screen.getByText('Reintentar'));
+      await act(() => backend.idle());
+      expect(backend.seen.map((r) => r.url)).toContain('/socialevents/v1/events');
+      expect(stack.selection.events).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Cambiar Evento'));
+      expect(openRoute).toHaveBeenCalledWith('/', { isChangingEvent: true });
+    },
+  );
+
+  test('a loaded event offers no "Cambiar Evento" on its notice', async () => {
+    await openWithEvent({ dashboardAnswer: { status: 500 } });
+    expect(within(statusBanner()!).getByText('Reintentar')).toBeTruthy();
+    expect(within(statusBanner()!).queryByText('Cambiar Evento')).toBeNull();
   });
 
   test('while the dashboard loads the whole tab is the loading view', async () => {

@@ -164,3 +164,35 @@ test('a card shows the score, status, date and place; a scheduled match without 
   expect(screen.getAllByText('Equipo Local')).toHaveLength(1);
   expect(screen.queryByTestId('matches-trailing')).toBeNull();
 });
+
+test('a failed first page shows an error line whose "Reintentar" loads it; the empty text is not shown', async () => {
+  let failing = true;
+  answers = { 'all?page=1': () => (failing ? { status: 500 } : { body: page(1, 3, 1, 1) }) };
+  const tournament = await open();
+  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  expect(await screen.findByText('No se pudieron cargar los partidos.')).toBeTruthy();
+  expect(screen.queryByText('No hay partidos')).toBeNull();
+  failing = false;
+  fireEvent.press(screen.getByText('Reintentar'));
+  expect(await screen.findByText('L1')).toBeTruthy();
+  expect(screen.queryByText('No se pudieron cargar los partidos.')).toBeNull();
+});
+
+test('a failed next page says so at the end of the list and is asked again on the next scroll', async () => {
+  let failing = true;
+  answers = {
+    'all?page=1': () => ({ body: page(1, 10, 1, 2) }),
+    'all?page=2': () =>
+      failing ? { body: '<!DOCTYPE html>', headers: { 'Content-Type': 'text/html' } } : { body: page(11, 3, 2, 2) },
+  };
+  const tournament = await open();
+  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  await screen.findByText('L1');
+  scrollTo(600);
+  expect(await screen.findByText('No se pudieron cargar más partidos. Desliza para reintentar.')).toBeTruthy();
+  expect(tournament.allMatches).toHaveLength(10);
+  failing = false;
+  scrollTo(620);
+  await waitFor(() => expect(tournament.allMatches).toHaveLength(13));
+  expect(requested()).toEqual(['all?page=1', 'all?page=2', 'all?page=2']);
+});

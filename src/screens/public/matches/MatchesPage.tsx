@@ -9,6 +9,7 @@ import { find } from '@/core/registry';
 import type { MatchAllData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
+import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -58,10 +59,9 @@ const renderMatch = ({ item }: { item: MatchAllData }) => <MatchCard match={item
 /** The edition's fixture, filtered and loaded page by page as the list nears its end. */
 export const MatchesPage = observer(function MatchesPage() {
   const tournament = find(TournamentController);
-  const { allMatches, isLoadingMatches, hasMoreMatches } = tournament;
-  const { refreshing, onRefresh } = useRefresh(
-    useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]),
-  );
+  const { allMatches, isLoadingMatches, hasMoreMatches, matchesFailed, moreMatchesFailed } = tournament;
+  const reload = useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]);
+  const { refreshing, onRefresh } = useRefresh(reload);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -83,11 +83,25 @@ export const MatchesPage = observer(function MatchesPage() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={isLoadingMatches ? LoadingView : EmptyView}
+        ListEmptyComponent={
+          isLoadingMatches ? (
+            LoadingView
+          ) : matchesFailed ? (
+            <LoadFailedLine text="No se pudieron cargar los partidos." onRetry={() => void reload()} />
+          ) : (
+            EmptyView
+          )
+        }
         ListFooterComponent={
           hasMoreMatches && allMatches.length > 0 ? (
             <View style={styles.trailing} testID="matches-trailing">
-              {isLoadingMatches && <ActivityIndicator color={colors.accent} />}
+              {isLoadingMatches ? (
+                <ActivityIndicator color={colors.accent} />
+              ) : (
+                moreMatchesFailed && (
+                  <Text style={styles.loadingText}>No se pudieron cargar más partidos. Desliza para reintentar.</Text>
+                )
+              )}
             </View>
           ) : null
         }

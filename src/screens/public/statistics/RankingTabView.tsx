@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { PlayerStatsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
+import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { colors } from '@/ui/theme';
 
 import { RankingCard } from './RankingCard';
@@ -13,13 +14,15 @@ import type { RankingTab } from './rankingRules';
 export interface RankingTabViewProps {
   tab: RankingTab;
   records: readonly PlayerStatsData[];
+  /** The ranking could not be read: the list is empty because of the failure. */
+  failed: boolean;
   criterion: string;
   onChangeCriterion: (code: string) => void;
   onRefresh: () => Promise<void>;
 }
 
 /** One statistics tab: its criterion chips over its ranking. */
-export function RankingTabView({ tab, records, criterion, onChangeCriterion, onRefresh }: RankingTabViewProps) {
+export function RankingTabView({ tab, records, failed, criterion, onChangeCriterion, onRefresh }: RankingTabViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -56,10 +59,14 @@ export function RankingTabView({ tab, records, criterion, onChangeCriterion, onR
         keyExtractor={(_, index) => String(index)}
         refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialIcons name="analytics" size={64} color={colors.muted} />
-            <Text style={styles.emptyText}>{tab.emptyText}</Text>
-          </View>
+          failed ? (
+            <LoadFailedLine text="No se pudieron cargar las estadísticas." onRetry={() => void refresh()} />
+          ) : (
+            <View style={styles.empty}>
+              <MaterialIcons name="analytics" size={64} color={colors.muted} />
+              <Text style={styles.emptyText}>{tab.emptyText}</Text>
+            </View>
+          )
         }
         contentContainerStyle={styles.content}
         initialNumToRender={10}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
@@ -78,8 +78,8 @@ test('empty lists are loaded with "goals" and "saves"; an empty goalkeeper answe
   );
   backend.answers.set(statsPath('saves'), ok([]));
   await open({ players_ranking: [], goalkeepers_ranking: [] });
-  expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]);
-  expect(within(cardsOf('Jugadores')[0]!).getByText('Luis Quispe')).toBeTruthy();
+  await waitFor(() => expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]));
+  expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Luis Quispe')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
   expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
@@ -132,4 +132,33 @@ test('pulling a tab down reloads its ranking with its current criterion', async 
   const { refreshControl } = screen.getByTestId('ranking-list-Arqueros').props;
   await act(() => refreshControl.props.onRefresh());
   expect(statsRequests()).toEqual([statsPath('mvp'), statsPath('mvp')]);
+});
+
+test('a failed ranking shows an error line whose "Reintentar" loads it; the empty text is for an empty answer', async () => {
+  backend.answers.set(statsPath('goals'), { status: 500 });
+  backend.answers.set(statsPath('saves'), ok([]));
+  await open({ players_ranking: [], goalkeepers_ranking: [] });
+  expect(screen.getByText('No se pudieron cargar las estadísticas.')).toBeTruthy();
+  expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
+
+  backend.answers.set(statsPath('goals'), ok([{ player_name: 'Luis Quispe', goals: 9 }]));
+  fireEvent.press(screen.getByText('Reintentar'));
+  await act(() => backend.idle());
+  expect(within(cardsOf('Jugadores')[0]!).getByText('Luis Quispe')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
+});
+
+test("a reloaded dashboard keeps the chosen criterion and lists that criterion's ranking", async () => {
+  backend.answers.set(statsPath('assists'), ok([{ player_name: 'Carlos Mamani', assists: 6 }]));
+  const { tournament } = await open({ players_ranking: [ranked('Luis Quispe')] });
+  fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
+  await act(() => backend.idle());
+  await act(() => tournament.loadEditionDashboard(1, { forceRefresh: true }));
+  await act(() => backend.idle());
+  expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(within(cardsOf('Jugadores')[0]!).getByText('Carlos Mamani')).toBeTruthy();
+  expect(screen.queryByText('Luis Quispe')).toBeNull();
 });

@@ -44,8 +44,9 @@ export const StatisticsPage = observer(function StatisticsPage() {
 
   useEffect(() => {
     // Lists that already hold data, from the dashboard or an earlier visit, are not fetched again.
-    if (tournament.playerStats.length === 0) void tournament.loadPlayerStatsFromApi('goals');
-    if (tournament.goalkeeperStats.length === 0) void tournament.loadGoalkeeperStatsFromApi('saves');
+    if (tournament.playerStats.length === 0) void tournament.loadPlayerStatsFromApi(tournament.playerStatsFilter);
+    if (tournament.goalkeeperStats.length === 0)
+      void tournament.loadGoalkeeperStatsFromApi(tournament.goalkeeperStatsFilter);
   }, [tournament]);
 
   const bodies = [
@@ -53,6 +54,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
       key="players"
       tab={playersTab}
       records={tournament.playerStats}
+      failed={tournament.playerStatsFailed}
       criterion={tournament.playerStatsFilter}
       onChangeCriterion={(code) => tournament.changePlayerStatsFilter(code)}
       onRefresh={() => tournament.loadPlayerStatsFromApi(tournament.playerStatsFilter)}
@@ -61,6 +63,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
       key="goalkeepers"
       tab={goalkeepersTab}
       records={tournament.goalkeeperStats}
+      failed={tournament.goalkeeperStatsFailed}
       criterion={tournament.goalkeeperStatsFilter}
       onChangeCriterion={(code) => tournament.changeGoalkeeperStatsFilter(code)}
       onRefresh={() => tournament.loadGoalkeeperStatsFromApi(tournament.goalkeeperStatsFilter)}
