@@ -23,6 +23,16 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A package index pulls every icon family or every date function into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family by path: '@expo/vector-icons/MaterialIcons'." },
+            { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { TournamentModel } from '@/controllers/TournamentController';
 import type { MatchData } from '@/models/public';
