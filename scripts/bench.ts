@@ -7,13 +7,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { freePort } from './freePort.mjs';
+import { buildWeb, startDemoBackend } from './webBuild.mjs';
 import { reset } from '../devserver/control';
 import { httpRequest } from '../devserver/http-client';
 import { isJsonObject, parseJson } from '../devserver/json';
 import { MAIN_EDITION_ID, MAIN_EVENT_ID } from '../devserver/seed/events';
 import { launch } from '../e2e/support';
-import { freePort } from './freePort.mjs';
-import { buildWeb, startDemoBackend } from './webBuild.mjs';
 import { MatchesResponse } from '../src/models/public/matches';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -31,7 +31,7 @@ interface Row {
   note?: string;
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): Promise<void> {
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', reject);
@@ -69,9 +69,11 @@ function startupJsKb(dist: string): number {
 /** Every JavaScript file of the export, gzipped, in KB: start-up plus the chunks loaded later. */
 function allJsKb(dist: string): number {
   const dir = path.join(dist, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f))).length, 0) / 1024;
+  return (
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dir, f))).length, 0) / 1024
+  );
 }
 
 /** A phone-sized page whose CPU runs `slowdown` times slower, watching for long main-thread tasks. */
@@ -162,7 +164,7 @@ async function idleCpu(browser: Browser, url: string, text: string, savedEvent?:
     const before = await busy();
     const t0 = performance.now();
     await page.waitForTimeout(5000);
-    return ((await busy()) - before) / ((performance.now() - t0) / 1000) * 100;
+    return (((await busy()) - before) / ((performance.now() - t0) / 1000)) * 100;
   } finally {
     await page.context().close();
   }
@@ -192,8 +194,7 @@ function format(row: Row): string[] {
   const fmt = (n: number) => (row.unit === 'KB' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0));
   const ratio = row.blank ? row.value / row.blank : undefined;
   const checked = row.target?.ratio ? ratio : row.value;
-  const pass =
-    row.target === undefined || checked === undefined ? 'report' : checked <= row.target.max ? 'yes' : 'NO';
+  const pass = row.target === undefined || checked === undefined ? 'report' : checked <= row.target.max ? 'yes' : 'NO';
   const target = row.target ? `≤ ${row.target.max}${row.target.ratio ? '×' : ` ${row.unit}`}` : '—';
   return [
     row.figure,
@@ -270,7 +271,9 @@ async function main(): Promise<void> {
         value: await repeat('scroll', () =>
           longestScrollTask(browser, origin, dashboard, openFixture, 'matches-list', MAIN_EVENT_ID),
         ),
-        blank: await repeat('blank scroll', () => longestScrollTask(browser, blankOrigin, blankList, openNothing, 'blank-list')),
+        blank: await repeat('blank scroll', () =>
+          longestScrollTask(browser, blankOrigin, blankList, openNothing, 'blank-list'),
+        ),
         unit: 'ms',
         target: { max: 200, ratio: false },
       },

@@ -1,0 +1,20 @@
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+
+import { palette } from '@/ui/theme';
+
+const htmlText = { color: palette.white, fontSize: 14 };
+const tagsStyles: MixedStyleRecord = {
+  body: { ...htmlText, margin: 0, padding: 0 },
+  p: { ...htmlText, marginTop: 0, marginBottom: 8 },
+  span: htmlText,
+  div: htmlText,
+};
+
+/** The tournament's description, HTML as the server sends it. */
+export function EventDescription({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  // The dialog is inset from the screen edges and pads its content.
+  const contentWidth = Math.max(width - 96, 120);
+  return <RenderHTML contentWidth={contentWidth} source={{ html }} tagsStyles={tagsStyles} />;
+}
