@@ -3,6 +3,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Each folder of src/ and what it may import besides itself; imports run one way, downward.
+const bottom = ['core'];
+const layers = {
+  core: [],
+  platform: bottom,
+  config: bottom,
+  models: bottom,
+  api: [...bottom, 'platform', 'config', 'models'],
+  services: [...bottom, 'platform', 'config', 'models', 'api'],
+  controllers: [...bottom, 'platform', 'config', 'models', 'api', 'services'],
+  ui: [...bottom, 'platform', 'config', 'models', 'api', 'services', 'controllers'],
+  screens: [...bottom, 'platform', 'config', 'models', 'api', 'services', 'controllers', 'ui'],
+};
+const folders = [...Object.keys(layers), 'app', 'test-utils'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerZones = Object.entries(layers).map(([folder, allowed]) => ({
+  target: `./src/${folder}`,
+  from: folders.filter((f) => f !== folder && !allowed.includes(f) && f !== 'test-utils').map((f) => `./src/${f}`),
+  message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing else of ours'}.`,
+}));
+
+// A package index pulls every icon family or every date function into the bundle.
+const indexImports = [
+  { name: '@expo/vector-icons', message: "Import the family by path: '@expo/vector-icons/MaterialIcons'." },
+  { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -11,6 +39,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
     rules: {
       'import/order': [
         'error',
@@ -23,16 +57,31 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
-      // A package index pulls every icon family or every date function into the bundle.
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: indexImports }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import the family by path: '@expo/vector-icons/MaterialIcons'." },
-            { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+          zones: [
+            ...layerZones,
+            { target: './src', from: './src/test-utils', message: 'Only tests import src/test-utils.' },
           ],
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        { paths: indexImports, patterns: [{ group: ['../*'], message: 'Import across folders through @/.' }] },
+      ],
+    },
+  },
+  {
+    files: [...testFiles.map((p) => `src/${p}`), 'src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

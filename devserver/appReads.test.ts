@@ -33,17 +33,17 @@ test('the events and each event answer decode, with the edition beside the event
 
 test.each([1, 2])('the dashboard of edition %i decodes whole', async (editionId) => {
   const result = await (await appApi()).getEditionPublic(editionId);
-  expect([result.success, result.message]).toEqual([true, undefined]);
-  expect(result.model?.edition.id).toBe(editionId);
-  expect(result.model?.standings.length).toBeGreaterThan(0);
-  expect(result.model?.upcomingMatches.length).toBeGreaterThan(0);
-  expect(result.payload?.edition).toBeDefined();
+  expect(result.kind).toBe('ok');
+  const dashboard = result.kind === 'ok' ? result.value : undefined;
+  expect(dashboard?.model.edition.id).toBe(editionId);
+  expect(dashboard?.model.standings.length).toBeGreaterThan(0);
+  expect(dashboard?.model.upcomingMatches.length).toBeGreaterThan(0);
+  expect(dashboard?.payload.edition).toBeDefined();
 });
 
 test('the edition closed to the app is refused with the server text', async () => {
   const result = await (await appApi()).getEditionPublic(3);
-  expect(result).toMatchObject({ success: false, mobileDisabled: true });
-  expect(result.message).toMatch(/app móvil/);
+  expect(result).toMatchObject({ kind: 'refused', status: 403, message: expect.stringMatching(/app móvil/) });
 });
 
 test.each(['all', 'played', 'pending'])('every fixture page of "%s" decodes with its pagination', async (filter) => {

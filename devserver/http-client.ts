@@ -17,6 +17,8 @@ export interface HttpOptions {
   timeoutMs?: number;
   /** Sends the path exactly as given, without the URL parser's normalisation. */
   rawPath?: string;
+  /** Abandons the request (rejects with an Error) when it aborts. */
+  signal?: AbortSignal;
 }
 
 export function httpRequest(url: string, opts: HttpOptions = {}): Promise<HttpAnswer> {
@@ -48,6 +50,7 @@ export function httpRequest(url: string, opts: HttpOptions = {}): Promise<HttpAn
       req.setTimeout(opts.timeoutMs, () => req.destroy(new Error(`no answer within ${opts.timeoutMs} ms`)));
     }
     req.on('error', reject);
+    opts.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     req.end(opts.body);
   });
 }

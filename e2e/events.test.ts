@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, openMainEvent, phone, screenshot } from './support';
 import { setEventsEmpty, setOffline } from '../devserver/control';
 
 let browser: Browser;
@@ -11,13 +11,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-async function pickMainEvent(page: Page) {
-  await page.goto(baseUrl);
-  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
-  await page.getByText('Copa Barrios Lima 2026').click();
-  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
-}
 
 test('a first run lists the events and a tap opens the shell; a restart goes straight to it', async () => {
   const page = await phone(browser);
@@ -49,7 +42,7 @@ test('a first run lists the events and a tap opens the shell; a restart goes str
 
 test('a restart without the backend opens the shell with the cached dashboard', async () => {
   const page = await phone(browser);
-  await pickMainEvent(page);
+  await openMainEvent(page);
   await page.waitForFunction(() => window.localStorage.getItem('edition_public_payload') !== null);
   await setOffline(baseUrl, true);
   try {

@@ -3,22 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, openTab, phone, screenshot } from './support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-/** Opens the shell on the main event, chosen in an "earlier run", and shows the tab. */
-async function openTab(page: Page, label: string) {
-  await page.addInitScript(() => window.localStorage.setItem('selected_event_id', '1'));
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('tab', { name: label }).click();
-  await page.getByRole('tab', { name: label, selected: true }).waitFor();
-}
 
 async function api(path: string): Promise<unknown> {
   const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, launch, phone, screenshot, signIn } from './support';
 import { demoAccounts } from '../devserver/seed/accounts';
 
 let browser: Browser;
@@ -24,12 +24,6 @@ async function openLogin(page: Page) {
   await page.getByText('Copa Barrios Lima 2026').click({ timeout: 20_000 });
   await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
   await page.getByText('Inicia sesión para continuar').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
 }
 
 test('a wrong password shows the top message and the reason under the button', async () => {

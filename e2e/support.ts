@@ -43,3 +43,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** A first run: picks the main event from the list and waits for the shell on Inicio. */
+export async function openMainEvent(page: Page): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText('Selecciona un Evento').waitFor({ timeout: 20_000 });
+  await page.getByText('Copa Barrios Lima 2026').click();
+  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+}
+
+/** Opens the shell on the main event, chosen in an "earlier run", and shows the tab. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('selected_event_id', '1'));
+  await page.goto(baseUrl);
+  await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: label }).click();
+  await page.getByRole('tab', { name: label, selected: true }).waitFor();
+}
+
+/** Fills the login form and presses "Iniciar sesión"; the caller waits for what follows. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}

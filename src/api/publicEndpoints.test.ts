@@ -13,10 +13,10 @@ describe('public endpoints against a real server', () => {
   afterAll(() => server.close());
 
   const outcome = (r: EditionPublicFetchResult) => ({
-    success: r.success,
-    mobileDisabled: r.mobileDisabled,
-    message: r.message,
-    hasModel: r.model !== undefined,
+    success: r.kind === 'ok',
+    mobileDisabled: r.kind === 'refused',
+    message: r.kind === 'ok' ? undefined : r.message,
+    hasModel: r.kind === 'ok',
   });
 
   describe('getEditionPublic', () => {
@@ -94,15 +94,15 @@ describe('public endpoints against a real server', () => {
       answer = scripted;
       const { api } = await apiForTest(server.url);
       const result = await api.getEditionPublic(12);
-      expect(result).toMatchObject({ success: false, mobileDisabled: false });
-      expect(result.message).toMatch(message);
+      expect(outcome(result)).toMatchObject({ success: false, mobileDisabled: false });
+      expect(outcome(result).message).toMatch(message);
     });
 
     test('no server at all fails with "Error de conexión: ..."', async () => {
       const { api } = await apiForTest(await closedPortUrl());
       const result = await api.getEditionPublic(12);
-      expect(result).toMatchObject({ success: false, mobileDisabled: false });
-      expect(result.message).toMatch(/^Error de conexión: .+/);
+      expect(outcome(result)).toMatchObject({ success: false, mobileDisabled: false });
+      expect(outcome(result).message).toMatch(/^Error de conexión: .+/);
     });
 
     test('sends the core headers to its own path and keeps the payload as received', async () => {
@@ -117,8 +117,9 @@ describe('public endpoints against a real server', () => {
         'Bearer tok-9',
         'application/json',
       ]);
-      expect(result.payload).toEqual(data);
-      expect(result.model?.standings).toHaveLength(6);
+      const dashboard = result.kind === 'ok' ? result.value : undefined;
+      expect(dashboard?.payload).toEqual(data);
+      expect(dashboard?.model.standings).toHaveLength(6);
     });
   });
 

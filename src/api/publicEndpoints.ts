@@ -1,8 +1,8 @@
 import { describeError } from '@/core/errors';
 import { isJsonObject, optText } from '@/core/json';
 import {
-  EditionPublicFetchResult,
   EditionPublicModel,
+  type EditionPublicFetchResult,
   EventApiModel,
   EventData,
   MatchesResponse,
@@ -31,16 +31,16 @@ export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBas
       try {
         const { status, data } = await this.send('GET', `/socialevents/v1/edition/${editionId}/public`);
         const message = data === undefined ? undefined : optText(data, 'message');
-        if (status === 403) return EditionPublicFetchResult.refused(message ?? refusedText);
+        if (status === 403) return { kind: 'refused', status, message: message ?? refusedText };
         const dashboard = data?.data;
         if (status >= 200 && status <= 299 && isJsonObject(dashboard)) {
           const payload = { ...dashboard };
-          return EditionPublicFetchResult.loaded(EditionPublicModel.fromJson(payload), payload);
+          return { kind: 'ok', value: { model: EditionPublicModel.fromJson(payload), payload } };
         }
-        return EditionPublicFetchResult.failed(message ?? failedText);
+        return { kind: 'failed', message: message ?? failedText };
       } catch (error) {
         log(`API Error getEditionPublic: ${describeError(error)}`);
-        return EditionPublicFetchResult.failed(`Error de conexión: ${describeError(error)}`);
+        return { kind: 'failed', message: `Error de conexión: ${describeError(error)}` };
       }
     }
 

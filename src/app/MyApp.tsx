@@ -16,7 +16,7 @@ import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
 import { MessageHost } from '@/ui/messages';
-import { AppTheme, palette } from '@/ui/theme';
+import { AppTheme, colors } from '@/ui/theme';
 
 import { SavedEventContext } from './RootHome';
 import { linkingScreens, routes } from './routes';
@@ -38,7 +38,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const navigationTheme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: palette.darkGreen, card: palette.darkGreen, primary: palette.accentGreen },
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background, primary: colors.accent },
 };
 
 /** Loads the events and restores an earlier choice while the splash shows. */
@@ -102,4 +102,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: palette.darkGreen } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.background } });

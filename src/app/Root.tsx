@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
@@ -41,14 +41,14 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.darkGreen, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { color: colors.onSurface, fontSize: 16, textAlign: 'center' },
   button: {
     marginTop: 20,
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: palette.white, fontWeight: 'bold' },
+  buttonText: { color: colors.onSurface, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { AuthController } from '@/controllers/AuthController';
-import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
@@ -11,6 +11,8 @@ import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+
+import { appNotices } from './notices';
 
 export interface Platform {
   storeBackend: StoreBackend;
@@ -36,8 +38,16 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
   put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api));
-  put(EventSelectionController, new EventSelectionController(api, store));
-  put(TournamentDataController, new TournamentDataController(store));
-  put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));
+  put(AuthController, new AuthController(api, appNotices));
+  const snapshots = new TournamentDataController(store);
+  // The selection waits for the dashboard that follows it; the tournament controller is created next.
+  const dashboard: DashboardLoader = {
+    loadEditionDashboard: (editionId) => tournament.loadEditionDashboard(editionId),
+  };
+  const selection = put(EventSelectionController, new EventSelectionController(api, store, snapshots, dashboard));
+  put(TournamentDataController, snapshots);
+  const tournament = put(
+    TournamentController,
+    new TournamentController(api, new EditionDashboardCache(store), selection),
+  );
 }

@@ -2,15 +2,12 @@ import type { ApiService } from '@/api/ApiService';
 import { LoadingController } from '@/controllers/LoadingController';
 import type { Json, JsonObject } from '@/core/json';
 import { put, resetRegistry } from '@/core/registry';
-import { showWelcomeDialog } from '@/screens/session/WelcomeDialog';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
-import { showMessage } from '@/ui/messages';
 
 import { AuthController } from './AuthController';
 
-jest.mock('@/screens/session/WelcomeDialog', () => ({ showWelcomeDialog: jest.fn() }));
-jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
+const notices = { showWelcome: jest.fn(), showMessage: jest.fn() };
 
 const rejected = 'Credenciales incorrectas. Verifica tu email y contraseña.';
 const noUserData = 'Error al obtener datos del usuario';
@@ -22,7 +19,7 @@ let loading: LoadingController;
 function start(api: ApiService): AuthController {
   resetRegistry();
   loading = put(LoadingController, new LoadingController());
-  return put(AuthController, new AuthController(api));
+  return put(AuthController, new AuthController(api, notices));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -77,8 +74,8 @@ describe('login against a real server', () => {
     expect(auth.userName).toBe('Rosa Quispe');
     expect(auth.userEmail).toBe('rosa@club.pe');
     expect(auth.userAvatar).toBe('https://cdn.pe/rosa.png');
-    expect(showWelcomeDialog).toHaveBeenCalledTimes(1);
-    expect(showWelcomeDialog).toHaveBeenCalledWith(delegate);
+    expect(notices.showWelcome).toHaveBeenCalledTimes(1);
+    expect(notices.showWelcome).toHaveBeenCalledWith(delegate);
     expect(JSON.stringify([...backend.values, ...secrets.values])).not.toContain('clave secreta');
   });
 
@@ -113,7 +110,7 @@ describe('login against a real server', () => {
     expect(api.isLoggedIn()).toBe(false);
     expect(secrets.values.size).toBe(0);
     expect(backend.values.size).toBe(0);
-    expect(showWelcomeDialog).not.toHaveBeenCalled();
+    expect(notices.showWelcome).not.toHaveBeenCalled();
   });
 
   test.each<[string, JsonObject]>([
@@ -290,7 +287,7 @@ test('logout waits under the overlay, clears everything on the device and says s
     expect(secrets.values.size).toBe(0);
     expect(backend.values.size).toBe(0);
     expect(server.seen).toHaveLength(requestsBefore);
-    expect(showMessage).toHaveBeenCalledWith({
+    expect(notices.showMessage).toHaveBeenCalledWith({
       title: 'Sesión cerrada',
       text: 'Has cerrado sesión correctamente',
       tone: 'info',

@@ -5,9 +5,8 @@ import { hideLoading, showLoading } from '@/controllers/LoadingController';
 import { displayName, hasAdminRole, userText } from '@/controllers/sessionUser';
 import { describeError } from '@/core/errors';
 import { asObject, text, textList, type JsonObject } from '@/core/json';
+import type { Notices } from '@/core/notices';
 import { log } from '@/platform/log';
-import { showWelcomeDialog } from '@/screens/session/WelcomeDialog';
-import { showMessage } from '@/ui/messages';
 
 const emptyFields = 'Por favor ingresa email y contraseña';
 const rejected = 'Credenciales incorrectas. Verifica tu email y contraseña.';
@@ -42,7 +41,10 @@ export class AuthController {
   errorMessage = '';
   userRoles: string[] = [];
 
-  constructor(private readonly api: ApiService) {
+  constructor(
+    private readonly api: ApiService,
+    private readonly notices: Notices,
+  ) {
     makeObservable<AuthController, '_signedIn' | '_signedOut'>(this, {
       isLoading: observable,
       isLoggedIn: observable,
@@ -118,7 +120,7 @@ export class AuthController {
       const stored: JsonObject = signIn.roles ? { ...signIn.user, roles: signIn.roles } : { ...signIn.user };
       await this.api.saveUser(stored);
       this._signedIn(stored, signIn.roles);
-      this._showWelcomeDialog(signIn.user);
+      this.notices.showWelcome(signIn.user);
       return true;
     } catch (error) {
       // A half-stored session would sign the user in at the next start although this attempt failed;
@@ -142,7 +144,12 @@ export class AuthController {
     await this._forgetStoredSession();
     this._signedOut();
     hideLoading();
-    showMessage({ title: 'Sesión cerrada', text: 'Has cerrado sesión correctamente', tone: 'info', position: 'top' });
+    this.notices.showMessage({
+      title: 'Sesión cerrada',
+      text: 'Has cerrado sesión correctamente',
+      tone: 'info',
+      position: 'top',
+    });
   }
 
   private _failed(message: string): false {
@@ -170,9 +177,5 @@ export class AuthController {
     } catch (error) {
       log('DEBUG: no se pudo borrar la sesión del dispositivo:', describeError(error));
     }
-  }
-
-  private _showWelcomeDialog(user: JsonObject): void {
-    showWelcomeDialog(user);
   }
 }

@@ -1,37 +1,59 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import { describeError } from '@/core/errors';
-import { find } from '@/core/registry';
 import { storeKeys } from '@/core/storeKeys';
-import type { EventApiModel, EventData } from '@/models/public';
+import type { EditionData, EventApiModel, EventData } from '@/models/public';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 
 import { hideLoading, showLoading } from './LoadingController';
-import { TournamentController } from './TournamentController';
-import { TournamentDataController } from './TournamentDataController';
+import type { TournamentDataController } from './TournamentDataController';
 
-/** The active events, the one the user picked (kept across restarts) and its hand-over to the dashboard. */
+/** What the selection waits for once the current edition is known: its dashboard. */
+export interface DashboardLoader {
+  loadEditionDashboard(editionId: number): Promise<void>;
+}
+
+/**
+ * The active events, the one the user picked (kept across restarts) and its current edition: the one
+ * owner of both. Everything else reads them from here.
+ */
 export class EventSelectionController {
   events: readonly EventData[] = [];
   selectedEvent: EventData | undefined = undefined;
   isLoading = false;
   hasError = false;
+  /** A selection is asking the server for the event's current edition; the one held may be stale. */
+  private resolvingEdition = false;
   /** The selected event was rebuilt from the device's snapshot because the server could not be reached. */
   private restoredFromDevice = false;
 
   constructor(
     private readonly api: ApiService,
     private readonly store: LocalStore,
+    private readonly snapshots: TournamentDataController,
+    private readonly dashboard: DashboardLoader,
   ) {
-    makeObservable<this, 'setSelectedEvent'>(this, {
+    makeObservable<this, 'setSelectedEvent' | 'resolvingEdition'>(this, {
       events: observableRef,
       selectedEvent: observableRef,
       isLoading: observable,
       hasError: observable,
+      resolvingEdition: observable,
+      currentEdition: computed,
+      settledEditionId: computed,
       setSelectedEvent: action,
     });
+  }
+
+  get currentEdition(): EditionData | undefined {
+    return this.selectedEvent?.edition;
+  }
+
+  /** The current edition's id once it is known to be the server's (or the server could not tell). */
+  get settledEditionId(): number | undefined {
+    return this.resolvingEdition ? undefined : this.currentEdition?.id;
   }
 
   async initializeAndLoadEvents(): Promise<void> {
@@ -60,6 +82,9 @@ export class EventSelectionController {
   /** Shows the overlay while the choice is stored and the event's detail loads; a failure reaches the caller. */
   async selectEvent(event: EventData): Promise<void> {
     showLoading('Cargando...');
+    runInAction(() => {
+      this.resolvingEdition = true;
+    });
     try {
       this.setSelectedEvent(event, false);
       await this.store.write(storeKeys.selectedEventId, event.id);
@@ -68,8 +93,11 @@ export class EventSelectionController {
         await this.store.write(storeKeys.selectedEditionName, event.edition.name ?? null);
       }
       const model = await this.api.getEventById(event.id);
-      if (model) await this.loadEventDetail(model);
+      // The list may name an older edition than the server's current one; the server's wins.
+      if (model?.edition && this.selectedEvent === event) event.edition = model.edition;
+      if (model) await this.loadEventDetail(model, event);
     } finally {
+      this.editionResolved();
       hideLoading();
     }
   }
@@ -120,8 +148,14 @@ export class EventSelectionController {
     this.restoredFromDevice = restoredFromDevice;
   }
 
+  private editionResolved(): void {
+    runInAction(() => {
+      this.resolvingEdition = false;
+    });
+  }
+
   private restoreFromDevice(eventId: number): boolean {
-    const event = find(TournamentDataController).savedEvent(eventId);
+    const event = this.snapshots.savedEvent(eventId);
     if (event === undefined) return false;
     this.setSelectedEvent(event, true);
     return true;
@@ -129,16 +163,15 @@ export class EventSelectionController {
 
   /** The server's current edition always wins over the one stored on the device. */
   private async showServerEvent(model: EventApiModel): Promise<void> {
-    if (this.store.read(storeKeys.selectedEditionId) !== undefined && model.edition)
-      model.event.edition = model.edition;
+    if (model.edition) model.event.edition = model.edition;
     this.setSelectedEvent(model.event, false);
-    await this.loadEventDetail(model);
+    await this.loadEventDetail(model, model.event);
   }
 
-  private async loadEventDetail(model: EventApiModel): Promise<void> {
-    await find(TournamentDataController).loadEventDataStatic(model);
-    const tournament = find(TournamentController);
-    tournament.updateFromEventData(model);
-    if (model.edition) await tournament.loadEditionDashboard(model.edition.id);
+  /** Keeps the device snapshot, then waits for the current edition's dashboard (the load the edition started). */
+  private async loadEventDetail(model: EventApiModel, event: EventData): Promise<void> {
+    await this.snapshots.loadEventDataStatic(model);
+    this.editionResolved();
+    if (this.selectedEvent === event && event.edition) await this.dashboard.loadEditionDashboard(event.edition.id);
   }
 }

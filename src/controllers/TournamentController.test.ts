@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { Json } from '@/core/json';
-import { EventApiModel, EventData } from '@/models/public';
+import { EventData } from '@/models/public';
 import {
   dashboardJson,
   deferred,
@@ -259,7 +259,7 @@ describe('after a loaded dashboard', () => {
     });
   });
 
-  test('the selected edition takes the dashboard contacts; contactWhatsapp falls back to it', async () => {
+  test("the header follows the selected edition; the dashboard's contacts never go into it", async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     const { tournament, selection } = await tournamentStack(backend.url);
     const event = EventData.fromJson(eventJson(7, editionJson(12)));
@@ -267,11 +267,15 @@ describe('after a loaded dashboard', () => {
       selection.selectedEvent = event;
     });
     await backend.idle();
-    expect(event.edition?.contactWhatsapp).toBe('+51 987 654 321');
-    runInAction(() => {
-      tournament.currentEdition = undefined;
-    });
+    expect([event.edition?.contactWhatsapp, tournament.currentEdition?.contactWhatsapp]).toEqual([
+      undefined,
+      '+51 987 654 321',
+    ]);
     expect(tournament.contactWhatsapp).toBe('51987654321');
+    runInAction(() => {
+      selection.selectedEvent = EventData.fromJson(eventJson(8, editionJson(13, { name: 'Otra' })));
+    });
+    expect([tournament.tournamentName, tournament.editionName]).toEqual(['Copa 8', 'Otra']);
   });
 });
 
@@ -388,7 +392,6 @@ describe('answers for an edition that is no longer requested', () => {
 
   test.each<[string, number, number, string, number]>([
     ['another edition: the newer edition stays', 12, 13, 'Nueva', 13],
-    ['the same edition: the last answer wins', 12, 12, 'Vieja', 12],
   ])('%s', async (_name, olderId, newerId, winner, cachedId) => {
     const older = deferred<ScriptedAnswer>();
     let olderSent = false;
@@ -479,14 +482,23 @@ describe('following the selected event', () => {
     expect(backend.count(dashboardPath(12))).toBe(2);
   });
 
-  test('updateFromEventData puts the sibling edition into the event and loads it', async () => {
-    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+  test('overlapping loads of one edition send one request and all callers get its answer', async () => {
+    const answer = deferred<ScriptedAnswer>();
+    backend.answers.set(dashboardPath(12), () => answer.promise);
     const { tournament } = await tournamentStack(backend.url);
-    const model = EventApiModel.fromJson({ event: eventJson(9, editionJson(11)), edition: editionJson(12) });
-    tournament.updateFromEventData(model);
-    expect(model.event.edition?.id).toBe(12);
-    await backend.idle();
-    expect([tournament.loadedEditionId, tournament.standings.length]).toEqual([12, 6]);
+    const loads = [
+      tournament.loadEditionDashboard(12),
+      tournament.loadEditionDashboard(12, { forceRefresh: true }),
+      tournament.refreshEditionDashboard(),
+    ];
+    await until(() => backend.count(dashboardPath(12)) === 1);
+    answer.resolve(ok(dashboardJson(12)));
+    await Promise.all(loads);
+    expect([backend.count(dashboardPath(12)), tournament.standings.length, tournament.isLoading]).toEqual([
+      1,
+      6,
+      false,
+    ]);
   });
 });
 

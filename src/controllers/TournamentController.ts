@@ -3,33 +3,23 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import type { ApiService } from '@/api/ApiService';
 import { AppConfig } from '@/config/AppConfig';
 import { describeError } from '@/core/errors';
-import { find } from '@/core/registry';
 import {
   parseIsoDateTime,
   type EditionData,
   type EditionLinks,
   type EditionPublicModel,
-  type EventApiModel,
   type EventData,
   type MatchAllData,
   type MatchData,
   type MatchResultData,
   type PlayerStatsData,
   type StandingsData,
+  TournamentModel,
 } from '@/models/public';
 import { log } from '@/platform/log';
 import type { EditionDashboardCache } from '@/services/EditionDashboardCache';
 
-import { EventSelectionController } from './EventSelectionController';
-
-/** The banner record of the dashboard. */
-export class TournamentModel {
-  constructor(
-    readonly name: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-  ) {}
-}
+import type { EventSelectionController } from './EventSelectionController';
 
 /** An edition date for the banner; today when the server sent none that can be read. */
 function dateOrNow(value: string | undefined): Date {
@@ -46,7 +36,6 @@ export class TournamentController {
   goalkeeperStats: readonly PlayerStatsData[] = [];
   tournament: TournamentModel | undefined = undefined;
   editionLinks: EditionLinks | undefined = undefined;
-  currentEdition: EditionData | undefined = undefined;
   isLoading = false;
   isLoadingMatches = false;
   isLoadingStats = false;
@@ -59,18 +48,13 @@ export class TournamentController {
   goalkeeperStatsFilter = 'saves';
   currentPage = 1;
   hasMoreMatches = true;
-  tournamentName = 'Zendra';
-  tournamentImage = '';
-  editionName = '';
-  editionStartDate = '';
-  editionEndDate = '';
-  teamsCount = 0;
-  hasBases = false;
-  basesName = '';
-  basesUrl = '';
+  /** The dashboard last shown (from the server or the cache) and the edition it was loaded for. */
+  private shown: { model: EditionPublicModel; editionId: number } | undefined = undefined;
 
   /** The edition whose dashboard was last requested; answers for any other are dropped. */
   loadedEditionId: number | undefined = undefined;
+  /** The dashboard request in flight; a load of the same edition joins it. */
+  private inFlight: { editionId: number; done: Promise<void> } | undefined = undefined;
   /** The edition whose matches `allMatches` holds. */
   private allMatchesEditionId: number | undefined = undefined;
   /** Numbers the first-page fixture loads: a page from an older one is not applied. */
@@ -81,8 +65,9 @@ export class TournamentController {
   constructor(
     private readonly api: ApiService,
     private readonly cache: EditionDashboardCache,
+    private readonly selection: EventSelectionController,
   ) {
-    makeObservable<this, 'syncHeaderFromEvent' | 'applyModel' | 'clearDashboardLists' | 'startDashboardLoad'>(this, {
+    makeObservable<this, 'shown' | 'headerEvent' | 'applyModel' | 'clearDashboardLists' | 'startDashboardLoad'>(this, {
       standings: observableRef,
       upcomingMatches: observableRef,
       recentResults: observableRef,
@@ -91,7 +76,7 @@ export class TournamentController {
       goalkeeperStats: observableRef,
       tournament: observableRef,
       editionLinks: observableRef,
-      currentEdition: observableRef,
+      shown: observableRef,
       isLoading: observable,
       isLoadingMatches: observable,
       isLoadingStats: observable,
@@ -104,39 +89,80 @@ export class TournamentController {
       goalkeeperStatsFilter: observable,
       currentPage: observable,
       hasMoreMatches: observable,
-      tournamentName: observable,
-      tournamentImage: observable,
-      editionName: observable,
-      editionStartDate: observable,
-      editionEndDate: observable,
-      teamsCount: observable,
-      hasBases: observable,
-      basesName: observable,
-      basesUrl: observable,
+      currentEdition: computed,
+      headerEvent: computed,
       top5StandingsData: computed,
       landingWebUrl: computed,
-      updateFromEventData: action,
       changeMatchFilter: action,
       changePlayerStatsFilter: action,
       changeGoalkeeperStatsFilter: action,
-      syncHeaderFromEvent: action,
       applyModel: action,
       clearDashboardLists: action,
       startDashboardLoad: action,
     });
   }
 
-  /** Start hook: the dashboard follows the selected event. */
+  /** Start hook: the dashboard follows the selected event's current edition. */
   onInit(): void {
     void this.loadAllData();
     reaction(
-      () => find(EventSelectionController).selectedEvent,
-      (event) => {
-        if (event === undefined) return;
-        this.syncHeaderFromEvent(event);
-        if (event.edition) void this.loadEditionDashboard(event.edition.id);
+      () => this.selection.settledEditionId,
+      (editionId) => {
+        if (editionId !== undefined) void this.loadEditionDashboard(editionId);
       },
     );
+  }
+
+  /** The edition the header shows: the shown dashboard's when it is of the selected edition, else the selected one. */
+  get currentEdition(): EditionData | undefined {
+    const selected = this.selection.currentEdition;
+    const shown = this.shown;
+    if (shown && (selected === undefined || shown.editionId === selected.id)) return shown.model.edition;
+    return selected;
+  }
+
+  private get headerEvent(): EventData | undefined {
+    const selected = this.selection.currentEdition;
+    const shown = this.shown;
+    if (shown && (selected === undefined || shown.editionId === selected.id)) return shown.model.event;
+    return this.selection.selectedEvent;
+  }
+
+  get tournamentName(): string {
+    return this.headerEvent?.title ?? 'Zendra';
+  }
+
+  get tournamentImage(): string {
+    const event = this.headerEvent;
+    return event ? AppConfig.resolveMediaUrl(event.image) : '';
+  }
+
+  get editionName(): string {
+    return this.currentEdition?.name ?? '';
+  }
+
+  get editionStartDate(): string {
+    return this.currentEdition?.startDate ?? '';
+  }
+
+  get editionEndDate(): string {
+    return this.currentEdition?.endDate ?? '';
+  }
+
+  get teamsCount(): number {
+    return this.currentEdition?.teamsCount ?? 0;
+  }
+
+  get hasBases(): boolean {
+    return this.currentEdition?.hasBases ?? false;
+  }
+
+  get basesName(): string {
+    return this.currentEdition?.basesFile?.name ?? '';
+  }
+
+  get basesUrl(): string {
+    return this.currentEdition?.basesFile?.url ?? '';
   }
 
   get top5StandingsData(): readonly StandingsData[] {
@@ -149,17 +175,14 @@ export class TournamentController {
 
   /** The organiser's WhatsApp digits: of the dashboard's edition, else of the selected event's edition. */
   get contactWhatsapp(): string | undefined {
-    return this.currentEdition?.whatsappDigits ?? this.selectedEdition()?.whatsappDigits;
+    return this.currentEdition?.whatsappDigits ?? this.selection.currentEdition?.whatsappDigits;
   }
 
   async loadAllData(): Promise<void> {
-    const event = find(EventSelectionController).selectedEvent;
-    if (event) {
-      this.syncHeaderFromEvent(event);
-      if (event.edition) {
-        await this.loadEditionDashboard(event.edition.id);
-        return;
-      }
+    const edition = this.selection.currentEdition;
+    if (edition) {
+      await this.loadEditionDashboard(edition.id);
+      return;
     }
     runInAction(() => {
       this.hasError = true;
@@ -167,32 +190,33 @@ export class TournamentController {
     });
   }
 
-  updateFromEventData(model: EventApiModel): void {
-    model.event.edition = model.edition;
-    this.syncHeaderFromEvent(model.event);
-    if (model.edition) void this.loadEditionDashboard(model.edition.id);
-  }
-
   /**
    * Loads the edition's dashboard; without `forceRefresh` a dashboard already shown for it is kept.
    * Server failures other than a refusal fall back to the dashboard cached for this same edition.
+   * A load of the edition whose request is still out joins it: one request, every caller waits for it.
    */
-  async loadEditionDashboard(
-    editionId: number,
-    { forceRefresh = false }: { forceRefresh?: boolean } = {},
-  ): Promise<void> {
-    if (!forceRefresh && this.loadedEditionId === editionId && this.standings.length > 0) return;
+  loadEditionDashboard(editionId: number, { forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    if (this.inFlight?.editionId === editionId) return this.inFlight.done;
+    if (!forceRefresh && this.loadedEditionId === editionId && this.standings.length > 0) return Promise.resolve();
+    const done = this.runDashboardLoad(editionId).finally(() => {
+      if (this.inFlight?.done === done) this.inFlight = undefined;
+    });
+    this.inFlight = { editionId, done };
+    return done;
+  }
+
+  private async runDashboardLoad(editionId: number): Promise<void> {
     this.startDashboardLoad(editionId);
     const result = await this.api.getEditionPublic(editionId);
     if (this.loadedEditionId !== editionId) return;
 
-    const { model, payload } = result;
-    if (result.success && model) {
+    if (result.kind === 'ok') {
+      const { model, payload } = result.value;
       runInAction(() => {
-        this.applyModel(model);
+        this.applyModel(model, editionId);
         this.isShowingCachedData = false;
       });
-      if (payload) await this.saveToCache(editionId, payload);
+      await this.saveToCache(editionId, payload);
       if (this.loadedEditionId !== editionId) return;
       // The chip on the fixture tab shows `matchFilter`, so the reloaded first page must be of that filter.
       await this.loadAllMatchesFromApi(this.matchFilter, 1);
@@ -200,27 +224,27 @@ export class TournamentController {
       runInAction(() => {
         this.isLoading = false;
       });
-      void find(EventSelectionController).refreshRestoredEvent();
+      void this.selection.refreshRestoredEvent();
       return;
     }
 
-    const cached = result.mobileDisabled ? undefined : await this.cache.loadForEdition(editionId);
+    const cached = result.kind === 'refused' ? undefined : await this.cache.loadForEdition(editionId);
     if (this.loadedEditionId !== editionId) return;
     runInAction(() => {
-      if (result.mobileDisabled) {
+      if (result.kind === 'refused') {
         this.mobileAppDisabled = true;
         this.hasError = true;
-        this.errorMessage = result.message ?? 'La app móvil no está habilitada para esta edición.';
+        this.errorMessage = result.message;
         this.clearDashboardLists();
       } else {
         if (cached) {
-          this.applyModel(cached);
+          this.applyModel(cached, editionId);
           this.isShowingCachedData = true;
           this.hasError = false;
           this.errorMessage = 'Sin conexión. Mostrando últimos datos guardados.';
         } else {
           this.hasError = true;
-          this.errorMessage = result.message ?? 'No se pudieron cargar los datos del torneo.';
+          this.errorMessage = result.message;
           this.clearDashboardLists();
         }
       }
@@ -230,8 +254,9 @@ export class TournamentController {
     });
   }
 
+  /** Pull to refresh: the selected edition's dashboard afresh; without a selected edition, the one last loaded. */
   async refreshEditionDashboard(): Promise<void> {
-    const editionId = this.loadedEditionId ?? this.selectedEdition()?.id;
+    const editionId = this.selection.currentEdition?.id ?? this.loadedEditionId;
     if (editionId !== undefined) await this.loadEditionDashboard(editionId, { forceRefresh: true });
   }
 
@@ -335,12 +360,8 @@ export class TournamentController {
     return this.loadedEditionId === editionId ? stats : undefined;
   }
 
-  private selectedEdition(): EditionData | undefined {
-    return find(EventSelectionController).selectedEvent?.edition;
-  }
-
   private fixtureEditionId(): number | undefined {
-    return this.loadedEditionId ?? this.selectedEdition()?.id;
+    return this.loadedEditionId ?? this.selection.currentEdition?.id;
   }
 
   private async saveToCache(editionId: number, payload: Parameters<EditionDashboardCache['save']>[1]): Promise<void> {
@@ -360,28 +381,9 @@ export class TournamentController {
     this.errorMessage = '';
   }
 
-  private syncHeaderFromEvent(event: EventData): void {
-    this.tournamentName = event.title;
-    this.tournamentImage = AppConfig.resolveMediaUrl(event.image);
-    if (event.edition) this.syncEdition(event.edition);
-  }
-
-  private syncEdition(edition: EditionData): void {
-    this.currentEdition = edition;
-    this.editionName = edition.name ?? '';
-    this.editionStartDate = edition.startDate ?? '';
-    this.editionEndDate = edition.endDate ?? '';
-    this.teamsCount = edition.teamsCount;
-    this.hasBases = edition.hasBases;
-    this.basesName = edition.basesFile?.name ?? '';
-    this.basesUrl = edition.basesFile?.url ?? '';
-  }
-
-  private applyModel(model: EditionPublicModel): void {
+  private applyModel(model: EditionPublicModel, editionId: number): void {
     const { edition, event } = model;
-    this.tournamentName = event.title;
-    this.tournamentImage = AppConfig.resolveMediaUrl(event.image);
-    this.syncEdition(edition);
+    this.shown = { model, editionId };
     this.editionLinks = model.links;
     this.standings = model.standings;
     this.upcomingMatches = model.upcomingMatches;
@@ -393,18 +395,6 @@ export class TournamentController {
       dateOrNow(edition.startDate),
       dateOrNow(edition.endDate),
     );
-    const selected = this.selectedEdition();
-    if (selected) {
-      selected.contactName = edition.contactName;
-      selected.contactPhone = edition.contactPhone;
-      selected.contactWhatsapp = edition.contactWhatsapp;
-      selected.landingPublished = edition.landingPublished;
-      selected.mobileEnabled = edition.mobileEnabled;
-      selected.publicSlug = edition.publicSlug;
-      selected.branding = edition.branding;
-      selected.accentColor = edition.accentColor;
-      selected.heroImage = edition.heroImage;
-    }
   }
 
   private clearDashboardLists(): void {

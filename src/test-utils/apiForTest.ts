@@ -1,9 +1,9 @@
+import { ApiService } from '@/api/ApiService';
 import type { Json } from '@/core/json';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { memorySecretStore } from '@/platform/secureStore';
 
 import { nodeFetch } from './nodeFetch';
-import { ApiService } from '../api/ApiService';
 
 /** An `ApiService` on in-memory device stores, talking to `baseUrl` (a local test server). */
 export async function apiForTest(

@@ -10,6 +10,8 @@ import type { RootStackParamList } from '@/core/navigationTypes';
 import { DialogHost } from '@/ui/dialogs';
 import { AppTheme } from '@/ui/theme';
 
+import { tournamentStack, type StackOptions, type TournamentStack } from './tournamentStack';
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,8 +27,8 @@ export function renderWithTheme(ui: ReactElement) {
   );
 }
 
-/** Renders a screen as the only route of a navigator, so navigation hooks work. */
-export function renderScreen(screen: ComponentType) {
+/** Renders a screen as the only route of a navigator, so navigation hooks work; the registry is the caller's. */
+export function renderRoute(screen: ComponentType) {
   return renderWithTheme(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -34,4 +36,18 @@ export function renderScreen(screen: ComponentType) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/**
+ * Builds the registry as start-up does, on in-memory stores against `stack.url` (a real local server),
+ * runs `prepare` on it (a dashboard to load first, say), then renders `screen` as the only route.
+ */
+export async function renderScreen(
+  screen: ComponentType,
+  { stack, prepare }: { stack: StackOptions & { url: string }; prepare?: (stack: TournamentStack) => Promise<void> },
+): Promise<TournamentStack> {
+  const built = await tournamentStack(stack.url, stack.store, stack);
+  if (prepare) await prepare(built);
+  renderRoute(screen);
+  return built;
 }

@@ -9,7 +9,7 @@ import { goBack } from '@/core/navigation';
 import { find } from '@/core/registry';
 
 import { GradientBackground } from './GradientBackground';
-import { palette } from './theme';
+import { colors } from './theme';
 
 function AccessDenied() {
   return (
@@ -18,7 +18,7 @@ function AccessDenied() {
         <Appbar.Content title="Acceso denegado" titleStyle={styles.barTitle} />
       </Appbar.Header>
       <View style={styles.center}>
-        <MaterialCommunityIcons name="lock" size={72} color={palette.red} />
+        <MaterialCommunityIcons name="lock" size={72} color={colors.danger} />
         <Text variant="titleMedium" style={styles.text}>
           Esta sección es solo para administradores.
         </Text>
@@ -43,9 +43,9 @@ export function guarded(screen: ComponentType): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.darkGreen, elevation: 0 },
-  barTitle: { color: palette.white, textAlign: 'center', fontWeight: 'bold' },
+  bar: { backgroundColor: colors.background, elevation: 0 },
+  barTitle: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  text: { color: palette.white, textAlign: 'center' },
+  text: { color: colors.onSurface, textAlign: 'center' },
   button: { marginTop: 8, minWidth: 160 },
 });

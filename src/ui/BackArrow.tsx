@@ -3,14 +3,14 @@ import { IconButton } from 'react-native-paper';
 
 import { goBack } from '@/core/navigation';
 
-import { palette } from './theme';
+import { colors } from './theme';
 
 /** The white back arrow of a screen without an app bar; it goes back one screen. */
 export function BackArrow({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <IconButton
       icon="arrow-left"
-      iconColor={palette.white}
+      iconColor={colors.onSurface}
       onPress={goBack}
       style={style}
       accessibilityLabel="Volver"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sponsorSiteDomain, sponsorSiteUrl } from '@/config/settings';
 import { openUrl } from '@/platform/urlLauncher';
 
-import { palette } from './theme';
+import { colors } from './theme';
 
 export async function _openSite(): Promise<void> {
   await openUrl(sponsorSiteUrl);
@@ -14,7 +14,7 @@ export async function _openSite(): Promise<void> {
 export function LumoraSponsorBanner() {
   return (
     <Pressable onPress={() => void _openSite()} style={styles.strip} accessibilityRole="link">
-      <MaterialCommunityIcons name="code-tags" size={22} color={palette.accentGreen} />
+      <MaterialCommunityIcons name="code-tags" size={22} color={colors.accent} />
       <View style={styles.lines}>
         <Text style={styles.title}>Aplicación auspiciada por LUMORA Perú</Text>
         <Text style={styles.subtitle}>{`Somos los creadores de la app · Visita ${sponsorSiteDomain}`}</Text>
@@ -26,14 +26,14 @@ export function LumoraSponsorBanner() {
 const styles = StyleSheet.create({
   strip: {
     width: '100%',
-    backgroundColor: '#10291F',
+    backgroundColor: colors.sponsor,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderTopColor: palette.mutedGreen,
+    borderTopColor: colors.muted,
     paddingVertical: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
   lines: { alignItems: 'center', marginTop: 4 },
-  title: { color: palette.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: palette.paleGreen, fontSize: 11, marginTop: 2, textAlign: 'center' },
+  title: { color: colors.onSurface, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: colors.onSurfaceSoft, fontSize: 11, marginTop: 2, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { brandName } from '@/config/settings';
 
 import { GradientBackground } from './GradientBackground';
-import { palette } from './theme';
+import { colors } from './theme';
 
 /** The full-screen loading view: the player picture, the brand, a spinner and a message. */
 export function SplashScreenWidget({ message }: { message?: string }) {
@@ -18,7 +18,7 @@ export function SplashScreenWidget({ message }: { message?: string }) {
           contentFit="contain"
         />
         <Text style={styles.brand}>{brandName}</Text>
-        <ActivityIndicator color={palette.accentGreen} size="large" style={styles.spinner} />
+        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
         <Text style={styles.message}>{message ?? 'Cargando...'}</Text>
       </View>
     </GradientBackground>
@@ -28,7 +28,7 @@ export function SplashScreenWidget({ message }: { message?: string }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 120, height: 120 },
-  brand: { color: palette.white, fontSize: 34, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
+  brand: { color: colors.onSurface, fontSize: 34, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
   spinner: { marginTop: 28 },
-  message: { color: palette.paleGreen, fontSize: 16, marginTop: 16, textAlign: 'center' },
+  message: { color: colors.onSurfaceSoft, fontSize: 16, marginTop: 16, textAlign: 'center' },
 });

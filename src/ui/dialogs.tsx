@@ -7,7 +7,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { closeRoute, openRoute } from '@/core/navigation';
 
-import { palette } from './theme';
+import { alpha, colors } from './theme';
 
 interface OpenDialog {
   id: number;
@@ -72,7 +72,7 @@ export async function confirm({
         <Text variant="bodyMedium">{text}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={palette.paleGreen} onPress={() => close(false)}>
+        <Button textColor={colors.onSurfaceSoft} onPress={() => close(false)}>
           {cancelLabel}
         </Button>
         <Button onPress={() => close(true)}>{confirmLabel}</Button>
@@ -84,7 +84,7 @@ export async function confirm({
 
 function BadgeIcon({ name, colour }: { name: keyof typeof MaterialCommunityIcons.glyphMap; colour: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: `${colour}33` }]}>
+    <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
       <MaterialCommunityIcons name={name} size={44} color={colour} />
     </View>
   );
@@ -102,7 +102,7 @@ export async function showSuccessDialog({
 }) {
   await openDialog((close) => (
     <Dialog.Content style={styles.centred}>
-      <BadgeIcon name="check-circle" colour={palette.accentGreen} />
+      <BadgeIcon name="check-circle" colour={colors.accent} />
       <Text variant="titleLarge" style={styles.title}>
         {title}
       </Text>
@@ -124,14 +124,14 @@ export async function showSavedOfflineDialog(text: string): Promise<void> {
   const choice = await openDialog<'sync' | 'accept'>(
     (close) => (
       <Dialog.Content style={styles.centred}>
-        <BadgeIcon name="cloud-upload" colour={palette.amber} />
+        <BadgeIcon name="cloud-upload" colour={colors.warning} />
         <Text variant="titleLarge" style={styles.title}>
           ¡Guardado offline!
         </Text>
         <Text variant="bodyMedium" style={styles.text}>
           {text}
         </Text>
-        <Button mode="outlined" style={styles.fullButton} textColor={palette.amber} onPress={() => close('sync')}>
+        <Button mode="outlined" style={styles.fullButton} textColor={colors.warning} onPress={() => close('sync')}>
           Ver datos pendientes
         </Button>
         <Button mode="contained" style={styles.fullButton} onPress={() => close('accept')}>
@@ -166,10 +166,10 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.cardGreen, borderRadius: 20 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 20 },
   centred: { alignItems: 'center', paddingTop: 24 },
   badge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  text: { color: palette.paleGreen, marginTop: 8, textAlign: 'center' },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, marginTop: 8, textAlign: 'center' },
   fullButton: { alignSelf: 'stretch', marginTop: 16 },
 });

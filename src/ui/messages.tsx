@@ -2,35 +2,29 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { palette } from './theme';
+import type { Message, MessageTone } from '@/core/notices';
 
-export type MessageTone = 'error' | 'success' | 'warning' | 'info';
+import { colors } from './theme';
 
-export interface Message {
-  title: string;
-  text: string;
-  tone: MessageTone;
-  position?: 'top' | 'bottom';
-  durationMs?: number;
-}
+export type { Message, MessageTone } from '@/core/notices';
 
-/** A transient message: red for errors, accent green for success, amber for offline and missing data, blue for information. */
+/** Shows a transient message at the top or bottom of the screen. */
 export function showMessage({ title, text, tone, position = 'bottom', durationMs = 3000 }: Message): void {
   Toast.show({ type: tone, text1: title, text2: text, position, visibilityTime: durationMs });
 }
 
 const tones: Record<MessageTone, { colour: string; icon: keyof typeof MaterialCommunityIcons.glyphMap }> = {
-  error: { colour: palette.red, icon: 'alert-circle' },
-  success: { colour: palette.accentGreen, icon: 'check-circle' },
-  warning: { colour: palette.amber, icon: 'alert' },
-  info: { colour: palette.blue, icon: 'information' },
+  error: { colour: colors.danger, icon: 'alert-circle' },
+  success: { colour: colors.success, icon: 'check-circle' },
+  warning: { colour: colors.warning, icon: 'alert' },
+  info: { colour: colors.info, icon: 'information' },
 };
 
 function MessageView({ tone, text1, text2 }: ToastConfigParams<unknown> & { tone: MessageTone }) {
   const { colour, icon } = tones[tone];
   return (
     <View style={[styles.box, { backgroundColor: colour }]} accessibilityRole="alert">
-      <MaterialCommunityIcons name={icon} size={22} color={palette.white} />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.onSurface} />
       <View style={styles.texts}>
         {!!text1 && <Text style={styles.title}>{text1}</Text>}
         {!!text2 && <Text style={styles.text}>{text2}</Text>}
@@ -61,12 +55,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   texts: { flex: 1 },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
-  text: { color: palette.white, fontSize: 13, marginTop: 2 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  text: { color: colors.onSurface, fontSize: 13, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-/** The named colours every screen uses. */
-export const palette = {
+/** The app's named colours; views read them through `colors`, by what they mean. */
+const palette = {
   darkGreen: '#1B4332',
   cardGreen: '#264D38',
   gradientEnd: '#2D5A3D',
@@ -11,8 +11,59 @@ export const palette = {
   red: '#EF4444',
   amber: '#F59E0B',
   blue: '#1E3A8A',
+  brightBlue: '#3B82F6',
+  violet: '#8B5CF6',
   white: '#FFFFFF',
+  black: '#000000',
 } as const;
+
+export const colors = {
+  /** Page background, the top of the page gradient. */
+  background: palette.darkGreen,
+  surface: palette.cardGreen,
+  /** Borders, dividers, inactive fills. */
+  muted: palette.mutedGreen,
+  /** The app's accent: buttons, active chips, highlights. */
+  accent: palette.accentGreen,
+  success: palette.accentGreen,
+  warning: palette.amber,
+  danger: palette.red,
+  info: palette.blue,
+  /** A lighter blue for links and menu icons. */
+  link: palette.brightBlue,
+  onSurface: palette.white,
+  /** Secondary text on surfaces and the background. */
+  onSurfaceSoft: palette.paleGreen,
+  shadow: palette.black,
+  /** The sponsor banner's near-black green. */
+  sponsor: '#10291F',
+  whatsapp: '#25D366',
+} as const;
+
+/** `colour` ("#RRGGBB") at `opacity` (0 to 1), as "#RRGGBBAA". */
+export function alpha(colour: string, opacity: number): string {
+  const digits = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${colour.slice(0, 7)}${digits}`;
+}
+
+/** Gold, silver and bronze of the first three places. */
+export const medalColours = ['#FFD700', '#C0C0C0', '#CD7F32'] as const;
+
+/** The team colours each list picks by team id (or name length) modulo the palette's length. */
+export const teamPalettes = {
+  home: [palette.blue, palette.accentGreen, palette.red, palette.amber, palette.violet],
+  fixture: [palette.red, palette.brightBlue, palette.accentGreen, palette.amber, palette.violet],
+  ranking: [palette.red, palette.brightBlue, palette.accentGreen, palette.amber],
+} as const;
+
+/** Spacing steps, in density-independent pixels. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** Font sizes, in density-independent pixels. */
+export const typeSizes = { caption: 12, small: 13, body: 14, bodyLarge: 16, title: 18, headline: 22 } as const;
 
 /** The dark green page gradient, top to bottom. */
 export const pageGradient = [palette.darkGreen, palette.gradientEnd] as const;

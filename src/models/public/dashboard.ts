@@ -37,28 +37,17 @@ export class EditionPublicModel {
   }
 }
 
-/** What reading an edition's dashboard gave: the model with its raw payload, or why it failed. */
-export class EditionPublicFetchResult {
-  private constructor(
-    readonly success: boolean,
-    readonly mobileDisabled: boolean,
-    readonly model?: EditionPublicModel,
-    /** The answer's "data" object as received, for the device cache. */
-    readonly payload?: JsonObject,
-    /** The text to show on failure. */
-    readonly message?: string,
-  ) {}
-
-  static loaded(model: EditionPublicModel, payload: JsonObject): EditionPublicFetchResult {
-    return new EditionPublicFetchResult(true, false, model, payload);
-  }
-
-  /** The server refused the edition for the mobile app (403). */
-  static refused(message: string): EditionPublicFetchResult {
-    return new EditionPublicFetchResult(false, true, undefined, undefined, message);
-  }
-
-  static failed(message: string): EditionPublicFetchResult {
-    return new EditionPublicFetchResult(false, false, undefined, undefined, message);
-  }
+/** A dashboard as read from the server, with the answer's "data" object as received, for the device cache. */
+export interface EditionDashboard {
+  model: EditionPublicModel;
+  payload: JsonObject;
 }
+
+/**
+ * What reading an edition's dashboard gave: the dashboard; a refusal of the edition for the mobile
+ * app (403), which no cached copy may hide; or any other failure, with the text to show.
+ */
+export type EditionPublicFetchResult =
+  | { kind: 'ok'; value: EditionDashboard }
+  | { kind: 'refused'; status: 403; message: string }
+  | { kind: 'failed'; message: string };

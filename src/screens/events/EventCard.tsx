@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { eventStatus } from './eventStatus';
 
@@ -32,7 +32,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
           {
             borderColor: look.interpolate({
               inputRange: [0, 1],
-              outputRange: [palette.mutedGreen, palette.accentGreen],
+              outputRange: [colors.muted, colors.accent],
             }),
             borderWidth: look.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] }),
             shadowOpacity: look.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.6] }),
@@ -41,7 +41,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
           <LinearGradient
-            colors={[palette.blue, palette.accentGreen]}
+            colors={[colors.info, colors.accent]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
@@ -61,7 +61,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
         <View style={styles.content}>
           <View style={styles.row}>
             <View style={styles.trophyBox}>
-              <MaterialCommunityIcons name="trophy" size={22} color={palette.amber} />
+              <MaterialCommunityIcons name="trophy" size={22} color={colors.warning} />
             </View>
             <View style={styles.titles}>
               <Text style={styles.title} numberOfLines={2}>
@@ -71,22 +71,22 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
             </View>
             {selected && (
               <View style={styles.check} testID="selected-check">
-                <MaterialCommunityIcons name="check" size={18} color={palette.white} />
+                <MaterialCommunityIcons name="check" size={18} color={colors.onSurface} />
               </View>
             )}
           </View>
           {event.dateStart !== undefined && (
             <View style={styles.dateRow}>
-              <MaterialCommunityIcons name="calendar" size={16} color={palette.paleGreen} />
+              <MaterialCommunityIcons name="calendar" size={16} color={colors.onSurfaceSoft} />
               <Text style={styles.date}>{`Inicio: ${event.dateStart}`}</Text>
             </View>
           )}
           <View style={styles.footer}>
-            <View style={[styles.badge, { borderColor: status.colour, backgroundColor: `${status.colour}33` }]}>
+            <View style={[styles.badge, { borderColor: status.colour, backgroundColor: alpha(status.colour, 0.2) }]}>
               <Text style={[styles.badgeText, { color: status.colour }]}>{status.label}</Text>
             </View>
             <View style={styles.chip}>
-              <MaterialCommunityIcons name="gesture-tap" size={16} color={palette.white} />
+              <MaterialCommunityIcons name="gesture-tap" size={16} color={colors.onSurface} />
               <Text style={styles.chipText}>{isChangingEvent ? 'Seleccionar' : 'Toca para entrar'}</Text>
             </View>
           </View>
@@ -98,13 +98,13 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderRadius: 18,
     overflow: 'hidden',
     marginHorizontal: 16,
     marginBottom: 16,
     minHeight: 150,
-    shadowColor: palette.accentGreen,
+    shadowColor: colors.accent,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
@@ -121,18 +121,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1 },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 18 },
-  edition: { color: palette.paleGreen, fontSize: 13, marginTop: 2 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 18 },
+  edition: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 2 },
   check: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { color: palette.paleGreen, fontSize: 13 },
+  date: { color: colors.onSurfaceSoft, fontSize: 13 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chipText: { color: palette.white, fontSize: 12, fontWeight: '600' },
+  chipText: { color: colors.onSurface, fontSize: 12, fontWeight: '600' },
 });

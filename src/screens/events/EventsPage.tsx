@@ -15,7 +15,7 @@ import { log } from '@/platform/log';
 import { BackArrow } from '@/ui/BackArrow';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { EventCard } from './EventCard';
 
@@ -49,7 +49,7 @@ function LoadingView() {
 function ErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={palette.red} />
+      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.danger} />
       <Text variant="titleMedium" style={styles.errorText}>
         Error al cargar eventos
       </Text>
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   gif: { width: 120, height: 120 },
-  loadingText: { color: palette.paleGreen, fontSize: 16 },
-  errorText: { color: palette.white },
+  loadingText: { color: colors.onSurfaceSoft, fontSize: 16 },
+  errorText: { color: colors.onSurface },
   header: { justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 4, top: 4 },
-  title: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center' },
   list: { paddingTop: 8, paddingBottom: 24 },
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthController } from '@/controllers/AuthController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { put, resetRegistry } from '@/core/registry';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { renderScreen } from '@/test-utils/render';
+import { renderRoute } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { putAuth } from '@/test-utils/session';
 import { showMessage } from '@/ui/messages';
 
 import { LoginPage } from './LoginPage';
@@ -29,8 +29,8 @@ async function open() {
   resetRegistry();
   const { api } = await apiForTest(server.url, { timeoutMs: 300 });
   put(LoadingController, new LoadingController());
-  const auth = put(AuthController, new AuthController(api));
-  renderScreen(LoginPage);
+  const auth = putAuth(api);
+  renderRoute(LoginPage);
   return auth;
 }
 

@@ -2,32 +2,24 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
 import { AuthController } from '@/controllers/AuthController';
 import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
-import { GradientBackground } from '@/ui/GradientBackground';
+import { FormTextField } from '@/ui/FormTextField';
+import { Screen } from '@/ui/Screen';
 import { showMessage } from '@/ui/messages';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { validateEmail, validatePassword } from './loginValidation';
-
-const fieldColours = {
-  mode: 'outlined' as const,
-  outlineColor: palette.mutedGreen,
-  activeOutlineColor: palette.accentGreen,
-  textColor: palette.white,
-  style: { backgroundColor: palette.cardGreen },
-};
 
 function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.logo}>
-        <MaterialCommunityIcons name="soccer" size={48} color={palette.accentGreen} />
+        <MaterialCommunityIcons name="soccer" size={48} color={colors.accent} />
       </View>
       <Text variant="headlineLarge" style={styles.brand}>
         {brandName}
@@ -52,7 +44,7 @@ function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) 
       testID="login-button"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.white} testID="login-spinner" />
+        <ActivityIndicator size="small" color={colors.onSurface} testID="login-spinner" />
       ) : (
         <Text style={styles.loginLabel}>Iniciar Sesión</Text>
       )}
@@ -64,7 +56,7 @@ function ErrorMessage({ text }: { text: string }) {
   if (text === '') return null;
   return (
     <View style={styles.errorBox} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle" size={20} color={palette.red} />
+      <MaterialCommunityIcons name="alert-circle" size={20} color={colors.danger} />
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );
@@ -75,7 +67,6 @@ export const LoginPage = observer(function LoginPage() {
   const [auth] = useState(() => find(AuthController));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [emailError, setEmailError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
 
@@ -98,82 +89,60 @@ export const LoginPage = observer(function LoginPage() {
   };
 
   return (
-    <GradientBackground>
-      <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Header />
-          <TextInput
-            {...fieldColours}
-            label="Email"
-            accessibilityLabel="Email"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            left={<TextInput.Icon icon="email-outline" color={palette.paleGreen} />}
-            error={emailError !== undefined}
-            testID="login-email"
-          />
-          <HelperText type="error" visible={emailError !== undefined} style={styles.helper}>
-            {emailError}
-          </HelperText>
-          <TextInput
-            {...fieldColours}
-            label="Contraseña"
-            accessibilityLabel="Contraseña"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={obscurePassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            textContentType="password"
-            left={<TextInput.Icon icon="lock-outline" color={palette.paleGreen} />}
-            right={
-              <TextInput.Icon
-                icon={obscurePassword ? 'eye-off' : 'eye'}
-                color={palette.paleGreen}
-                onPress={() => setObscurePassword((hidden) => !hidden)}
-                accessibilityLabel={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                testID="login-password-eye"
-              />
+    <Screen>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Header />
+        <FormTextField
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          icon="email-outline"
+          error={emailError}
+          testID="login-email"
+        />
+        <FormTextField
+          label="Contraseña"
+          value={password}
+          onChangeText={setPassword}
+          secure
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          icon="lock-outline"
+          error={passwordError}
+          testID="login-password"
+        />
+        <View style={styles.forgot}>
+          <Button
+            mode="text"
+            textColor={colors.accent}
+            onPress={() =>
+              showMessage({
+                title: 'Recuperar contraseña',
+                text: 'Funcionalidad en desarrollo',
+                tone: 'info',
+                position: 'bottom',
+              })
             }
-            error={passwordError !== undefined}
-            testID="login-password"
-          />
-          <HelperText type="error" visible={passwordError !== undefined} style={styles.helper}>
-            {passwordError}
-          </HelperText>
-          <View style={styles.forgot}>
-            <Button
-              mode="text"
-              textColor={palette.accentGreen}
-              onPress={() =>
-                showMessage({
-                  title: 'Recuperar contraseña',
-                  text: 'Funcionalidad en desarrollo',
-                  tone: 'info',
-                  position: 'bottom',
-                })
-              }
-            >
-              ¿Olvidaste tu contraseña?
-            </Button>
-          </View>
-          <LoginButton busy={auth.isLoading} onPress={() => void _handleLogin()} />
-          <ErrorMessage text={auth.errorMessage} />
-        </ScrollView>
-        <BackArrow style={styles.back} testID="login-back" />
-      </SafeAreaView>
-    </GradientBackground>
+          >
+            ¿Olvidaste tu contraseña?
+          </Button>
+        </View>
+        <LoginButton busy={auth.isLoading} onPress={() => void _handleLogin()} />
+        <ErrorMessage text={auth.errorMessage} />
+      </ScrollView>
+      <BackArrow style={styles.back} testID="login-back" />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingTop: 64 },
   header: { alignItems: 'center', marginBottom: 32 },
   logo: {
@@ -182,23 +151,22 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${palette.accentGreen}26`,
+    backgroundColor: alpha(colors.accent, 0.15),
     borderWidth: 2,
-    borderColor: palette.accentGreen,
+    borderColor: colors.accent,
   },
-  brand: { color: palette.white, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
-  subtitle: { color: palette.paleGreen, marginTop: 8 },
-  helper: { minHeight: 22 },
+  brand: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: 8 },
   forgot: { alignItems: 'flex-end', marginBottom: 16 },
   loginButton: {
     height: 52,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
   },
   loginButtonBusy: { opacity: 0.7 },
-  loginLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  loginLabel: { color: colors.onSurface, fontSize: 16, fontWeight: 'bold' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,9 +175,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: `${palette.red}80`,
-    backgroundColor: `${palette.red}1A`,
+    borderColor: alpha(colors.danger, 0.5),
+    backgroundColor: alpha(colors.danger, 0.1),
   },
-  errorText: { flex: 1, color: palette.red },
+  errorText: { flex: 1, color: colors.danger },
   back: { position: 'absolute', top: 8, left: 8, margin: 0 },
 });

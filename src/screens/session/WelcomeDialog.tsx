@@ -8,7 +8,7 @@ import { displayName, userText } from '@/controllers/sessionUser';
 import type { JsonObject } from '@/core/json';
 import { replaceAll } from '@/core/navigation';
 import { openDialog } from '@/ui/dialogs';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 /** The avatar clipped to a circle, or the green check when there is none or it does not load. */
 function AvatarBadge({ avatar }: { avatar: string | undefined }) {
@@ -26,7 +26,7 @@ function AvatarBadge({ avatar }: { avatar: string | undefined }) {
           testID="welcome-avatar"
         />
       ) : (
-        <MaterialCommunityIcons name="check-circle" size={56} color={palette.accentGreen} testID="welcome-check" />
+        <MaterialCommunityIcons name="check-circle" size={56} color={colors.accent} testID="welcome-check" />
       )}
     </View>
   );
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${palette.accentGreen}33`,
+    backgroundColor: alpha(colors.accent, 0.2),
   },
   avatar: { width: 88, height: 88, borderRadius: 44 },
-  title: { color: palette.white, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  name: { color: palette.accentGreen, marginTop: 8, textAlign: 'center' },
-  text: { color: palette.paleGreen, marginTop: 8, textAlign: 'center' },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  name: { color: colors.accent, marginTop: 8, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, marginTop: 8, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });

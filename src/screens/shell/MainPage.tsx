@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { barGradient, palette } from '@/ui/theme';
+import { barGradient, colors } from '@/ui/theme';
 
 import { TabPane } from './TabPane';
 import { TabSwitchContext } from './tabSwitch';
@@ -37,7 +37,7 @@ export function MainPage() {
         <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
           {tabs.map(({ label, icon, activeIcon }, index) => {
             const active = index === selected;
-            const colour = active ? palette.accentGreen : palette.paleGreen;
+            const colour = active ? colors.accent : colors.onSurfaceSoft;
             return (
               <Pressable
                 key={label}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.mutedGreen,
+    borderTopColor: colors.muted,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   iconBox: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 12 },

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { alpha } from '@/ui/theme';
+
 export interface TeamCrestProps {
   size: number;
   /** The team colour that frames the crest. */
@@ -33,7 +35,7 @@ export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whi
     frame === 'fill'
       ? { backgroundColor: colour }
       : frame === 'tint'
-        ? { backgroundColor: `${colour}26`, borderColor: colour, borderWidth: 1.5 }
+        ? { backgroundColor: alpha(colour, 0.15), borderColor: colour, borderWidth: 1.5 }
         : { borderColor: colour, borderWidth: 2 };
   const showImage = !!imageUrl && state !== 'failed';
   return (

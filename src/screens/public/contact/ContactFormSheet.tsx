@@ -4,14 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { SheetHeader } from '@/screens/public/more/SheetHeader';
-import { palette } from '@/ui/theme';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { colors } from '@/ui/theme';
 
 import { SheetTextInput } from './SheetTextInput';
 import { sendToWhatsApp } from './sendToWhatsApp';
 import type { ContactFields } from './whatsappMessage';
-
-const whatsappGreen = '#25D366';
 
 const fields: readonly {
   key: keyof ContactFields;
@@ -55,7 +53,7 @@ export function ContactFormSheet() {
     <>
       <SheetHeader
         icon="chat-bubble"
-        iconColour={palette.accentGreen}
+        iconColour={colors.accent}
         title="Formulario de Consultas"
         onClose={() => close()}
       />
@@ -72,7 +70,7 @@ export function ContactFormSheet() {
             autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
             multiline={lines > 1}
             numberOfLines={lines}
-            left={<TextInput.Icon icon={icon} color={palette.paleGreen} />}
+            left={<TextInput.Icon icon={icon} color={colors.onSurfaceSoft} />}
             style={styles.input}
             outlineStyle={styles.outline}
             render={(props) => <SheetTextInput {...props} />}
@@ -80,8 +78,8 @@ export function ContactFormSheet() {
         ))}
         <Button
           mode="contained"
-          buttonColor={whatsappGreen}
-          textColor={palette.white}
+          buttonColor={colors.whatsapp}
+          textColor={colors.onSurface}
           icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
           onPress={() => void send()}
           disabled={sending}
@@ -91,7 +89,7 @@ export function ContactFormSheet() {
           Enviar por WhatsApp
         </Button>
         <View style={styles.note}>
-          <MaterialIcons name="info-outline" size={16} color={palette.paleGreen} />
+          <MaterialIcons name="info-outline" size={16} color={colors.onSurfaceSoft} />
           <Text style={styles.noteText}>Tu mensaje se abrirá en WhatsApp para enviarlo directamente</Text>
         </View>
       </BottomSheetScrollView>
@@ -101,10 +99,10 @@ export function ContactFormSheet() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 12, paddingBottom: 48 },
-  input: { backgroundColor: palette.cardGreen },
+  input: { backgroundColor: colors.surface },
   outline: { borderRadius: 12 },
   button: { marginTop: 8, borderRadius: 12 },
   buttonContent: { paddingVertical: 6 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
-  noteText: { color: palette.paleGreen, fontSize: 12, flexShrink: 1, textAlign: 'center' },
+  noteText: { color: colors.onSurfaceSoft, fontSize: 12, flexShrink: 1, textAlign: 'center' },
 });

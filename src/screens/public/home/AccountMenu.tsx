@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthController } from '@/controllers/AuthController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { UserAvatar } from './UserAvatar';
 import { accountMenuItems, type AccountMenuItem } from './accountMenuItems';
@@ -85,20 +85,20 @@ const styles = StyleSheet.create({
     width: 270,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
   profile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   profileTexts: { flexShrink: 1 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
-  email: { color: palette.paleGreen, fontSize: 12, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.mutedGreen, marginVertical: 4 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  email: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.muted, marginVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
   itemPressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
   itemLabel: { fontSize: 15, fontWeight: '500' },

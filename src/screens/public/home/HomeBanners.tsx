@@ -5,17 +5,17 @@ import { Button } from 'react-native-paper';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { retryHome } from './homeRefresh';
 
 /** The notice of a dashboard shown from the device (amber) or not shown at all (red). */
 export const StatusBanner = observer(function StatusBanner() {
   const { isShowingCachedData, mobileAppDisabled, errorMessage } = find(TournamentController);
-  const colour = isShowingCachedData ? palette.amber : palette.red;
+  const colour = isShowingCachedData ? colors.warning : colors.danger;
   return (
     <View
-      style={[styles.status, { backgroundColor: `${colour}26`, borderColor: `${colour}80` }]}
+      style={[styles.status, { backgroundColor: alpha(colour, 0.15), borderColor: alpha(colour, 0.5) }]}
       testID="home-status-banner"
     >
       <MaterialIcons name={isShowingCachedData ? 'cloud-off' : 'error'} size={22} color={colour} />
@@ -54,15 +54,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  statusText: { flex: 1, color: palette.white, fontSize: 14 },
+  statusText: { flex: 1, color: colors.onSurface, fontSize: 14 },
   disabled: {
     marginHorizontal: 16,
     marginTop: 12,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: `${palette.paleGreen}55`,
+    borderColor: alpha(colors.onSurfaceSoft, 1 / 3),
   },
-  disabledText: { color: palette.paleGreen, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  disabledText: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: 14, lineHeight: 20 },
 });

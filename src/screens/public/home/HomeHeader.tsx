@@ -11,7 +11,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { AccountMenu } from './AccountMenu';
 
@@ -20,7 +20,7 @@ const collapsedHeaderHeight = 60;
 /** How far the page scrolls before the header is fully collapsed. */
 export const collapseDistance = expandedHeaderHeight - collapsedHeaderHeight;
 
-const headerGradient = [palette.accentGreen, palette.darkGreen] as const;
+const headerGradient = [colors.accent, colors.background] as const;
 
 /** The pinned header over the page: the tournament picture or a gradient, its name and the account action. */
 export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: Animated.Value }) {
@@ -61,8 +61,18 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
       )}
       {current.loaded && <View style={[StyleSheet.absoluteFill, styles.veil]} />}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: decorationOpacity }]} pointerEvents="none">
-        <MaterialIcons name="sports-soccer" size={96} color={palette.white} style={[styles.decoration, styles.ball]} />
-        <MaterialIcons name="emoji-events" size={72} color={palette.white} style={[styles.decoration, styles.trophy]} />
+        <MaterialIcons
+          name="sports-soccer"
+          size={96}
+          color={colors.onSurface}
+          style={[styles.decoration, styles.ball]}
+        />
+        <MaterialIcons
+          name="emoji-events"
+          size={72}
+          color={colors.onSurface}
+          style={[styles.decoration, styles.trophy]}
+        />
       </Animated.View>
       <Animated.Text
         style={[styles.title, { fontSize: titleSize, bottom: titleBottom }]}
@@ -77,7 +87,7 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
         ) : (
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="login" size={size} color={color} />}
-            iconColor={palette.white}
+            iconColor={colors.onSurface}
             containerColor="rgba(0, 0, 0, 0.25)"
             onPress={() => void openRoute('/login')}
             accessibilityLabel="Iniciar sesión"
@@ -101,7 +111,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 64,
     right: 64,
-    color: palette.white,
+    color: colors.onSurface,
     fontWeight: 'bold',
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.5)',

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** What the whole tab shows while the dashboard loads. */
 export function HomeLoadingView() {
@@ -23,7 +23,7 @@ export function HomeLoadingView() {
         />
         <Text style={styles.message}>Cargando...</Text>
         <Text style={styles.brand}>{brandName}</Text>
-        <ActivityIndicator color={palette.accentGreen} style={styles.spinner} />
+        <ActivityIndicator color={colors.accent} style={styles.spinner} />
       </View>
     </GradientBackground>
   );
@@ -32,7 +32,7 @@ export function HomeLoadingView() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 120, height: 120 },
-  message: { color: palette.white, fontSize: 18, fontWeight: '600', marginTop: 20 },
-  brand: { color: palette.paleGreen, fontSize: 14, marginTop: 6 },
+  message: { color: colors.onSurface, fontSize: 18, fontWeight: '600', marginTop: 20 },
+  brand: { color: colors.onSurfaceSoft, fontSize: 14, marginTop: 6 },
   spinner: { marginTop: 24 },
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { AuthController } from '@/controllers/AuthController';
+import type { Json } from '@/core/json';
 import { openRoute } from '@/core/navigation';
-import { put, resetRegistry } from '@/core/registry';
+import { resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
-import { apiForTest } from '@/test-utils/apiForTest';
 import {
   dashboardJson,
   editionJson,
@@ -15,7 +14,6 @@ import {
   type PublicBackend,
 } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
-import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
 import { HomePage } from './HomePage';
@@ -97,14 +95,9 @@ async function open({
   session,
 }: { dashboardAnswer?: Parameters<PublicBackend['answers']['set']>[1]; session?: Session } = {}) {
   backend.answers.set(dashboardPath, dashboardAnswer);
-  const stack = await tournamentStack(backend.url, { selected_event_id: 1 });
-  const { api } = await apiForTest(
-    backend.url,
-    session ? { token: 'token-1', store: { user_data: JSON.stringify(session.user) } } : {},
-  );
-  const auth = put(AuthController, new AuthController(api));
-  renderScreen(HomePage);
-  return { ...stack, auth };
+  const store: Record<string, Json> = { selected_event_id: 1 };
+  if (session) store.user_data = JSON.stringify(session.user);
+  return renderScreen(HomePage, { stack: { url: backend.url, store, token: session ? 'token-1' : undefined } });
 }
 
 async function openWithEvent(options?: Parameters<typeof open>[0]) {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import type { HomeRefreshControlProps } from './HomeRefreshControl';
 
@@ -40,7 +40,7 @@ export function HomeRefreshControl({ onRefresh, offset, isAtTop, style, children
         <View style={[styles.indicator, { top: offset + Math.min(pulled, pullThreshold) / 2 }]} pointerEvents="none">
           <ActivityIndicator
             size={20}
-            color={palette.accentGreen}
+            color={colors.accent}
             animating={pulled >= pullThreshold}
             hidesWhenStopped={false}
           />
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 3,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { MatchCrest } from './MatchCrest';
 import { matchDateChip, teamLabel } from './homeRules';
@@ -32,7 +32,7 @@ function Side({ match, side }: { match: MatchData; side: 'home' | 'away' }) {
 /** An upcoming match: both sides with their crests, the kick-off and the ground. */
 export function MatchCard({ match }: { match: MatchData }) {
   const chip = matchDateChip(match);
-  const chipColour = chip.dated ? palette.accentGreen : palette.amber;
+  const chipColour = chip.dated ? colors.accent : colors.warning;
   return (
     <View style={styles.card} testID="upcoming-match-card">
       <View style={styles.teams}>
@@ -42,13 +42,15 @@ export function MatchCard({ match }: { match: MatchData }) {
         </View>
         <Side match={match} side="away" />
       </View>
-      <View style={[styles.dateChip, { backgroundColor: `${chipColour}26`, borderColor: `${chipColour}66` }]}>
+      <View
+        style={[styles.dateChip, { backgroundColor: alpha(chipColour, 0.15), borderColor: alpha(chipColour, 0.4) }]}
+      >
         <MaterialIcons name={chip.dated ? 'calendar-today' : 'access-time'} size={14} color={chipColour} />
         <Text style={[styles.dateText, { color: chipColour }]}>{chip.text}</Text>
       </View>
       {!!match.location && (
         <View style={styles.location}>
-          <MaterialIcons name="location-on" size={14} color={palette.paleGreen} />
+          <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} />
           <Text style={styles.locationText} numberOfLines={1}>
             {match.location}
           </Text>
@@ -63,23 +65,23 @@ const styles = StyleSheet.create({
     width: 270,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: `${palette.accentGreen}40`,
+    borderColor: alpha(colors.accent, 0.25),
     gap: 12,
   },
   teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flex: 1, alignItems: 'center', gap: 6 },
-  name: { color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
-  placeholderName: { color: palette.paleGreen, fontStyle: 'italic', fontWeight: 'normal' },
+  name: { color: colors.onSurface, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  placeholderName: { color: colors.onSurfaceSoft, fontStyle: 'italic', fontWeight: 'normal' },
   vs: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: palette.accentGreen,
+    backgroundColor: colors.accent,
     marginHorizontal: 6,
   },
-  vsText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  vsText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: 13, fontWeight: '600' },
   location: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  locationText: { color: palette.paleGreen, fontSize: 12, flexShrink: 1 },
+  locationText: { color: colors.onSurfaceSoft, fontSize: 12, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
 import { escudos } from '@/ui/crests/stockCrests';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { homeCrestLook } from './homeRules';
 
@@ -39,7 +39,7 @@ export function MatchCrest({ side, teamId, logo, placeholder, size }: Props) {
       <StockCrestImage
         source={escudos[escudo]}
         size={size}
-        onError={<MaterialIcons name="shield" size={size * 0.5} color={palette.white} />}
+        onError={<MaterialIcons name="shield" size={size * 0.5} color={colors.onSurface} />}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { MatchResultData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { SectionEmpty, SectionHeader } from './SectionHeader';
 import { scoreBoxColour, scoreText, teamLabel } from './homeRules';
@@ -49,10 +49,10 @@ export const RecentResults = observer(function RecentResults() {
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 16, gap: 10 },
-  card: { borderRadius: 16, backgroundColor: palette.cardGreen, paddingVertical: 14, paddingHorizontal: 12, gap: 8 },
+  card: { borderRadius: 16, backgroundColor: colors.surface, paddingVertical: 14, paddingHorizontal: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  team: { flex: 1, color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center' },
+  team: { flex: 1, color: colors.onSurface, fontWeight: '600', fontSize: 14, textAlign: 'center' },
   score: { minWidth: 76, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, alignItems: 'center' },
-  scoreText: { color: palette.white, fontWeight: 'bold', fontSize: 20 },
-  date: { color: palette.paleGreen, fontSize: 12, textAlign: 'center' },
+  scoreText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 20 },
+  date: { color: colors.onSurfaceSoft, fontSize: 12, textAlign: 'center' },
 });

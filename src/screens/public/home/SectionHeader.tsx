@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A dashboard section's title with its accent-green icon; `action` sits on the right. */
 export function SectionHeader({
@@ -16,7 +16,7 @@ export function SectionHeader({
 }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={palette.accentGreen} />
+      <MaterialIcons name={icon} size={22} color={colors.accent} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -29,7 +29,7 @@ export function SectionHeader({
 export function SectionEmpty({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={40} color={palette.paleGreen} />
+      <MaterialIcons name={icon} size={40} color={colors.onSurfaceSoft} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     minHeight: 36,
   },
-  title: { flex: 1, color: palette.white, fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, color: colors.onSurface, fontWeight: 'bold', fontSize: 18 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 20, marginHorizontal: 16 },
-  emptyText: { color: palette.paleGreen, fontSize: 14, textAlign: 'center' },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
 });

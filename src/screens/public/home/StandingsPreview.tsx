@@ -7,7 +7,7 @@ import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { SectionHeader } from './SectionHeader';
 import { previewRankColour } from './homeRules';
@@ -16,12 +16,12 @@ function PreviewRow({ row, rank, last }: { row: StandingsData; rank: number; las
   const colour = previewRankColour(rank);
   return (
     <View style={[styles.row, !last && styles.separator]} testID="standings-preview-row">
-      <View style={[styles.rank, { backgroundColor: `${colour}33` }]}>
+      <View style={[styles.rank, { backgroundColor: alpha(colour, 0.2) }]}>
         <Text style={[styles.rankText, { color: colour }]}>{rank}</Text>
       </View>
       <TeamCrest
         size={32}
-        colour={palette.accentGreen}
+        colour={colors.accent}
         frame="fill"
         imageUrl={row.teamLogo}
         fallback={<Text style={styles.initial}>{row.teamName.charAt(0)}</Text>}
@@ -44,7 +44,7 @@ export const StandingsPreview = observer(function StandingsPreview() {
         icon="leaderboard"
         title="Tabla de Posiciones"
         action={
-          <Button mode="text" compact textColor={palette.accentGreen} onPress={() => selectTab(tabIndex.posiciones)}>
+          <Button mode="text" compact textColor={colors.accent} onPress={() => selectTab(tabIndex.posiciones)}>
             Ver todos
           </Button>
         }
@@ -67,15 +67,15 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     borderRadius: 16,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.mutedGreen },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
   rank: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontWeight: 'bold', fontSize: 13 },
-  initial: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
-  team: { flex: 1, color: palette.white, fontSize: 15 },
-  points: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 15 },
+  initial: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+  team: { flex: 1, color: colors.onSurface, fontSize: 15 },
+  points: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
 });

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { bannerDates, basesLabel } from './homeRules';
 import { openBases } from './openBases';
 
-const bannerGradient = [palette.blue, palette.accentGreen] as const;
+const bannerGradient = [colors.info, colors.accent] as const;
 
 /** The edition at a glance: name, dates, number of teams and the rules download. */
 export const TournamentBanner = observer(function TournamentBanner() {
@@ -25,22 +25,22 @@ export const TournamentBanner = observer(function TournamentBanner() {
       style={styles.card}
       testID="tournament-banner"
     >
-      <MaterialIcons name="sports-soccer" size={130} color={palette.white} style={styles.ball} />
+      <MaterialIcons name="sports-soccer" size={130} color={colors.onSurface} style={styles.ball} />
       <View style={styles.row}>
-        <MaterialIcons name="emoji-events" size={28} color={palette.white} />
+        <MaterialIcons name="emoji-events" size={28} color={colors.onSurface} />
         <Text style={styles.title}>{editionName !== '' ? editionName : tournament.name}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="calendar-today" size={18} color={palette.white} />
+        <MaterialIcons name="calendar-today" size={18} color={colors.onSurface} />
         <Text style={styles.dates}>{bannerDates(editionStartDate, editionEndDate, tournament)}</Text>
       </View>
       <View style={styles.chip}>
-        <MaterialIcons name="group" size={16} color={palette.white} />
+        <MaterialIcons name="group" size={16} color={colors.onSurface} />
         <Text style={styles.chipText}>{`${teamsCount} Equipos`}</Text>
       </View>
       {hasBases && basesUrl !== '' && (
         <Pressable style={styles.bases} onPress={() => void openBases(basesUrl)} accessibilityRole="button">
-          <MaterialIcons name="download" size={20} color={palette.blue} />
+          <MaterialIcons name="download" size={20} color={colors.info} />
           <Text style={styles.basesText} numberOfLines={1}>
             {basesLabel(basesName)}
           </Text>
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 18, borderRadius: 18, overflow: 'hidden', gap: 10 },
   ball: { position: 'absolute', right: -26, bottom: -30, opacity: 0.12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: palette.white, fontSize: 22, fontWeight: 'bold' },
-  dates: { color: palette.white, fontSize: 14 },
+  title: { flex: 1, color: colors.onSurface, fontSize: 22, fontWeight: 'bold' },
+  dates: { color: colors.onSurface, fontSize: 14 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  chipText: { color: palette.white, fontWeight: '600', fontSize: 13 },
+  chipText: { color: colors.onSurface, fontWeight: '600', fontSize: 13 },
   bases: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: palette.white,
+    backgroundColor: colors.onSurface,
     maxWidth: '100%',
   },
-  basesText: { color: palette.blue, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
+  basesText: { color: colors.info, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The user's picture cropped to an accent-green circle; a person icon without one or when it fails. */
 export function UserAvatar({ url, size }: { url: string | undefined; size: number }) {
@@ -20,12 +20,12 @@ export function UserAvatar({ url, size }: { url: string | undefined; size: numbe
           onError={() => setFailedUrl(url)}
         />
       ) : (
-        <MaterialIcons name="person" size={size * 0.6} color={palette.white} />
+        <MaterialIcons name="person" size={size * 0.6} color={colors.onSurface} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: palette.accentGreen, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

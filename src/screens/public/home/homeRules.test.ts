@@ -1,6 +1,5 @@
-import { TournamentModel } from '@/controllers/TournamentController';
-import { MatchData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { TournamentModel, MatchData } from '@/models/public';
+import { colors, medalColours, teamPalettes } from '@/ui/theme';
 
 import {
   bannerDates,
@@ -15,14 +14,14 @@ import {
 
 describe('home crest look', () => {
   test.each<[string, number | undefined, 'home' | 'away', number, string, number]>([
-    ['team 0', 0, 'home', 0, '#1E3A8A', 1],
-    ['team 6', 6, 'away', 6, '#10B981', 3],
-    ['team 7', 7, 'home', 7, '#EF4444', 5],
-    ['team 9', 9, 'away', 9, '#8B5CF6', 2],
-    ['team 3', 3, 'home', 3, '#F59E0B', 5],
-    ['a negative id', -1, 'home', -1, '#8B5CF6', 5],
-    ['an absent home id counts as 0', undefined, 'home', 0, '#1E3A8A', 1],
-    ['an absent away id counts as 1', undefined, 'away', 1, '#10B981', 2],
+    ['team 0', 0, 'home', 0, colors.info, 1],
+    ['team 6', 6, 'away', 6, colors.accent, 3],
+    ['team 7', 7, 'home', 7, colors.danger, 5],
+    ['team 9', 9, 'away', 9, teamPalettes.fixture[4], 2],
+    ['team 3', 3, 'home', 3, colors.warning, 5],
+    ['a negative id', -1, 'home', -1, teamPalettes.fixture[4], 5],
+    ['an absent home id counts as 0', undefined, 'home', 0, colors.info, 1],
+    ['an absent away id counts as 1', undefined, 'away', 1, colors.accent, 2],
   ])('%s', (_name, teamId, side, id, colour, escudo) => {
     expect(homeCrestLook(teamId, side)).toEqual({ teamId: id, colour, escudo });
   });
@@ -30,13 +29,13 @@ describe('home crest look', () => {
 
 describe('result score box', () => {
   test.each<[number | undefined, number | undefined, string, string]>([
-    [3, 1, '3 - 1', palette.accentGreen],
-    [0, 2, '0 - 2', palette.red],
-    [2, 2, '2 - 2', palette.amber],
-    [0, 0, '0 - 0', palette.amber],
-    [undefined, undefined, '0 - 0', palette.paleGreen],
-    [1, undefined, '1 - 0', palette.paleGreen],
-    [undefined, 0, '0 - 0', palette.paleGreen],
+    [3, 1, '3 - 1', colors.accent],
+    [0, 2, '0 - 2', colors.danger],
+    [2, 2, '2 - 2', colors.warning],
+    [0, 0, '0 - 0', colors.warning],
+    [undefined, undefined, '0 - 0', colors.onSurfaceSoft],
+    [1, undefined, '1 - 0', colors.onSurfaceSoft],
+    [undefined, 0, '0 - 0', colors.onSurfaceSoft],
   ])('%p - %p reads "%s"', (h, a, text, colour) => {
     expect(scoreText(h, a)).toBe(text);
     expect(scoreBoxColour(h, a)).toBe(colour);
@@ -44,11 +43,11 @@ describe('result score box', () => {
 });
 
 test.each([
-  [1, '#FFD700'],
-  [2, '#C0C0C0'],
-  [3, '#CD7F32'],
-  [4, '#B8D4C0'],
-  [5, '#B8D4C0'],
+  [1, medalColours[0]],
+  [2, medalColours[1]],
+  [3, medalColours[2]],
+  [4, colors.onSurfaceSoft],
+  [5, colors.onSurfaceSoft],
 ])('preview rank %i is %s', (rank, colour) => {
   expect(previewRankColour(rank)).toBe(colour);
 });

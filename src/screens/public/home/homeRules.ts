@@ -1,12 +1,11 @@
 import { format } from 'date-fns/format';
 
-import type { TournamentModel } from '@/controllers/TournamentController';
-import type { MatchData } from '@/models/public';
+import type { MatchData, TournamentModel } from '@/models/public';
 import { mod, type EscudoNumber } from '@/ui/crests/stockCrests';
-import { palette } from '@/ui/theme';
+import { colors, medalColours, teamPalettes } from '@/ui/theme';
 
 /** Team colours of the home match cards, by team id modulo 5. */
-const teamColours = ['#1E3A8A', '#10B981', '#EF4444', '#F59E0B', '#8B5CF6'] as const;
+const teamColours = teamPalettes.home;
 /** Stock crests by team id modulo 4; the list skips escudo4. */
 const stockCrests: readonly EscudoNumber[] = [1, 2, 3, 5];
 
@@ -45,18 +44,15 @@ export function scoreText(scoreH: number | undefined, scoreA: number | undefined
 
 /** The score box colour, seen from the home side; pale green when a score is missing. */
 export function scoreBoxColour(scoreH: number | undefined, scoreA: number | undefined): string {
-  if (scoreH === undefined || scoreA === undefined) return palette.paleGreen;
-  if (scoreH > scoreA) return palette.accentGreen;
-  if (scoreH < scoreA) return palette.red;
-  return palette.amber;
+  if (scoreH === undefined || scoreA === undefined) return colors.onSurfaceSoft;
+  if (scoreH > scoreA) return colors.accent;
+  if (scoreH < scoreA) return colors.danger;
+  return colors.warning;
 }
 
 /** The colour of a place in the standings preview, 1 to 5. */
 export function previewRankColour(rank: number): string {
-  if (rank === 1) return '#FFD700';
-  if (rank === 2) return '#C0C0C0';
-  if (rank === 3) return '#CD7F32';
-  return palette.paleGreen;
+  return medalColours[rank - 1] ?? colors.onSurfaceSoft;
 }
 
 /** The banner's dates: the edition's texts as sent, else the banner record's dates in the default (English) locale. */

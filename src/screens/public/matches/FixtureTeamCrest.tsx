@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
+import { fixtureTeamColour } from '@/ui/crests/teamColours';
 
-import { fixtureStockCrestSource, fixtureTeamColour } from './fixtureRules';
+import { fixtureStockCrestSource } from './fixtureRules';
 
 /**
  * A team's crest on a match card: its logo clipped to a circle outlined in the team colour, or, without

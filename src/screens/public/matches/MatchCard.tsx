@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchAllData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { FixtureTeamCrest } from './FixtureTeamCrest';
 import { scoreBox, sideName, statusPill } from './fixtureRules';
@@ -33,7 +33,7 @@ function CentreBlock({ match }: { match: MatchAllData }) {
           <Text style={styles.vs}>VS</Text>
         </View>
       )}
-      <View style={[styles.pill, { backgroundColor: `${pill.colour}33`, borderColor: pill.colour }]}>
+      <View style={[styles.pill, { backgroundColor: alpha(pill.colour, 0.2), borderColor: pill.colour }]}>
         <Text style={[styles.pillText, { color: pill.colour }]} numberOfLines={1}>
           {pill.label}
         </Text>
@@ -53,12 +53,12 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
       </View>
       <View style={styles.footer}>
         <View style={styles.footerRow}>
-          <MaterialIcons name={match.isPlayed ? 'calendar-today' : 'schedule'} size={14} color={palette.paleGreen} />
+          <MaterialIcons name={match.isPlayed ? 'calendar-today' : 'schedule'} size={14} color={colors.onSurfaceSoft} />
           <Text style={styles.footerText}>{match.matchDateFormatted ?? 'Sin fecha'}</Text>
         </View>
         {!!match.location && (
           <View style={styles.footerRow}>
-            <MaterialIcons name="location-on" size={14} color={palette.paleGreen} />
+            <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} />
             <Text style={styles.footerText} numberOfLines={1}>
               {match.location}
             </Text>
@@ -71,31 +71,31 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     marginHorizontal: 16,
     marginVertical: 6,
     padding: 14,
   },
   teams: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', gap: 6, minWidth: 0 },
-  teamName: { color: palette.white, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  teamName: { color: colors.onSurface, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
   centre: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   scoreBox: { minWidth: 76, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
-  vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: palette.accentGreen },
-  score: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  vs: { color: palette.accentGreen, fontSize: 18, fontWeight: 'bold' },
+  vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: colors.accent },
+  score: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
+  vs: { color: colors.accent, fontSize: 18, fontWeight: 'bold' },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, borderWidth: 1 },
   pillText: { fontSize: 11, fontWeight: '600' },
   footer: {
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.mutedGreen,
+    borderTopColor: colors.muted,
     gap: 4,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footerText: { color: palette.paleGreen, fontSize: 12 },
+  footerText: { color: colors.onSurfaceSoft, fontSize: 12 },
 });

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EventSelectionController } from '@/controllers/EventSelectionController';
-import { TournamentController } from '@/controllers/TournamentController';
-import { put, resetRegistry } from '@/core/registry';
-import { EditionDashboardCache } from '@/services/EditionDashboardCache';
-import { apiForTest } from '@/test-utils/apiForTest';
+import { resetRegistry } from '@/core/registry';
 import { renderScreen } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
@@ -46,11 +42,12 @@ afterAll(async () => {
 async function open() {
   server.seen.length = 0;
   resetRegistry();
-  const { api, store } = await apiForTest(server.url, { timeoutMs: 1000 });
-  put(EventSelectionController, new EventSelectionController(api, store));
-  const tournament = put(TournamentController, new TournamentController(api, new EditionDashboardCache(store)));
-  tournament.loadedEditionId = 1;
-  renderScreen(MatchesPage);
+  const { tournament } = await renderScreen(MatchesPage, {
+    stack: { url: server.url, timeoutMs: 1000 },
+    prepare: async ({ tournament }) => {
+      tournament.loadedEditionId = 1;
+    },
+  });
   return tournament;
 }
 

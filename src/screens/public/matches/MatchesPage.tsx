@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -8,11 +8,11 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { MatchAllData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { FilterChip } from '@/ui/FilterChip';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
+import { useRefresh } from '@/ui/useRefresh';
 
-import { FilterChip } from './FilterChip';
 import { MatchCard } from './MatchCard';
 import { matchFilters } from './fixtureRules';
 
@@ -40,7 +40,7 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
 function LoadingView() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={palette.accentGreen} size="large" />
+      <ActivityIndicator color={colors.accent} size="large" />
       <Text style={styles.loadingText}>Cargando partidos...</Text>
     </View>
   );
@@ -49,7 +49,7 @@ function LoadingView() {
 function EmptyView() {
   return (
     <View style={styles.centred}>
-      <MaterialIcons name="sports-soccer" size={64} color={palette.mutedGreen} />
+      <MaterialIcons name="sports-soccer" size={64} color={colors.muted} />
       <Text style={styles.emptyTitle}>No hay partidos</Text>
       <Text style={styles.emptyText}>No se encontraron partidos con el filtro actual</Text>
     </View>
@@ -61,17 +61,10 @@ const renderMatch = ({ item }: { item: MatchAllData }) => <MatchCard match={item
 /** The edition's fixture, filtered and loaded page by page as the list nears its end. */
 export const MatchesPage = observer(function MatchesPage() {
   const tournament = find(TournamentController);
-  const [refreshing, setRefreshing] = useState(false);
   const { allMatches, isLoadingMatches, hasMoreMatches } = tournament;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await tournament.loadAllMatchesFromApi(tournament.matchFilter, 1);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [tournament]);
+  const { refreshing, onRefresh } = useRefresh(
+    useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]),
+  );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -84,8 +77,7 @@ export const MatchesPage = observer(function MatchesPage() {
   );
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Partidos" back={false} />
+    <Screen title="Partidos" back={false} safeArea={false}>
       <FilterRow tournament={tournament} />
       <FlatList
         testID="matches-list"
@@ -94,12 +86,12 @@ export const MatchesPage = observer(function MatchesPage() {
         keyExtractor={(_, index) => String(index)}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={isLoadingMatches ? LoadingView : EmptyView}
         ListFooterComponent={
           hasMoreMatches && allMatches.length > 0 ? (
             <View style={styles.trailing} testID="matches-trailing">
-              {isLoadingMatches && <ActivityIndicator color={palette.accentGreen} />}
+              {isLoadingMatches && <ActivityIndicator color={colors.accent} />}
             </View>
           ) : null
         }
@@ -108,7 +100,7 @@ export const MatchesPage = observer(function MatchesPage() {
         windowSize={7}
         removeClippedSubviews
       />
-    </GradientBackground>
+    </Screen>
   );
 });
 
@@ -119,12 +111,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingBottom: 12,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
   content: { flexGrow: 1, paddingVertical: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  loadingText: { color: palette.paleGreen, fontSize: 14 },
-  emptyTitle: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
-  emptyText: { color: palette.paleGreen, fontSize: 14, textAlign: 'center' },
+  loadingText: { color: colors.onSurfaceSoft, fontSize: 14 },
+  emptyTitle: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold' },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
   trailing: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

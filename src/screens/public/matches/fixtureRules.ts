@@ -1,15 +1,8 @@
 import type { MatchAllData } from '@/models/public';
 import { escudos, mod, type EscudoNumber } from '@/ui/crests/stockCrests';
-import { palette } from '@/ui/theme';
-
-/** The fixture's five team colours, picked by team id modulo 5. */
-const teamPalette = ['#EF4444', '#3B82F6', '#10B981', '#F59E0B', '#8B5CF6'] as const;
+import { colors } from '@/ui/theme';
 
 const stockCrestNumbers: readonly EscudoNumber[] = [1, 2, 3, 5];
-
-export function fixtureTeamColour(teamId: number): string {
-  return teamPalette[mod(teamId, teamPalette.length)] ?? teamPalette[0];
-}
 
 /** The stock crest a team without a logo gets on the fixture: escudo 1, 2, 3 or 5 by team id modulo 4. */
 export function fixtureStockCrest(teamId: number): EscudoNumber {
@@ -33,8 +26,8 @@ export function scoreBox(match: Pick<MatchAllData, 'isPlayed' | 'scoreH' | 'scor
   if (!match.isPlayed) return { kind: 'vs' };
   const { scoreH, scoreA } = match;
   const text = `${scoreH ?? 0} - ${scoreA ?? 0}`;
-  if (scoreH === undefined || scoreA === undefined) return { kind: 'score', text, fill: palette.paleGreen };
-  const fill = scoreH > scoreA ? palette.accentGreen : scoreH < scoreA ? palette.red : palette.amber;
+  if (scoreH === undefined || scoreA === undefined) return { kind: 'score', text, fill: colors.onSurfaceSoft };
+  const fill = scoreH > scoreA ? colors.accent : scoreH < scoreA ? colors.danger : colors.warning;
   return { kind: 'score', text, fill };
 }
 
@@ -48,7 +41,7 @@ const statusLabels: ReadonlyMap<string, string> = new Map([
 export function statusPill(match: Pick<MatchAllData, 'isPlayed' | 'status'>): { label: string; colour: string } {
   return {
     label: statusLabels.get(match.status) ?? match.status,
-    colour: match.isPlayed ? palette.accentGreen : palette.amber,
+    colour: match.isPlayed ? colors.accent : colors.warning,
   };
 }
 

@@ -8,7 +8,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { openDialog } from '@/ui/dialogs';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 // The HTML renderer is large and only this dialog needs it: it loads when the dialog first opens.
 const EventDescription = lazy(() => import('./EventDescription').then((m) => ({ default: m.EventDescription })));
@@ -18,7 +18,7 @@ function EventPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
       {state === 'failed' ? (
-        <MaterialIcons name="broken-image" size={40} color={palette.paleGreen} />
+        <MaterialIcons name="broken-image" size={40} color={colors.onSurfaceSoft} />
       ) : (
         <>
           <Image
@@ -29,7 +29,7 @@ function EventPicture({ uri }: { uri: string }) {
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
           />
-          {state === 'loading' && <ActivityIndicator color={palette.accentGreen} />}
+          {state === 'loading' && <ActivityIndicator color={colors.accent} />}
         </>
       )}
     </View>
@@ -41,7 +41,7 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
   return (
     <>
       <View style={styles.titleRow}>
-        <MaterialIcons name="emoji-events" size={26} color={palette.amber} />
+        <MaterialIcons name="emoji-events" size={26} color={colors.warning} />
         <Text style={styles.title} numberOfLines={1}>
           {event?.title ?? brandName}
         </Text>
@@ -50,7 +50,7 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
         <ScrollView contentContainerStyle={styles.content}>
           {!!image && <EventPicture uri={image} />}
           {event?.description ? (
-            <Suspense fallback={<ActivityIndicator color={palette.accentGreen} />}>
+            <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
               <EventDescription html={event.description} />
             </Suspense>
           ) : (
@@ -79,17 +79,17 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 16,
   },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
-  scrollArea: { borderColor: palette.mutedGreen, paddingHorizontal: 0, maxHeight: 460 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  scrollArea: { borderColor: colors.muted, paddingHorizontal: 0, maxHeight: 460 },
   content: { paddingHorizontal: 24, paddingVertical: 16, gap: 14 },
   picture: {
     width: '100%',
     height: 148,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  none: { color: palette.paleGreen, fontStyle: 'italic', fontSize: 14 },
+  none: { color: colors.onSurfaceSoft, fontStyle: 'italic', fontSize: 14 },
 });

@@ -7,7 +7,7 @@ import {
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -40,6 +40,6 @@ export function AppSheet<T>({
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: palette.cardGreen, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: palette.mutedGreen, width: 44, height: 5 },
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  handle: { backgroundColor: colors.muted, width: 44, height: 5 },
 });

@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
-const htmlText = { color: palette.white, fontSize: 14 };
+const htmlText = { color: colors.onSurface, fontSize: 14 };
 const tagsStyles: MixedStyleRecord = {
   body: { ...htmlText, margin: 0, padding: 0 },
   p: { ...htmlText, marginTop: 0, marginBottom: 8 },

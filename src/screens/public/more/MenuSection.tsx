@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { readableTint } from '@/screens/public/readableTint';
-import { palette } from '@/ui/theme';
+import { readableTint } from '@/ui/readableTint';
+import { colors } from '@/ui/theme';
 
 export type MenuIcon = keyof typeof MaterialIcons.glyphMap;
 
@@ -48,19 +48,19 @@ export function MenuItem({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={palette.paleGreen} />
+      <MaterialIcons name="chevron-right" size={22} color={colors.onSurfaceSoft} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
-  sectionTitle: { color: palette.accentGreen, fontSize: 15, fontWeight: 'bold', marginBottom: 8, marginLeft: 4 },
-  card: { backgroundColor: palette.cardGreen, borderRadius: 16, overflow: 'hidden', paddingVertical: 4 },
+  sectionTitle: { color: colors.accent, fontSize: 15, fontWeight: 'bold', marginBottom: 8, marginLeft: 4 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden', paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 14 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
   iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { color: palette.white, fontSize: 15, fontWeight: '600' },
-  subtitle: { color: palette.paleGreen, fontSize: 12.5, marginTop: 2 },
+  title: { color: colors.onSurface, fontSize: 15, fontWeight: '600' },
+  subtitle: { color: colors.onSurfaceSoft, fontSize: 12.5, marginTop: 2 },
 });

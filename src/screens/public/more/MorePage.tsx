@@ -14,7 +14,7 @@ import type { StandingsData } from '@/models/public';
 import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { GradientBackground } from '@/ui/GradientBackground';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { showAbout } from './AboutDialog';
 import { AppSheet } from './AppSheet';
@@ -46,7 +46,7 @@ export const MorePage = observer(function MorePage() {
               icon="swap-horiz"
               title="Cambiar Evento"
               subtitle="Seleccionar otro torneo"
-              colour={palette.accentGreen}
+              colour={colors.accent}
               onPress={() => void openRoute('/', { isChangingEvent: true })}
             />
           )}
@@ -54,21 +54,21 @@ export const MorePage = observer(function MorePage() {
             icon="description"
             title="Bases del Torneo"
             subtitle="Descargar PDF con las reglas completas"
-            colour={palette.accentGreen}
+            colour={colors.accent}
             onPress={() => void downloadRules(tournament.hasBases, tournament.basesUrl)}
           />
           <MenuItem
             icon="calendar-month"
             title="Fixture Completo"
             subtitle="Ver todos los partidos del torneo"
-            colour={palette.accentGreen}
+            colour={colors.accent}
             onPress={() => selectTab(tabIndex.partidos)}
           />
           <MenuItem
             icon="groups"
             title="Equipos Participantes"
             subtitle="Lista de equipos inscritos"
-            colour={palette.amber}
+            colour={colors.warning}
             onPress={() => teamsSheet.current?.present(sortTeamsForList(tournament.standings))}
           />
         </MenuSection>
@@ -78,14 +78,14 @@ export const MorePage = observer(function MorePage() {
             icon="chat-bubble"
             title="Formulario de Consultas"
             subtitle="Envíanos tus dudas o comentarios"
-            colour={palette.red}
+            colour={colors.danger}
             onPress={() => contactSheet.current?.present()}
           />
           <MenuItem
             icon="info"
             title="Acerca del Torneo"
             subtitle="Historia y objetivos"
-            colour={palette.blue}
+            colour={colors.info}
             onPress={() => showAbout(selection.selectedEvent)}
           />
         </MenuSection>
@@ -96,7 +96,7 @@ export const MorePage = observer(function MorePage() {
               icon="public"
               title="Compartir torneo"
               subtitle="Enlace a la landing web del torneo"
-              colour={palette.blue}
+              colour={colors.info}
               onPress={() => void shareTournament(landingUrl, selection.selectedEvent?.title)}
             />
           )}
@@ -104,28 +104,28 @@ export const MorePage = observer(function MorePage() {
             icon="share"
             title="Compartir App"
             subtitle="Invita a más personas"
-            colour={palette.accentGreen}
+            colour={colors.accent}
             onPress={() => void shareApp()}
           />
           <MenuItem
             icon="star"
             title="Califícanos"
             subtitle="Tu opinión nos importa"
-            colour={palette.amber}
+            colour={colors.warning}
             onPress={() => void rateApp()}
           />
           <MenuItem
             icon="privacy-tip"
             title="Términos y Privacidad"
             subtitle="Políticas de uso"
-            colour={palette.paleGreen}
+            colour={colors.onSurfaceSoft}
             onPress={() => termsSheet.current?.present()}
           />
         </MenuSection>
 
         <View style={styles.footer}>
           <View style={styles.footerTitle}>
-            <MaterialIcons name="emoji-events" size={20} color={palette.amber} />
+            <MaterialIcons name="emoji-events" size={20} color={colors.warning} />
             <Text style={styles.eventTitle} numberOfLines={1}>
               {event?.title ?? brandName}
             </Text>
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   footer: { alignItems: 'center', marginTop: 8, gap: 4 },
   footerTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '90%' },
-  eventTitle: { color: palette.white, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
-  version: { color: palette.paleGreen, fontSize: 12 },
+  eventTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  version: { color: colors.onSurfaceSoft, fontSize: 12 },
 });

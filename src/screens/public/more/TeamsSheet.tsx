@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
-import { needsPaleBacking, readableTint } from '@/screens/public/readableTint';
+import { SheetHeader } from '@/ui/SheetHeader';
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
-import { palette } from '@/ui/theme';
+import { needsPaleBacking, readableTint } from '@/ui/readableTint';
+import { alpha, colors } from '@/ui/theme';
 
-import { SheetHeader } from './SheetHeader';
 import { localEscudo, teamItemColour } from './teamsList';
 
 const crestSize = 46;
@@ -17,7 +17,7 @@ const crestSize = 46;
 /** The teams list's own stock crest, an outlined shield when the picture cannot load. */
 function LocalEscudo({ teamId, colour }: { teamId: number; colour: string }) {
   return (
-    <View style={[styles.localEscudo, { backgroundColor: `${colour}26` }]}>
+    <View style={[styles.localEscudo, { backgroundColor: alpha(colour, 0.15) }]}>
       <StockCrestImage
         source={localEscudo(teamId)}
         size={crestSize}
@@ -78,14 +78,14 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
     <>
       <SheetHeader
         icon="groups"
-        iconColour={palette.amber}
+        iconColour={colors.warning}
         title="Equipos Participantes"
         extra={count}
         onClose={() => close()}
       />
       {teams.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name="group-off" size={56} color={palette.paleGreen} />
+          <MaterialIcons name="group-off" size={56} color={colors.onSurfaceSoft} />
           <Text style={styles.emptyText}>No hay equipos disponibles</Text>
         </View>
       ) : (
@@ -103,25 +103,25 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: palette.accentGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
+  pill: { backgroundColor: colors.accent, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 13 },
   list: { padding: 16, gap: 10 },
-  card: { backgroundColor: palette.darkGreen, borderRadius: 14 },
+  card: { backgroundColor: colors.background, borderRadius: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
   localEscudo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   shortName: { fontSize: 13, marginTop: 2, fontWeight: '600' },
   shortNameTag: { alignSelf: 'flex-start', paddingHorizontal: 6, borderRadius: 6, overflow: 'hidden' },
   number: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.mutedGreen,
+    backgroundColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: palette.white, fontWeight: 'bold', fontSize: 13 },
+  numberText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 13 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 40 },
-  emptyText: { color: palette.paleGreen, fontSize: 15 },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 15 },
 });

@@ -5,9 +5,9 @@ import { Button } from 'react-native-paper';
 
 import { privacyUrl, termsUrl } from '@/config/links';
 import { openUrl } from '@/platform/urlLauncher';
-import { palette } from '@/ui/theme';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { colors } from '@/ui/theme';
 
-import { SheetHeader } from './SheetHeader';
 import { termsText } from './termsText';
 
 /** The terms text and the links to the full pages; a page that cannot be opened shows nothing. */
@@ -17,7 +17,7 @@ export function TermsSheet() {
     <>
       <SheetHeader
         icon="privacy-tip"
-        iconColour={palette.paleGreen}
+        iconColour={colors.onSurfaceSoft}
         title="Términos y Privacidad"
         onClose={() => close()}
       />
@@ -38,7 +38,7 @@ export function TermsSheet() {
           icon={({ size, color }) => <MaterialCommunityIcons name="shield-outline" size={size} color={color} />}
           onPress={() => void openUrl(privacyUrl)}
           style={styles.button}
-          textColor={palette.accentGreen}
+          textColor={colors.accent}
         >
           Política de Privacidad
         </Button>
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 14, paddingBottom: 40 },
   box: {
     borderWidth: 1,
-    borderColor: palette.mutedGreen,
+    borderColor: colors.muted,
     borderRadius: 14,
     padding: 16,
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
   },
-  text: { color: palette.paleGreen, fontSize: 14, lineHeight: 21 },
-  button: { borderRadius: 12, borderColor: palette.accentGreen },
+  text: { color: colors.onSurfaceSoft, fontSize: 14, lineHeight: 21 },
+  button: { borderRadius: 12, borderColor: colors.accent },
 });

@@ -1,5 +1,5 @@
 import { StandingsData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { localEscudoNumber, sortTeamsForList, teamItemColour } from './teamsList';
 
@@ -34,12 +34,12 @@ test('sorting leaves the standings as they were', () => {
 });
 
 test.each([
-  [0, palette.accentGreen],
-  [1, palette.red],
-  [2, palette.amber],
-  [3, palette.blue],
-  [4, palette.accentGreen],
-  [9, palette.red],
+  [0, colors.accent],
+  [1, colors.danger],
+  [2, colors.warning],
+  [3, colors.info],
+  [4, colors.accent],
+  [9, colors.danger],
 ])('item %i has colour %s', (index, colour) => {
   expect(teamItemColour(index)).toBe(colour);
 });

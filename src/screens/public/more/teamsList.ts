@@ -1,6 +1,6 @@
 import type { StandingsData } from '@/models/public';
 import { escudos, mod, type EscudoNumber } from '@/ui/crests/stockCrests';
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** Plain code-unit order, so an accented initial sorts after "z" on every device. */
 function compareCodeUnits(a: string, b: string): number {
@@ -17,11 +17,11 @@ export function sortTeamsForList(standings: readonly StandingsData[]): Standings
   );
 }
 
-const itemColours = [palette.accentGreen, palette.red, palette.amber, palette.blue] as const;
+const itemColours = [colors.accent, colors.danger, colors.warning, colors.info] as const;
 
 /** The colour of the team item at `index` of the sorted list. */
 export function teamItemColour(index: number): string {
-  return itemColours[mod(index, itemColours.length)] ?? palette.accentGreen;
+  return itemColours[mod(index, itemColours.length)] ?? colors.accent;
 }
 
 const escudoNumbers: readonly EscudoNumber[] = [1, 2, 3, 4, 5];

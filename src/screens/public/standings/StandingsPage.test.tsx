@@ -5,8 +5,7 @@ import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
-import { tournamentStack } from '@/test-utils/tournamentStack';
-import { palette } from '@/ui/theme';
+import { alpha, colors, medalColours } from '@/ui/theme';
 
 import { StandingsPage } from './StandingsPage';
 
@@ -39,11 +38,13 @@ const row = (teamId: number, teamName: string, extra: JsonObject = {}): JsonObje
 async function open(standings: JsonObject[]) {
   backend.seen.length = 0;
   backend.answers.set(dashboardPath, ok(dashboardJson(1, { standings })));
-  const stack = await tournamentStack(backend.url);
-  await stack.tournament.loadEditionDashboard(1);
-  await backend.idle();
-  renderScreen(StandingsPage);
-  return stack;
+  return renderScreen(StandingsPage, {
+    stack: { url: backend.url },
+    prepare: async ({ tournament }) => {
+      await tournament.loadEditionDashboard(1);
+      await backend.idle();
+    },
+  });
 }
 
 /** The tint of a row's inner card, or nothing for a plain row. */
@@ -56,7 +57,7 @@ function rowFill(place: number): unknown {
 test('three teams get the gold, silver and bronze rows with trophies and no green row', async () => {
   await open([row(1, 'Deportivo Los Olivos'), row(2, 'Unión Surquillo'), row(3, 'Atlético Rímac')]);
   expect(screen.getByText('EQUIPO')).toBeTruthy();
-  expect([1, 2, 3].map(rowFill)).toEqual(['#FFD7001F', '#C0C0C01F', '#CD7F321F']);
+  expect([1, 2, 3].map(rowFill)).toEqual(medalColours.map((c) => alpha(c, 0.12)));
   for (const place of [1, 2, 3])
     expect(within(screen.getByTestId(`badge-${place}`)).queryByText(String(place))).toBeNull();
   expect(screen.queryByTestId('standings-row-4')).toBeNull();
@@ -83,15 +84,15 @@ test('rows sit at their place in the list, whatever "position" says; the fourth 
   );
   expect(within(screen.getByTestId('standings-row-1')).getByText('Sport Chorrillos')).toBeTruthy();
   expect(within(screen.getByTestId('standings-row-4')).getByText('Defensor La Victoria')).toBeTruthy();
-  expect(rowFill(4)).toBe(`${palette.accentGreen}1F`);
+  expect(rowFill(4)).toBe(alpha(colors.accent, 0.12));
   expect(within(screen.getByTestId('badge-4')).getByText('4')).toBeTruthy();
   expect(rowFill(5)).toBeUndefined();
   expect(within(screen.getByTestId('badge-6')).getByText('6')).toBeTruthy();
 
   const fifth = within(screen.getByTestId('standings-row-5'));
-  expect(StyleSheet.flatten(fifth.getByText('-3').props.style).color).toBe(palette.red);
+  expect(StyleSheet.flatten(fifth.getByText('-3').props.style).color).toBe(colors.danger);
   const sixth = within(screen.getByTestId('standings-row-6'));
-  expect(StyleSheet.flatten(sixth.getByText('0').props.style).color).toBe(palette.accentGreen);
+  expect(StyleSheet.flatten(sixth.getByText('0').props.style).color).toBe(colors.accent);
   expect(sixth.getByText('15')).toBeTruthy();
 });
 

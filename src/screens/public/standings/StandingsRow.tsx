@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { Tooltip } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
-import { palette } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 
 import { StandingsTeamCrest } from './StandingsTeamCrest';
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
@@ -48,7 +48,7 @@ export function StandingsHeaderRow() {
 function PositionBadgeView({ place }: { place: number }) {
   const badge = positionBadge(place);
   return (
-    <View style={[styles.badge, { backgroundColor: `${badge.colour}33` }]} testID={`badge-${place}`}>
+    <View style={[styles.badge, { backgroundColor: alpha(badge.colour, 0.2) }]} testID={`badge-${place}`}>
       {badge.kind === 'trophy' ? (
         <MaterialIcons name="emoji-events" size={14} color={badge.colour} accessibilityLabel={`Puesto ${place}`} />
       ) : (
@@ -83,7 +83,7 @@ export const StandingsRow = memo(function StandingsRow({ row, place }: { row: St
       <View
         style={[
           styles.rowFill,
-          colour ? { backgroundColor: `${colour}1F`, borderColor: `${colour}99` } : styles.plainBorder,
+          colour ? { backgroundColor: alpha(colour, 0.12), borderColor: alpha(colour, 0.6) } : styles.plainBorder,
         ]}
       >
         <Cells>
@@ -92,9 +92,9 @@ export const StandingsRow = memo(function StandingsRow({ row, place }: { row: St
             <TeamInfo key="team" row={row} />,
             <NumberCell key="pts" value={row.points} style={styles.points} />,
             <NumberCell key="pj" value={row.matchesPlayed} style={styles.white} />,
-            <NumberCell key="pg" value={row.matchesWon} style={{ color: palette.accentGreen }} />,
-            <NumberCell key="pe" value={row.matchesDrawn} style={{ color: palette.amber }} />,
-            <NumberCell key="pp" value={row.matchesLost} style={{ color: palette.red }} />,
+            <NumberCell key="pg" value={row.matchesWon} style={{ color: colors.accent }} />,
+            <NumberCell key="pe" value={row.matchesDrawn} style={{ color: colors.warning }} />,
+            <NumberCell key="pp" value={row.matchesLost} style={{ color: colors.danger }} />,
             <NumberCell
               key="dg"
               value={row.goalDifference}
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 3,
     borderRadius: 12,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   rowFill: {
@@ -127,18 +127,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 48,
   },
-  plainBorder: { borderColor: palette.mutedGreen },
-  headerFill: { borderColor: palette.mutedGreen, minHeight: 36 },
+  plainBorder: { borderColor: colors.muted },
+  headerFill: { borderColor: colors.muted, minHeight: 36 },
   cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   teamCell: { alignItems: 'stretch' },
-  headerLabel: { color: palette.paleGreen, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
-  headerPoints: { color: palette.accentGreen },
+  headerLabel: { color: colors.onSurfaceSoft, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  headerPoints: { color: colors.accent },
   left: { textAlign: 'left', paddingLeft: 4 },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 11, fontWeight: 'bold' },
   teamInfo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 2 },
-  teamName: { flex: 1, color: palette.white, fontSize: 12, fontWeight: '600' },
+  teamName: { flex: 1, color: colors.onSurface, fontSize: 12, fontWeight: '600' },
   number: { fontSize: 12, textAlign: 'center' },
-  points: { color: palette.accentGreen, fontWeight: 'bold', fontSize: 13 },
-  white: { color: palette.white },
+  points: { color: colors.accent, fontWeight: 'bold', fontSize: 13 },
+  white: { color: colors.onSurface },
 });

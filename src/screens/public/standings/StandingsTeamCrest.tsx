@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { fixtureTeamColour } from '@/ui/crests/teamColours';
 
 import { crestInitial } from './standingsRules';
-import { fixtureTeamColour } from '../matches/fixtureRules';
 
 /** The small crest of a table row, in the team colour the fixture gives the same team. */
 export function StandingsTeamCrest({

@@ -1,25 +1,25 @@
-import { palette } from '@/ui/theme';
+import { colors, medalColours } from '@/ui/theme';
 
 import { crestInitial, goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
 test.each<[number, string | undefined, ReturnType<typeof positionBadge>]>([
-  [1, '#FFD700', { kind: 'trophy', colour: '#FFD700' }],
-  [2, '#C0C0C0', { kind: 'trophy', colour: '#C0C0C0' }],
-  [3, '#CD7F32', { kind: 'trophy', colour: '#CD7F32' }],
-  [4, palette.accentGreen, { kind: 'number', text: '4', colour: palette.paleGreen }],
-  [5, undefined, { kind: 'number', text: '5', colour: palette.paleGreen }],
-  [12, undefined, { kind: 'number', text: '12', colour: palette.paleGreen }],
-  [300, undefined, { kind: 'number', text: '300', colour: palette.paleGreen }],
+  [1, medalColours[0], { kind: 'trophy', colour: medalColours[0] }],
+  [2, medalColours[1], { kind: 'trophy', colour: medalColours[1] }],
+  [3, medalColours[2], { kind: 'trophy', colour: medalColours[2] }],
+  [4, colors.accent, { kind: 'number', text: '4', colour: colors.onSurfaceSoft }],
+  [5, undefined, { kind: 'number', text: '5', colour: colors.onSurfaceSoft }],
+  [12, undefined, { kind: 'number', text: '12', colour: colors.onSurfaceSoft }],
+  [300, undefined, { kind: 'number', text: '300', colour: colors.onSurfaceSoft }],
 ])('place %i: row colour %s and its badge', (place, rowColour, badge) => {
   expect(standingsRowColour(place)).toBe(rowColour);
   expect(positionBadge(place)).toEqual(badge);
 });
 
 test.each([
-  [-3, palette.red],
-  [-1, palette.red],
-  [0, palette.accentGreen],
-  [7, palette.accentGreen],
+  [-3, colors.danger],
+  [-1, colors.danger],
+  [0, colors.accent],
+  [7, colors.accent],
 ])('goal difference %i is %s', (difference, colour) => {
   expect(goalDifferenceColour(difference)).toBe(colour);
 });

@@ -1,24 +1,22 @@
-import { palette } from '@/ui/theme';
-
-export const gold = '#FFD700';
-export const silver = '#C0C0C0';
-export const bronze = '#CD7F32';
+import { colors, medalColours } from '@/ui/theme';
 
 /** The colour of a table row by its place (1-based); places from 5 on have none. */
 export function standingsRowColour(place: number): string | undefined {
-  return [gold, silver, bronze, palette.accentGreen][place - 1];
+  return [...medalColours, colors.accent][place - 1];
 }
 
 export type PositionBadge = { kind: 'trophy'; colour: string } | { kind: 'number'; text: string; colour: string };
 
 /** The first three places get a trophy in their metal; any other place shows its number. */
 export function positionBadge(place: number): PositionBadge {
-  const metal = [gold, silver, bronze][place - 1];
-  return metal ? { kind: 'trophy', colour: metal } : { kind: 'number', text: String(place), colour: palette.paleGreen };
+  const metal = medalColours[place - 1];
+  return metal
+    ? { kind: 'trophy', colour: metal }
+    : { kind: 'number', text: String(place), colour: colors.onSurfaceSoft };
 }
 
 export function goalDifferenceColour(goalDifference: number): string {
-  return goalDifference < 0 ? palette.red : palette.accentGreen;
+  return goalDifference < 0 ? colors.danger : colors.accent;
 }
 
 /** What the crest shows while the logo loads: the name's first letter, "E" for an empty name. */

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
-import { readableTint } from '@/screens/public/readableTint';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
-import { palette } from '@/ui/theme';
+import { readableTint } from '@/ui/readableTint';
+import { colors } from '@/ui/theme';
 
 import { RankingTeamCrest } from './RankingTeamCrest';
 import { rankBadge, rankOutline, type StatPill } from './rankingRules';
@@ -15,7 +15,7 @@ function RankBadge({ rank }: { rank: number }) {
   return (
     <View style={[styles.badge, { backgroundColor: colour }]} testID={`rank-badge-${rank}`}>
       {trophy ? (
-        <MaterialIcons name="emoji-events" size={16} color={palette.darkGreen} testID="rank-trophy" />
+        <MaterialIcons name="emoji-events" size={16} color={colors.background} testID="rank-trophy" />
       ) : (
         <Text style={styles.badgeText}>{String(rank)}</Text>
       )}
@@ -27,11 +27,11 @@ function PlayerAvatar({ photo }: { photo?: string }) {
   return (
     <TeamCrest
       size={42}
-      colour={palette.mutedGreen}
+      colour={colors.muted}
       frame="tint"
       imageUrl={photo}
-      whileLoading={<MaterialIcons name="person" size={24} color={palette.paleGreen} />}
-      fallback={<MaterialIcons name="person" size={24} color={palette.paleGreen} testID="player-avatar-person" />}
+      whileLoading={<MaterialIcons name="person" size={24} color={colors.onSurfaceSoft} />}
+      fallback={<MaterialIcons name="person" size={24} color={colors.onSurfaceSoft} testID="player-avatar-person" />}
     />
   );
 }
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: palette.cardGreen,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1.5,
     marginHorizontal: 12,
@@ -93,11 +93,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: palette.darkGreen, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: colors.background, fontWeight: 'bold', fontSize: 12 },
   info: { flex: 1, minWidth: 0, gap: 4 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
   team: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  teamName: { flex: 1, color: palette.paleGreen, fontSize: 12 },
+  teamName: { flex: 1, color: colors.onSurfaceSoft, fontSize: 12 },
   pills: { flexDirection: 'row', gap: 4 },
   pill: {
     flexDirection: 'row',

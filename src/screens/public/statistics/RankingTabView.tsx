@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { palette } from '@/ui/theme';
+import { FilterChip } from '@/ui/FilterChip';
+import { colors } from '@/ui/theme';
 
 import { RankingCard } from './RankingCard';
 import type { RankingTab } from './rankingRules';
-import { FilterChip } from '../matches/FilterChip';
 
 export interface RankingTabViewProps {
   tab: RankingTab;
@@ -57,7 +57,7 @@ export function RankingTabView({ tab, records, criterion, onChangeCriterion, onR
         refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <MaterialIcons name="analytics" size={64} color={palette.mutedGreen} />
+            <MaterialIcons name="analytics" size={64} color={colors.muted} />
             <Text style={styles.emptyText}>{tab.emptyText}</Text>
           </View>
         }
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
   content: { flexGrow: 1, paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-  emptyText: { color: palette.paleGreen, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
 });

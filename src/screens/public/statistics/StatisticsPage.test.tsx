@@ -4,7 +4,6 @@ import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
-import { tournamentStack } from '@/test-utils/tournamentStack';
 
 import { StatisticsPage } from './StatisticsPage';
 
@@ -37,11 +36,14 @@ const ranked = (name: string, extra: JsonObject = {}): JsonObject => ({
 
 async function open(dashboard: JsonObject) {
   backend.answers.set(dashboardPath, ok(dashboardJson(1, dashboard)));
-  const stack = await tournamentStack(backend.url);
-  await stack.tournament.loadEditionDashboard(1);
-  await backend.idle();
-  backend.seen.length = 0;
-  renderScreen(StatisticsPage);
+  const stack = await renderScreen(StatisticsPage, {
+    stack: { url: backend.url },
+    prepare: async ({ tournament }) => {
+      await tournament.loadEditionDashboard(1);
+      await backend.idle();
+      backend.seen.length = 0;
+    },
+  });
   await act(() => backend.idle());
   return stack;
 }

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
-import { GradientBackground } from '@/ui/GradientBackground';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { palette } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/ui/theme';
 
 import { RankingTabView } from './RankingTabView';
 import { goalkeepersTab, playersTab, type RankingTab } from './rankingRules';
@@ -19,7 +18,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
     <View style={styles.tabBar} accessibilityRole="tablist">
       {rankingTabs.map((tab: RankingTab, index) => {
         const active = index === selected;
-        const colour = active ? palette.accentGreen : palette.paleGreen;
+        const colour = active ? colors.accent : colors.onSurfaceSoft;
         return (
           <Pressable
             key={tab.label}
@@ -69,8 +68,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
   ];
 
   return (
-    <GradientBackground>
-      <ScreenHeader title="Estadísticas" back={false} />
+    <Screen title="Estadísticas" back={false} safeArea={false}>
       <TabBar selected={selected} onSelect={setSelected} />
       {bodies.map((body, index) => (
         // Both tabs stay mounted so each keeps its scroll position.
@@ -82,7 +80,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
           {body}
         </View>
       ))}
-    </GradientBackground>
+    </Screen>
   );
 });
 
@@ -91,9 +89,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: palette.darkGreen,
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.mutedGreen,
+    borderBottomColor: colors.muted,
   },
   tab: {
     flex: 1,
@@ -105,6 +103,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: palette.accentGreen },
+  tabActive: { borderBottomColor: colors.accent },
   tabLabel: { fontSize: 14, fontWeight: '600' },
 });

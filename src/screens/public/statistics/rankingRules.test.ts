@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { palette } from '@/ui/theme';
+import { colors, medalColours } from '@/ui/theme';
 
 import {
   goalkeepersTab,
@@ -13,11 +13,11 @@ import {
 } from './rankingRules';
 
 test.each([
-  [1, { colour: '#FFD700', trophy: true }, '#FFD700'],
-  [2, { colour: '#C0C0C0', trophy: true }, '#C0C0C0'],
-  [3, { colour: '#CD7F32', trophy: true }, '#CD7F32'],
-  [4, { colour: palette.paleGreen, trophy: false }, palette.mutedGreen],
-  [25, { colour: palette.paleGreen, trophy: false }, palette.mutedGreen],
+  [1, { colour: medalColours[0], trophy: true }, medalColours[0]],
+  [2, { colour: medalColours[1], trophy: true }, medalColours[1]],
+  [3, { colour: medalColours[2], trophy: true }, medalColours[2]],
+  [4, { colour: colors.onSurfaceSoft, trophy: false }, colors.muted],
+  [25, { colour: colors.onSurfaceSoft, trophy: false }, colors.muted],
 ])('rank %i: badge %j and outline %s', (rank, badge, outline) => {
   expect(rankBadge(rank)).toEqual(badge);
   expect(rankOutline(rank)).toBe(outline);
@@ -26,12 +26,12 @@ test.each([
 describe('crest colour by team name', () => {
   // Fixed expectations: a change of hash would recolour every team users already know.
   test.each([
-    ['Deportivo Los Olivos', '#10B981'],
-    ['Unión Surquillo', '#3B82F6'],
-    ['Atlético Rímac', '#3B82F6'],
-    ['Los Halcones de Ate', '#10B981'],
-    ['Independiente Villa El Salvador', '#F59E0B'],
-    ['', '#EF4444'],
+    ['Deportivo Los Olivos', colors.accent],
+    ['Unión Surquillo', colors.link],
+    ['Atlético Rímac', colors.link],
+    ['Los Halcones de Ate', colors.accent],
+    ['Independiente Villa El Salvador', colors.warning],
+    ['', colors.danger],
   ])('%j gets %s', (name, colour) => {
     expect(rankingCrestColour(name)).toBe(colour);
   });

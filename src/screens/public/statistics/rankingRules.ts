@@ -2,27 +2,23 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { PlayerStatsData } from '@/models/public';
 import { mod } from '@/ui/crests/stockCrests';
-import { palette } from '@/ui/theme';
-
-import { bronze, gold, silver } from '../standings/standingsRules';
+import { colors, medalColours, teamPalettes } from '@/ui/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const metals = [gold, silver, bronze] as const;
-
 /** The badge of a ranking place: a trophy in its metal for the podium, the number in pale green after it. */
 export function rankBadge(rank: number): { colour: string; trophy: boolean } {
-  const metal = metals[rank - 1];
-  return metal ? { colour: metal, trophy: true } : { colour: palette.paleGreen, trophy: false };
+  const metal = medalColours[rank - 1];
+  return metal ? { colour: metal, trophy: true } : { colour: colors.onSurfaceSoft, trophy: false };
 }
 
 /** The card outline: the podium's metal, the ordinary muted green from rank 4 on. */
 export function rankOutline(rank: number): string {
-  return metals[rank - 1] ?? palette.mutedGreen;
+  return medalColours[rank - 1] ?? colors.muted;
 }
 
 /** The four crest colours of the rankings, picked by the team name. */
-export const rankingCrestPalette = ['#EF4444', '#3B82F6', '#10B981', '#F59E0B'] as const;
+export const rankingCrestPalette = teamPalettes.ranking;
 
 /** A 32-bit polynomial hash of the name's code units: the same name always gives the same number. */
 export function teamNameHash(name: string): number {
@@ -49,7 +45,7 @@ export interface RankingTab {
   pills: readonly StatPill[];
 }
 
-const mvpPill: StatPill = { value: (r) => r.mvp, icon: 'emoji-events', colour: gold };
+const mvpPill: StatPill = { value: (r) => r.mvp, icon: 'emoji-events', colour: medalColours[0] };
 
 export const playersTab: RankingTab = {
   label: 'Jugadores',
@@ -61,8 +57,8 @@ export const playersTab: RankingTab = {
     { label: 'MVP', code: 'mvp' },
   ],
   pills: [
-    { value: (r) => r.goals, icon: 'sports-soccer', colour: palette.accentGreen },
-    { value: (r) => r.assists, icon: 'arrow-forward', colour: palette.amber },
+    { value: (r) => r.goals, icon: 'sports-soccer', colour: colors.accent },
+    { value: (r) => r.assists, icon: 'arrow-forward', colour: colors.warning },
     mvpPill,
   ],
 };
@@ -78,8 +74,8 @@ export const goalkeepersTab: RankingTab = {
     { label: 'MVP', code: 'mvp' },
   ],
   pills: [
-    { value: (r) => r.saves, icon: 'sports', colour: palette.blue },
-    { value: (r) => r.cleanSheet, icon: 'shield', colour: palette.accentGreen },
+    { value: (r) => r.saves, icon: 'sports', colour: colors.info },
+    { value: (r) => r.cleanSheet, icon: 'shield', colour: colors.accent },
     mvpPill,
   ],
 };

@@ -1,14 +1,14 @@
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { needsPaleBacking, readableTint } from './readableTint';
 
 describe('readable tints on the dark green cards', () => {
   test.each([
-    [palette.blue, true],
-    [palette.accentGreen, false],
-    [palette.red, false],
-    [palette.amber, false],
-    [palette.paleGreen, false],
+    [colors.info, true],
+    [colors.accent, false],
+    [colors.danger, false],
+    [colors.warning, false],
+    [colors.onSurfaceSoft, false],
     ['#FFD700', false],
     ['#8B5CF6', false],
   ])('%s needs a pale backing: %s', (colour, expected) => {
@@ -16,12 +16,12 @@ describe('readable tints on the dark green cards', () => {
   });
 
   test.each([
-    [palette.accentGreen, 0.2, '#10B98133'],
-    [palette.amber, 0.18, '#F59E0B2E'],
+    [colors.accent, 0.2, '#10B98133'],
+    [colors.warning, 0.18, '#F59E0B2E'],
     ['#FFD700', 0.18, '#FFD7002E'],
     // The dark blue turns into an opaque pale blue, whatever the alpha.
-    [palette.blue, 0.18, '#BCC4DC'],
-    [palette.blue, 0.2, '#BCC4DC'],
+    [colors.info, 0.18, '#BCC4DC'],
+    [colors.info, 0.2, '#BCC4DC'],
   ])('%s at %s gives %s', (colour, alpha, expected) => {
     expect(readableTint(colour, alpha)).toBe(expected);
   });

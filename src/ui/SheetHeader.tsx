@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -31,7 +31,7 @@ export function SheetHeader({
         <View style={styles.spacer} />
         {extra}
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Cerrar">
-          <MaterialIcons name="close" size={20} color={palette.white} />
+          <MaterialIcons name="close" size={20} color={colors.onSurface} />
         </Pressable>
       </View>
       <Divider style={styles.divider} />
@@ -41,15 +41,15 @@ export function SheetHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 12, gap: 10 },
-  title: { color: palette.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   spacer: { flex: 1 },
   close: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.red,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { backgroundColor: palette.mutedGreen },
+  divider: { backgroundColor: colors.muted },
 });

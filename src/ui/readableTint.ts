@@ -1,3 +1,5 @@
+import { alpha } from '@/ui/theme';
+
 /** WCAG relative luminance of a "#RRGGBB" colour, 0 (black) to 1 (white). */
 function luminance(hex: string): number {
   const channels = [1, 3, 5].map((i) => {
@@ -24,14 +26,10 @@ function mixWithWhite(hex: string, white: number): string {
 }
 
 /**
- * The faint fill of a piece drawn in `colour` (`alpha` 0 to 1 over the card); a colour too dark to read
+ * The faint fill of a piece drawn in `colour` (`opacity` 0 to 1 over the card); a colour too dark to read
  * on the dark greens gets a pale opaque tint of itself instead, so its icon and value stay legible.
  */
-export function readableTint(colour: string, alpha: number): string {
+export function readableTint(colour: string, opacity: number): string {
   if (needsPaleBacking(colour)) return mixWithWhite(colour, 0.7);
-  const alphaHex = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')
-    .toUpperCase();
-  return `${colour}${alphaHex}`;
+  return alpha(colour, opacity);
 }

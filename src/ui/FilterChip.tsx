@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { palette } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A criterion chip: filled with the accent green when selected, outlined otherwise. */
 export function FilterChip({
@@ -23,7 +23,7 @@ export function FilterChip({
       onPress={onPress}
       accessibilityLabel={label}
       style={[styles.chip, selected ? styles.selected : styles.outlined, grow && styles.grow]}
-      textStyle={[styles.label, { color: selected ? palette.white : palette.paleGreen }]}
+      textStyle={[styles.label, { color: selected ? colors.onSurface : colors.onSurfaceSoft }]}
       compact
     >
       {label}
@@ -33,8 +33,8 @@ export function FilterChip({
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 20, justifyContent: 'center' },
-  selected: { backgroundColor: palette.accentGreen, borderWidth: 1, borderColor: palette.accentGreen },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.mutedGreen },
+  selected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.accent },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.muted },
   grow: { flex: 1 },
   label: { fontWeight: '600', fontSize: 13, textAlign: 'center', flexGrow: 1 },
 });

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colors } from './theme';
+
+type PassedOn = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType' | 'multiline' | 'onBlur'
+>;
+
+export interface FormTextFieldProps extends PassedOn {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The text under the field; the field is marked as wrong while there is one. */
+  error?: string;
+  /** Cuts the input at this many characters. */
+  maxLength?: number;
+  /** Shows "n/maxLength" under the field. */
+  counter?: boolean;
+  /** A password: hidden, with an eye that shows and hides it. */
+  secure?: boolean;
+  /** A Material Community icon at the start of the field. */
+  icon?: string;
+  testID?: string;
+}
+
+/** The app's outlined text field on a dark card, with its error text and an optional counter under it. */
+export function FormTextField({
+  label,
+  error,
+  maxLength,
+  counter = false,
+  secure = false,
+  icon,
+  testID,
+  ...input
+}: FormTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View>
+      <TextInput
+        {...input}
+        mode="outlined"
+        outlineColor={colors.muted}
+        activeOutlineColor={colors.accent}
+        textColor={colors.onSurface}
+        style={styles.input}
+        label={label}
+        accessibilityLabel={label}
+        maxLength={maxLength}
+        secureTextEntry={secure && hidden}
+        left={icon === undefined ? undefined : <TextInput.Icon icon={icon} color={colors.onSurfaceSoft} />}
+        right={
+          secure ? (
+            <TextInput.Icon
+              icon={hidden ? 'eye-off' : 'eye'}
+              color={colors.onSurfaceSoft}
+              onPress={() => setHidden((h) => !h)}
+              accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              testID={testID === undefined ? undefined : `${testID}-eye`}
+            />
+          ) : undefined
+        }
+        error={error !== undefined}
+        testID={testID}
+      />
+      <View style={styles.under}>
+        <HelperText type="error" visible={error !== undefined} style={styles.helper}>
+          {error}
+        </HelperText>
+        {counter && maxLength !== undefined && (
+          <HelperText type="info" style={styles.counter}>{`${input.value.length}/${maxLength}`}</HelperText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: colors.surface },
+  under: { flexDirection: 'row' },
+  helper: { flex: 1, minHeight: 22 },
+  counter: { color: colors.onSurfaceSoft },
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '@/core/navigation';
+
+import { GradientBackground } from './GradientBackground';
+import { colors } from './theme';
+
+export interface ScreenProps {
+  /** The app bar's centred title; without one the screen has no app bar. */
+  title?: string;
+  /** The back arrow in the app bar; it goes back one screen. */
+  back?: boolean;
+  /** Buttons at the app bar's right end (`Appbar.Action`s). */
+  actions?: ReactNode;
+  /** Keeps the content clear of the status and navigation bars; a tab's page is already clear of them. */
+  safeArea?: boolean;
+  children?: ReactNode;
+}
+
+/** A screen that draws its own page: the dark green gradient, the safe area and the app bar. */
+export function Screen({ title, back = true, actions, safeArea = true, children }: ScreenProps) {
+  const bar = title !== undefined && (
+    <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
+      {back && <Appbar.BackAction color={colors.onSurface} onPress={goBack} />}
+      <Appbar.Content title={title} titleStyle={styles.title} />
+      {actions}
+    </Appbar.Header>
+  );
+  return (
+    <GradientBackground>
+      {safeArea ? (
+        <SafeAreaView style={styles.fill}>
+          {bar}
+          {children}
+        </SafeAreaView>
+      ) : (
+        <>
+          {bar}
+          {children}
+        </>
+      )}
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { backgroundColor: colors.background, elevation: 0 },
+  title: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
+});
