@@ -36,10 +36,11 @@ test('start-up loads the session, then registers the services before the control
     'connectivity queried after: nothing',
     'portrait',
     'bars',
-    'immersive after: ConnectivityService',
+    'immersive after: ConnectivityService,PendingQueueService',
   ]);
   expect(registeredTypes()).toEqual([
     'ConnectivityService',
+    'PendingQueueService',
     'LoadingController',
     'AuthController',
     'EventSelectionController',

@@ -11,6 +11,7 @@ import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { PendingQueueService } from '@/services/PendingQueueService';
 
 import { appNotices } from './notices';
 
@@ -33,7 +34,8 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const store = await LocalStore.open(platform.storeBackend);
   const api = ApiService.start({ store, secrets: platform.secrets });
   await api.ensureAuthLoaded();
-  put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
+  const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
+  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session: api }).init());
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();

@@ -16,7 +16,21 @@ export const storeKeys = {
   dashboardPayload: 'edition_public_payload',
   /** Object: a snapshot of the chosen event and its edition. */
   eventData: 'event_data',
+  /** Text: the queue of pending writes as one JSON array. Large: read only when asked. */
+  pendingOperations: 'pending_operations',
+  /**
+   * Object: beside the queue, the last operation id handed out ("last_id") and, under "operations" by
+   * operation id, its owner's user id ("owner"), the reason the server refused its last replay
+   * ("refusal"), whether a photo waits for it ("photo") and the person id its replay already saved
+   * ("person_id").
+   */
+  pendingOperationsMeta: 'pending_operations_meta',
+  /** List: queue values that could not be read, each {"saved_at", "value"}, kept for support. */
+  pendingOperationsBackup: 'pending_operations_backup',
 } as const;
+
+/** Text: the photo (a data URL) of the queued player save with this operation id. */
+export const pendingPhotoKey = (operationId: string): string => `pending_photo_${operationId}`;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
 

@@ -85,6 +85,12 @@ export class LocalStore {
     await this.backend.set(key, JSON.stringify(value));
   }
 
+  /** `write` of a value the caller already holds as JSON text, such as a large one built from cached parts. */
+  async writeEncoded(key: string, jsonText: string): Promise<void> {
+    if (inMemory.has(key)) this.values.set(key, parseJson(jsonText));
+    await this.backend.set(key, jsonText);
+  }
+
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     await this.backend.remove(key);

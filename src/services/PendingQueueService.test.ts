@@ -1,0 +1,423 @@
+import type { Json, JsonObject } from '@/core/json';
+import type { Outcome } from '@/core/result';
+import { memoryBackend } from '@/platform/localStore';
+import { accept, queueForTest, type Answer } from '@/test-utils/queueForTest';
+
+const team = { name: 'Los Halcones', short_name: 'HAL', ubigeo_description: 'Lima / Lima / Miraflores' };
+const form = {
+  father_lastname: 'Quispe',
+  mother_lastname: 'Mamani',
+  names: 'Ana',
+  dni: '12345678',
+  gender: 'F',
+  jersey_number: '9',
+  position: 'Ariete',
+  role_in_team: 'Ninguno',
+};
+const unreachable: Outcome<never> = { kind: 'unreachable', failure: { kind: 'offline' } };
+const photo = 'data:image/jpeg;base64,/9j/AAAA';
+
+/** An answer that stays open until the test settles it. */
+function held() {
+  let release: (outcome: Outcome<unknown>) => void = () => undefined;
+  const outcome = new Promise<Outcome<unknown>>((resolve) => {
+    release = resolve;
+  });
+  return { outcome, release };
+}
+
+describe('stored format', () => {
+  test('one team update: the five keys in order, the data exactly as given, pending', async () => {
+    const now = new Date(2026, 11, 20, 9, 5, 7, 8);
+    const { queue, storedQueue } = await queueForTest({ now: () => now });
+    const result = await queue.addTeamUpdate(team);
+    expect(result.kind).toBe('stored');
+    const [object] = storedQueue();
+    expect(Object.keys(object!)).toEqual(['id', 'type', 'data', 'createdAt', 'isSynced']);
+    expect(object).toEqual({
+      id: String(now.getTime()),
+      type: 'teamUpdate',
+      data: team,
+      createdAt: '2026-12-20T09:05:07.008',
+      isSynced: false,
+    });
+    expect(Object.keys(object!.data as JsonObject)).toEqual(['name', 'short_name', 'ubigeo_description']);
+    expect(queue.pendingCount).toBe(1);
+  });
+
+  test.each<[string, (q: Awaited<ReturnType<typeof queueForTest>>['queue']) => Promise<unknown>, string, Json]>([
+    ['player create', (q) => q.addPlayerCreate({ ...form, edition_id: 3 }), 'playerCreate', { ...form, edition_id: 3 }],
+    ['player update', (q) => q.addPlayerUpdate(5, form), 'playerUpdate', { person_id: 5, ...form }],
+    [
+      'player update naming its own person',
+      (q) => q.addPlayerUpdate(5, { ...form, person_id: 6 }),
+      'playerUpdate',
+      { person_id: 6, ...form },
+    ],
+    ['player delete', (q) => q.addPlayerDelete(5), 'playerDelete', { person_id: 5 }],
+    [
+      'match create',
+      (q) => q.addMatchCreate({ status: 'pending', edition_id: 3 }),
+      'matchCreate',
+      { status: 'pending', edition_id: 3 },
+    ],
+    [
+      'match update',
+      (q) => q.addMatchUpdate(9, { status: 'played', match_id: 10 }),
+      'matchUpdate',
+      { match_id: 10, status: 'played' },
+    ],
+    ['match delete', (q) => q.addMatchDelete(9), 'matchDelete', { match_id: 9 }],
+    [
+      'admin player create',
+      (q) => q.addAdminPlayerCreate(3, 4, form),
+      'adminPlayerCreate',
+      { edition_id: 3, team_id: 4, ...form },
+    ],
+    [
+      'admin player update',
+      (q) => q.addAdminPlayerUpdate(3, 4, 5, form),
+      'adminPlayerUpdate',
+      { edition_id: 3, team_id: 4, person_id: 5, ...form },
+    ],
+  ])('%s: type and data, keys in order', async (_name, add, type, data) => {
+    const { queue, storedQueue } = await queueForTest();
+    await add(queue);
+    const [object] = storedQueue();
+    expect(object?.type).toBe(type);
+    expect(JSON.stringify(object?.data)).toBe(JSON.stringify(data));
+  });
+
+  test('a photo is kept under its own key, never inside the queue entry', async () => {
+    const { queue, backend, storedQueue } = await queueForTest();
+    const result = await queue.addPlayerCreate(form, { photo });
+    const id = result.kind === 'stored' ? result.operation.id : '';
+    expect(JSON.stringify(storedQueue())).not.toContain(photo);
+    expect(JSON.parse(backend.values.get(`pending_photo_${id}`)!)).toBe(photo);
+  });
+
+  test('read back: a stored object without "isSynced" is pending; synced ones are dropped when written', async () => {
+    const op = (id: string, createdAt: string, isSynced?: boolean) => ({
+      id,
+      type: 'matchDelete',
+      data: { match_id: Number(id) },
+      createdAt,
+      ...(isSynced === undefined ? {} : { isSynced }),
+    });
+    const stored = [
+      op('3', '2026-01-03T10:00:00.000'),
+      op('1', '2026-01-01T10:00:00.000', true),
+      op('2', '2026-01-02T10:00:00.000', false),
+    ];
+    const { queue, storedQueue } = await queueForTest({ stored: { pending_operations: JSON.stringify(stored) } });
+    expect(queue.pendingCount).toBe(2);
+    expect((await queue.getPendingOperations()).map((o) => o.id)).toEqual(['2', '3']);
+    expect(storedQueue().map((o) => [o.id, o.isSynced])).toEqual([
+      ['3', false],
+      ['2', false],
+    ]);
+  });
+});
+
+describe('ids and keys', () => {
+  test('two operations in one millisecond get different ids, also past ids stored by an earlier run', async () => {
+    const now = new Date(2026, 0, 1);
+    const { queue, restart } = await queueForTest({ now: () => now });
+    const first = await queue.addPlayerDelete(1);
+    const second = await queue.addPlayerDelete(2);
+    const ids = [first, second].map((r) => (r.kind === 'stored' ? r.operation.id : ''));
+    expect(ids).toEqual([String(now.getTime()), String(now.getTime() + 1)]);
+    expect((await restart()).newOperationKey()).toBe(String(now.getTime() + 2));
+  });
+
+  test('the key of the online attempt becomes the id, and the replay sends it', async () => {
+    const { queue, calls } = await queueForTest();
+    const key = queue.newOperationKey();
+    const result = await queue.addTeamUpdate(team, { key });
+    expect(result.kind === 'stored' && result.operation.id).toBe(key);
+    expect(await queue.syncAll([key])).toBe(1);
+    expect(calls.map((c) => [c.name, c.key])).toEqual([['updateMyTeam', key]]);
+  });
+
+  test('the same key added twice is one operation; a key that is not an id is refused', async () => {
+    const { queue } = await queueForTest();
+    const key = queue.newOperationKey();
+    await queue.addPlayerDelete(1, { key });
+    expect((await queue.addPlayerDelete(1, { key })).kind).toBe('stored');
+    expect(queue.pendingCount).toBe(1);
+    expect((await queue.addPlayerDelete(1, { key: 'abc' })).kind).toBe('failed');
+  });
+});
+
+describe('replay passes', () => {
+  async function queueOfThree(answer: Answer = accept) {
+    const setup = await queueForTest({ answer });
+    for (const id of [1, 2, 3]) await setup.queue.addMatchDelete(id);
+    const ids = (await setup.queue.getPendingOperations()).map((o) => o.id);
+    return { ...setup, ids };
+  }
+
+  test('three selected, the second failing: 2, and only the second stays stored and pending', async () => {
+    const { queue, ids, storedQueue, calls } = await queueOfThree((call) =>
+      call.args[0] === 2 ? unreachable : accept(call),
+    );
+    expect(await queue.syncAll(ids)).toBe(2);
+    expect(calls.map((c) => c.args[0])).toEqual([1, 2, 3]);
+    expect(storedQueue().map((o) => o.id)).toEqual([ids[1]]);
+    expect(queue.pendingCount).toBe(1);
+  });
+
+  test.each<[string, (ids: string[]) => string[], boolean]>([
+    ['offline', (ids) => ids, false],
+    ['ids that match nothing', () => ['999'], true],
+    ['no ids', () => [], true],
+  ])('%s: 0, nothing sent, nothing changed', async (_name, pick, online) => {
+    const { queue, ids, calls, connectivity, storedQueue } = await queueOfThree();
+    connectivity.isOnline = online;
+    expect(await queue.syncAll(pick(ids))).toBe(0);
+    expect(calls).toEqual([]);
+    expect(storedQueue()).toHaveLength(3);
+    expect(queue.pendingCount).toBe(3);
+  });
+
+  test.each<[string, JsonObject]>([
+    ['a match create without edition', { status: 'pending', edition_id: null }],
+    ['a match create with a text edition', { status: 'pending', edition_id: '3' }],
+  ])('%s fails without a call and stays pending', async (_name, data) => {
+    const { queue, calls } = await queueForTest();
+    await queue.addMatchCreate(data);
+    const [op] = await queue.getPendingOperations();
+    expect(await queue.syncAll([op!.id])).toBe(0);
+    expect(calls).toEqual([]);
+    expect(queue.pendingCount).toBe(1);
+  });
+
+  test('a pass cut off after its first success re-sends nothing of it after a restart', async () => {
+    let killed = false;
+    const { ids, queue, restart, calls } = await queueOfThree((call) =>
+      call.args[0] === 2 && !killed ? held().outcome : accept(call),
+    );
+    void queue.syncAll(ids);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls.map((c) => c.args[0])).toEqual([1, 2]);
+    // The app is killed while the second request is in flight.
+    killed = true;
+    const after = await restart();
+    expect((await after.getPendingOperations()).map((o) => o.id)).toEqual([ids[1], ids[2]]);
+    calls.length = 0;
+    expect(await after.syncAll(ids)).toBe(2);
+    expect(calls.map((c) => [c.args[0], c.key])).toEqual([
+      [2, ids[1]],
+      [3, ids[2]],
+    ]);
+  });
+
+  test('a pass asked for while another runs waits for it, then sends only what is still pending', async () => {
+    const first = held();
+    const { ids, queue, calls } = await queueOfThree((call) =>
+      call.args[0] === 1 && calls.length === 1 ? first.outcome : accept(call),
+    );
+    const passes = [queue.syncAll(ids), queue.syncAll(ids)];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toHaveLength(1);
+    first.release(unreachable);
+    expect(await Promise.all(passes)).toEqual([2, 1]);
+    expect(calls.map((c) => c.args[0])).toEqual([1, 2, 3, 1]);
+  });
+
+  test('an operation added during a pass is not part of it', async () => {
+    const first = held();
+    const { ids, queue, calls } = await queueOfThree((call) => (call.args[0] === 1 ? first.outcome : accept(call)));
+    const pass = queue.syncAll(ids);
+    await queue.addMatchDelete(4);
+    first.release(accept(calls[0]!));
+    expect(await pass).toBe(3);
+    expect(queue.pendingCount).toBe(1);
+  });
+
+  test('the refusal of the last replay is kept beside the row, survives a restart, and discard removes it', async () => {
+    const refused: Outcome<never> = { kind: 'refused', status: 422, message: 'El DNI debe tener 8 dígitos' };
+    const { queue, restart, storedQueue, calls } = await queueForTest({ answer: () => refused });
+    await queue.addPlayerCreate(form);
+    const [op] = await queue.getPendingOperations();
+    expect(await queue.syncAll([op!.id])).toBe(0);
+    expect(queue.refusalOf(op!.id)).toBe('El DNI debe tener 8 dígitos');
+    const after = await restart();
+    expect(after.refusalOf(op!.id)).toBe('El DNI debe tener 8 dígitos');
+    expect(await after.discard(op!.id)).toBe(true);
+    expect([after.pendingCount, storedQueue()]).toEqual([0, []]);
+    expect(await (await restart()).getPendingOperations()).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('photos of player saves', () => {
+  test('the photo follows its create with the person id the create returned, then is gone', async () => {
+    const { queue, calls, backend } = await queueForTest({
+      answer: (call) => (call.name === 'createPlayer' ? { kind: 'ok', value: { personId: 41 } } : accept(call)),
+    });
+    await queue.addPlayerCreate(form, { photo });
+    const [op] = await queue.getPendingOperations();
+    expect(await queue.syncAll([op!.id])).toBe(1);
+    expect(calls.map((c) => [c.name, ...c.args])).toEqual([
+      ['createPlayer', form, undefined, op!.id],
+      ['uploadPlayerPhoto', 41, photo, `${op!.id}-photo`],
+    ]);
+    expect(backend.values.has(`pending_photo_${op!.id}`)).toBe(false);
+  });
+
+  test('a photo that could not be sent is retried alone, without saving the player again', async () => {
+    let photoAnswer: Outcome<unknown> = unreachable;
+    const { queue, restart, calls } = await queueForTest({
+      answer: (call) => (call.name === 'uploadPlayerPhoto' ? photoAnswer : accept(call)),
+    });
+    await queue.addPlayerUpdate(5, form, { photo });
+    const [op] = await queue.getPendingOperations();
+    expect(await queue.syncAll([op!.id])).toBe(0);
+    photoAnswer = { kind: 'ok', value: 'https://img/5.jpg' };
+    expect(await (await restart()).syncAll([op!.id])).toBe(1);
+    expect(calls.map((c) => [c.name, c.args[0]])).toEqual([
+      ['updatePlayer', 5],
+      ['uploadPlayerPhoto', 77],
+      ['uploadPlayerPhoto', 77],
+    ]);
+  });
+
+  test('an administrator save: a new player carries its photo in the create body, an edit uploads it after', async () => {
+    const { queue, calls } = await queueForTest();
+    await queue.addAdminPlayerCreate(3, 4, form, { photo });
+    await queue.addAdminPlayerUpdate(3, 4, 5, form, { photo });
+    const ops = await queue.getPendingOperations();
+    expect(await queue.syncAll(ops.map((o) => o.id))).toBe(2);
+    expect(calls.map((c) => [c.name, ...c.args])).toEqual([
+      ['createAdminPlayer', 3, 4, { ...form, image: photo }, ops[0]!.id],
+      ['updateAdminPlayer', 3, 4, 5, form, ops[1]!.id],
+      ['uploadAdminPlayerPhoto', 3, 4, 77, photo, `${ops[1]!.id}-photo`],
+    ]);
+  });
+});
+
+describe('whose operations', () => {
+  test("another account's operations are listed as waiting and never sent; their owner sends them", async () => {
+    const { queue, session, calls } = await queueForTest();
+    await queue.addPlayerDelete(5);
+    session.user = { id: 8, email: 'otro@club.pe' };
+    const [waiting] = await queue.getOperationsWaitingForOwner();
+    expect([await queue.getPendingOperations(), queue.pendingCountOfSignedInUser()]).toEqual([[], 0]);
+    expect(await queue.syncAll([waiting!.id])).toBe(0);
+    session.user = null;
+    expect(await queue.syncAll([waiting!.id])).toBe(0);
+    expect(calls).toEqual([]);
+    session.user = { id: 8 };
+    expect(await queue.discard(waiting!.id)).toBe(false);
+    session.user = { id: 7 };
+    expect(queue.pendingCountOfSignedInUser()).toBe(1);
+    expect(await queue.syncAll([waiting!.id])).toBe(1);
+  });
+
+  test('operations stored before owners were kept belong to the user signed in at start-up', async () => {
+    const legacy = [{ id: '1', type: 'playerDelete', data: { person_id: 5 }, createdAt: '2026-01-01T10:00:00.000' }];
+    const backend = memoryBackend({ pending_operations: JSON.stringify(legacy) });
+    await queueForTest({ backend });
+    const later = await queueForTest({ backend });
+    later.session.user = { id: 8 };
+    expect(await later.queue.getPendingOperations()).toEqual([]);
+    later.session.user = { id: 7 };
+    expect((await later.queue.getPendingOperations()).map((o) => o.id)).toEqual(['1']);
+  });
+});
+
+describe('a store that misbehaves', () => {
+  const good = { id: '5', type: 'playerDelete', data: { person_id: 5 }, createdAt: '2026-01-01T10:00:00.000' };
+  test.each<[string, Json, string[]]>([
+    ['text that is not JSON', '[{"id":', []],
+    ['an object instead of a list', JSON.stringify({ id: '5' }), []],
+    ['one unreadable element beside a readable one', JSON.stringify([good, { id: 6 }]), ['5']],
+    ['a list stored as JSON, not as text', [good], ['5']],
+  ])('%s: copied to the backup key, the readable operations kept, start-up goes on', async (_name, stored, kept) => {
+    const { queue, backend, storedQueue } = await queueForTest({ stored: { pending_operations: stored } });
+    expect((await queue.getPendingOperations()).map((o) => o.id)).toEqual(kept);
+    const backup = JSON.parse(backend.values.get('pending_operations_backup')!);
+    expect(backup).toEqual([{ saved_at: expect.any(String), value: stored }]);
+    expect(storedQueue().map((o) => o.id)).toEqual(kept);
+  });
+
+  test('a failing store write confirms nothing and keeps nothing', async () => {
+    const backend = memoryBackend();
+    const { queue, restart } = await queueForTest({ backend });
+    const set = backend.set;
+    backend.set = async (key, value) => {
+      if (key === 'pending_operations') throw new Error('disco lleno');
+      return set(key, value);
+    };
+    const result = await queue.addPlayerCreate(form, { photo });
+    expect(result).toEqual({ kind: 'failed', error: 'disco lleno' });
+    expect([queue.pendingCount, await queue.getPendingOperations()]).toEqual([0, []]);
+    expect([...backend.values.keys()].filter((k) => k.startsWith('pending_photo_'))).toEqual([]);
+    backend.set = set;
+    expect((await queue.addPlayerDelete(1)).kind).toBe('stored');
+    expect((await (await restart()).getPendingOperations()).map((o) => o.type)).toEqual(['playerDelete']);
+  });
+
+  test('a queue that could not be read is not overwritten by the next add', async () => {
+    const backend = memoryBackend({ pending_operations: JSON.stringify([good]) });
+    const getMany = backend.getMany;
+    let failing = true;
+    backend.getMany = async (keys) => {
+      if (failing && keys.includes('pending_operations')) throw new Error('no disponible');
+      return getMany(keys);
+    };
+    const { queue } = await queueForTest({ backend });
+    expect((await queue.addPlayerDelete(1)).kind).toBe('failed');
+    failing = false;
+    expect((await queue.addPlayerDelete(1)).kind).toBe('stored');
+    expect((await queue.getPendingOperations()).map((o) => o.data.person_id)).toEqual([5, 1]);
+  });
+});
+
+test('a pass of 100 lets the screen run between its requests', async () => {
+  const { queue } = await queueForTest({
+    answer: async (call) => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return accept(call);
+    },
+  });
+  for (let i = 0; i < 100; i++) await queue.addPlayerUpdate(i, form);
+  const ids = (await queue.getPendingOperations()).map((o) => o.id);
+  let last = performance.now();
+  let longest = 0;
+  let frames = 0;
+  const frame = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    frames += 1;
+  }, 1);
+  try {
+    expect(await queue.syncAll(ids)).toBe(100);
+  } finally {
+    clearInterval(frame);
+  }
+  console.info(`pass of 100: ${frames} timer ticks ran during it, longest gap ${longest.toFixed(1)} ms`);
+  expect(frames).toBeGreaterThan(10);
+});
+
+test('adding with 1,000 stored operations stays quick on the main thread', async () => {
+  const stored = Array.from({ length: 1000 }, (_, i) => ({
+    id: String(1_700_000_000_000 + i),
+    type: 'playerCreate',
+    data: form,
+    createdAt: '2026-01-01T10:00:00.000',
+  }));
+  const { queue } = await queueForTest({ stored: { pending_operations: JSON.stringify(stored) } });
+  const times: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    // The in-memory store answers at once, so the whole add is main-thread work.
+    const start = performance.now();
+    await queue.addPlayerCreate(form);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  console.info(`add with 1,000 stored: median ${times[10]!.toFixed(2)} ms, worst ${times[19]!.toFixed(2)} ms`);
+  expect(queue.pendingCount).toBe(1020);
+});

@@ -1,0 +1,87 @@
+import type { Json, JsonObject } from '@/core/json';
+import type { Outcome } from '@/core/result';
+import { LocalStore, memoryBackend, type StoreBackend } from '@/platform/localStore';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import type { QueueApi } from '@/services/queueApi';
+
+export interface ApiCall {
+  name: keyof QueueApi;
+  args: unknown[];
+  /** The idempotency key: always the last argument. */
+  key: unknown;
+}
+
+export type Answer = (call: ApiCall) => Outcome<unknown> | Promise<Outcome<unknown>>;
+
+const savesPlayer = new Set<string>(['createPlayer', 'updatePlayer', 'createAdminPlayer', 'updateAdminPlayer']);
+
+/** The server's usual yes: a saved player for the player saves, true otherwise. */
+export const accept = (call: ApiCall): Outcome<unknown> =>
+  savesPlayer.has(call.name) ? { kind: 'ok', value: { personId: 77 } } : { kind: 'ok', value: true };
+
+/** A `QueueApi` that records every call and answers with `answer`. */
+export function fakeQueueApi(answer: Answer = accept): { api: QueueApi; calls: ApiCall[] } {
+  const calls: ApiCall[] = [];
+  const api = new Proxy(
+    {},
+    {
+      get:
+        (_target, name) =>
+        async (...args: unknown[]) => {
+          const call: ApiCall = { name: String(name) as keyof QueueApi, args, key: args[args.length - 1] };
+          calls.push(call);
+          return answer(call);
+        },
+    },
+  ) as QueueApi;
+  return { api, calls };
+}
+
+/** A session whose user a test can change; `null` is signed out. */
+export function testSession(user: JsonObject | null = { id: 7 }) {
+  return {
+    user,
+    isLoggedIn(): boolean {
+      return this.user !== null;
+    },
+    getUser(): JsonObject | undefined {
+      return this.user ?? undefined;
+    },
+  };
+}
+
+/** A queue on an in-memory store; `restart` builds a fresh one on the same store, as after a crash. */
+export async function queueForTest(
+  options: {
+    stored?: Record<string, Json>;
+    backend?: StoreBackend & { values: Map<string, string> };
+    answer?: Answer;
+    now?: () => Date;
+  } = {},
+) {
+  const backend = options.backend ?? memoryBackend(options.stored);
+  const connectivity = { isOnline: true };
+  const session = testSession();
+  const { api, calls } = fakeQueueApi(options.answer);
+  const start = async () =>
+    new PendingQueueService({
+      store: await LocalStore.open(backend),
+      connectivity,
+      api,
+      session,
+      now: options.now,
+    }).init();
+  return {
+    queue: await start(),
+    restart: start,
+    backend,
+    calls,
+    connectivity,
+    session,
+    /** The stored queue as the array it encodes. */
+    storedQueue(): JsonObject[] {
+      const raw = backend.values.get('pending_operations');
+      return raw === undefined ? [] : JSON.parse(JSON.parse(raw));
+    },
+  };
+}
