@@ -15,6 +15,7 @@ import { isJsonObject, parseJson } from '../devserver/json';
 import { MAIN_EDITION_ID, MAIN_EVENT_ID } from '../devserver/seed/events';
 import { launch } from '../e2e/support';
 import { MatchesResponse } from '../src/models/public/matches';
+import { queueForTest } from '../src/test-utils/queueForTest';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const appDist = process.env.BENCH_APP_DIST ?? 'dist-bench';
@@ -28,7 +29,6 @@ interface Row {
   unit: string;
   /** A limit on value / blank when `ratio`, on the value itself otherwise. */
   target?: { max: number; ratio: boolean };
-  note?: string;
 }
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
@@ -190,6 +190,21 @@ async function decodeFixturePage(origin: string): Promise<number> {
   return median(times.slice(2));
 }
 
+/** Adding an operation to a queue that already stores 1,000, on an in-memory store, in ms. */
+async function queueAdd(): Promise<number> {
+  const { queue } = await queueForTest();
+  const team = (i: number) => ({ name: `Equipo ${i}`, short_name: `E${i}`, ubigeo_description: 'Lima' });
+  for (let i = 0; i < 1000; i++) await queue.addTeamUpdate(team(i));
+  const times: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const t0 = performance.now();
+    const added = await queue.addTeamUpdate(team(1000 + i));
+    times.push(performance.now() - t0);
+    if (added.kind !== 'stored') throw new Error(`queue add: ${added.error}`);
+  }
+  return median(times);
+}
+
 function format(row: Row): string[] {
   const fmt = (n: number) => (row.unit === 'KB' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0));
   const ratio = row.blank ? row.value / row.blank : undefined;
@@ -198,11 +213,11 @@ function format(row: Row): string[] {
   const target = row.target ? `≤ ${row.target.max}${row.target.ratio ? '×' : ` ${row.unit}`}` : '—';
   return [
     row.figure,
-    Number.isNaN(row.value) ? '—' : `${fmt(row.value)} ${row.unit}`,
+    `${fmt(row.value)} ${row.unit}`,
     row.blank === undefined ? '—' : `${fmt(row.blank)} ${row.unit}`,
     ratio === undefined ? '—' : `${ratio.toFixed(2)}×`,
     target,
-    row.note ?? pass,
+    pass,
   ];
 }
 
@@ -290,11 +305,10 @@ async function main(): Promise<void> {
         target: { max: 50, ratio: false },
       },
       {
-        figure: 'queue: adding an operation with 1,000 stored',
-        value: Number.NaN,
+        figure: 'queue: adding an operation with 1,000 stored (node)',
+        value: await queueAdd(),
         unit: 'ms',
         target: { max: 5, ratio: false },
-        note: 'not measured: the queue is not on this branch yet',
       },
     ];
     const text = `${table(rows)}\n\nMeasured ${new Date().toISOString().slice(0, 16)} UTC, median of ${runs} runs, load average ${(await import('node:os')).loadavg()[0]!.toFixed(0)} on ${(await import('node:os')).cpus().length} cores.`;
