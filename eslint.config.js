@@ -25,6 +25,12 @@ const layerZones = Object.entries(layers).map(([folder, allowed]) => ({
   message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing else of ours'}.`,
 }));
 
+// A package index pulls every icon family or every date function into the bundle.
+const indexImports = [
+  { name: '@expo/vector-icons', message: "Import the family by path: '@expo/vector-icons/MaterialIcons'." },
+  { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -51,6 +57,7 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-imports': ['error', { paths: indexImports }],
     },
   },
   {
@@ -67,7 +74,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../*'], message: 'Import across folders through @/.' }] },
+        { paths: indexImports, patterns: [{ group: ['../*'], message: 'Import across folders through @/.' }] },
       ],
     },
   },

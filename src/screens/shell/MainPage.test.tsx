@@ -29,10 +29,11 @@ jest.mock('./tabs', () => {
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-test('every tab is built when the shell opens and keeps its state while another is shown', () => {
+test('a tab is built the first time it is shown and keeps its state while another is shown', () => {
   renderWithTheme(<MainPage />);
-  for (const label of ['Inicio', 'Partidos', 'Posiciones', 'Estadísticas', 'Más']) {
-    expect(screen.getByText(`${label}: 0`, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('Inicio: 0')).toBeTruthy();
+  for (const label of ['Partidos', 'Posiciones', 'Estadísticas', 'Más']) {
+    expect(screen.queryByText(`${label}: 0`, { includeHiddenElements: true })).toBeNull();
   }
   expect(tab('Inicio')).toBeSelected();
 
@@ -48,4 +49,5 @@ test('every tab is built when the shell opens and keeps its state while another 
   expect(screen.queryByText('Inicio: 0')).toBeNull();
   expect(tab('Estadísticas')).toBeSelected();
   expect(tab('Inicio')).not.toBeSelected();
+  expect(screen.queryByText('Partidos: 0', { includeHiddenElements: true })).toBeNull();
 });

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,19 +10,29 @@ import { TabPane } from './TabPane';
 import { TabSwitchContext } from './tabSwitch';
 import { tabs } from './tabs';
 
-/** The five-tab shell: every tab is built once and keeps its state while another is shown. */
+/**
+ * The five-tab shell: a tab is built the first time it is shown, so start-up renders only Inicio,
+ * and is kept with its state while another is shown.
+ */
 export function MainPage() {
   const [selected, setSelected] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = useCallback((index: number) => {
+    setSelected(index);
+    setOpened((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
+  }, []);
   const insets = useSafeAreaInsets();
   return (
-    <TabSwitchContext.Provider value={setSelected}>
+    <TabSwitchContext.Provider value={select}>
       <View style={styles.fill}>
         <View style={styles.fill}>
-          {tabs.map(({ label, screen: Screen }, index) => (
-            <TabPane key={label} visible={index === selected}>
-              <Screen />
-            </TabPane>
-          ))}
+          {tabs.map(({ label, screen: Screen }, index) =>
+            opened.has(index) ? (
+              <TabPane key={label} visible={index === selected}>
+                <Screen />
+              </TabPane>
+            ) : null,
+          )}
         </View>
         <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
           {tabs.map(({ label, icon, activeIcon }, index) => {
@@ -32,7 +42,7 @@ export function MainPage() {
               <Pressable
                 key={label}
                 style={styles.item}
-                onPress={() => setSelected(index)}
+                onPress={() => select(index)}
                 role="tab"
                 aria-selected={active}
                 aria-label={label}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { colors } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { formatDate, formatTime } from '@/core/format';
 import { phaseLabel } from '@/models/matchAdmin';

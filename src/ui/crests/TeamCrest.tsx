@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { alpha } from '@/ui/theme';
 
@@ -14,7 +13,10 @@ export interface TeamCrestProps {
   frame: 'outline' | 'tint' | 'fill';
   /** A network image, used unchanged as the address; empty or absent shows `fallback`. */
   imageUrl?: string;
-  /** Shown while the network image loads; a small spinner in the colour when absent. */
+  /**
+   * Shown while the network image loads; a small spinner in the colour when absent. The platform's
+   * own spinner (a CSS animation on the web) costs no JavaScript per frame, however many crests load.
+   */
   whileLoading?: ReactNode;
   /** Shown without an image and when the image fails. */
   fallback: ReactNode;
@@ -45,6 +47,8 @@ export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whi
             cachePolicy="disk"
             style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
             contentFit="cover"
+            // The web default ("lazy") never loads a crest in a hidden tab, leaving its spinner running.
+            loading="eager"
             testID="team-crest-image"
             onLoad={() => setLoadState({ url: imageUrl, state: 'loaded' })}
             onError={() => setLoadState({ url: imageUrl, state: 'failed' })}
@@ -69,6 +73,7 @@ export function StockCrestImage({ source, size, onError }: { source: number; siz
       source={source}
       style={{ width: size * 0.72, height: size * 0.72 }}
       contentFit="contain"
+      loading="eager"
       onError={() => setFailed(true)}
     />
   );

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { RouteName } from '@/core/navigationTypes';
 import { colors } from '@/ui/theme';

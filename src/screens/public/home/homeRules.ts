@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { MatchData, TournamentModel } from '@/models/public';
 import { colors, medalColours } from '@/ui/theme';

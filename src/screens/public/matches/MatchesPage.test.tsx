@@ -58,7 +58,7 @@ function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('matches-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 1500 },
+      contentSize: { width: 390, height: 3000 },
       layoutMeasurement: { width: 390, height: 700 },
     },
   });
@@ -81,22 +81,22 @@ test('the loading view shows until the first page arrives, then its cards and a 
   expect(screen.getByTestId('matches-trailing')).toBeTruthy();
 });
 
-test('scrolling within 200 points of the end asks for the next page and appends it; further away it does not', async () => {
+test('scrolling within one and a half screens of the end asks for the next page ahead and appends it; further away it does not', async () => {
   answers = { 'all?page=1': () => ({ body: page(1, 10, 1, 2) }), 'all?page=2': () => ({ body: page(11, 3, 2, 2) }) };
   const tournament = await open();
   await act(() => tournament.loadAllMatchesFromApi('all', 1));
   await screen.findByText('L1');
-  scrollTo(599);
+  scrollTo(1249);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(requested()).toEqual(['all?page=1']);
 
-  scrollTo(600);
+  scrollTo(1250);
   await waitFor(() => expect(tournament.allMatches).toHaveLength(13));
   expect(requested()).toEqual(['all?page=1', 'all?page=2']);
   expect(tournament.hasMoreMatches).toBe(false);
   expect(screen.queryByTestId('matches-trailing')).toBeNull();
 
-  scrollTo(800);
+  scrollTo(2300);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(requested()).toEqual(['all?page=1', 'all?page=2']);
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -17,8 +17,11 @@ import { useRefresh } from '@/ui/useRefresh';
 import { MatchCard } from './MatchCard';
 import { matchFilters } from './fixtureRules';
 
-/** How close to the end of the list a scroll asks for the next page, in points. */
-const loadMoreDistance = 200;
+/**
+ * How close to the end of the list a scroll asks for the next page, in screen heights: far enough
+ * ahead that the page arrives before the finger reaches the end.
+ */
+const loadAheadScreens = 1.5;
 
 const FilterRow = observer(function FilterRow({ tournament }: { tournament: TournamentController }) {
   return (
@@ -67,7 +70,8 @@ export const MatchesPage = observer(function MatchesPage() {
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const maxScroll = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxScroll - loadMoreDistance) void tournament.loadMoreAllMatches();
+      if (contentOffset.y >= maxScroll - loadAheadScreens * layoutMeasurement.height)
+        void tournament.loadMoreAllMatches();
     },
     [tournament],
   );

@@ -1,26 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 
 import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { openDialog } from '@/ui/dialogs';
-import { openLink } from '@/ui/openLink';
 import { colors } from '@/ui/theme';
 
-const htmlText = { color: colors.onSurface, fontSize: 14 };
-const tagsStyles: MixedStyleRecord = {
-  body: { ...htmlText, margin: 0, padding: 0 },
-  p: { ...htmlText, marginTop: 0, marginBottom: 8 },
-  span: htmlText,
-  div: htmlText,
-};
-// Links in the description come from the server: they go through the same scheme check as any other.
-const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => void openLink(href) } };
+// The HTML renderer is large and only this dialog needs it: it loads when the dialog first opens.
+const EventDescription = lazy(() => import('./EventDescription').then((m) => ({ default: m.EventDescription })));
 
 function EventPicture({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -46,9 +37,6 @@ function EventPicture({ uri }: { uri: string }) {
 }
 
 function AboutContent({ event, close }: { event: EventData | undefined; close: () => void }) {
-  const { width } = useWindowDimensions();
-  // The dialog is inset from the screen edges and pads its content.
-  const contentWidth = Math.max(width - 96, 120);
   const image = event?.image ? AppConfig.resolveMediaUrl(event.image) : '';
   return (
     <>
@@ -62,12 +50,9 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
         <ScrollView contentContainerStyle={styles.content}>
           {!!image && <EventPicture uri={image} />}
           {event?.description ? (
-            <RenderHTML
-              contentWidth={contentWidth}
-              source={{ html: event.description }}
-              tagsStyles={tagsStyles}
-              renderersProps={renderersProps}
-            />
+            <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
+              <EventDescription html={event.description} />
+            </Suspense>
           ) : (
             <Text style={styles.none}>No hay descripción disponible</Text>
           )}

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { PlayerStatsData } from '@/models/public';
 import { colors, medalColours } from '@/ui/theme';
