@@ -1,16 +1,11 @@
 import type { EditionPublicFetchResult } from '@/models/public';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { dashboardJson, editionJson, eventJson } from '@/test-utils/publicBackend';
-import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+import { closedPortUrl, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 describe('public endpoints against a real server', () => {
-  let answer: ScriptedAnswer;
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-  beforeAll(async () => {
-    server = await startScriptedServer(() => answer);
-  });
-  afterAll(() => server.close());
+  const server = scriptedApiServer();
 
   const outcome = (r: EditionPublicFetchResult) => ({
     success: r.kind === 'ok',
@@ -77,7 +72,7 @@ describe('public endpoints against a real server', () => {
         { success: true, mobileDisabled: false, message: undefined, hasModel: true },
       ],
     ])('%s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(outcome(await api.getEditionPublic(12))).toEqual(expected);
     });
@@ -91,7 +86,7 @@ describe('public endpoints against a real server', () => {
       ['a body that is not JSON', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, /^Error de conexión: /],
       ['a non-text "message" on a 403', { status: 403, body: { message: 403 } }, /^Error de conexión: /],
     ])('%s fails with "Error de conexión: ..."', async (_name, scripted, message) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       const result = await api.getEditionPublic(12);
       expect(outcome(result)).toMatchObject({ success: false, mobileDisabled: false });
@@ -107,7 +102,7 @@ describe('public endpoints against a real server', () => {
 
     test('sends the core headers to its own path and keeps the payload as received', async () => {
       const data = dashboardJson(12, { phase_labels: { g: 'Grupos' }, extra_member: [1, 2] });
-      answer = { body: { data } };
+      server.answer = { body: { data } };
       const { api } = await apiForTest(server.url, { token: 'tok-9' });
       const result = await api.getEditionPublic(12);
       const request = server.seen.at(-1)!;
@@ -130,7 +125,7 @@ describe('public endpoints against a real server', () => {
       ['a server error', { status: 500, body: { message: 'x' } }, 0],
       ['no "data"', { body: {} }, 0],
     ])('getActiveEvents: %s', async (_name, scripted, count) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await api.getActiveEvents()).toHaveLength(count);
       expect(server.seen.at(-1)!.url).toBe('/socialevents/v1/events');
@@ -145,7 +140,7 @@ describe('public endpoints against a real server', () => {
       ['an answer without "event"', { body: { data: { edition: editionJson(12) } } }, undefined],
       ['a 404', { status: 404, body: { message: 'No existe' } }, undefined],
     ])('getEventById: %s', async (_name, scripted, editionId) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       const model = await api.getEventById(7);
       expect(server.seen.at(-1)!.url).toBe('/socialevents/v1/event/7');
@@ -157,7 +152,7 @@ describe('public endpoints against a real server', () => {
       ['a page without "data" is the empty page', { body: { pagination: { current_page: 2 } } }, [0, undefined]],
       ['a failed request', { status: 500 }, [0, undefined]],
     ])('getAllMatches: %s', async (_name, scripted, [count, currentPage]) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       const page = await api.getAllMatches(12, 'played', 2);
       expect(server.seen.at(-1)!.url).toBe('/socialevents/v1/edition/12/matches/played?page=2&per_page=10');
@@ -168,7 +163,7 @@ describe('public endpoints against a real server', () => {
       ['a ranking', { body: { data: [{ player_name: 'Ana', goals: 7 }] } }, 1],
       ['a ranking with a text counter', { body: { data: [{ goals: 'siete' }] } }, 0],
     ])('getPlayerStats: %s', async (_name, scripted, count) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       const stats = await api.getPlayerStats(12, 'cleansheet');
       expect(server.seen.at(-1)!.url).toBe('/socialevents/v1/edition/12/stats/players/cleansheet');
