@@ -9,7 +9,7 @@ import { httpRequest, type HttpOptions } from './http-client';
 import { parseJson, type Json, type JsonObject } from './json';
 import { demoAccounts } from './seed/accounts';
 import { startDevServer, type DevServer } from './server';
-import { call, list, obj, objects, PICTURE, signIn } from './testing';
+import { call, list, newPlayer, obj, objects, PICTURE, signIn } from './testing';
 
 const API = '/api/socialevents/v1';
 
@@ -428,17 +428,6 @@ describe('access to the administration endpoints', () => {
 });
 
 describe('idempotent writes', () => {
-  const newPlayer = {
-    father_lastname: 'Ríos',
-    mother_lastname: 'Ñique',
-    names: 'Jhonatan',
-    dni: '70458123',
-    gender: 'M',
-    jersey_number: '23',
-    position: 'Ariete',
-    role_in_team: 'Ninguno',
-  };
-
   async function rosterSize(token: string): Promise<number> {
     return objects((await call(base, 'GET', '/team/players', { token })).body.players).length;
   }

@@ -1,7 +1,9 @@
 // Helpers for tests that drive the demo backend over real HTTP.
+import { reset } from './control';
 import { httpRequest } from './http-client';
 import { isJsonObject, parseJson, type Json, type JsonObject } from './json';
 import { demoAccounts } from './seed/accounts';
+import { startDevServer, type DevServer } from './server';
 
 export const API = '/api/socialevents/v1';
 
@@ -71,3 +73,39 @@ export async function signIn(base: string, role: Role): Promise<string> {
 
 /** A small JPEG-typed data URL, as the app sends pictures. */
 export const PICTURE = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64')}`;
+
+/** A player the delegate may add: the DNI is on no roster of the seed. */
+export const newPlayer = {
+  father_lastname: 'Ríos',
+  mother_lastname: 'Ñique',
+  names: 'Jhonatan',
+  dni: '70458123',
+  gender: 'M',
+  jersey_number: '23',
+  position: 'Ariete',
+  role_in_team: 'Ninguno',
+};
+
+export interface SignedInBackend {
+  base: string;
+  token: string;
+}
+
+/**
+ * Starts the demo backend for the calling test file; before each test the data goes back to the seed
+ * and `role` signs in afresh, so read `base` and `token` inside the tests.
+ */
+export function signedInBackend(role: Role): SignedInBackend {
+  const backend: SignedInBackend = { base: '', token: '' };
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+    backend.base = server.url;
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await reset(backend.base);
+    backend.token = await signIn(backend.base, role);
+  });
+  return backend;
+}

@@ -1,24 +1,8 @@
 /** @jest-environment node */
-import { reset } from '../control';
 import type { JsonObject } from '../json';
-import { startDevServer, type DevServer } from '../server';
-import { call, obj, objects, signIn } from '../testing';
+import { call, obj, objects, signedInBackend } from '../testing';
 
-let server: DevServer;
-let base: string;
-let adminToken: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  base = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await reset(base);
-  adminToken = await signIn(base, 'admin');
-});
+const backend = signedInBackend('admin');
 
 const SCHEDULED = 37; // Deportivo Los Olivos - Real San Miguel, 27/12/2026
 const FINISHED = 33; // result saved, report still open
@@ -36,14 +20,14 @@ const editorBody = {
 };
 
 async function adminMatches(status = 'all'): Promise<JsonObject[]> {
-  const res = await call(base, 'PUT', '/admin/matches/edition/1', { token: adminToken, form: { status } });
+  const res = await call(backend.base, 'PUT', '/admin/matches/edition/1', { token: backend.token, form: { status } });
   expect(res.status).toBe(200);
   expect(res.body.success).toBe(true);
   return objects(res.body.data);
 }
 
 async function matchPlayers(id: number): Promise<{ match: JsonObject; home: JsonObject[]; away: JsonObject[] }> {
-  const res = await call(base, 'GET', `/admin/matches/${id}/players`, { token: adminToken });
+  const res = await call(backend.base, 'GET', `/admin/matches/${id}/players`, { token: backend.token });
   const data = obj(res.body.data);
   return { match: obj(data.match), home: objects(data.home_players), away: objects(data.away_players) };
 }
@@ -64,8 +48,8 @@ describe('match list and editor', () => {
   });
 
   test('create, update and delete a match', async () => {
-    const created = await call(base, 'POST', '/admin/matches', {
-      token: adminToken,
+    const created = await call(backend.base, 'POST', '/admin/matches', {
+      token: backend.token,
       body: { ...editorBody, edition_id: 1 },
     });
     expect(created.status).toBe(201);
@@ -81,15 +65,15 @@ describe('match list and editor', () => {
       is_editable: true,
     });
     // An offline edit replays with the queue's extra keys; they are ignored.
-    const updated = await call(base, 'PUT', `/admin/matches/${String(match.id)}`, {
-      token: adminToken,
+    const updated = await call(backend.base, 'PUT', `/admin/matches/${String(match.id)}`, {
+      token: backend.token,
       body: { ...editorBody, status: 'live', phase: 'semi', group_name: 'A', edition_id: 1, is_new: false },
     });
     expect(updated.status).toBe(200);
     expect(obj(updated.body.data)).toMatchObject({ status: 'live', phase: 'semi', group_name: 'A' });
     expect((await adminMatches('live')).map((m) => m.id)).toContain(match.id);
 
-    const deleted = await call(base, 'DELETE', `/admin/matches/${String(match.id)}`, { token: adminToken });
+    const deleted = await call(backend.base, 'DELETE', `/admin/matches/${String(match.id)}`, { token: backend.token });
     expect(deleted).toEqual({ status: 200, body: { success: true, message: 'Partido eliminado correctamente' } });
     expect((await adminMatches()).map((m) => m.id)).not.toContain(match.id);
   });
@@ -105,8 +89,8 @@ describe('match list and editor', () => {
     [{ round_number: 0 }, 'La jornada debe ser un número entero positivo.'],
     [{ edition_id: 99 }, 'La edición no existe.'],
   ])('a new match with %j is refused: %s', async (change, message) => {
-    const res = await call(base, 'POST', '/admin/matches', {
-      token: adminToken,
+    const res = await call(backend.base, 'POST', '/admin/matches', {
+      token: backend.token,
       body: { ...editorBody, edition_id: 1, ...change },
     });
     expect(res).toEqual({ status: 422, body: { message } });
@@ -114,16 +98,18 @@ describe('match list and editor', () => {
   });
 
   test('a closed match can be neither changed nor deleted', async () => {
-    const put = await call(base, 'PUT', `/admin/matches/${CLOSED}`, { token: adminToken, body: editorBody });
+    const put = await call(backend.base, 'PUT', `/admin/matches/${CLOSED}`, { token: backend.token, body: editorBody });
     expect(put).toEqual({ status: 422, body: { message: 'El partido está cerrado y ya no se puede modificar.' } });
-    expect((await call(base, 'DELETE', `/admin/matches/${CLOSED}`, { token: adminToken })).status).toBe(422);
+    expect((await call(backend.base, 'DELETE', `/admin/matches/${CLOSED}`, { token: backend.token })).status).toBe(422);
   });
 
   test('the catalogues: the edition’s teams by points and the locations', async () => {
-    const teams = objects((await call(base, 'GET', '/admin/teams/1', { token: adminToken })).body.data);
+    const teams = objects((await call(backend.base, 'GET', '/admin/teams/1', { token: backend.token })).body.data);
     expect(teams).toHaveLength(12);
     expect(teams[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String), points: expect.any(Number) });
-    const locations = objects((await call(base, 'GET', '/admin/locations', { token: adminToken })).body.data);
+    const locations = objects(
+      (await call(backend.base, 'GET', '/admin/locations', { token: backend.token })).body.data,
+    );
     expect(locations.map((l) => l.name)).toContain('Estadio Municipal de Comas');
   });
 });
@@ -162,15 +148,15 @@ describe('result and report', () => {
       is_double_yellow: false,
       ...extra,
     });
-    const before = obj((await call(base, 'GET', '/edition/1/public')).body.data);
+    const before = obj((await call(backend.base, 'GET', '/edition/1/public')).body.data);
     const row = (dashboard: JsonObject, teamId: number): JsonObject | undefined =>
       objects(dashboard.standings).find((r) => r.team_id === teamId);
-    const goalsBefore = objects((await call(base, 'GET', '/edition/1/stats/players/goals')).body.data).find(
+    const goalsBefore = objects((await call(backend.base, 'GET', '/edition/1/stats/players/goals')).body.data).find(
       (p) => p.player_id === scorer?.person_id,
     )?.goals;
 
-    const saved = await call(base, 'PUT', `/admin/matches/${SCHEDULED}/result`, {
-      token: adminToken,
+    const saved = await call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/result`, {
+      token: backend.token,
       body: {
         score_h: 3,
         score_a: 0,
@@ -182,12 +168,14 @@ describe('result and report', () => {
     expect(saved.status).toBe(200);
     expect(obj(saved.body.data)).toMatchObject({ status: 'finished', score_h: 3, score_a: 0, is_editable: true });
 
-    const after = obj((await call(base, 'GET', '/edition/1/public')).body.data);
+    const after = obj((await call(backend.base, 'GET', '/edition/1/public')).body.data);
     expect(Number(row(after, 1)?.points)).toBe(Number(row(before, 1)?.points) + 3);
     expect(Number(row(after, 6)?.matches_lost)).toBe(Number(row(before, 6)?.matches_lost) + 1);
-    const goals = objects((await call(base, 'GET', '/edition/1/stats/players/goals')).body.data);
+    const goals = objects((await call(backend.base, 'GET', '/edition/1/stats/players/goals')).body.data);
     expect(goals.find((p) => p.player_id === scorer?.person_id)?.goals).toBe(Number(goalsBefore ?? 0) + 3);
-    const played = objects((await call(base, 'GET', '/edition/1/matches/played?page=1&per_page=100')).body.data);
+    const played = objects(
+      (await call(backend.base, 'GET', '/edition/1/matches/played?page=1&per_page=100')).body.data,
+    );
     expect(played.find((m) => m.id === SCHEDULED)).toMatchObject({ status: 'closed', score_h: 3, score_a: 0 });
 
     const sheet = await matchPlayers(SCHEDULED);
@@ -199,8 +187,8 @@ describe('result and report', () => {
     ]);
     expect((await matchPlayers(SCHEDULED)).home[1]?.participation).toBeNull();
 
-    const report = await call(base, 'PUT', `/admin/matches/${SCHEDULED}/report`, {
-      token: adminToken,
+    const report = await call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/report`, {
+      token: backend.token,
       body: {
         observations: 'Sin incidentes.',
         local_has_protest: true,
@@ -226,8 +214,8 @@ describe('result and report', () => {
     });
     const closed = (await adminMatches('closed')).find((m) => m.id === SCHEDULED);
     expect(closed).toMatchObject({ is_editable: false });
-    const again = await call(base, 'PUT', `/admin/matches/${SCHEDULED}/result`, {
-      token: adminToken,
+    const again = await call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/result`, {
+      token: backend.token,
       body: { score_h: 0, score_a: 0 },
     });
     expect(again).toEqual({ status: 422, body: { message: 'El resultado de este partido ya no se puede modificar.' } });
@@ -244,19 +232,19 @@ describe('result and report', () => {
     [{ score_h: 1, score_a: 0, players_h: [{ person_id: 1, match_role: 'coach' }] }, 'La participación no es válida.'],
     [{ score_h: 1, score_a: 0, edition_id: 2 }, 'El partido no pertenece a esa edición.'],
   ])('a result %j is refused: %s', async (body, message) => {
-    const res = await call(base, 'PUT', `/admin/matches/${SCHEDULED}/result`, { token: adminToken, body });
+    const res = await call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/result`, { token: backend.token, body });
     expect(res).toEqual({ status: 422, body: { message } });
     expect((await matchPlayers(SCHEDULED)).match.status).toBe('pending');
   });
 
   test('a report is closed only for a finished match, and a protest needs its description', async () => {
-    const early = await call(base, 'PUT', `/admin/matches/${SCHEDULED}/report`, {
-      token: adminToken,
+    const early = await call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/report`, {
+      token: backend.token,
       body: { observations: '' },
     });
     expect(early).toEqual({ status: 422, body: { message: 'Solo se puede cerrar el acta de un partido finalizado.' } });
-    const vague = await call(base, 'PUT', `/admin/matches/${FINISHED}/report`, {
-      token: adminToken,
+    const vague = await call(backend.base, 'PUT', `/admin/matches/${FINISHED}/report`, {
+      token: backend.token,
       body: {
         observations: null,
         local_has_protest: false,

@@ -1,44 +1,17 @@
 /** @jest-environment node */
-import { reset } from '../control';
 import { httpRequest } from '../http-client';
-import { startDevServer, type DevServer } from '../server';
-import { call, objects, obj, PICTURE, signIn } from '../testing';
+import { call, newPlayer, objects, obj, PICTURE, signIn, signedInBackend } from '../testing';
 
-let server: DevServer;
-let base: string;
-let delegate: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  base = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await reset(base);
-  delegate = await signIn(base, 'delegate');
-});
-
-const newPlayer = {
-  father_lastname: 'Ríos',
-  mother_lastname: 'Ñique',
-  names: 'Jhonatan',
-  dni: '70458123',
-  gender: 'M',
-  jersey_number: '23',
-  position: 'Ariete',
-  role_in_team: 'Ninguno',
-};
+const backend = signedInBackend('delegate');
 
 describe('the delegate’s team', () => {
   test('my team: the team from the token with its standing in the current edition', async () => {
-    const { status, body } = await call(base, 'GET', '/team/my-team', { token: delegate });
+    const { status, body } = await call(backend.base, 'GET', '/team/my-team', { token: backend.token });
     expect(status).toBe(200);
     const data = obj(body.data);
     expect(data.has_team).toBe(true);
     expect(obj(data.team)).toMatchObject({ id: 1, name: 'Deportivo Los Olivos', short_name: 'DLO' });
-    expect(obj(data.team).logo_url).toBe(`${base}/storage/teams/1.png`);
+    expect(obj(data.team).logo_url).toBe(`${backend.base}/storage/teams/1.png`);
     expect(obj(data.edition)).toEqual({ id: 1, name: 'Apertura 2026', year: '2026' });
     expect(obj(data.edition_team)).toMatchObject({ rank: expect.any(Number), points: expect.any(Number) });
   });
@@ -47,8 +20,8 @@ describe('the delegate’s team', () => {
     ['/team/my-team', { data: null, has_team: false }],
     ['/team/players', { has_team: false, players: [] }],
   ])('%s tells a user without a team so', async (path, shape) => {
-    const fan = await signIn(base, 'fan');
-    const { status, body } = await call(base, 'GET', path, { token: fan });
+    const fan = await signIn(backend.base, 'fan');
+    const { status, body } = await call(backend.base, 'GET', path, { token: fan });
     expect(status).toBe(200);
     expect(body).toMatchObject(shape);
   });
@@ -59,25 +32,25 @@ describe('the delegate’s team', () => {
     ['PUT', '/team/my-team', 403],
     ['POST', '/team/players', 403],
   ])('%s %s without a team answers %i with a message', async (method, path, status) => {
-    const fan = await signIn(base, 'fan');
-    const res = await call(base, method, path, { token: fan, body: { name: 'X' } });
+    const fan = await signIn(backend.base, 'fan');
+    const res = await call(backend.base, method, path, { token: fan, body: { name: 'X' } });
     expect(res).toEqual({ status, body: { message: 'No tienes un equipo asignado' } });
   });
 
   test('signed out, the delegate endpoints answer 401', async () => {
-    expect((await call(base, 'GET', '/team/my-team')).status).toBe(401);
-    expect((await call(base, 'GET', '/team/players', { token: 'not-a-token' })).status).toBe(401);
+    expect((await call(backend.base, 'GET', '/team/my-team')).status).toBe(401);
+    expect((await call(backend.base, 'GET', '/team/players', { token: 'not-a-token' })).status).toBe(401);
   });
 
   test('an update changes the team and the public answers show it', async () => {
-    const res = await call(base, 'PUT', '/team/my-team', {
-      token: delegate,
+    const res = await call(backend.base, 'PUT', '/team/my-team', {
+      token: backend.token,
       body: { name: 'Deportivo Los Olivos FC', short_name: 'DLF', ubigeo_description: 'LIMA / LIMA / LOS OLIVOS' },
     });
     expect(res.status).toBe(200);
     expect(res.body.success).toBe(true);
     expect(obj(res.body.team)).toMatchObject({ name: 'Deportivo Los Olivos FC', short_name: 'DLF' });
-    const dashboard = obj((await call(base, 'GET', '/edition/1/public')).body.data);
+    const dashboard = obj((await call(backend.base, 'GET', '/edition/1/public')).body.data);
     expect(objects(dashboard.standings).map((r) => r.team_name)).toContain('Deportivo Los Olivos FC');
   });
 
@@ -86,23 +59,26 @@ describe('the delegate’s team', () => {
     [{ name: 'Unión Surquillo', short_name: 'X' }, 'Ya existe otro equipo con ese nombre.'],
     [{ name: 'Equipo', short_name: 'DEMASIADO LARGO' }, 'La abreviatura admite como máximo 10 caracteres.'],
   ])('an update %j is refused: %s', async (body, message) => {
-    expect(await call(base, 'PUT', '/team/my-team', { token: delegate, body })).toEqual({
+    expect(await call(backend.base, 'PUT', '/team/my-team', { token: backend.token, body })).toEqual({
       status: 422,
       body: { message },
     });
   });
 
   test('a crest upload is kept and served back under /storage', async () => {
-    const res = await call(base, 'POST', '/team/my-team/logo', { token: delegate, body: { logo_path: PICTURE } });
+    const res = await call(backend.base, 'POST', '/team/my-team/logo', {
+      token: backend.token,
+      body: { logo_path: PICTURE },
+    });
     expect(res.status).toBe(200);
     const url = obj(res.body.team).logo_url;
-    expect(url).toMatch(new RegExp(`^${base}/storage/uploads/[0-9a-f]+\\.jpg$`));
+    expect(url).toMatch(new RegExp(`^${backend.base}/storage/uploads/[0-9a-f]+\\.jpg$`));
     const image = await httpRequest(String(url));
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/jpeg');
     expect(`data:image/jpeg;base64,${image.body.toString('base64')}`).toBe(PICTURE);
-    const refused = await call(base, 'POST', '/team/my-team/logo', {
-      token: delegate,
+    const refused = await call(backend.base, 'POST', '/team/my-team/logo', {
+      token: backend.token,
       body: { logo_path: 'data:text/html;base64,PGI+' },
     });
     expect(refused.status).toBe(422);
@@ -111,12 +87,12 @@ describe('the delegate’s team', () => {
 
 describe('the delegate’s roster', () => {
   test('list, create, update, photo and delete', async () => {
-    const before = objects((await call(base, 'GET', '/team/players', { token: delegate })).body.players);
+    const before = objects((await call(backend.base, 'GET', '/team/players', { token: backend.token })).body.players);
     expect(before).toHaveLength(12);
     expect(before[0]).toMatchObject({ person_id: 1, dni: expect.stringMatching(/^\d{8}$/), jersey_number: '1' });
 
-    const created = await call(base, 'POST', '/team/players', {
-      token: delegate,
+    const created = await call(backend.base, 'POST', '/team/players', {
+      token: backend.token,
       body: { ...newPlayer, edition_id: 1 },
     });
     expect(created.status).toBe(201);
@@ -125,29 +101,31 @@ describe('the delegate’s roster', () => {
     expect(player).toMatchObject({ dni: '70458123', names: 'Jhonatan', full_name: 'Ríos Ñique Jhonatan', team_id: 1 });
     const personId = Number(player.person_id);
 
-    const updated = await call(base, 'PUT', `/team/players/${personId}`, {
-      token: delegate,
+    const updated = await call(backend.base, 'PUT', `/team/players/${personId}`, {
+      token: backend.token,
       body: { ...newPlayer, jersey_number: '77', role_in_team: 'Sub-Capitán' },
     });
     expect(obj(updated.body.player)).toMatchObject({ jersey_number: '77', role_in_team: 'Sub-Capitán' });
 
-    const photo = await call(base, 'POST', `/team/players/${personId}/photo`, {
-      token: delegate,
+    const photo = await call(backend.base, 'POST', `/team/players/${personId}/photo`, {
+      token: backend.token,
       body: { image: PICTURE },
     });
     expect(photo.body.image_url).toMatch(/\/storage\/uploads\//);
-    const listed = objects((await call(base, 'GET', '/team/players', { token: delegate })).body.players);
+    const listed = objects((await call(backend.base, 'GET', '/team/players', { token: backend.token })).body.players);
     expect(listed.find((p) => p.person_id === personId)?.image_url).toBe(photo.body.image_url);
 
-    const deleted = await call(base, 'DELETE', `/team/players/${personId}`, { token: delegate });
+    const deleted = await call(backend.base, 'DELETE', `/team/players/${personId}`, { token: backend.token });
     expect(deleted.body).toMatchObject({ success: true });
-    expect(objects((await call(base, 'GET', '/team/players', { token: delegate })).body.players)).toHaveLength(12);
+    expect(
+      objects((await call(backend.base, 'GET', '/team/players', { token: backend.token })).body.players),
+    ).toHaveLength(12);
   });
 
   test('the roster of another edition of the team is asked for by edition_id', async () => {
-    const res = await call(base, 'GET', '/team/players?edition_id=3', { token: delegate });
+    const res = await call(backend.base, 'GET', '/team/players?edition_id=3', { token: backend.token });
     expect(res.body).toMatchObject({ edition_id: 3, edition_name: 'Edición 2025' });
-    expect((await call(base, 'GET', '/team/players?edition_id=2', { token: delegate })).status).toBe(422);
+    expect((await call(backend.base, 'GET', '/team/players?edition_id=2', { token: backend.token })).status).toBe(422);
   });
 
   test.each([
@@ -160,21 +138,26 @@ describe('the delegate’s roster', () => {
     // A player of Unión Surquillo in the same edition.
     [{ dni: '40615026' }, 'La persona ya está inscrita en Unión Surquillo en esta edición.'],
   ])('a player %j is refused: %s', async (change, message) => {
-    const res = await call(base, 'POST', '/team/players', { token: delegate, body: { ...newPlayer, ...change } });
+    const res = await call(backend.base, 'POST', '/team/players', {
+      token: backend.token,
+      body: { ...newPlayer, ...change },
+    });
     expect(res).toEqual({ status: 422, body: { message } });
-    expect(objects((await call(base, 'GET', '/team/players', { token: delegate })).body.players)).toHaveLength(12);
+    expect(
+      objects((await call(backend.base, 'GET', '/team/players', { token: backend.token })).body.players),
+    ).toHaveLength(12);
   });
 
   test('a player of another team cannot be changed through the delegate’s team', async () => {
-    const res = await call(base, 'PUT', '/team/players/13', { token: delegate, body: newPlayer });
+    const res = await call(backend.base, 'PUT', '/team/players/13', { token: backend.token, body: newPlayer });
     expect(res.status).toBe(404);
-    expect((await call(base, 'DELETE', '/team/players/13', { token: delegate })).status).toBe(404);
+    expect((await call(backend.base, 'DELETE', '/team/players/13', { token: backend.token })).status).toBe(404);
   });
 });
 
 describe('the delegate’s matches and sanctions', () => {
   test('matches of the current edition with outcomes, highlights and both editions to choose', async () => {
-    const { body } = await call(base, 'GET', '/team/matches', { token: delegate });
+    const { body } = await call(backend.base, 'GET', '/team/matches', { token: backend.token });
     expect(body).toMatchObject({ team_id: 1, team_name: 'Deportivo Los Olivos', edition_id: 1 });
     expect(objects(body.editions).map((e) => e.id)).toEqual([1, 3]);
     const matches = objects(body.matches);
@@ -192,14 +175,14 @@ describe('the delegate’s matches and sanctions', () => {
     expect(highlights.some((h) => Number(h.assists) > 0)).toBe(true);
     expect(matches.every((m) => typeof m.is_home === 'boolean' && typeof obj(m.opponent).name === 'string')).toBe(true);
 
-    const older = await call(base, 'GET', '/team/matches?edition_id=3', { token: delegate });
+    const older = await call(backend.base, 'GET', '/team/matches?edition_id=3', { token: backend.token });
     expect(new Set(objects(older.body.matches).map((m) => obj(m.result).outcome))).toEqual(
       new Set(['win', 'draw', 'loss']),
     );
   });
 
   test('sanctions of every type, paid and unpaid, with totals that add up', async () => {
-    const { body } = await call(base, 'GET', '/team/sanctions', { token: delegate });
+    const { body } = await call(backend.base, 'GET', '/team/sanctions', { token: backend.token });
     const players = objects(body.sanctions);
     const items = players.flatMap((p) => objects(p.sanctions));
     expect(new Set(items.map((i) => i.type))).toEqual(new Set(['yellow', 'red', 'double_yellow', 'suspension']));

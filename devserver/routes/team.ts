@@ -8,7 +8,7 @@ import { findEnrolment, teamEditions } from '../model/rosters';
 import { computeStandings } from '../model/standings';
 import type { DemoEdition, DemoTeam, Enrolment } from '../model/types';
 import { storeImage } from '../uploads';
-import { mediaUrlFor } from '../views/public';
+import { mediaUrlFor, standingRecordJson } from '../views/public';
 import { editionOptionJson, playerJson, sanctionsJson, teamJson, teamMatchJson } from '../views/team';
 
 const NO_TEAM = 'No tienes un equipo asignado';
@@ -95,13 +95,7 @@ export const teamRoutes: readonly ApiRoute[] = [
                   edition_year: s.edition.year,
                   rank: row.position,
                   points: row.points,
-                  matches_played: row.played,
-                  matches_won: row.won,
-                  matches_drawn: row.drawn,
-                  matches_lost: row.lost,
-                  goals_for: row.goalsFor,
-                  goals_against: row.goalsAgainst,
-                  goal_difference: row.goalsFor - row.goalsAgainst,
+                  ...standingRecordJson(row),
                 }
               : null,
             edition: editionOptionJson(s.edition),

@@ -60,14 +60,9 @@ export function eventJson(data: DemoData, ev: DemoEvent, media: MediaUrl): JsonO
   };
 }
 
-function standingJson(row: StandingRow, media: MediaUrl): JsonObject {
+/** A team's played, won, drawn and lost matches and its goals, as every standing table sends them. */
+export function standingRecordJson(row: StandingRow): JsonObject {
   return {
-    position: row.position,
-    team_id: row.team.id,
-    team_name: row.team.name,
-    team_short_name: row.team.shortName,
-    team_logo: media(row.team.logoPath),
-    points: row.points,
     matches_played: row.played,
     matches_won: row.won,
     matches_drawn: row.drawn,
@@ -78,6 +73,18 @@ function standingJson(row: StandingRow, media: MediaUrl): JsonObject {
   };
 }
 
+function standingJson(row: StandingRow, media: MediaUrl): JsonObject {
+  return {
+    position: row.position,
+    team_id: row.team.id,
+    team_name: row.team.name,
+    team_short_name: row.team.shortName,
+    team_logo: media(row.team.logoPath),
+    points: row.points,
+    ...standingRecordJson(row),
+  };
+}
+
 function eventRankingJson(row: StandingRow, finished: boolean, media: MediaUrl): JsonObject {
   return {
     rank: row.position,
@@ -85,13 +92,7 @@ function eventRankingJson(row: StandingRow, finished: boolean, media: MediaUrl):
     team_name: row.team.name,
     team_short_name: row.team.shortName,
     team_logo: media(row.team.logoPath),
-    matches_played: row.played,
-    matches_won: row.won,
-    matches_drawn: row.drawn,
-    matches_lost: row.lost,
-    goals_for: row.goalsFor,
-    goals_against: row.goalsAgainst,
-    goal_difference: row.goalsFor - row.goalsAgainst,
+    ...standingRecordJson(row),
     points: row.points,
     is_champion: finished && row.position === 1,
   };

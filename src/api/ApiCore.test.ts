@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { Outcome } from '@/core/result';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { apiForTest } from '@/test-utils/apiForTest';
+import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import type { ApiResponse } from './ApiResponse';
@@ -11,13 +12,7 @@ import { ApiService } from './ApiService';
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
 
 describe('request primitives against a real server', () => {
-  let answer: ScriptedAnswer;
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-  beforeAll(async () => {
-    server = await startScriptedServer(() => answer);
-  });
-  afterAll(() => server.close());
+  const server = scriptedApiServer();
 
   const plain = (r: ApiResponse) => ({ success: r.success, data: r.data, statusCode: r.statusCode });
 
@@ -78,13 +73,13 @@ describe('request primitives against a real server', () => {
       { success: true, data: undefined, statusCode: undefined },
     ],
   ])('%s', async (_name, scripted, expected) => {
-    answer = scripted;
+    server.answer = scripted;
     const { api } = await apiForTest(server.url);
     expect(plain(await api.get('/x'))).toEqual(expected);
   });
 
   test('sends the JSON headers, the bearer token and the body map as JSON text', async () => {
-    answer = { body: { ok: true } };
+    server.answer = { body: { ok: true } };
     const { api } = await apiForTest(server.url, { token: 'tok-1' });
     await api.post('/socialevents/v1/thing?x=1', { name: 'Ñ', n: 2 });
     const request = server.seen.at(-1)!;
@@ -101,7 +96,7 @@ describe('request primitives against a real server', () => {
     ['an empty token still sends the header', '', 'Bearer ', 'Bearer'],
     ['no token sends no header', undefined, undefined, undefined],
   ])('%s', async (_name, token, built, received) => {
-    answer = { body: {} };
+    server.answer = { body: {} };
     const { api } = await apiForTest(server.url, { token });
     await api.delete('/d');
     expect(api.headers().Authorization).toBe(built);
@@ -109,7 +104,7 @@ describe('request primitives against a real server', () => {
   });
 
   test('a server that never answers gives the failure value after the time-out', async () => {
-    answer = { hang: true };
+    server.answer = { hang: true };
     const { api } = await apiForTest(server.url, { timeoutMs: 300 });
     expect(plain(await api.put('/slow', {}))).toEqual({ success: false, data: undefined, statusCode: undefined });
   });
@@ -186,13 +181,7 @@ describe('token and user record', () => {
 });
 
 describe('outcome of a write or a checked read', () => {
-  let answer: ScriptedAnswer;
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-  beforeAll(async () => {
-    server = await startScriptedServer(() => answer);
-  });
-  afterAll(() => server.close());
+  const server = scriptedApiServer();
 
   const html = (status: number): ScriptedAnswer => ({
     status,
@@ -229,7 +218,7 @@ describe('outcome of a write or a checked read', () => {
     ['a 200 with an HTML page', html(200), { kind: 'unreachable', failure: { kind: 'invalid' } }],
     ['a 200 with a top-level list', { body: [true] }, { kind: 'unreachable', failure: { kind: 'invalid' } }],
   ])('%s', async (_name, scripted, expected) => {
-    answer = scripted;
+    server.answer = scripted;
     const { api } = await apiForTest(server.url, { token: 'tok' });
     expect(await api.deleteMatch(3, 'key-1')).toEqual(expected);
     const request = server.seen.at(-1)!;
@@ -242,7 +231,7 @@ describe('outcome of a write or a checked read', () => {
   });
 
   test('a read sends no Idempotency-Key and words its own refusal', async () => {
-    answer = { status: 403 };
+    server.answer = { status: 403 };
     const { api } = await apiForTest(server.url);
     expect(await api.getAdminLocations()).toEqual({
       kind: 'refused',
@@ -253,7 +242,7 @@ describe('outcome of a write or a checked read', () => {
   });
 
   test('a server that never answers is a time-out', async () => {
-    answer = { hang: true };
+    server.answer = { hang: true };
     const { api } = await apiForTest(server.url, { timeoutMs: 300 });
     expect(await api.deleteMatch(3, 'k')).toEqual({ kind: 'unreachable', failure: { kind: 'timeout' } });
   });
@@ -267,7 +256,7 @@ describe('outcome of a write or a checked read', () => {
     const { api } = await apiForTest(server.url);
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(200, 201, 204, 400, 404, 422, 500), fc.jsonValue(), async (status, body) => {
-        answer =
+        server.answer =
           status === 204
             ? { status }
             : { status, body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };

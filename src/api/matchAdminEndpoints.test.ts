@@ -2,34 +2,28 @@ import type { Outcome } from '@/core/result';
 import { MatchPlayerData } from '@/models/matchAdmin';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { okValue } from '@/test-utils/outcome';
-import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import type { ApiService } from './ApiService';
 
 const invalid = { kind: 'unreachable', failure: { kind: 'invalid' } };
 
 describe('match administration endpoints against a real server', () => {
-  let answer: ScriptedAnswer;
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+  const server = scriptedApiServer();
 
-  beforeAll(async () => {
-    server = await startScriptedServer(() => answer);
-  });
-  afterAll(() => server.close());
-
-  const lastRequest = () => server.seen.at(-1)!;
   const sent = () => {
-    const r = lastRequest();
+    const r = server.last();
     return { method: r.method, url: r.url, key: r.headers['idempotency-key'], body: r.body };
   };
 
   describe('getAdminMatches', () => {
     test('a PUT with the form field "status", no JSON type and no Idempotency-Key', async () => {
-      answer = { body: { success: true, data: [{ id: 1, status: 'live' }, { id: 2 }] } };
+      server.answer = { body: { success: true, data: [{ id: 1, status: 'live' }, { id: 2 }] } };
       const { api } = await apiForTest(server.url, { token: 'tok' });
       const outcome = await api.getAdminMatches(12, 'all');
       expect(okValue(outcome, (r) => r.data.map((m) => m.statusDisplay))).toEqual(['En Juego', 'Pendiente']);
-      const request = lastRequest();
+      const request = server.last();
       expect([request.method, request.url, request.body, request.headers['content-type']]).toEqual([
         'PUT',
         '/socialevents/v1/admin/matches/edition/12',
@@ -54,7 +48,7 @@ describe('match administration endpoints against a real server', () => {
       ['a 500', { status: 500 }, { kind: 'unreachable', failure: { kind: 'server', status: 500 } }],
       ['no matches', { body: { success: true, data: null } }, []],
     ])('%s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(okValue(await api.getAdminMatches(12, 'pending'), (r) => r.data)).toEqual(expected);
     });
@@ -142,15 +136,15 @@ describe('match administration endpoints against a real server', () => {
         [true, 'Acta cerrada'],
       ],
     ])('%s', async (_name, call, method, url, body, scripted, value) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url, { token: 'tok' });
       expect(await call(api)).toEqual(value);
       expect(sent()).toEqual({ method, url, key: 'k2', body });
-      expect(lastRequest().headers['content-type']).toBe('application/json');
+      expect(server.last().headers['content-type']).toBe('application/json');
     });
 
     test('the caller keeps its map', async () => {
-      answer = { body: { data: match } };
+      server.answer = { body: { data: match } };
       const { api } = await apiForTest(server.url);
       const body = { status: 'pending' };
       await api.createMatch(body, 12, 'k');
@@ -195,7 +189,7 @@ describe('match administration endpoints against a real server', () => {
         { kind: 'refused', status: 200, message: 'No se pudo guardar' },
       ],
     ])('%s', async (_name, call, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await call(api)).toEqual(expected);
     });
@@ -203,7 +197,7 @@ describe('match administration endpoints against a real server', () => {
 
   describe('reads', () => {
     test('getMatchPlayers reads the match and both sides', async () => {
-      answer = {
+      server.answer = {
         body: {
           data: { match: { id: 30 }, home_players: [{ person_id: 1, stats: [{ goals: 2 }] }], away_players: [] },
         },
@@ -234,7 +228,7 @@ describe('match administration endpoints against a real server', () => {
         { kind: 'refused', status: 404, message: 'No existe' },
       ],
     ])('getMatchPlayers: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await api.getMatchPlayers(30)).toEqual(expected);
     });
@@ -255,20 +249,20 @@ describe('match administration endpoints against a real server', () => {
       ['an empty body', { status: 200 }, []],
       ['a team without name', { body: { data: [{ id: 1 }] } }, invalid],
     ])('getAdminTeams: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(okValue(await api.getAdminTeams(12), (teams) => teams.map((t) => t.id))).toEqual(expected);
-      expect(lastRequest().url).toBe('/socialevents/v1/admin/teams/12');
+      expect(server.last().url).toBe('/socialevents/v1/admin/teams/12');
     });
 
     test.each<[string, ScriptedAnswer, unknown]>([
       ['names and name', { body: { data: [{ id: 1, names: 'Estadio A', name: 'x' }, { id: 2 }] } }, ['Estadio A', '']],
       ['a location without id', { body: { data: [{ name: 'A' }] } }, invalid],
     ])('getAdminLocations: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(okValue(await api.getAdminLocations(), (l) => l.map((x) => x.name))).toEqual(expected);
-      expect(lastRequest().url).toBe('/socialevents/v1/admin/locations');
+      expect(server.last().url).toBe('/socialevents/v1/admin/locations');
     });
   });
 });

@@ -2,7 +2,8 @@ import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { okValue } from '@/test-utils/outcome';
-import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import type { ApiService } from './ApiService';
 
@@ -11,23 +12,7 @@ const roster = '/socialevents/v1/admin/editions/12/teams/7/players';
 const form = { names: 'Ana', father_lastname: 'Ríos', dni: '12345678', image: 'data:image/jpeg;base64,AAAA' };
 
 describe('team administration endpoints against a real server', () => {
-  let answer: ScriptedAnswer;
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-  beforeAll(async () => {
-    server = await startScriptedServer(() => answer);
-  });
-  afterAll(() => server.close());
-
-  const sent = () => {
-    const r = server.seen.at(-1)!;
-    return {
-      method: r.method,
-      url: r.url,
-      key: r.headers['idempotency-key'],
-      body: r.body === '' ? undefined : JSON.parse(r.body),
-    };
-  };
+  const server = scriptedApiServer();
 
   describe('writes', () => {
     test.each<
@@ -110,10 +95,10 @@ describe('team administration endpoints against a real server', () => {
         true,
       ],
     ])('%s', async (_name, call, method, url, body, scripted, value) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url, { token: 'tok' });
       expect(await call(api)).toEqual(value);
-      expect(sent()).toEqual({ method, url, key: 'k3', body });
+      expect(server.sent()).toEqual({ method, url, key: 'k3', body });
     });
 
     test.each<[string, (api: ApiService) => Promise<Outcome<unknown>>, ScriptedAnswer, unknown]>([
@@ -148,7 +133,7 @@ describe('team administration endpoints against a real server', () => {
         { kind: 'unreachable', failure: { kind: 'server', status: 500 } },
       ],
     ])('%s', async (_name, call, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await call(api)).toEqual(expected);
     });
@@ -170,10 +155,10 @@ describe('team administration endpoints against a real server', () => {
         { kind: 'refused', status: 403, message: 'Sin permiso' },
       ],
     ])('getAdminEditionTeams: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(okValue(await api.getAdminEditionTeams(12), (teams) => teams.map((t) => t.teamId))).toEqual(expected);
-      expect(sent()).toEqual({
+      expect(server.sent()).toEqual({
         method: 'GET',
         url: '/socialevents/v1/admin/editions/12/teams',
         key: undefined,
@@ -218,10 +203,10 @@ describe('team administration endpoints against a real server', () => {
         invalid,
       ],
     ])('%s', async (_name, call, url, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await call(api)).toEqual(expected);
-      expect(sent().url).toBe(url);
+      expect(server.sent().url).toBe(url);
     });
 
     test.each<[string, ScriptedAnswer, unknown]>([
@@ -239,12 +224,12 @@ describe('team administration endpoints against a real server', () => {
       ],
       ['a person that is a list', { body: { data: { found: true, person: [] } } }, invalid],
     ])('searchAdminPerson: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       const outcome = await api.searchAdminPerson('12345678');
       if (outcome.kind === 'ok') expect(outcome.value).toMatchObject(expected as object);
       else expect(outcome).toEqual(expected);
-      expect(sent()).toEqual({
+      expect(server.sent()).toEqual({
         method: 'POST',
         url: '/socialevents/v1/admin/persons/search',
         key: undefined,

@@ -2,7 +2,8 @@ import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { okValue } from '@/test-utils/outcome';
-import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import type { ApiService } from './ApiService';
 
@@ -11,23 +12,7 @@ const form = { names: 'Ana', father_lastname: 'Ríos', dni: '12345678', jersey_n
 const image = 'data:image/jpeg;base64,AAAA';
 
 describe('delegate endpoints against a real server', () => {
-  let answer: ScriptedAnswer;
-  let server: Awaited<ReturnType<typeof startScriptedServer>>;
-
-  beforeAll(async () => {
-    server = await startScriptedServer(() => answer);
-  });
-  afterAll(() => server.close());
-
-  const lastRequest = () => {
-    const r = server.seen.at(-1)!;
-    return {
-      method: r.method,
-      url: r.url,
-      key: r.headers['idempotency-key'],
-      body: r.body === '' ? undefined : JSON.parse(r.body),
-    };
-  };
+  const server = scriptedApiServer();
 
   describe('writes', () => {
     test.each<
@@ -110,14 +95,14 @@ describe('delegate endpoints against a real server', () => {
         undefined,
       ],
     ])('%s', async (_name, call, method, url, body, scripted, value) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url, { token: 'tok' });
       expect(await call(api)).toEqual(value);
-      expect(lastRequest()).toEqual({ method, url, key: 'k1', body });
+      expect(server.sent()).toEqual({ method, url, key: 'k1', body });
     });
 
     test('the caller keeps its map when an edition is set', async () => {
-      answer = { body: { success: true, player } };
+      server.answer = { body: { success: true, player } };
       const { api } = await apiForTest(server.url);
       const data = { ...form };
       await api.createPlayer(data, 12, 'k');
@@ -148,7 +133,7 @@ describe('delegate endpoints against a real server', () => {
         { kind: 'unreachable', failure: { kind: 'invalid' } },
       ],
     ])('createPlayer: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await api.createPlayer(form, 12, 'k')).toEqual(expected);
     });
@@ -160,11 +145,11 @@ describe('delegate endpoints against a real server', () => {
       ['a null "data" parses the body itself', { body: { data: null, has_team: false } }, [false, undefined]],
       ['an empty 2xx body', { status: 204 }, undefined],
     ])('getMyTeam: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url, { token: 'tok' });
       const outcome = await api.getMyTeam(12);
       expect(okValue(outcome, (m) => m && [m.hasTeam, m.team?.name])).toEqual(expected);
-      expect(lastRequest()).toEqual({
+      expect(server.sent()).toEqual({
         method: 'GET',
         url: '/socialevents/v1/team/my-team?edition_id=12',
         key: undefined,
@@ -186,23 +171,25 @@ describe('delegate endpoints against a real server', () => {
         { kind: 'unreachable', failure: { kind: 'invalid' } },
       ],
     ])('getMyTeam: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await api.getMyTeam()).toEqual(expected);
-      expect(lastRequest().url).toBe('/socialevents/v1/team/my-team');
+      expect(server.sent().url).toBe('/socialevents/v1/team/my-team');
     });
 
     test('the roster, matches and sanctions decode the whole body', async () => {
       const { api } = await apiForTest(server.url);
-      answer = { body: { has_team: true, team_name: 'Los Andes', players: [player] } };
+      server.answer = { body: { has_team: true, team_name: 'Los Andes', players: [player] } };
       expect(okValue(await api.getTeamPlayers(12), (r) => r?.players.map((p) => p.personId))).toEqual([41]);
-      expect(lastRequest().url).toBe('/socialevents/v1/team/players?edition_id=12');
-      answer = { body: { edition_id: 12, editions: [{ id: 12, name: 'Apertura', year: '2025' }], matches: [{}] } };
+      expect(server.sent().url).toBe('/socialevents/v1/team/players?edition_id=12');
+      server.answer = {
+        body: { edition_id: 12, editions: [{ id: 12, name: 'Apertura', year: '2025' }], matches: [{}] },
+      };
       expect(okValue(await api.getTeamMatches(), (r) => [r?.editionId, r?.matches.length])).toEqual([12, 1]);
-      expect(lastRequest().url).toBe('/socialevents/v1/team/matches');
-      answer = { body: { summary: { pending_amount: 25.5 }, sanctions: [] } };
+      expect(server.sent().url).toBe('/socialevents/v1/team/matches');
+      server.answer = { body: { summary: { pending_amount: 25.5 }, sanctions: [] } };
       expect(okValue(await api.getTeamSanctions(3), (r) => r?.summary.pendingAmount)).toBe(25.5);
-      expect(lastRequest().url).toBe('/socialevents/v1/team/sanctions?edition_id=3');
+      expect(server.sent().url).toBe('/socialevents/v1/team/sanctions?edition_id=3');
     });
 
     test.each<[string, ScriptedAnswer, Outcome<unknown>]>([
@@ -218,7 +205,7 @@ describe('delegate endpoints against a real server', () => {
         { kind: 'refused', status: 401, message: 'Unauthenticated.' },
       ],
     ])('getTeamPlayers: %s', async (_name, scripted, expected) => {
-      answer = scripted;
+      server.answer = scripted;
       const { api } = await apiForTest(server.url);
       expect(await api.getTeamPlayers()).toEqual(expected);
     });

@@ -1,6 +1,6 @@
-import { asObject, bool, int, num, objectList, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+import { asObject, bool, int, num, objectList, optObject, optText, text, type JsonObject } from '@/core/json';
 
-import { EditionOption } from './teamMatches';
+import { teamEditionScope, type EditionOption, type TeamEditionScope } from './teamMatches';
 
 export class SanctionMatchInfo {
   /** The other team's name. */
@@ -95,7 +95,7 @@ export class SanctionsSummary {
 }
 
 /** The team's sanctions in one edition. */
-export class TeamSanctionsResponse {
+export class TeamSanctionsResponse implements TeamEditionScope {
   readonly teamName: string;
   readonly editionId?: number;
   readonly editions: readonly EditionOption[];
@@ -107,11 +107,7 @@ export class TeamSanctionsResponse {
 
   private constructor(o: JsonObject) {
     this.source = o;
-    int(o, 'team_id', 0);
-    this.teamName = text(o, 'team_name', '');
-    this.editionId = optInt(o, 'edition_id');
-    optText(o, 'edition_name');
-    this.editions = objectList(o, 'editions', EditionOption.fromJson);
+    ({ teamName: this.teamName, editionId: this.editionId, editions: this.editions } = teamEditionScope(o));
     this.sanctions = objectList(o, 'sanctions', TeamSanctionModel.fromJson);
     this.summary = SanctionsSummary.fromJson(optObject(o, 'summary') ?? {});
   }

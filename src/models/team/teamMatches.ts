@@ -22,6 +22,22 @@ export class EditionOption {
   }
 }
 
+/** The team and edition a team answer is about, with the editions the team took part in. */
+export interface TeamEditionScope {
+  readonly teamName: string;
+  /** The edition the server chose. */
+  readonly editionId?: number;
+  readonly editions: readonly EditionOption[];
+}
+
+export function teamEditionScope(o: JsonObject): TeamEditionScope {
+  int(o, 'team_id', 0);
+  const teamName = text(o, 'team_name', '');
+  const editionId = optInt(o, 'edition_id');
+  optText(o, 'edition_name');
+  return { teamName, editionId, editions: objectList(o, 'editions', EditionOption.fromJson) };
+}
+
 export class TeamMatchOpponent {
   readonly name: string;
   readonly logoUrl?: string;
@@ -106,9 +122,8 @@ export class TeamMatchModel {
 }
 
 /** The team's matches in one edition, and the editions it took part in. */
-export class TeamMatchesResponse {
+export class TeamMatchesResponse implements TeamEditionScope {
   readonly teamName: string;
-  /** The edition the server chose. */
   readonly editionId?: number;
   readonly editions: readonly EditionOption[];
   readonly matches: readonly TeamMatchModel[];
@@ -117,11 +132,7 @@ export class TeamMatchesResponse {
 
   private constructor(o: JsonObject) {
     this.source = o;
-    int(o, 'team_id', 0);
-    this.teamName = text(o, 'team_name', '');
-    this.editionId = optInt(o, 'edition_id');
-    optText(o, 'edition_name');
-    this.editions = objectList(o, 'editions', EditionOption.fromJson);
+    ({ teamName: this.teamName, editionId: this.editionId, editions: this.editions } = teamEditionScope(o));
     this.matches = objectList(o, 'matches', TeamMatchModel.fromJson);
   }
 
