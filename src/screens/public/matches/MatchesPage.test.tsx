@@ -188,11 +188,11 @@ test('a failed next page says so at the end of the list and is asked again on th
   const tournament = await open();
   await act(() => tournament.loadAllMatchesFromApi('all', 1));
   await screen.findByText('L1');
-  scrollTo(600);
+  scrollTo(2200);
   expect(await screen.findByText('No se pudieron cargar más partidos. Desliza para reintentar.')).toBeTruthy();
   expect(tournament.allMatches).toHaveLength(10);
   failing = false;
-  scrollTo(620);
+  scrollTo(2250);
   await waitFor(() => expect(tournament.allMatches).toHaveLength(13));
   expect(requested()).toEqual(['all?page=1', 'all?page=2', 'all?page=2']);
 });
