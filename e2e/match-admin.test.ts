@@ -180,7 +180,10 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   const edited = (await serverMatches()).find((m) => m.id === match.id)!;
   assert.equal(edited.group_name, 'Grupo A');
   assert.equal(edited.phase, 'groups');
-  await card(page, 'Jornada 7', 'Grupos - Grupo A').waitFor();
+  // The list reloads when the editor closes; look for the card from the top, as a user would.
+  await visible(page.getByTestId('admin-match-card')).first().hover();
+  await page.mouse.wheel(0, -100_000);
+  await scrollToCard(page, 'Jornada 7', 'Grupos - Grupo A');
 
   await card(page, 'Jornada 7', 'Grupo A', 'USQ').getByRole('button', { name: 'Editar' }).click();
   await page.getByRole('button', { name: 'Eliminar Partido' }).click();
