@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { freePort } from './freePort.mjs';
+import { anyFreePort, freePort } from './freePort.mjs';
 import { buildWeb, startDemoBackend } from './webBuild.mjs';
 import { reset } from '../devserver/control';
 import { httpRequest } from '../devserver/http-client';
@@ -242,14 +242,19 @@ function writeReadme(text: string): void {
 
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT ?? (await freePort()));
-  const blankPort = await freePort();
+  // Not the checkout's own port, which the app's backend is about to take.
+  const blankPort = await anyFreePort();
   const origin = `http://127.0.0.1:${port}`;
   const blankOrigin = `http://127.0.0.1:${blankPort}`;
   if (!process.env.BENCH_SKIP_BUILD) await Promise.all([buildWeb(appDist, origin), buildBlank()]);
 
-  const servers: ChildProcess[] = [await startDemoBackend(port, appDist), await startDemoBackend(blankPort, blankDist)];
-  const browser = await launch();
+  const servers: ChildProcess[] = [];
+  let launched: Browser | undefined;
   try {
+    servers.push(await startDemoBackend(port, appDist));
+    servers.push(await startDemoBackend(blankPort, blankDist));
+    const browser = await launch();
+    launched = browser;
     await reset(origin);
     const eventList = 'Copa Barrios Lima 2026';
     const dashboard = 'Tabla de Posiciones';
@@ -315,7 +320,7 @@ async function main(): Promise<void> {
     console.log(`\n${text}\n`);
     if (!process.env.BENCH_NO_README) writeReadme(text);
   } finally {
-    await browser.close();
+    await launched?.close();
     for (const server of servers) server.kill();
   }
 }

@@ -22,3 +22,8 @@ export async function freePort() {
   const preferred = 20000 + (digest.readUInt16BE(0) % 20000);
   return (await listenable(preferred)) ?? (await listenable(0));
 }
+
+/** Any TCP port on 127.0.0.1 that nothing listens on right now, other than this checkout's own. */
+export async function anyFreePort() {
+  return listenable(0);
+}
