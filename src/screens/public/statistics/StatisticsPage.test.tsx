@@ -138,13 +138,12 @@ test('a failed ranking shows an error line whose "Reintentar" loads it; the empt
   backend.answers.set(statsPath('goals'), { status: 500 });
   backend.answers.set(statsPath('saves'), ok([]));
   await open({ players_ranking: [], goalkeepers_ranking: [] });
-  expect(screen.getByText('No se pudieron cargar las estadísticas.')).toBeTruthy();
+  expect(await screen.findByText('No se pudieron cargar las estadísticas.')).toBeTruthy();
   expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
 
   backend.answers.set(statsPath('goals'), ok([{ player_name: 'Luis Quispe', goals: 9 }]));
   fireEvent.press(screen.getByText('Reintentar'));
-  await act(() => backend.idle());
-  expect(within(cardsOf('Jugadores')[0]!).getByText('Luis Quispe')).toBeTruthy();
+  expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Luis Quispe')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
 });
