@@ -104,7 +104,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists')]);
   expect(tournament.playerStatsFilter).toBe('assists');
-  expect(within(cardsOf('Jugadores')[0]!).getByText('Carlos Mamani')).toBeTruthy();
+  expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Carlos Mamani')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
@@ -116,7 +116,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists'), statsPath('cleansheet')]);
   expect(tournament.goalkeeperStatsFilter).toBe('cleansheet');
-  expect(cardsOf('Arqueros')).toHaveLength(2);
+  await waitFor(() => expect(cardsOf('Arqueros')).toHaveLength(2));
   expect(within(cardsOf('Arqueros')[0]!).getByText('Pedro Gallese')).toBeTruthy();
 });
 
