@@ -6,6 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// jest-expo mocks no navigation-bar module: the bar exists only on Android.
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  setStyle: jest.fn(),
+  setHidden: jest.fn(() => Promise.resolve()),
+  getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
 // Icon fonts count as loaded, so an icon draws at once instead of re-rendering after the test's act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -126,9 +126,15 @@ describe('a saved copy', () => {
   it('is not kept when the answer comes after its user signed out', async () => {
     const { online, copies, readMatches, copyKeys } = await device();
     let release = () => {};
-    answer = () => new Promise((resolve) => (release = () => resolve({ body: matches })));
+    const asked = new Promise<void>((arrived) => {
+      answer = () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: matches });
+          arrived();
+        });
+    });
     const reading = readMatches(online, 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await asked;
     await online.logout();
     await copies.clear();
     release();

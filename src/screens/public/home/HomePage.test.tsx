@@ -194,7 +194,7 @@ describe('dashboard states', () => {
       fireEvent.press(screen.getByText('Reintentar'));
       await act(() => backend.idle());
       expect(backend.seen.map((r) => r.url)).toContain('/socialevents/v1/events');
-      expect(stack.selection.events).toHaveLength(1);
+      await waitFor(() => expect(stack.selection.events).toHaveLength(1));
 
       fireEvent.press(screen.getByText('Cambiar Evento'));
       expect(openRoute).toHaveBeenCalledWith('/', { isChangingEvent: true });

@@ -104,7 +104,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists')]);
   expect(tournament.playerStatsFilter).toBe('assists');
-  expect(within(cardsOf('Jugadores')[0]!).getByText('Carlos Mamani')).toBeTruthy();
+  expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Carlos Mamani')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
@@ -116,7 +116,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists'), statsPath('cleansheet')]);
   expect(tournament.goalkeeperStatsFilter).toBe('cleansheet');
-  expect(cardsOf('Arqueros')).toHaveLength(2);
+  await waitFor(() => expect(cardsOf('Arqueros')).toHaveLength(2));
   expect(within(cardsOf('Arqueros')[0]!).getByText('Pedro Gallese')).toBeTruthy();
 });
 
@@ -138,13 +138,12 @@ test('a failed ranking shows an error line whose "Reintentar" loads it; the empt
   backend.answers.set(statsPath('goals'), { status: 500 });
   backend.answers.set(statsPath('saves'), ok([]));
   await open({ players_ranking: [], goalkeepers_ranking: [] });
-  expect(screen.getByText('No se pudieron cargar las estadísticas.')).toBeTruthy();
+  expect(await screen.findByText('No se pudieron cargar las estadísticas.')).toBeTruthy();
   expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
 
   backend.answers.set(statsPath('goals'), ok([{ player_name: 'Luis Quispe', goals: 9 }]));
   fireEvent.press(screen.getByText('Reintentar'));
-  await act(() => backend.idle());
-  expect(within(cardsOf('Jugadores')[0]!).getByText('Luis Quispe')).toBeTruthy();
+  expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Luis Quispe')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
 });
