@@ -584,6 +584,20 @@ describe('start-up', () => {
     ]);
   });
 
+  test.each<[string, ScriptedAnswer]>([
+    ['a server error', { status: 500, body: { message: 'Error interno' } }],
+    ['a refusal', { status: 403, body: { message: 'Edición cerrada' } }],
+  ])('a dashboard that fails at start-up (%s) is asked for once', async (_name, answer) => {
+    backend.answers.set(eventsPath, ok([eventJson(7, editionJson(12))]));
+    backend.answers.set(eventPath, ok({ event: eventJson(7), edition: editionJson(12), rankings: [] }));
+    backend.answers.set(dashboardPath(12), answer);
+    const { tournament } = await tournamentStack(backend.url, { selected_event_id: 7 });
+    await tournament.loadAllData();
+    await backend.idle();
+    expect(backend.seen.filter((r) => r.url === dashboardPath(12))).toHaveLength(1);
+    expect([tournament.isLoading, tournament.hasError]).toEqual([false, true]);
+  });
+
   test('a fixture page that hangs does not keep the dashboard hidden', async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     const fixture = deferred<ScriptedAnswer>();
