@@ -55,7 +55,11 @@ export const screens: readonly ScreenCase[] = [
   {
     name: 'Partidos',
     path: '/edition/1/matches/',
-    open: (page) => tab(page, 'Partidos'),
+    // The first page came with the start-up: a filter chip reads again.
+    open: async (page) => {
+      await tab(page, 'Partidos');
+      await page.getByRole('button', { name: 'Jugados' }).click();
+    },
     shows: { failed: 'No se pudieron cargar los partidos.', refused: 'No se pudieron cargar los partidos.' },
   },
   {
@@ -166,11 +170,51 @@ export const screens: readonly ScreenCase[] = [
     shows: { failed: 'Sin conexión', refused: serverMessage },
   },
   {
+    name: 'sync page',
+    role: 'delegate',
+    path: '/team/my-team',
+    open: async (page) => {
+      await openAccountItem(page, 'my_team');
+      await page.getByText('Editar Información').click({ timeout: 30_000 });
+    },
+    write: {
+      // A team change saved while the server is unreachable waits on "Datos Pendientes".
+      fill: async (page, backend) => {
+        await page.getByTestId('team-name').fill('Deportivo Los Olivos FC');
+        await backend.fault({ kind: 'offline', path: '/team/my-team' });
+        await page.getByTestId('team-save').click();
+        await page.getByText('Ver datos pendientes').click({ timeout: 30_000 });
+        await page.getByTestId('sync-button').waitFor({ timeout: 30_000 });
+        await backend.clearFaults();
+      },
+      save: (page) => page.getByTestId('sync-button').click(),
+      queues: true,
+      refusalKept: true,
+    },
+    shows: { failed: 'No se pudieron sincronizar los datos. Verifica tu conexión.', refused: serverMessage },
+  },
+  {
     name: 'admin matches',
     role: 'admin',
     path: '/admin/matches/edition/1',
     open: adminMatches,
     shows: { failed: 'No se pudo conectar con el servidor', refused: 'Acceso denegado' },
+  },
+  {
+    name: 'edit match save',
+    role: 'admin',
+    path: '/admin/matches/',
+    open: async (page) => {
+      await adminMatches(page);
+      await matchCards(page).getByRole('button', { name: 'Editar' }).first().click({ timeout: 30_000 });
+      await page.getByText('Editar Partido').waitFor();
+    },
+    write: {
+      fill: (page) => page.getByRole('button', { name: 'Guardar Cambios' }).waitFor({ timeout: 30_000 }),
+      save: (page) => page.getByRole('button', { name: 'Guardar Cambios' }).click(),
+      queues: true,
+    },
+    shows: { failed: '¡Guardado offline!', refused: serverMessage },
   },
   {
     name: 'match result',
@@ -196,7 +240,8 @@ export const screens: readonly ScreenCase[] = [
       save: (page) => page.getByRole('button', { name: 'Guardar Resultado' }).click(),
       queues: false,
     },
-    shows: { failed: 'No se pudo guardar el resultado', refused: serverMessage },
+    // "wrong-type" applies the write and spoils only its answer, which this save does not read.
+    shows: { failed: 'No se pudo guardar el resultado', refused: serverMessage, 'wrong-type': '¡Resultado guardado!' },
   },
   {
     name: 'match report save',
@@ -241,7 +286,7 @@ export const screens: readonly ScreenCase[] = [
       await page.getByTestId('catalog-team-18').waitFor({ timeout: 30_000 });
     },
     write: { fill: nothing, save: (page) => page.getByTestId('assign-18').click(), queues: false },
-    shows: { failed: /No se pudo inscribir/, refused: /Error simulado/ },
+    shows: { failed: /No se pudo inscribir/, refused: /Error simulado/, 'wrong-type': 'Atlético Santa Anita inscrito' },
   },
   {
     name: 'team form save',
@@ -283,7 +328,7 @@ export const screens: readonly ScreenCase[] = [
       save: (page) => page.getByTestId('dni-search').click(),
       queues: false,
     },
-    shows: { failed: /No se pudo buscar/, refused: /Error simulado/ },
+    shows: { failed: /No se pudo buscar/, refused: 'Acceso denegado' },
   },
   {
     name: 'admin player form save',

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, screenshot } from './support';
 import { SCOPE_HEADER } from '../devserver/context';
-import { fault, reset, type FaultRule } from '../devserver/control';
+import { clearFaults, fault, reset, type FaultRule } from '../devserver/control';
 import { httpRequest } from '../devserver/http-client';
 import { demoAccounts } from '../devserver/seed/accounts';
 import { MAIN_EVENT_ID } from '../devserver/seed/events';
@@ -48,9 +48,23 @@ export interface ScreenCase {
   atStartUp?: true;
   /** From the shell, opens the screen as a user does (the read happens here, after the fault is armed). */
   open(page: Page): Promise<void>;
-  /** A write: fills what the save needs, then `save` presses it after the fault is armed. */
-  write?: { fill(page: Page): Promise<void>; save(page: Page): Promise<void>; queues: boolean };
+  /**
+   * A write: fills what the save needs, then `save` presses it after the fault is armed. `queues`: an
+   * unreachable server leaves the write in the device's queue; `refusalKept`: a refused one stays too.
+   */
+  write?: {
+    fill(page: Page, backend: Backend): Promise<void>;
+    save(page: Page): Promise<void>;
+    queues: boolean;
+    refusalKept?: true;
+  };
   shows: Outcomes;
+}
+
+/** The case's own backend state, for a case that needs a fault while it prepares. */
+export interface Backend {
+  fault(rule: FaultRule): Promise<void>;
+  clearFaults(): Promise<void>;
 }
 
 const accountOf = (role: Role) => demoAccounts.find((a) => a.roles.includes(role === 'delegate' ? 'delegado' : role))!;
@@ -127,7 +141,9 @@ export async function runCase(browser: Browser, screen: ScreenCase, faultName: F
     const hang = faultName === 'hang';
     // A hung request is given up by the app's own timer: the page's clock jumps past it.
     if (hang) await page.clock.install();
-    const arm = () => fault(baseUrl, { ...rules[faultName], path: screen.path }, scope);
+    // A write's fault hits the write alone: the reads that follow it are answered.
+    const arm = () =>
+      fault(baseUrl, { ...rules[faultName], path: screen.path, ...(screen.write ? { times: 1 } : {}) }, scope);
     const sent = () =>
       page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api') && r.url().includes(screen.path), {
         timeout: 60_000,
@@ -139,11 +155,18 @@ export async function runCase(browser: Browser, screen: ScreenCase, faultName: F
       request = sent();
     }
     await page.goto(baseUrl);
-    if (!screen.atStartUp) await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor(shellShown);
+    if (!screen.atStartUp) {
+      await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor(shellShown);
+      // The start-up's own reads (the fixture's first page among them) are over before the fault is armed.
+      await page.waitForLoadState('networkidle', shellShown);
+    }
 
     if (screen.write) {
       await screen.open(page);
-      await screen.write.fill(page);
+      await screen.write.fill(page, {
+        fault: (rule) => fault(baseUrl, rule, scope),
+        clearFaults: () => clearFaults(baseUrl, scope),
+      });
       await arm();
       request = sent();
       await screen.write.save(page);
@@ -155,7 +178,11 @@ export async function runCase(browser: Browser, screen: ScreenCase, faultName: F
       await screen.open(page);
     }
     await request;
-    if (hang) await page.clock.fastForward(requestTimeoutMs + 1_000);
+    if (hang) {
+      // The icon font's loader gives up after 12 s of the page's clock: let it finish before the jump.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.clock.fastForward(requestTimeoutMs + 1_000);
+    }
 
     const shot = `faults-${screen.name}-${faultName}`.replace(/[^\w-]+/g, '_');
     if (process.env.E2E_FAULTS_DISCOVER) {
@@ -176,7 +203,7 @@ export async function runCase(browser: Browser, screen: ScreenCase, faultName: F
     assert.ok((await page.evaluate(() => document.body.innerText.trim().length)) > 0, 'the screen is not blank');
     if (screen.write) {
       const queued = await queuedCount(page);
-      const queues = screen.write.queues && faultName !== '403';
+      const queues = faultName === '403' ? screen.write.refusalKept === true : screen.write.queues;
       assert.equal(queued > 0, queues, queues ? 'the write is queued' : 'the write is not queued');
     }
     assert.deepEqual(errors, [], 'no uncaught error in the page');

@@ -459,6 +459,26 @@ describe('rankings', () => {
     expect(tournament[list].map((p) => p.playerName)).toEqual(['Rosa', 'Eva']);
   });
 
+  test.each<
+    [string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']
+  >([
+    ['field players by assists', 'changePlayerStatsFilter', 'assists', 'playerStats'],
+    ['goalkeepers by clean sheets', 'changeGoalkeeperStatsFilter', 'cleansheet', 'goalkeeperStats'],
+  ])('%s that cannot be read leave no ranking of the previous criterion', async (_name, change, type, list) => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(`/socialevents/v1/edition/12/stats/players/${type}`, {
+      status: 500,
+      body: { message: 'Error interno' },
+    });
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    expect(tournament[list].length).toBeGreaterThan(0);
+    tournament[change](type);
+    await until(() => !tournament.isLoadingStats);
+    expect(tournament[list]).toEqual([]);
+    expect(tournament[list === 'playerStats' ? 'playerStatsFailed' : 'goalkeeperStatsFailed']).toBe(true);
+  });
+
   test('without a loaded edition nothing is fetched', async () => {
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadPlayerStatsFromApi('goals');

@@ -395,13 +395,16 @@ export class TournamentController {
     }
   }
 
+  /** The list of the previous criterion goes at once: kept, a failed read would show it under the new chip. */
   changePlayerStatsFilter(type: string): void {
     this.playerStatsFilter = type;
+    this.playerStats = [];
     void this.loadPlayerStatsFromApi(type);
   }
 
   changeGoalkeeperStatsFilter(type: string): void {
     this.goalkeeperStatsFilter = type;
+    this.goalkeeperStats = [];
     void this.loadGoalkeeperStatsFromApi(type);
   }
 
