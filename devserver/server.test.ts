@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { applications, clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
 import { SCOPE_HEADER } from './context';
+import { applications, clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
 import { httpRequest, type HttpOptions } from './http-client';
 import { parseJson, type Json, type JsonObject } from './json';
 import { demoAccounts } from './seed/accounts';
