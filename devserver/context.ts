@@ -6,6 +6,9 @@ import type { Idempotency } from './idempotency';
 import type { Json } from './json';
 import type { DemoData } from './model/types';
 
+/** Names a backend state of its own (data, sessions, faults, keys), so that browser journeys can run side by side. */
+export const SCOPE_HEADER = 'x-demo-scope';
+
 /** Everything a request handler may read or change; a reset replaces `data`. */
 export interface ServerContext {
   data: DemoData;

@@ -1,30 +1,42 @@
 // Typed client of the demo backend's control route, for unit tests and browser journeys.
+import { SCOPE_HEADER } from './context';
 import type { FaultRule } from './faults';
 import { httpRequest } from './http-client';
 import { isJsonObject, parseJson } from './json';
 
 export type { FaultKind, FaultRule } from './faults';
 
-async function send(base: string, method: 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
+/** A backend state of its own (see `SCOPE_HEADER`); absent means the shared one. */
+type Scope = string | undefined;
+
+const scopeHeaders = (scope: Scope): Record<string, string> => (scope ? { [SCOPE_HEADER]: scope } : {});
+
+async function send(
+  base: string,
+  method: 'POST' | 'DELETE',
+  path: string,
+  body?: object,
+  scope?: Scope,
+): Promise<void> {
   const res = await httpRequest(`${base}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...scopeHeaders(scope) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (res.status !== 200) throw new Error(`control ${method} ${path}: ${res.status} ${res.text()}`);
 }
 
 /** Reseeds every record, clears all faults and forgets every issued token. */
-export function reset(base: string): Promise<void> {
-  return send(base, 'POST', '/__control/reset');
+export function reset(base: string, scope?: Scope): Promise<void> {
+  return send(base, 'POST', '/__control/reset', undefined, scope);
 }
 
-export function fault(base: string, f: FaultRule): Promise<void> {
-  return send(base, 'POST', '/__control/fault', f);
+export function fault(base: string, f: FaultRule, scope?: Scope): Promise<void> {
+  return send(base, 'POST', '/__control/fault', f, scope);
 }
 
-export function clearFaults(base: string): Promise<void> {
-  return send(base, 'DELETE', '/__control/fault');
+export function clearFaults(base: string, scope?: Scope): Promise<void> {
+  return send(base, 'DELETE', '/__control/fault', undefined, scope);
 }
 
 /** Drops every /api connection while on; the web app and /storage stay served. */
@@ -33,8 +45,8 @@ export function setOffline(base: string, on: boolean): Promise<void> {
 }
 
 /** How many times a write was applied per `Idempotency-Key` since the last reset. */
-export async function applications(base: string): Promise<Record<string, number>> {
-  const res = await httpRequest(`${base}/__control/applications`);
+export async function applications(base: string, scope?: Scope): Promise<Record<string, number>> {
+  const res = await httpRequest(`${base}/__control/applications`, { headers: scopeHeaders(scope) });
   const body = parseJson(res.text());
   const counts = isJsonObject(body) ? body.applications : undefined;
   if (res.status !== 200 || !isJsonObject(counts)) throw new Error(`control applications: ${res.status} ${res.text()}`);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { SCOPE_HEADER } from './context';
 import { applications, clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
 import { httpRequest, type HttpOptions } from './http-client';
 import { parseJson, type Json, type JsonObject } from './json';
@@ -293,6 +294,19 @@ describe('faults', () => {
     await fault(base, { kind: 'status', status: 500 });
     await reset(base);
     expect((await getJson(`${API}/events`)).status).toBe(200);
+  });
+
+  test('a scope has its own faults and data, and its reset leaves the shared state alone', async () => {
+    const scoped = { [SCOPE_HEADER]: 'case-1' };
+    await fault(base, { path: '/events', kind: 'status', status: 500 }, 'case-1');
+    expect((await getJson(`${API}/events`, { headers: scoped })).status).toBe(500);
+    expect((await getJson(`${API}/events`)).status).toBe(200);
+    expect((await getJson(`${API}/events`, { headers: { [SCOPE_HEADER]: 'case-2' } })).status).toBe(200);
+
+    await fault(base, { path: '/events', kind: 'status', status: 503 });
+    await reset(base, 'case-1');
+    expect((await getJson(`${API}/events`, { headers: scoped })).status).toBe(200);
+    expect((await getJson(`${API}/events`)).status).toBe(503);
   });
 
   test('an unknown fault kind is refused', async () => {

@@ -12,6 +12,7 @@ import {
   type ApiResult,
   type ApiRoute,
   type ServerContext,
+  SCOPE_HEADER,
 } from './context';
 import { corruptOneInteger, Faults } from './faults';
 import { Idempotency } from './idempotency';
@@ -254,17 +255,31 @@ async function handleStatic(
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const distDir = path.resolve(REPO_ROOT, opts.distDir ?? 'dist');
-  const ctx: ServerContext = {
+  const accounts = await hashAccounts(demoAccounts);
+  const freshContext = (origin: string): ServerContext => ({
     data: buildSeed(),
-    accounts: await hashAccounts(demoAccounts),
+    accounts,
     sessions: new Sessions(),
     faults: new Faults(),
     idempotency: new Idempotency(),
-    origin: '',
+    origin,
+  });
+  const ctx = freshContext('');
+  const scopes = new Map<string, ServerContext>();
+  const contextFor = (req: IncomingMessage): ServerContext => {
+    const scope = req.headers[SCOPE_HEADER];
+    if (typeof scope !== 'string' || scope === '') return ctx;
+    let scoped = scopes.get(scope);
+    if (!scoped) {
+      scoped = freshContext(ctx.origin);
+      scopes.set(scope, scoped);
+    }
+    return scoped;
   };
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const ctx = contextFor(req);
     const work =
       url.pathname === '/api' || url.pathname.startsWith('/api/')
         ? handleApi(ctx, req, res, url)

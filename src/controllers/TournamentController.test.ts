@@ -459,6 +459,26 @@ describe('rankings', () => {
     expect(tournament[list].map((p) => p.playerName)).toEqual(['Rosa', 'Eva']);
   });
 
+  test.each<
+    [string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']
+  >([
+    ['field players by assists', 'changePlayerStatsFilter', 'assists', 'playerStats'],
+    ['goalkeepers by clean sheets', 'changeGoalkeeperStatsFilter', 'cleansheet', 'goalkeeperStats'],
+  ])('%s that cannot be read leave no ranking of the previous criterion', async (_name, change, type, list) => {
+    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
+    backend.answers.set(`/socialevents/v1/edition/12/stats/players/${type}`, {
+      status: 500,
+      body: { message: 'Error interno' },
+    });
+    const { tournament } = await tournamentStack(backend.url);
+    await tournament.loadEditionDashboard(12);
+    expect(tournament[list].length).toBeGreaterThan(0);
+    tournament[change](type);
+    await until(() => !tournament.isLoadingStats);
+    expect(tournament[list]).toEqual([]);
+    expect(tournament[list === 'playerStats' ? 'playerStatsFailed' : 'goalkeeperStatsFailed']).toBe(true);
+  });
+
   test('without a loaded edition nothing is fetched', async () => {
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadPlayerStatsFromApi('goals');
@@ -582,6 +602,20 @@ describe('start-up', () => {
       false,
       '',
     ]);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['a server error', { status: 500, body: { message: 'Error interno' } }],
+    ['a refusal', { status: 403, body: { message: 'Edición cerrada' } }],
+  ])('a dashboard that fails at start-up (%s) is asked for once', async (_name, answer) => {
+    backend.answers.set(eventsPath, ok([eventJson(7, editionJson(12))]));
+    backend.answers.set(eventPath, ok({ event: eventJson(7), edition: editionJson(12), rankings: [] }));
+    backend.answers.set(dashboardPath(12), answer);
+    const { tournament } = await tournamentStack(backend.url, { selected_event_id: 7 });
+    await tournament.loadAllData();
+    await backend.idle();
+    expect(backend.seen.filter((r) => r.url === dashboardPath(12))).toHaveLength(1);
+    expect([tournament.isLoading, tournament.hasError]).toEqual([false, true]);
   });
 
   test('a fixture page that hangs does not keep the dashboard hidden', async () => {

@@ -67,6 +67,8 @@ export class TournamentController {
   loadedEditionId: number | undefined = undefined;
   /** The dashboard request in flight; a load of the same edition joins it. */
   private inFlight: { editionId: number; done: Promise<void> } | undefined = undefined;
+  /** Counts dashboard loads started, so that the start-up can tell whether its edition was already asked for. */
+  private dashboardLoadsStarted = 0;
   /** The edition whose matches `allMatches` holds. */
   private allMatchesEditionId: number | undefined = undefined;
   /** Numbers the first-page fixture loads: a page from an older one is not applied. */
@@ -203,6 +205,7 @@ export class TournamentController {
    * with them instead of after them.
    */
   async loadAllData(): Promise<void> {
+    const loadsBefore = this.dashboardLoadsStarted;
     const startUp = this.selection.loadStartUp();
     if (this.selection.currentEdition === undefined) {
       runInAction(() => {
@@ -214,7 +217,9 @@ export class TournamentController {
     await startUp;
     const edition = this.selection.currentEdition;
     if (edition) {
-      await this.loadEditionDashboard(edition.id);
+      // The start-up already asked for this edition (a failure included): asking again would double the wait.
+      if (this.dashboardLoadsStarted > loadsBefore && this.loadedEditionId === edition.id) await this.inFlight?.done;
+      else await this.loadEditionDashboard(edition.id);
       return;
     }
     runInAction(() => {
@@ -233,6 +238,7 @@ export class TournamentController {
     if (this.inFlight?.editionId === editionId) return this.inFlight.done;
     if (!forceRefresh && this.loadedEditionId === editionId && this.shown?.editionId === editionId && !this.hasError)
       return Promise.resolve();
+    this.dashboardLoadsStarted += 1;
     const done = this.runDashboardLoad(editionId).finally(() => {
       if (this.inFlight?.done === done) this.inFlight = undefined;
     });
@@ -389,13 +395,16 @@ export class TournamentController {
     }
   }
 
+  /** The list of the previous criterion goes at once: kept, a failed read would show it under the new chip. */
   changePlayerStatsFilter(type: string): void {
     this.playerStatsFilter = type;
+    this.playerStats = [];
     void this.loadPlayerStatsFromApi(type);
   }
 
   changeGoalkeeperStatsFilter(type: string): void {
     this.goalkeeperStatsFilter = type;
+    this.goalkeeperStats = [];
     void this.loadGoalkeeperStatsFromApi(type);
   }
 
