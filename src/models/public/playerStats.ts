@@ -1,4 +1,7 @@
-import { asObject, int, isJsonObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, int, isJsonObject, optText, text } = json;
 
 interface PlayerStatsFields {
   playerName: string;

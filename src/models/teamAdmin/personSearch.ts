@@ -1,4 +1,7 @@
-import { asObject, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, optInt, optObject, optText, text } = json;
 
 /** The answer to a search by DNI. */
 export class PersonSearchModel {
