@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { DecodeError, isJsonObject, type Json, type JsonObject } from '@/core/json';
+import { DecodeError, isJsonObject, parseJson, type Json, type JsonObject } from '@/core/json';
 
 /**
  * The members a record decoder reads, as a table: the type each must have, whether it may be
@@ -24,8 +24,7 @@ interface ScalarField {
   valid?: fc.Arbitrary<Json>;
 }
 
-interface RecordField {
-  kind: 'object' | 'list';
+interface RecordMembers {
   key: string;
   fields: Fields;
   prop?: string;
@@ -35,6 +34,7 @@ interface RecordField {
   /** Absent (object only): the property holds the record decoded from `{}` instead of nothing. */
   emptyWhenAbsent?: boolean;
 }
+type RecordField = (RecordMembers & { kind: 'object' }) | (RecordMembers & { kind: 'list' });
 
 /** A member whose every value is accepted. */
 interface AnyField {
@@ -53,13 +53,13 @@ export const text = scalar('text');
 export const bool = scalar('bool');
 export const required = (f: ScalarField | RecordField) => ({ ...f, required: true });
 export const any = (key: string): AnyField => ({ kind: 'any', key });
-export const object = (key: string, fields: Fields, options: Partial<RecordField> = {}): RecordField => ({
+export const object = (key: string, fields: Fields, options: Partial<RecordMembers> = {}): RecordField => ({
   kind: 'object',
   key,
   fields,
   ...options,
 });
-export const list = (key: string, fields: Fields, options: Partial<RecordField> = {}): RecordField => ({
+export const list = (key: string, fields: Fields, options: Partial<RecordMembers> = {}): RecordField => ({
   kind: 'list',
   key,
   fields,
@@ -76,7 +76,9 @@ const scalarValue: Record<Scalar, fc.Arbitrary<Json>> = {
   bool: fc.boolean(),
 };
 
-const anyJson = fc.jsonValue({ maxDepth: 2 });
+/** Any JSON value, as `JSON.parse` gives it. */
+export const anyJson = (depth = 2): fc.Arbitrary<Json> =>
+  fc.jsonValue({ maxDepth: depth }).map((v) => parseJson(JSON.stringify(v)));
 const emptyList = fc.constant<Json>([]);
 const scalarList = fc.array(fc.oneof(fc.integer(), fc.string(), fc.boolean()), { maxLength: 3 });
 
@@ -99,7 +101,7 @@ const wrongValue: Record<Scalar | 'object' | 'list', fc.Arbitrary<Json>> = {
 function validValue(f: Field, depth: number): fc.Arbitrary<Json> {
   switch (f.kind) {
     case 'any':
-      return anyJson;
+      return anyJson();
     case 'object':
       return validRecord(f.fields, depth + 1);
     case 'list':
@@ -128,7 +130,7 @@ function assemble(fields: Fields, members: Member[], extras: JsonObject): JsonOb
 /** Members no decoder reads, which it must ignore. */
 const extras = fc.dictionary(
   fc.string({ maxLength: 4 }).map((k) => `extra ${k}`),
-  anyJson,
+  anyJson(),
   { maxKeys: 2 },
 );
 
@@ -148,39 +150,44 @@ export interface FaultyRecord {
   accepted: boolean;
 }
 
+interface Fault {
+  i: number;
+  value: Member;
+  path: string;
+  accepted: boolean;
+}
+
 export function faultyRecord(fields: Fields, depth = 0): fc.Arbitrary<FaultyRecord> {
-  const faults = fields.flatMap(
-    (f, i): fc.Arbitrary<{ i: number; value: Member; path: string; accepted: boolean }>[] => {
-      if (f.kind === 'any') return [];
-      const options = [
-        wrongValue[f.kind].map((value) => ({
-          i,
-          value,
-          path: f.key,
-          accepted: f.kind !== 'object' && f.kind !== 'list' ? false : f.lenient === true,
-        })),
-      ];
-      if (f.required)
-        options.push(
-          fc
-            .constantFrom<Member>(absent, null)
-            .map((value) => ({ i, value, path: `${f.key} (sin valor)`, accepted: false })),
-        );
-      if ((f.kind === 'object' || f.kind === 'list') && depth < 2 && f.fields.some((n) => n.kind !== 'any')) {
-        options.push(
-          faultyRecord(f.fields, depth + 1)
-            .filter((inner) => !inner.accepted)
-            .map((inner) => ({
-              i,
-              value: f.kind === 'list' ? [inner.json] : inner.json,
-              path: `${f.key}.${inner.path}`,
-              accepted: false,
-            })),
-        );
-      }
-      return options;
-    },
-  );
+  const faults = fields.flatMap((f, i): fc.Arbitrary<Fault>[] => {
+    if (f.kind === 'any') return [];
+    const options: fc.Arbitrary<Fault>[] = [
+      wrongValue[f.kind].map((value) => ({
+        i,
+        value,
+        path: f.key,
+        accepted: f.kind !== 'object' && f.kind !== 'list' ? false : f.lenient === true,
+      })),
+    ];
+    if (f.required)
+      options.push(
+        fc
+          .constantFrom<Member>(absent, null)
+          .map((value) => ({ i, value, path: `${f.key} (sin valor)`, accepted: false })),
+      );
+    if ((f.kind === 'object' || f.kind === 'list') && depth < 2 && f.fields.some((n) => n.kind !== 'any')) {
+      options.push(
+        faultyRecord(f.fields, depth + 1)
+          .filter((inner) => !inner.accepted)
+          .map((inner) => ({
+            i,
+            value: f.kind === 'list' ? [inner.json] : inner.json,
+            path: `${f.key}.${inner.path}`,
+            accepted: false,
+          })),
+      );
+    }
+    return options;
+  });
   return fc.tuple(validRecord(fields, depth + 1), fc.oneof(...faults)).map(([base, fault]) => {
     const json = { ...base };
     const key = fields[fault.i]!.key;

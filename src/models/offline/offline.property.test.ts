@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { bool, describeDecoders, object, required, text } from '@/test-utils/arbitraries';
+import { anyJson, bool, describeDecoders, object, required, text } from '@/test-utils/arbitraries';
 
 import { PendingOperationData } from './PendingOperationData';
 
@@ -30,7 +30,7 @@ test('a stored operation read back and written again is the same record', () => 
     fc.property(
       fc.string(),
       fc.string(),
-      fc.dictionary(fc.string(), fc.jsonValue()),
+      fc.dictionary(fc.string(), anyJson()),
       fc.date({ noInvalidDate: true, min: new Date(0) }),
       fc.boolean(),
       (id, type, data, date, isSynced) => {
