@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
 import { DecodeError, isJsonObject, parseJson, type Json, type JsonObject } from '@/core/json';
+import type { Outcome } from '@/core/result';
+
+import type { ScriptedAnswer } from './scriptedServer';
 
 /**
  * The members a record decoder reads, as a table: the type each must have, whether it may be
@@ -284,4 +287,82 @@ export function describeDecoders(cases: readonly DecoderCase[]): void {
       );
     });
   });
+}
+
+const statuses = fc.oneof(
+  fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 409, 422, 500, 502, 503),
+  fc.integer({ min: 200, max: 599 }),
+);
+
+const jsonType = { 'Content-Type': 'application/json' };
+const envelope = fc.record(
+  {
+    success: fc.oneof(fc.boolean(), anyJson(0)),
+    message: fc.oneof(fc.string(), anyJson(1)),
+    data: fc.oneof(anyJson(3), fc.array(fc.dictionary(fc.string({ maxLength: 12 }), anyJson(2), { maxKeys: 4 }))),
+  },
+  { requiredKeys: [] },
+);
+const bodies: fc.Arbitrary<Omit<ScriptedAnswer, 'status'>> = fc.oneof(
+  anyJson(4).map((value) => ({ body: JSON.stringify(value), headers: jsonType })),
+  envelope.map((value) => ({ body: JSON.stringify(value), headers: jsonType })),
+  fc
+    .tuple(anyJson(3))
+    .map(([value]) => JSON.stringify(value))
+    .filter((wire) => wire.length > 1)
+    .chain((wire) => fc.nat({ max: wire.length - 1 }).map((cut) => ({ body: wire.slice(0, cut), headers: jsonType }))),
+  fc.constant({
+    body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+    headers: { 'Content-Type': 'text/html' },
+  }),
+  fc
+    .uint8Array({ maxLength: 32 })
+    .map((bytes) => ({ body: bytes, headers: { 'Content-Type': 'application/json; charset=iso-8859-1' } })),
+  fc.constant({}),
+);
+
+/** Any answer: any status from 200 to 599 with JSON of any shape, an answer envelope, cut JSON, an HTML page, bytes or nothing. */
+export const anyAnswer: fc.Arbitrary<ScriptedAnswer & { status: number }> = fc
+  .tuple(statuses, bodies)
+  .map(([status, body]) => ({ status, ...body }));
+
+/** The outcome an operation must give for an answer of `status`, whatever its body. */
+export function expectOutcomeFor(status: number, outcome: Outcome<unknown>): void {
+  if (status >= 300 && status < 400)
+    expect(outcome).toEqual({ kind: 'unreachable', failure: { kind: 'server', status } });
+  else if (status >= 500) expect(outcome).toEqual({ kind: 'unreachable', failure: { kind: 'server', status } });
+  else if (status >= 400) expect(outcome).toEqual({ kind: 'refused', status, message: expect.stringMatching(/./) });
+  else if (outcome.kind === 'refused')
+    expect(outcome).toEqual({ kind: 'refused', status, message: expect.stringMatching(/./) });
+  else if (outcome.kind === 'unreachable') expect(outcome.failure).toEqual({ kind: 'invalid' });
+}
+
+/** Operations of one endpoints family, each called with fixed arguments. */
+export type OperationCase<Api> = readonly [name: string, call: (api: Api) => Promise<Outcome<unknown>>];
+
+export const endpointRuns = 50;
+
+/**
+ * Every operation resolves (never rejects) to the outcome its answer's status calls for, whatever
+ * the body, against the real server of `server`.
+ */
+export async function checkOperations<Api>(
+  api: Api,
+  server: { answer: ScriptedAnswer },
+  operations: readonly OperationCase<Api>[],
+): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(anyAnswer, async (answer) => {
+      server.answer = answer;
+      const outcomes = await Promise.all(operations.map(([, call]) => call(api)));
+      outcomes.forEach((outcome, i) => {
+        try {
+          expectOutcomeFor(answer.status, outcome);
+        } catch (error) {
+          throw new Error(`${operations[i]![0]}: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      });
+    }),
+    { numRuns: endpointRuns },
+  );
 }
