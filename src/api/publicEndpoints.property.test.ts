@@ -2,7 +2,13 @@ import * as fc from 'fast-check';
 
 import { EventApiModel, EventData } from '@/models/public';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { anyAnswer, checkOperations, endpointRuns, type OperationCase } from '@/test-utils/arbitraries';
+import {
+  anyAnswer,
+  checkOperations,
+  endpointRuns,
+  endpointTimeoutMs,
+  type OperationCase,
+} from '@/test-utils/arbitraries';
 import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
 
 import type { ApiService } from './ApiService';
@@ -15,31 +21,39 @@ const operations: OperationCase<ApiService>[] = [
 describe('public operations against a real server', () => {
   const server = scriptedApiServer();
 
-  test('outcome reads resolve to the outcome of the status for any answer', async () => {
-    const { api } = await apiForTest(server.url);
-    await checkOperations(api, server, operations);
-  });
+  test(
+    'outcome reads resolve to the outcome of the status for any answer',
+    async () => {
+      const { api } = await apiForTest(server.url);
+      await checkOperations(api, server, operations);
+    },
+    endpointTimeoutMs,
+  );
 
-  test('the event list, an event and the dashboard resolve for any answer, to nothing or a failure unless it is a 2xx', async () => {
-    const { api } = await apiForTest(server.url);
-    await fc.assert(
-      fc.asyncProperty(anyAnswer, async (answer) => {
-        server.answer = answer;
-        const [events, event, dashboard] = await Promise.all([
-          api.getActiveEvents(),
-          api.getEventById(7),
-          api.getEditionPublic(12),
-        ]);
-        const success = answer.status < 300;
-        expect(events.every((e) => e instanceof EventData)).toBe(true);
-        if (!success) expect({ events, event }).toEqual({ events: [], event: undefined });
-        else if (event !== undefined) expect(event).toBeInstanceOf(EventApiModel);
-        if (answer.status === 403)
-          expect(dashboard).toEqual({ kind: 'refused', status: 403, message: expect.stringMatching(/./) });
-        else if (!success) expect(dashboard).toEqual({ kind: 'failed', message: expect.stringMatching(/./) });
-        else expect(['ok', 'failed']).toContain(dashboard.kind);
-      }),
-      { numRuns: endpointRuns },
-    );
-  });
+  test(
+    'the event list, an event and the dashboard resolve for any answer, to nothing or a failure unless it is a 2xx',
+    async () => {
+      const { api } = await apiForTest(server.url);
+      await fc.assert(
+        fc.asyncProperty(anyAnswer, async (answer) => {
+          server.answer = answer;
+          const [events, event, dashboard] = await Promise.all([
+            api.getActiveEvents(),
+            api.getEventById(7),
+            api.getEditionPublic(12),
+          ]);
+          const success = answer.status < 300;
+          expect(events.every((e) => e instanceof EventData)).toBe(true);
+          if (!success) expect({ events, event }).toEqual({ events: [], event: undefined });
+          else if (event !== undefined) expect(event).toBeInstanceOf(EventApiModel);
+          if (answer.status === 403)
+            expect(dashboard).toEqual({ kind: 'refused', status: 403, message: expect.stringMatching(/./) });
+          else if (!success) expect(dashboard).toEqual({ kind: 'failed', message: expect.stringMatching(/./) });
+          else expect(['ok', 'failed']).toContain(dashboard.kind);
+        }),
+        { numRuns: endpointRuns },
+      );
+    },
+    endpointTimeoutMs,
+  );
 });

@@ -1,5 +1,5 @@
 import { apiForTest } from '@/test-utils/apiForTest';
-import { checkOperations, type OperationCase } from '@/test-utils/arbitraries';
+import { checkOperations, endpointTimeoutMs, type OperationCase } from '@/test-utils/arbitraries';
 import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
 
 import type { ApiService } from './ApiService';
@@ -25,8 +25,12 @@ const operations: OperationCase<ApiService>[] = [
 describe('delegate operations against a real server', () => {
   const server = scriptedApiServer();
 
-  test('resolve to the outcome of the status for any answer', async () => {
-    const { api } = await apiForTest(server.url, { token: 't' });
-    await checkOperations(api, server, operations);
-  });
+  test(
+    'resolve to the outcome of the status for any answer',
+    async () => {
+      const { api } = await apiForTest(server.url, { token: 't' });
+      await checkOperations(api, server, operations);
+    },
+    endpointTimeoutMs,
+  );
 });

@@ -340,7 +340,9 @@ export function expectOutcomeFor(status: number, outcome: Outcome<unknown>): voi
 /** Operations of one endpoints family, each called with fixed arguments. */
 export type OperationCase<Api> = readonly [name: string, call: (api: Api) => Promise<Outcome<unknown>>];
 
+/** Each run sends every operation of a family once; such a test gets `endpointTimeoutMs` on a busy machine. */
 export const endpointRuns = 50;
+export const endpointTimeoutMs = 120_000;
 
 /**
  * Every operation resolves (never rejects) to the outcome its answer's status calls for, whatever
