@@ -7,6 +7,7 @@ import {
   checkOperations,
   endpointRuns,
   endpointTimeoutMs,
+  someText,
   type OperationCase,
 } from '@/test-utils/arbitraries';
 import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
@@ -46,9 +47,8 @@ describe('public operations against a real server', () => {
           expect(events.every((e) => e instanceof EventData)).toBe(true);
           if (!success) expect({ events, event }).toEqual({ events: [], event: undefined });
           else if (event !== undefined) expect(event).toBeInstanceOf(EventApiModel);
-          if (answer.status === 403)
-            expect(dashboard).toEqual({ kind: 'refused', status: 403, message: expect.stringMatching(/./) });
-          else if (!success) expect(dashboard).toEqual({ kind: 'failed', message: expect.stringMatching(/./) });
+          if (answer.status === 403) expect(dashboard).toEqual({ kind: 'refused', status: 403, message: someText });
+          else if (!success) expect(dashboard).toEqual({ kind: 'failed', message: someText });
           else expect(['ok', 'failed']).toContain(dashboard.kind);
         }),
         { numRuns: endpointRuns },

@@ -326,14 +326,16 @@ export const anyAnswer: fc.Arbitrary<ScriptedAnswer & { status: number }> = fc
   .tuple(statuses, bodies)
   .map(([status, body]) => ({ status, ...body }));
 
+/** A text that is not empty, what a screen shows for a refusal or a failure. */
+export const someText = expect.stringMatching(/[\s\S]/);
+
 /** The outcome an operation must give for an answer of `status`, whatever its body. */
 export function expectOutcomeFor(status: number, outcome: Outcome<unknown>): void {
   if (status >= 300 && status < 400)
     expect(outcome).toEqual({ kind: 'unreachable', failure: { kind: 'server', status } });
   else if (status >= 500) expect(outcome).toEqual({ kind: 'unreachable', failure: { kind: 'server', status } });
-  else if (status >= 400) expect(outcome).toEqual({ kind: 'refused', status, message: expect.stringMatching(/./) });
-  else if (outcome.kind === 'refused')
-    expect(outcome).toEqual({ kind: 'refused', status, message: expect.stringMatching(/./) });
+  else if (status >= 400) expect(outcome).toEqual({ kind: 'refused', status, message: someText });
+  else if (outcome.kind === 'refused') expect(outcome).toEqual({ kind: 'refused', status, message: someText });
   else if (outcome.kind === 'unreachable') expect(outcome.failure).toEqual({ kind: 'invalid' });
 }
 
