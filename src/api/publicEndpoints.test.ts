@@ -48,6 +48,16 @@ describe('public endpoints against a real server', () => {
         },
       ],
       [
+        'a 403 with an empty "message"',
+        { status: 403, body: { message: '' } },
+        {
+          success: false,
+          mobileDisabled: true,
+          message: 'La app móvil no está habilitada para esta edición.',
+          hasModel: false,
+        },
+      ],
+      [
         'a 403 whose "message" is not a text',
         { status: 403, body: { message: 403 } },
         {

@@ -48,8 +48,8 @@ export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBas
         case 'ok':
           return result;
         case 'refused':
-          if (result.status === 403) return { kind: 'refused', status: 403, message: serverMessage ?? refusedText };
-          return { kind: 'failed', message: serverMessage ?? failedText };
+          if (result.status === 403) return { kind: 'refused', status: 403, message: serverMessage || refusedText };
+          return { kind: 'failed', message: serverMessage || failedText };
         case 'unreachable':
           return { kind: 'failed', message: `Error de conexión: ${describeFailure(result.failure)}` };
       }

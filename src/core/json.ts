@@ -33,38 +33,98 @@ export function asObject(value: unknown, what = 'registro'): JsonObject {
   return value;
 }
 
-function read<T>(o: JsonObject, key: string, expected: string, accept: (v: Json) => v is Json & T): T | undefined {
+// Record decoders call these for every member of every element of long lists: one call per member,
+// the right type tested first. Model modules bind them once (`const { int, text } = json;`) so a call
+// is not also a lookup on the module object, which some loaders turn into an accessor call.
+
+export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (v === undefined || v === null) return undefined;
-  if (!accept(v)) throw wrong(key, expected, v);
-  return v;
+  throw wrong(key, 'integer', v);
 }
 
-const isInt = (v: Json): v is number => typeof v === 'number' && Number.isInteger(v);
-const isNum = (v: Json): v is number => typeof v === 'number';
-const isText = (v: Json): v is string => typeof v === 'string';
-const isBool = (v: Json): v is boolean => typeof v === 'boolean';
-const isList = (v: Json): v is Json[] => Array.isArray(v);
+export function int(o: JsonObject, key: string, def: number): number {
+  const v = o[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (v === undefined || v === null) return def;
+  throw wrong(key, 'integer', v);
+}
 
-export const optInt = (o: JsonObject, key: string): number | undefined => read(o, key, 'integer', isInt);
-export const int = (o: JsonObject, key: string, def: number): number => optInt(o, key) ?? def;
-export const optNum = (o: JsonObject, key: string): number | undefined => read(o, key, 'number', isNum);
-export const num = (o: JsonObject, key: string, def: number): number => optNum(o, key) ?? def;
-export const optText = (o: JsonObject, key: string): string | undefined => read(o, key, 'text', isText);
-export const text = (o: JsonObject, key: string, def: string): string => optText(o, key) ?? def;
-export const optBool = (o: JsonObject, key: string): boolean | undefined => read(o, key, 'boolean', isBool);
-export const bool = (o: JsonObject, key: string, def: boolean): boolean => optBool(o, key) ?? def;
-export const optObject = (o: JsonObject, key: string): JsonObject | undefined => read(o, key, 'object', isJsonObject);
+export function optNum(o: JsonObject, key: string): number | undefined {
+  const v = o[key];
+  if (typeof v === 'number') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrong(key, 'number', v);
+}
+
+export function num(o: JsonObject, key: string, def: number): number {
+  const v = o[key];
+  if (typeof v === 'number') return v;
+  if (v === undefined || v === null) return def;
+  throw wrong(key, 'number', v);
+}
+
+export function optText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrong(key, 'text', v);
+}
+
+export function text(o: JsonObject, key: string, def: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return def;
+  throw wrong(key, 'text', v);
+}
+
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrong(key, 'boolean', v);
+}
+
+export function bool(o: JsonObject, key: string, def: boolean): boolean {
+  const v = o[key];
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return def;
+  throw wrong(key, 'boolean', v);
+}
+
+export function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (isJsonObject(v)) return v;
+  throw wrong(key, 'object', v);
+}
+
+function optList(o: JsonObject, key: string): Json[] | undefined {
+  const v = o[key];
+  if (Array.isArray(v)) return v;
+  if (v === undefined || v === null) return undefined;
+  throw wrong(key, 'list', v);
+}
 
 /** A list member: absent or null gives an empty list; each element goes through `item`. */
 export function list<T>(o: JsonObject, key: string, item: (element: Json) => T): T[] {
-  const v = read(o, key, 'list', isList);
+  const v = optList(o, key);
   return v === undefined ? [] : v.map(item);
 }
 
 /** A list of objects, each built into its record. */
 export function objectList<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
-  return list(o, key, (element) => fromJson(asObject(element, `elemento de "${key}"`)));
+  const v = optList(o, key);
+  if (v === undefined) return [];
+  const records = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const element = v[i];
+    if (!isJsonObject(element))
+      throw new DecodeError(`elemento de "${key}" debe ser object, llegó ${typeName(element)}`);
+    records[i] = fromJson(element);
+  }
+  return records;
 }
 
 /** A list of texts, such as role names. */

@@ -1,6 +1,9 @@
-import { asObject, bool, objectList, optInt, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { requiredInt } from './required';
+
+const { asObject, bool, objectList, optInt, optText, text } = json;
 
 const statusLabels: Record<string, string> = {
   pending: 'Pendiente',

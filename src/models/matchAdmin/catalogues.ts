@@ -1,6 +1,9 @@
-import { asObject, int, optText, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { requiredInt, requiredText } from './required';
+
+const { asObject, int, optText } = json;
 
 /** A team of the edition, for the match editor's team picker. */
 export class AdminTeamData {

@@ -1,18 +1,9 @@
-import {
-  asObject,
-  int,
-  isJsonObject,
-  num,
-  objectList,
-  optInt,
-  optObject,
-  optText,
-  text,
-  type Json,
-  type JsonObject,
-} from '@/core/json';
+import * as json from '@/core/json';
+import type { Json, JsonObject } from '@/core/json';
 
 import { AdminMatchData } from './adminMatch';
+
+const { asObject, int, isJsonObject, num, objectList, optInt, optObject, optText, text } = json;
 
 /** A player's numbers in one match; made on the device, it starts at zero. */
 export class MatchPlayerStats {

@@ -1,4 +1,7 @@
-import { asObject, bool, int, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, bool, int, optInt, optObject, optText, text } = json;
 
 /** The closed match as the server returns it; read only to check its shape. */
 function checkReportMatch(o: JsonObject): void {

@@ -1,4 +1,7 @@
-import { DecodeError, optInt, optText, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { DecodeError, optInt, optText } = json;
 
 /** A member with no default: absent or null fails the record like a wrong type does. */
 function present<T>(value: T | undefined, key: string): T {

@@ -1,5 +1,8 @@
-import { asObject, DecodeError, isJsonObject, optBool, optText, parseJson, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import { parseIsoDateTime } from '@/models/public';
+
+const { asObject, DecodeError, isJsonObject, optBool, optText, parseJson } = json;
 
 const descriptions = new Map<string, string>([
   ['teamUpdate', 'Editar equipo'],

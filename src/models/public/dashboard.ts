@@ -1,9 +1,12 @@
-import { asObject, isJsonObject, objectList, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { EditionData, EditionLinks, EventData } from './eventEdition';
 import { MatchData, MatchResultData } from './matches';
 import { PlayerStatsData } from './playerStats';
 import { StandingsData } from './standings';
+
+const { asObject, isJsonObject, objectList } = json;
 
 const objectOrEmpty = (o: JsonObject, key: string): JsonObject => {
   const value = o[key];

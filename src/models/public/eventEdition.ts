@@ -1,17 +1,9 @@
-import {
-  asObject,
-  bool,
-  int,
-  isJsonObject,
-  objectList,
-  optBool,
-  optObject,
-  optText,
-  text,
-  type JsonObject,
-} from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { RankingData } from './standings';
+
+const { asObject, bool, int, isJsonObject, objectList, optBool, optObject, optText, text } = json;
 
 /** The edition's rules document. */
 export class BasesFileData {

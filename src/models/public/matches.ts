@@ -1,17 +1,9 @@
-import {
-  DecodeError,
-  asObject,
-  bool,
-  int,
-  objectList,
-  optInt,
-  optObject,
-  optText,
-  text,
-  type JsonObject,
-} from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { parseIsoDateTime } from './isoDateTime';
+
+const { DecodeError, asObject, bool, int, objectList, optInt, optObject, optText, text } = json;
 
 const monthAbbreviations = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 

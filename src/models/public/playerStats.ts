@@ -1,24 +1,7 @@
-import { asObject, int, isJsonObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
-interface PlayerStatsFields {
-  playerName: string;
-  playerPhoto?: string;
-  teamName: string;
-  teamLogo?: string;
-  goals: number;
-  assists: number;
-  saves: number;
-  mvp: number;
-  cleanSheet: number;
-}
-
-const counters = (o: JsonObject) => ({
-  goals: int(o, 'goals', 0),
-  assists: int(o, 'assists', 0),
-  saves: int(o, 'saves', 0),
-  mvp: int(o, 'mvp', 0),
-  cleanSheet: int(o, 'clean_sheet', 0),
-});
+const { asObject, int, isJsonObject, optText, text } = json;
 
 /** A player's line in a ranking. */
 export class PlayerStatsData {
@@ -32,43 +15,31 @@ export class PlayerStatsData {
   readonly mvp: number;
   readonly cleanSheet: number;
 
-  private constructor(f: PlayerStatsFields) {
-    this.playerName = f.playerName;
-    this.playerPhoto = f.playerPhoto;
-    this.teamName = f.teamName;
-    this.teamLogo = f.teamLogo;
-    this.goals = f.goals;
-    this.assists = f.assists;
-    this.saves = f.saves;
-    this.mvp = f.mvp;
-    this.cleanSheet = f.cleanSheet;
+  /** `counters` holds the five counters; the dashboard's lines carry no photo and no default team name. */
+  private constructor(o: JsonObject, counters: JsonObject, line: 'rankings' | 'dashboard') {
+    int(o, 'player_id', 0);
+    int(o, 'team_id', 0);
+    this.playerName = text(o, 'player_name', 'Jugador');
+    this.playerPhoto = line === 'rankings' ? optText(o, 'player_photo') : undefined;
+    this.teamName = text(o, 'team_name', line === 'rankings' ? 'Sin equipo' : '');
+    this.teamLogo = optText(o, 'team_logo');
+    this.goals = int(counters, 'goals', 0);
+    this.assists = int(counters, 'assists', 0);
+    this.saves = int(counters, 'saves', 0);
+    this.mvp = int(counters, 'mvp', 0);
+    this.cleanSheet = int(counters, 'clean_sheet', 0);
   }
 
   /** A line of the rankings endpoint: counters at the top level. */
   static fromJson(json: unknown): PlayerStatsData {
     const o = asObject(json, 'player ranking');
-    int(o, 'player_id', 0);
-    int(o, 'team_id', 0);
-    return new PlayerStatsData({
-      playerName: text(o, 'player_name', 'Jugador'),
-      playerPhoto: optText(o, 'player_photo'),
-      teamName: text(o, 'team_name', 'Sin equipo'),
-      teamLogo: optText(o, 'team_logo'),
-      ...counters(o),
-    });
+    return new PlayerStatsData(o, o, 'rankings');
   }
 
   /** A line of the dashboard's rankings: counters inside "stats", all 0 when it is not an object. */
   static fromPublicRankingJson(json: unknown): PlayerStatsData {
     const o = asObject(json, 'player ranking');
-    int(o, 'player_id', 0);
-    int(o, 'team_id', 0);
     const stats = o.stats;
-    return new PlayerStatsData({
-      playerName: text(o, 'player_name', 'Jugador'),
-      teamName: text(o, 'team_name', ''),
-      teamLogo: optText(o, 'team_logo'),
-      ...counters(isJsonObject(stats) ? stats : {}),
-    });
+    return new PlayerStatsData(o, isJsonObject(stats) ? stats : {}, 'dashboard');
   }
 }

@@ -1,4 +1,7 @@
-import { asObject, bool, int, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, bool, int, optText, text } = json;
 
 /** One row of the standings table. */
 export class StandingsData {

@@ -1,4 +1,7 @@
-import { asObject, bool, int, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, bool, int, optInt, optObject, optText, text } = json;
 
 /** The delegate's team itself. */
 export class TeamData {

@@ -1,4 +1,7 @@
-import { asObject, bool, int, objectList, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, bool, int, objectList, optText, text } = json;
 
 /** One player of a roster, the delegate's or one an administrator manages. */
 export class TeamPlayerModel {

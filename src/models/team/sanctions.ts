@@ -1,6 +1,9 @@
-import { asObject, bool, int, num, objectList, optObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { teamEditionScope, type EditionOption, type TeamEditionScope } from './teamMatches';
+
+const { asObject, bool, int, num, objectList, optObject, optText, text } = json;
 
 export class SanctionMatchInfo {
   /** The other team's name. */

@@ -1,4 +1,7 @@
-import { asObject, bool, int, objectList, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, bool, int, objectList, optInt, optObject, optText, text } = json;
 
 /** An edition the team took part in, for the edition selectors. */
 export class EditionOption {

@@ -1,4 +1,7 @@
-import { asObject, optInt, optObject, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, optInt, optObject, optText, text } = json;
 
 /** The answer to a search by DNI. */
 export class PersonSearchModel {
@@ -13,7 +16,9 @@ export class PersonSearchModel {
     this.found = o.found === true;
     const person = optObject(o, 'person');
     const p = person ?? {};
-    this.personId = optInt(p, 'id') ?? optInt(p, 'person_id');
+    const id = optInt(p, 'id');
+    const personId = optInt(p, 'person_id');
+    this.personId = id ?? personId;
     this.fullName = text(p, 'full_name', '');
     for (const key of ['father_lastname', 'mother_lastname', 'names', 'gender', 'image_url']) optText(p, key);
     this.number = optText(p, 'number');

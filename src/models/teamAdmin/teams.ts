@@ -1,4 +1,7 @@
-import { asObject, int, optInt, optText, text, type JsonObject } from '@/core/json';
+import * as json from '@/core/json';
+import type { JsonObject } from '@/core/json';
+
+const { asObject, int, optInt, optText, text } = json;
 
 /** A team enrolled in an edition. */
 export class AdminEditionTeamModel {

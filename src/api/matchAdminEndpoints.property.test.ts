@@ -1,0 +1,36 @@
+import { apiForTest } from '@/test-utils/apiForTest';
+import { checkOperations, endpointTimeoutMs, type OperationCase } from '@/test-utils/arbitraries';
+import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+
+import type { ApiService } from './ApiService';
+
+const match = { status: 'pending', team_h_id: 1, team_a_id: 2 };
+const player = { person_id: 41, goals: 1 };
+
+const operations: OperationCase<ApiService>[] = [
+  ['getAdminMatches', (api) => api.getAdminMatches(1, 'all')],
+  ['createMatch', (api) => api.createMatch(match, 1, 'k1')],
+  ['updateMatch', (api) => api.updateMatch(3, match, 'k2')],
+  ['deleteMatch', (api) => api.deleteMatch(3, 'k3')],
+  ['getMatchPlayers', (api) => api.getMatchPlayers(3)],
+  ['saveMatchResult', (api) => api.saveMatchResult(3, 1, [player], undefined, 0, 1, 'k4')],
+  [
+    'closeMatchReport',
+    (api) => api.closeMatchReport(true, 'Alineación indebida', 3, undefined, false, undefined, 'k5'),
+  ],
+  ['getAdminTeams', (api) => api.getAdminTeams(1)],
+  ['getAdminLocations', (api) => api.getAdminLocations()],
+];
+
+describe('match administration operations against a real server', () => {
+  const server = scriptedApiServer();
+
+  test(
+    'resolve to the outcome of the status for any answer',
+    async () => {
+      const { api } = await apiForTest(server.url, { token: 't' });
+      await checkOperations(api, server, operations);
+    },
+    endpointTimeoutMs,
+  );
+});
