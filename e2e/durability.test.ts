@@ -50,7 +50,7 @@ async function okAndAccept(page: Page, text: string) {
   await page.getByText('Aceptar', { exact: true }).click();
 }
 
-/** Four writes of three kinds, each saved with the connection lost. */
+/** Four writes of four kinds, one with a photo, each saved with the connection lost. */
 async function queueThroughScreens(page: Page) {
   await openAccountItem(page, 'my_team');
   await page.getByTestId('team-name').waitFor({ timeout: 20_000 });
@@ -79,6 +79,11 @@ async function queueThroughScreens(page: Page) {
   await page.getByTestId('player-mother').fill('Rojas');
   await page.getByTestId('player-names').fill('Durable');
   await page.getByTestId('player-dni').fill(NEW_PLAYER_DNI);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-photo').click();
+  await page.getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles('devserver/storage/teams/3.png');
+  await page.getByTestId('picked-photo').waitFor({ timeout: 15_000 });
   await page.getByTestId('player-save').click();
   await okAndAccept(page, 'El jugador se registrará cuando te conectes a internet.');
   await page.context().setOffline(false);
@@ -125,18 +130,23 @@ async function delegateApi(path: string): Promise<Obj> {
 }
 
 /** Every queued write applied once under its own key, and the server's data shows each once. */
-async function assertAppliedOnce(ids: string[], context: string) {
+async function assertAppliedOnce(keys: string[], context: string) {
   const applied = await applications(baseUrl);
-  assert.deepEqual(applied, Object.fromEntries(ids.map((id) => [id, 1])), context);
+  assert.deepEqual(applied, Object.fromEntries(keys.map((key) => [key, 1])), context);
   assert.equal(obj(obj((await delegateApi('/team/my-team')).data).team).name, TEAM_NAME, context);
   const players = arr((await delegateApi('/team/players')).players).map(obj);
-  assert.equal(players.filter((p) => p.dni === NEW_PLAYER_DNI).length, 1, context);
+  const created = players.filter((p) => p.dni === NEW_PLAYER_DNI);
+  assert.equal(created.length, 1, context);
+  assert.match(String(created[0]?.image_url), /^http/, context);
   assert.equal(players.filter((p) => p.person_id === DELETED_PLAYER).length, 0, context);
   assert.equal(String(players.find((p) => p.person_id === EDITED_PLAYER)?.jersey_number), '88', context);
 }
 
-/** A phone with the delegate signed in and the queue of the first run on it. */
-async function phoneWithQueue(): Promise<{ page: Page; ids: string[] }> {
+/**
+ * A phone with the delegate signed in and the queue of the first run on it; `keys` are the
+ * Idempotency-Keys the server must see applied: one per write, the photo's after its save.
+ */
+async function phoneWithQueue(): Promise<{ page: Page; keys: string[] }> {
   const page = await delegatePhone(browser);
   if (Object.keys(queued).length === 0) {
     await queueThroughScreens(page);
@@ -150,37 +160,38 @@ async function phoneWithQueue(): Promise<{ page: Page; ids: string[] }> {
   assert.equal(stored.length, 4, 'four writes queued');
   await openSync(page);
   await page.getByText('4 de 4 seleccionados').waitFor({ timeout: 20_000 });
-  return { page, ids: stored.map((op) => String(op.id)) };
+  const keys = stored.flatMap((op) => (op.type === 'playerCreate' ? [`${op.id}`, `${op.id}-photo`] : [`${op.id}`]));
+  return { page, keys };
 }
 
 /** Starts a pass, reloads the page after a random part of its length, and syncs what is left. */
-async function passCutByReload(page: Page, ids: string[], label: string) {
-  const waitMs = Math.round(next() * ids.length * WRITE_DELAY_MS);
+async function passCutByReload(page: Page, keys: string[], label: string) {
+  const waitMs = Math.round(next() * keys.length * WRITE_DELAY_MS);
   await page.getByTestId('sync-button').click();
   await page.waitForTimeout(waitMs);
   const before = Object.keys(await applications(baseUrl)).length;
   await page.reload();
-  console.log(`${label}: reload ${waitMs} ms into the pass, ${before} of ${ids.length} applied by then`);
+  console.log(`${label}: reload ${waitMs} ms into the pass, ${before} of ${keys.length} applied by then`);
   await page.getByText('Datos Pendientes').waitFor({ timeout: 30_000 });
   await clearFaults(baseUrl);
   await syncUntilEmpty(page);
-  await assertAppliedOnce(ids, `${label} (seed ${seed}, reload after ${waitMs} ms)`);
+  await assertAppliedOnce(keys, `${label} (seed ${seed}, reload after ${waitMs} ms)`);
 }
 
 test('a reload at any moment of a sync pass loses no write and applies none twice', async () => {
   for (let run = 1; run <= ITERATIONS; run++) {
-    const { page, ids } = await phoneWithQueue();
+    const { page, keys } = await phoneWithQueue();
     await fault(baseUrl, { kind: 'delay', path: '/socialevents/v1/team/', ms: WRITE_DELAY_MS });
-    await passCutByReload(page, ids, `run ${run}`);
+    await passCutByReload(page, keys, `run ${run}`);
     await page.context().close();
   }
 });
 
 test('a write applied with its answer lost, then a reload mid-pass: each write still applied once', async () => {
-  const { page, ids } = await phoneWithQueue();
+  const { page, keys } = await phoneWithQueue();
   // The first fault that matches applies: the team save is applied and its answer lost, the rest slowed.
   await fault(baseUrl, { kind: 'drop', path: '/team/my-team' });
   await fault(baseUrl, { kind: 'delay', path: '/socialevents/v1/team/', ms: WRITE_DELAY_MS });
-  await passCutByReload(page, ids, 'drop');
+  await passCutByReload(page, keys, 'drop');
   await page.context().close();
 });

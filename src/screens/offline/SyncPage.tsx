@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -50,6 +50,34 @@ function SectionHeader({
     </View>
   );
 }
+
+/**
+ * A row that renders again only when its own props change: a pass of many operations must not
+ * rebuild the whole list when the button turns busy.
+ */
+const PendingRow = memo(function PendingRow({
+  operation,
+  selected,
+  refusal,
+  onToggle,
+  onDiscard,
+}: {
+  operation: PendingOperationData;
+  selected: boolean;
+  refusal: string | undefined;
+  onToggle: (id: string) => void;
+  onDiscard: (operation: PendingOperationData) => void;
+}) {
+  return (
+    <OperationItem
+      operation={operation}
+      selected={selected}
+      refusal={refusal}
+      onToggle={() => onToggle(operation.id)}
+      onLongPress={() => onDiscard(operation)}
+    />
+  );
+});
 
 function EmptyState() {
   return (
@@ -124,29 +152,33 @@ export function SyncPage() {
     void readOperations(queue).then(show);
   }, [queue, show]);
 
-  const _loadPendingOperations = () => {
-    setLoading(true);
-    return readOperations(queue).then(show);
-  };
+  // The list stays on screen while it is read again, so nothing flashes or is built twice.
+  const _loadPendingOperations = useCallback(() => readOperations(queue).then(show), [queue, show]);
 
   const { operations, others, refusals } = listed;
   const allSelected = selectedIds.size === operations.length;
   const toggleAll = () => setSelectedIds(allSelected ? new Set() : new Set(operations.map((op) => op.id)));
-  const toggle = (id: string) =>
-    setSelectedIds((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
+  const toggle = useCallback(
+    (id: string) =>
+      setSelectedIds((current) => {
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
 
-  const discard = async (operation: PendingOperationData) => {
-    if (!(await askDiscard(operationTitle(operation)))) return;
-    if (!(await queue.discard(operation.id))) {
-      showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
-      return;
-    }
-    await _loadPendingOperations();
-  };
+  const discard = useCallback(
+    async (operation: PendingOperationData) => {
+      if (!(await askDiscard(operationTitle(operation)))) return;
+      if (!(await queue.discard(operation.id))) {
+        showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
+        return;
+      }
+      await _loadPendingOperations();
+    },
+    [queue, _loadPendingOperations],
+  );
 
   const _syncSelected = () =>
     runSync(async () => {
@@ -190,13 +222,13 @@ export function SyncPage() {
                 onToggleAll={toggleAll}
               />
               {section.operations.map((op) => (
-                <OperationItem
+                <PendingRow
                   key={op.id}
                   operation={op}
                   selected={selectedIds.has(op.id)}
                   refusal={refusals.get(op.id)}
-                  onToggle={() => toggle(op.id)}
-                  onLongPress={() => void discard(op)}
+                  onToggle={toggle}
+                  onDiscard={discard}
                 />
               ))}
             </View>
