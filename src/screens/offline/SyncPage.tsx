@@ -79,6 +79,27 @@ const PendingRow = memo(function PendingRow({
   );
 });
 
+/** The counter and the button; it alone renders again while a pass runs. */
+function SyncBar({ selected, total, onSync }: { selected: number; total: number; onSync: () => Promise<void> }) {
+  const [isSyncing, runSync] = useSingleFlight();
+  return (
+    <View style={styles.bottomBar}>
+      <Text style={styles.counter} testID="sync-counter">
+        {`${selected} de ${total} seleccionados`}
+      </Text>
+      <Button
+        mode="contained"
+        icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
+        disabled={isSyncing || selected === 0}
+        onPress={() => void runSync(onSync)}
+        testID="sync-button"
+      >
+        {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
+      </Button>
+    </View>
+  );
+}
+
 function EmptyState() {
   return (
     <View style={styles.center}>
@@ -140,7 +161,6 @@ export function SyncPage() {
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
   const [isLoading, setLoading] = useState(true);
-  const [isSyncing, runSync] = useSingleFlight();
 
   const show = useCallback((read: Listed) => {
     setListed(read);
@@ -180,26 +200,25 @@ export function SyncPage() {
     [queue, _loadPendingOperations],
   );
 
-  const _syncSelected = () =>
-    runSync(async () => {
-      if (selectedIds.size === 0) return;
-      const count = await queue.syncAll([...selectedIds]);
-      if (count === 0) {
-        setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
-        showMessage({
-          title: 'Error de sincronización',
-          text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
-          tone: 'error',
-        });
-        return;
-      }
+  const _syncSelected = async () => {
+    if (selectedIds.size === 0) return;
+    const count = await queue.syncAll([...selectedIds]);
+    if (count === 0) {
+      setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
       showMessage({
-        title: 'Sincronización exitosa',
-        text: `${count} datos sincronizados correctamente`,
-        tone: 'success',
+        title: 'Error de sincronización',
+        text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
+        tone: 'error',
       });
-      await _loadPendingOperations();
+      return;
+    }
+    showMessage({
+      title: 'Sincronización exitosa',
+      text: `${count} datos sincronizados correctamente`,
+      tone: 'success',
     });
+    await _loadPendingOperations();
+  };
 
   const empty = operations.length === 0 && others.length === 0;
   return (
@@ -244,20 +263,7 @@ export function SyncPage() {
         </ScrollView>
       )}
       {!isLoading && operations.length > 0 && (
-        <View style={styles.bottomBar}>
-          <Text style={styles.counter} testID="sync-counter">
-            {`${selectedIds.size} de ${operations.length} seleccionados`}
-          </Text>
-          <Button
-            mode="contained"
-            icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
-            disabled={isSyncing || selectedIds.size === 0}
-            onPress={_syncSelected}
-            testID="sync-button"
-          >
-            {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
-          </Button>
-        </View>
+        <SyncBar selected={selectedIds.size} total={operations.length} onSync={_syncSelected} />
       )}
     </Screen>
   );
