@@ -1,7 +1,7 @@
 import { isJsonObject, type Json, type JsonObject } from './json';
 
-// "drop" applies the request, then destroys the connection without an answer.
-export const FAULT_KINDS = ['status', 'malformed', 'wrong-type', 'hang', 'offline', 'drop'] as const;
+// "drop" applies the request, then destroys the connection without an answer; "delay" answers as usual, later.
+export const FAULT_KINDS = ['status', 'malformed', 'wrong-type', 'hang', 'offline', 'drop', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -14,6 +14,8 @@ export interface FaultRule {
   times?: number;
   /** For "wrong-type": the integer key to turn into a text; by default the first record's "points" or "id". */
   field?: string;
+  /** For "delay": how long to wait before handling the request (300 ms when absent). */
+  ms?: number;
 }
 
 export function isFaultKind(value: unknown): value is FaultKind {

@@ -278,6 +278,15 @@ describe('faults', () => {
     expect((await getJson(`${API}/events`)).status).toBe(200);
   });
 
+  test('delay answers as usual, no sooner than asked', async () => {
+    await fault(base, { path: '/events', kind: 'delay', ms: 400 });
+    const started = Date.now();
+    expect((await getJson(`${API}/events`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    const res = await get('/__control/fault', { method: 'POST', body: JSON.stringify({ kind: 'delay', ms: -1 }) });
+    expect(res.status).toBe(400);
+  });
+
   test('offline drops API connections while the app and media stay served', async () => {
     await setOffline(base, true);
     await expect(get(`${API}/events`)).rejects.toThrow('socket hang up');

@@ -134,6 +134,7 @@ async function handleApi(ctx: ServerContext, req: IncomingMessage, res: ServerRe
     return;
   }
   if (fault?.kind === 'hang') return;
+  if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 300));
   if (fault?.kind === 'status') {
     sendJson(req, res, fault.status ?? 500, { message: 'Error simulado' });
     return;

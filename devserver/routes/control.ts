@@ -21,7 +21,7 @@ function optionalInt(value: Json | undefined): number | undefined | null {
 
 function readFault(body: Json | undefined): FaultRule | string {
   if (!isJsonObject(body)) return 'Cuerpo JSON requerido.';
-  const { path, kind, status, times, field } = body;
+  const { path, kind, status, times, field, ms } = body;
   if (!isFaultKind(kind)) return `"kind" debe ser uno de: ${FAULT_KINDS.join(', ')}.`;
   if (path !== undefined && typeof path !== 'string') return '"path" debe ser texto.';
   if (field !== undefined && typeof field !== 'string') return '"field" debe ser texto.';
@@ -31,11 +31,14 @@ function readFault(body: Json | undefined): FaultRule | string {
     return '"status" debe ser un código HTTP.';
   }
   if (timesValue === null) return '"times" debe ser un entero positivo.';
+  const msValue = optionalInt(ms);
+  if (msValue === null) return '"ms" debe ser un entero positivo.';
   const rule: FaultRule = { kind };
   if (path !== undefined) rule.path = path;
   if (field !== undefined) rule.field = field;
   if (statusValue !== undefined) rule.status = statusValue;
   if (timesValue !== undefined) rule.times = timesValue;
+  if (msValue !== undefined) rule.ms = msValue;
   return rule;
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -47,6 +47,55 @@ function SectionHeader({
           {allSelected ? 'Deseleccionar todo' : 'Seleccionar todo'}
         </Button>
       )}
+    </View>
+  );
+}
+
+/**
+ * A row that renders again only when its own props change: a pass of many operations must not
+ * rebuild the whole list when the button turns busy.
+ */
+const PendingRow = memo(function PendingRow({
+  operation,
+  selected,
+  refusal,
+  onToggle,
+  onDiscard,
+}: {
+  operation: PendingOperationData;
+  selected: boolean;
+  refusal: string | undefined;
+  onToggle: (id: string) => void;
+  onDiscard: (operation: PendingOperationData) => void;
+}) {
+  return (
+    <OperationItem
+      operation={operation}
+      selected={selected}
+      refusal={refusal}
+      onToggle={() => onToggle(operation.id)}
+      onLongPress={() => onDiscard(operation)}
+    />
+  );
+});
+
+/** The counter and the button; it alone renders again while a pass runs. */
+function SyncBar({ selected, total, onSync }: { selected: number; total: number; onSync: () => Promise<void> }) {
+  const [isSyncing, runSync] = useSingleFlight();
+  return (
+    <View style={styles.bottomBar}>
+      <Text style={styles.counter} testID="sync-counter">
+        {`${selected} de ${total} seleccionados`}
+      </Text>
+      <Button
+        mode="contained"
+        icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
+        disabled={isSyncing || selected === 0}
+        onPress={() => void runSync(onSync)}
+        testID="sync-button"
+      >
+        {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
+      </Button>
     </View>
   );
 }
@@ -112,7 +161,6 @@ export function SyncPage() {
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
   const [isLoading, setLoading] = useState(true);
-  const [isSyncing, runSync] = useSingleFlight();
 
   const show = useCallback((read: Listed) => {
     setListed(read);
@@ -124,50 +172,53 @@ export function SyncPage() {
     void readOperations(queue).then(show);
   }, [queue, show]);
 
-  const _loadPendingOperations = () => {
-    setLoading(true);
-    return readOperations(queue).then(show);
-  };
+  // The list stays on screen while it is read again, so nothing flashes or is built twice.
+  const _loadPendingOperations = useCallback(() => readOperations(queue).then(show), [queue, show]);
 
   const { operations, others, refusals } = listed;
   const allSelected = selectedIds.size === operations.length;
   const toggleAll = () => setSelectedIds(allSelected ? new Set() : new Set(operations.map((op) => op.id)));
-  const toggle = (id: string) =>
-    setSelectedIds((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
+  const toggle = useCallback(
+    (id: string) =>
+      setSelectedIds((current) => {
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
 
-  const discard = async (operation: PendingOperationData) => {
-    if (!(await askDiscard(operationTitle(operation)))) return;
-    if (!(await queue.discard(operation.id))) {
-      showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
-      return;
-    }
-    await _loadPendingOperations();
-  };
-
-  const _syncSelected = () =>
-    runSync(async () => {
-      if (selectedIds.size === 0) return;
-      const count = await queue.syncAll([...selectedIds]);
-      if (count === 0) {
-        setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
-        showMessage({
-          title: 'Error de sincronización',
-          text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
-          tone: 'error',
-        });
+  const discard = useCallback(
+    async (operation: PendingOperationData) => {
+      if (!(await askDiscard(operationTitle(operation)))) return;
+      if (!(await queue.discard(operation.id))) {
+        showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
         return;
       }
-      showMessage({
-        title: 'Sincronización exitosa',
-        text: `${count} datos sincronizados correctamente`,
-        tone: 'success',
-      });
       await _loadPendingOperations();
+    },
+    [queue, _loadPendingOperations],
+  );
+
+  const _syncSelected = async () => {
+    if (selectedIds.size === 0) return;
+    const count = await queue.syncAll([...selectedIds]);
+    if (count === 0) {
+      setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
+      showMessage({
+        title: 'Error de sincronización',
+        text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
+        tone: 'error',
+      });
+      return;
+    }
+    showMessage({
+      title: 'Sincronización exitosa',
+      text: `${count} datos sincronizados correctamente`,
+      tone: 'success',
     });
+    await _loadPendingOperations();
+  };
 
   const empty = operations.length === 0 && others.length === 0;
   return (
@@ -190,13 +241,13 @@ export function SyncPage() {
                 onToggleAll={toggleAll}
               />
               {section.operations.map((op) => (
-                <OperationItem
+                <PendingRow
                   key={op.id}
                   operation={op}
                   selected={selectedIds.has(op.id)}
                   refusal={refusals.get(op.id)}
-                  onToggle={() => toggle(op.id)}
-                  onLongPress={() => void discard(op)}
+                  onToggle={toggle}
+                  onDiscard={discard}
                 />
               ))}
             </View>
@@ -212,20 +263,7 @@ export function SyncPage() {
         </ScrollView>
       )}
       {!isLoading && operations.length > 0 && (
-        <View style={styles.bottomBar}>
-          <Text style={styles.counter} testID="sync-counter">
-            {`${selectedIds.size} de ${operations.length} seleccionados`}
-          </Text>
-          <Button
-            mode="contained"
-            icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
-            disabled={isSyncing || selectedIds.size === 0}
-            onPress={_syncSelected}
-            testID="sync-button"
-          >
-            {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
-          </Button>
-        </View>
+        <SyncBar selected={selectedIds.size} total={operations.length} onSync={_syncSelected} />
       )}
     </Screen>
   );
