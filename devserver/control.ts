@@ -2,6 +2,7 @@
 import type { FaultRule } from './faults';
 import { httpRequest } from './http-client';
 import { isJsonObject, parseJson } from './json';
+import type { SeedSize } from './seed';
 
 export type { FaultKind, FaultRule } from './faults';
 
@@ -14,9 +15,9 @@ async function send(base: string, method: 'POST' | 'DELETE', path: string, body?
   if (res.status !== 200) throw new Error(`control ${method} ${path}: ${res.status} ${res.text()}`);
 }
 
-/** Reseeds every record, clears all faults and forgets every issued token. */
-export function reset(base: string): Promise<void> {
-  return send(base, 'POST', '/__control/reset');
+/** Reseeds every record, clears all faults and forgets every issued token; "large" adds a big tournament. */
+export function reset(base: string, size?: SeedSize): Promise<void> {
+  return send(base, 'POST', '/__control/reset', size === undefined ? undefined : { size });
 }
 
 export function fault(base: string, f: FaultRule): Promise<void> {
