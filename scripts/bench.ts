@@ -359,7 +359,7 @@ async function scrollRows(
   const fixture = {
     ...app,
     list: 'matches-list',
-    rows: '[data-testid="match-card"]',
+    rows: '[data-testid="match-card"], [data-testid="matches-trailing"]',
     trailing: 'matches-trailing',
     open: openTab('Partidos'),
   };
@@ -373,7 +373,12 @@ async function scrollRows(
     ...app,
     list: 'ranking-list-Jugadores',
     rows: '[data-testid="ranking-card"]',
-    open: openTab('Estadísticas'),
+    // The tab opens on the dashboard's top ten; the criterion's chip reads the whole ranking.
+    open: async (page: Page) => {
+      await openTab('Estadísticas')(page);
+      await page.getByText('Goleadores', { exact: true }).click();
+      await page.getByTestId('rank-badge-11').waitFor({ timeout: 120_000 });
+    },
   };
   const seeded: [string, ScrollRun][] = [
     ['the fixture', await repeatScroll(browser, 'fixture', { ...fixture, savedEvent: MAIN_EVENT_ID, steps: 40 })],

@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
@@ -38,6 +45,7 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
   );
 });
 
+// The platform's spinners: a CSS animation on the web, where a JavaScript one renders every frame.
 function LoadingView() {
   return (
     <View style={styles.centred}>
@@ -89,9 +97,8 @@ const Trailing = observer(function Trailing({ tournament }: { tournament: Tourna
   );
 });
 
-/** The edition's fixture, filtered and loaded page by page as the list nears its end. */
-export const MatchesPage = observer(function MatchesPage() {
-  const tournament = find(TournamentController);
+/** The fixture's list; a component of its own, so that a page appended re-renders neither the header nor the chips. */
+const FixtureList = observer(function FixtureList({ tournament }: { tournament: TournamentController }) {
   // A page appended renders its cards in the background, a slice at a time, while the list keeps scrolling.
   const matches = useDeferredValue(tournament.allMatches);
   const reload = useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]);
@@ -118,30 +125,38 @@ export const MatchesPage = observer(function MatchesPage() {
   );
 
   return (
-    <Screen title="Partidos" back={false} safeArea={false}>
-      <FilterRow tournament={tournament} />
-      <FlatList
-        testID="matches-list"
-        data={matches}
-        renderItem={renderMatch}
-        keyExtractor={matchKey}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
-        // phone may not give for seconds.
-        initialNumToRender={10}
-        // Cards are mounted a few at a time, each batch a short task, kept four screens ahead of the finger.
-        maxToRenderPerBatch={4}
-        windowSize={9}
-        removeClippedSubviews
-      />
-    </Screen>
+    <FlatList
+      testID="matches-list"
+      data={matches}
+      renderItem={renderMatch}
+      keyExtractor={matchKey}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+      // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
+      // phone may not give for seconds.
+      initialNumToRender={10}
+      // Cards are mounted a few at a time, each batch a short task, three screens ahead of the finger.
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      removeClippedSubviews
+    />
   );
 });
+
+/** The edition's fixture, filtered and loaded page by page as the list nears its end. */
+export function MatchesPage() {
+  const tournament = find(TournamentController);
+  return (
+    <Screen title="Partidos" back={false} safeArea={false}>
+      <FilterRow tournament={tournament} />
+      <FixtureList tournament={tournament} />
+    </Screen>
+  );
+}
 
 const styles = StyleSheet.create({
   filters: {
