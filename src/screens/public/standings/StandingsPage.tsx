@@ -43,7 +43,8 @@ export const StandingsPage = observer(function StandingsPage() {
           refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={14}
-          maxToRenderPerBatch={8}
+          // Rows are mounted a few at a time, each batch a short task.
+          maxToRenderPerBatch={4}
           windowSize={9}
         />
       )}

@@ -73,7 +73,7 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         // Cards are mounted a few at a time, each batch a short task, kept four screens ahead of the finger.
-        maxToRenderPerBatch={5}
+        maxToRenderPerBatch={3}
         windowSize={9}
       />
     </View>
