@@ -3,6 +3,7 @@ import { SCOPE_HEADER } from './context';
 import type { FaultRule } from './faults';
 import { httpRequest } from './http-client';
 import { isJsonObject, parseJson } from './json';
+import type { SeedSize } from './seed';
 
 export type { FaultKind, FaultRule } from './faults';
 
@@ -26,9 +27,9 @@ async function send(
   if (res.status !== 200) throw new Error(`control ${method} ${path}: ${res.status} ${res.text()}`);
 }
 
-/** Reseeds every record, clears all faults and forgets every issued token. */
-export function reset(base: string, scope?: Scope): Promise<void> {
-  return send(base, 'POST', '/__control/reset', undefined, scope);
+/** Reseeds every record, clears all faults and forgets every issued token; "large" adds a big tournament. */
+export function reset(base: string, size?: SeedSize, scope?: Scope): Promise<void> {
+  return send(base, 'POST', '/__control/reset', size === undefined ? undefined : { size }, scope);
 }
 
 export function fault(base: string, f: FaultRule, scope?: Scope): Promise<void> {

@@ -313,7 +313,7 @@ describe('faults', () => {
     expect((await getJson(`${API}/events`, { headers: { [SCOPE_HEADER]: 'case-2' } })).status).toBe(200);
 
     await fault(base, { path: '/events', kind: 'status', status: 503 });
-    await reset(base, 'case-1');
+    await reset(base, undefined, 'case-1');
     expect((await getJson(`${API}/events`, { headers: scoped })).status).toBe(200);
     expect((await getJson(`${API}/events`)).status).toBe(503);
   });
@@ -558,5 +558,25 @@ describe('reset', () => {
     expect(teams.map((t) => t.team_id)).not.toContain(17);
     const mine = obj((await call(base, 'GET', '/team/my-team', { token: await signIn(base, 'delegate') })).body.data);
     expect(obj(mine.team).logo_url).toBe(`${base}/storage/teams/1.png`);
+  });
+
+  test('the large seed adds a tournament of 1,000 matches and 500 scorers until the next plain reset', async () => {
+    await reset(base, 'large');
+    const fixture = obj(parseJson((await get(`${API}/edition/4/matches/all?page=100&per_page=10`)).text()));
+    expect(obj(fixture.pagination)).toMatchObject({ total: 1000, last_page: 100 });
+    expect(objects(fixture.data)).toHaveLength(10);
+    const scorers = list(await data(`${API}/edition/4/stats/players/goals`));
+    expect(scorers.length).toBeGreaterThanOrEqual(500);
+    expect(list(await data(`${API}/events`))).toHaveLength(4);
+    // The default records stay as they were.
+    expect(obj(parseJson((await get(`${API}/edition/1/matches/all`)).text())).pagination).toMatchObject({ total: 49 });
+    await reset(base);
+    expect(list(await data(`${API}/events`))).toHaveLength(3);
+    expect((await getJson(`${API}/edition/4/public`)).status).toBe(404);
+  });
+
+  test('an unknown seed size is refused', async () => {
+    const res = await get('/__control/reset', { method: 'POST', body: JSON.stringify({ size: 'huge' }) });
+    expect(res.status).toBe(400);
   });
 });

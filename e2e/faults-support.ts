@@ -119,7 +119,7 @@ let scopes = 0;
 /** Runs one cell of the matrix and checks its outcome and the generic ones. */
 export async function runCase(browser: Browser, screen: ScreenCase, faultName: FaultName): Promise<void> {
   const scope = `faults-${process.pid}-${++scopes}`;
-  await reset(baseUrl, scope);
+  await reset(baseUrl, undefined, scope);
   const stored: Record<string, string> = screen.firstRun ? {} : { selected_event_id: String(MAIN_EVENT_ID) };
   if (screen.role) Object.assign(stored, await storedSession(scope, screen.role));
   const context = await browser.newContext({

@@ -13,6 +13,7 @@ import { reset } from '../devserver/control';
 import { httpRequest } from '../devserver/http-client';
 import { isJsonObject, parseJson } from '../devserver/json';
 import { MAIN_EDITION_ID, MAIN_EVENT_ID } from '../devserver/seed/events';
+import { LARGE_EVENT_ID } from '../devserver/seed/large';
 import { launch } from '../e2e/support';
 import { MatchesResponse } from '../src/models/public/matches';
 import { queueForTest } from '../src/test-utils/queueForTest';
@@ -117,37 +118,129 @@ async function pageLoad(browser: Browser, url: string, text: string, savedEvent?
   }
 }
 
-/** The longest main-thread task while a finger-like wheel scrolls `list` to its end, CPU slowed. */
-async function longestScrollTask(
-  browser: Browser,
-  url: string,
-  text: string,
-  open: (page: Page) => Promise<void>,
-  list: string,
-  savedEvent?: number,
-): Promise<number> {
-  const [page] = await phonePage(browser, cpuSlowdown, savedEvent);
+/** A list to scroll: the tab that holds it, its testID and what its rendered rows are. */
+interface ScrollPlan {
+  url: string;
+  /** Shown once the app has started. */
+  text: string;
+  savedEvent?: number;
+  open: (page: Page) => Promise<void>;
+  list: string;
+  /** CSS selector of everything the list draws on purpose: rows, header, footer. */
+  rows: string;
+  /** How many wheel steps; to the end of the list (every page loaded) when absent. */
+  steps?: number;
+  /** testID of the footer a list shows while it has more pages to load. */
+  trailing?: string;
+}
+
+interface ScrollRun {
+  /** The longest main-thread task while scrolling, in ms. */
+  longest: number;
+  /** Wheel steps after which some part of the list's viewport showed no row. */
+  blanks: number;
+  /** Wheel steps that found the user at the end of the loaded rows, waiting for the next page. */
+  stalls: number;
+  /** Wheel steps taken and whether the list's real end was reached. */
+  steps: number;
+  end: boolean;
+}
+
+type LongTasks = { longTasks: { start: number; duration: number }[] };
+
+/** Resolves once the page has run no long task for `quietMs`: what opening a tab set off is over. */
+async function settle(page: Page, quietMs: number, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const idleFor = await page.evaluate(() => {
+      const tasks = (window as unknown as LongTasks).longTasks;
+      const last = tasks.reduce((end, t) => Math.max(end, t.start + t.duration), 0);
+      return performance.now() - last;
+    });
+    if (idleFor >= quietMs) return;
+    await page.waitForTimeout(Math.max(100, quietMs - idleFor));
+  }
+}
+
+/** Where the list stands after a wheel step: a viewport gap with no row, at the end, more to load. */
+function viewportCheck({ list, rows, trailing }: { list: string; rows: string; trailing?: string }) {
+  const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}"]`);
+  if (!scroller) return { blank: true, atEnd: false, more: false };
+  const box = scroller.getBoundingClientRect();
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  const drawn = [...scroller.querySelectorAll(rows)].map((e) => e.getBoundingClientRect());
+  // Below the last row only the list's end padding is left.
+  const contentEnd = box.top - scroller.scrollTop + scroller.scrollHeight - 24;
+  // Rows sit a few pixels apart; a gap wider than the margins is a cell not drawn.
+  const margin = 14;
+  let blank = false;
+  for (let y = top + 8; y < Math.min(bottom - 8, contentEnd); y += 20) {
+    if (!drawn.some((r) => r.height > 0 && r.top - margin <= y && y <= r.bottom + margin)) blank = true;
+  }
+  const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  const more = trailing !== undefined && document.querySelector(`[data-testid="${trailing}"]`) !== null;
+  return { blank, atEnd, more };
+}
+
+/**
+ * A finger-like wheel scroll of a list, CPU slowed: the longest main-thread task from the first step
+ * on, and after every step whether the rows drawn cover the list's viewport.
+ */
+async function scrollList(browser: Browser, plan: ScrollPlan): Promise<ScrollRun> {
+  const [page] = await phonePage(browser, cpuSlowdown, plan.savedEvent);
   try {
-    await timeToPaint(page, url, text);
-    await open(page);
-    await page.waitForTimeout(1500);
+    await timeToPaint(page, plan.url, plan.text);
+    await plan.open(page);
+    await page.locator(plan.rows).first().waitFor({ timeout: 120_000 });
+    // Opening the tab is not scrolling: its work must be over before the first step.
+    await settle(page, 1500);
     const start = await page.evaluate(() => performance.now());
-    await page.getByTestId(list).hover();
-    for (let i = 0; i < 40; i++) {
+    await page.getByTestId(plan.list).hover();
+    const run: ScrollRun = { longest: 0, blanks: 0, stalls: 0, steps: 0, end: false };
+    const deadline = Date.now() + 5 * 60_000;
+    for (;;) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(120);
+      run.steps += 1;
+      const seen = await page.evaluate(viewportCheck, { list: plan.list, rows: plan.rows, trailing: plan.trailing });
+      if (seen.blank) run.blanks += 1;
+      if (seen.atEnd && seen.more) run.stalls += 1;
+      if (plan.steps !== undefined ? run.steps >= plan.steps : (seen.atEnd && !seen.more) || Date.now() > deadline) {
+        run.end = seen.atEnd && !seen.more;
+        break;
+      }
     }
     await page.waitForTimeout(1000);
-    return page.evaluate(
-      (from) =>
-        (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
-          .filter((t) => t.start >= from)
-          .reduce((max, t) => Math.max(max, t.duration), 0),
+    const tasks = await page.evaluate(
+      (from) => (window as unknown as LongTasks).longTasks.filter((t) => t.start >= from).map((t) => t.duration),
       start,
     );
+    run.longest = Math.max(0, ...tasks);
+    const worst = [...tasks].sort((a, b) => b - a).slice(0, 5);
+    console.error(
+      `bench:   ${plan.list}: ${run.steps} steps, ${tasks.length} long tasks, worst ${worst.map((t) => t.toFixed(0)).join(' ')} ms`,
+    );
+    return run;
   } finally {
     await page.context().close();
   }
+}
+
+/** Medians of the longest task over the runs; blank and stalled steps of the worst run; whether every run got to the end. */
+async function repeatScroll(browser: Browser, label: string, plan: ScrollPlan): Promise<ScrollRun> {
+  const all: ScrollRun[] = [];
+  for (let i = 0; i < runs; i++) all.push(await scrollList(browser, plan));
+  console.error(
+    `bench: ${label}: ${all.map((r) => `${r.longest.toFixed(0)} ms / ${r.blanks} blank / ${r.stalls} stalled${r.end ? '' : ' / end not reached'}`).join(', ')}`,
+  );
+  return {
+    longest: median(all.map((r) => r.longest)),
+    blanks: Math.max(...all.map((r) => r.blanks)),
+    stalls: Math.max(...all.map((r) => r.stalls)),
+    steps: median(all.map((r) => r.steps)),
+    end: all.every((r) => r.end),
+  };
 }
 
 /** Share of one core the main thread keeps busy over 5 s once `text` shows and the page settles. */
@@ -206,7 +299,8 @@ async function queueAdd(): Promise<number> {
 }
 
 function format(row: Row): string[] {
-  const fmt = (n: number) => (row.unit === 'KB' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0));
+  const fmt = (n: number) =>
+    row.unit === 'KB' || row.unit === 'steps' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0);
   const ratio = row.blank ? row.value / row.blank : undefined;
   const checked = row.target?.ratio ? ratio : row.value;
   const pass = row.target === undefined || checked === undefined ? 'report' : checked <= row.target.max ? 'yes' : 'NO';
@@ -240,6 +334,102 @@ function writeReadme(text: string): void {
   );
 }
 
+/** The scroll rows: each tab's list on the seed, then the big tournament's lists to their ends. */
+async function scrollRows(
+  browser: Browser,
+  {
+    origin,
+    blankOrigin,
+    dashboard,
+    blankList,
+  }: { origin: string; blankOrigin: string; dashboard: string; blankList: string },
+): Promise<Row[]> {
+  const openTab = (name: string) => async (page: Page) => {
+    await page.getByRole('tab', { name }).click();
+  };
+  const blank = await repeatScroll(browser, 'blank scroll', {
+    url: blankOrigin,
+    text: blankList,
+    open: async () => {},
+    list: 'blank-list',
+    rows: '[data-testid="blank-row"]',
+    steps: 40,
+  });
+  const app = { url: origin, text: dashboard };
+  const fixture = {
+    ...app,
+    list: 'matches-list',
+    rows: '[data-testid="match-card"], [data-testid="matches-trailing"]',
+    trailing: 'matches-trailing',
+    open: openTab('Partidos'),
+  };
+  const standings = {
+    ...app,
+    list: 'standings-list',
+    rows: '[data-testid="standings-header"], [data-testid^="standings-row-"]',
+    open: openTab('Posiciones'),
+  };
+  const rankings = {
+    ...app,
+    list: 'ranking-list-Jugadores',
+    rows: '[data-testid="ranking-card"]',
+    // The tab opens on the dashboard's top ten; the criterion's chip reads the whole ranking.
+    open: async (page: Page) => {
+      await openTab('Estadísticas')(page);
+      await page.getByText('Goleadores', { exact: true }).click();
+      await page.getByTestId('rank-badge-11').waitFor({ timeout: 120_000 });
+    },
+  };
+  const seeded: [string, ScrollRun][] = [
+    ['the fixture', await repeatScroll(browser, 'fixture', { ...fixture, savedEvent: MAIN_EVENT_ID, steps: 40 })],
+    ['the rankings', await repeatScroll(browser, 'rankings', { ...rankings, savedEvent: MAIN_EVENT_ID, steps: 40 })],
+  ];
+  await reset(origin, 'large');
+  let big: [string, ScrollRun][];
+  try {
+    big = [
+      [
+        'the standings of 80 teams to their end',
+        await repeatScroll(browser, 'big standings', { ...standings, savedEvent: LARGE_EVENT_ID }),
+      ],
+      [
+        'the 1,000-match fixture to its end',
+        await repeatScroll(browser, 'big fixture', { ...fixture, savedEvent: LARGE_EVENT_ID }),
+      ],
+      [
+        'the 500-player rankings to their end',
+        await repeatScroll(browser, 'big rankings', { ...rankings, savedEvent: LARGE_EVENT_ID }),
+      ],
+    ];
+  } finally {
+    await reset(origin);
+  }
+  const stalls = big[1]![1].stalls;
+  return [
+    ...[...seeded, ...big].flatMap(([what, run]): Row[] => [
+      {
+        figure: `longest main-thread task scrolling ${what}, CPU ${cpuSlowdown}× slower${run.end ? '' : ' (end not reached)'}`,
+        value: run.longest,
+        blank: blank.longest,
+        unit: 'ms',
+        target: { max: 200, ratio: false },
+      },
+      {
+        figure: `wheel steps showing a blank cell, scrolling ${what}`,
+        value: run.blanks,
+        blank: blank.blanks,
+        unit: 'steps',
+        target: { max: 0, ratio: false },
+      },
+    ]),
+    {
+      figure: 'wheel steps waiting at the end of the loaded 1,000-match fixture for its next page',
+      value: stalls,
+      unit: 'steps',
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT ?? (await freePort()));
   // Not the checkout's own port, which the app's backend is about to take.
@@ -259,63 +449,65 @@ async function main(): Promise<void> {
     const eventList = 'Copa Barrios Lima 2026';
     const dashboard = 'Tabla de Posiciones';
     const blankList = 'Fila 1';
-    const openFixture = (page: Page) => page.getByRole('tab', { name: 'Partidos' }).click();
-    const openNothing = async () => {};
-
-    const blankPaint = await repeat('blank paint', () => pageLoad(browser, blankOrigin, blankList));
-    const rows: Row[] = [
-      {
-        figure: 'JavaScript at start-up, gzipped',
-        value: startupJsKb(appDist),
-        blank: startupJsKb(blankDist),
-        unit: 'KB',
-        target: { max: 1.5, ratio: true },
+    const groups: Record<string, () => Promise<Row[]>> = {
+      size: async () => [
+        {
+          figure: 'JavaScript at start-up, gzipped',
+          value: startupJsKb(appDist),
+          blank: startupJsKb(blankDist),
+          unit: 'KB',
+          target: { max: 1.5, ratio: true },
+        },
+        { figure: 'JavaScript in all chunks, gzipped', value: allJsKb(appDist), blank: allJsKb(blankDist), unit: 'KB' },
+      ],
+      load: async () => {
+        const blankPaint = await repeat('blank paint', () => pageLoad(browser, blankOrigin, blankList));
+        return [
+          {
+            figure: `page load to the event list painted, CPU ${cpuSlowdown}× slower`,
+            value: await repeat('event list', () => pageLoad(browser, origin, eventList)),
+            blank: blankPaint,
+            unit: 'ms',
+            target: { max: 2.5, ratio: true },
+          },
+          {
+            figure: `page load to the dashboard painted, event saved, CPU ${cpuSlowdown}× slower`,
+            value: await repeat('dashboard', () => pageLoad(browser, origin, dashboard, MAIN_EVENT_ID)),
+            blank: blankPaint,
+            unit: 'ms',
+            target: { max: 3, ratio: true },
+          },
+        ];
       },
-      { figure: 'JavaScript in all chunks, gzipped', value: allJsKb(appDist), blank: allJsKb(blankDist), unit: 'KB' },
-      {
-        figure: `page load to the event list painted, CPU ${cpuSlowdown}× slower`,
-        value: await repeat('event list', () => pageLoad(browser, origin, eventList)),
-        blank: blankPaint,
-        unit: 'ms',
-        target: { max: 2.5, ratio: true },
-      },
-      {
-        figure: `page load to the dashboard painted, event saved, CPU ${cpuSlowdown}× slower`,
-        value: await repeat('dashboard', () => pageLoad(browser, origin, dashboard, MAIN_EVENT_ID)),
-        blank: blankPaint,
-        unit: 'ms',
-        target: { max: 3, ratio: true },
-      },
-      {
-        figure: `longest main-thread task scrolling the fixture, CPU ${cpuSlowdown}× slower`,
-        value: await repeat('scroll', () =>
-          longestScrollTask(browser, origin, dashboard, openFixture, 'matches-list', MAIN_EVENT_ID),
-        ),
-        blank: await repeat('blank scroll', () =>
-          longestScrollTask(browser, blankOrigin, blankList, openNothing, 'blank-list'),
-        ),
-        unit: 'ms',
-        target: { max: 200, ratio: false },
-      },
-      {
-        figure: 'main thread busy on the idle dashboard (share of one core)',
-        value: await repeat('idle', () => idleCpu(browser, origin, dashboard, MAIN_EVENT_ID)),
-        blank: await repeat('blank idle', () => idleCpu(browser, blankOrigin, blankList)),
-        unit: '%',
-      },
-      {
-        figure: 'decoding a 10,000-match fixture page (node)',
-        value: await decodeFixturePage(origin),
-        unit: 'ms',
-        target: { max: 50, ratio: false },
-      },
-      {
-        figure: 'queue: adding an operation with 1,000 stored (node)',
-        value: await queueAdd(),
-        unit: 'ms',
-        target: { max: 5, ratio: false },
-      },
-    ];
+      scroll: () => scrollRows(browser, { origin, blankOrigin, dashboard, blankList }),
+      idle: async () => [
+        {
+          figure: 'main thread busy on the idle dashboard (share of one core)',
+          value: await repeat('idle', () => idleCpu(browser, origin, dashboard, MAIN_EVENT_ID)),
+          blank: await repeat('blank idle', () => idleCpu(browser, blankOrigin, blankList)),
+          unit: '%',
+        },
+      ],
+      node: async () => [
+        {
+          figure: 'decoding a 10,000-match fixture page (node)',
+          value: await decodeFixturePage(origin),
+          unit: 'ms',
+          target: { max: 50, ratio: false },
+        },
+        {
+          figure: 'queue: adding an operation with 1,000 stored (node)',
+          value: await queueAdd(),
+          unit: 'ms',
+          target: { max: 5, ratio: false },
+        },
+      ],
+    };
+    // BENCH_ONLY=scroll,idle measures only those groups.
+    const only = process.env.BENCH_ONLY?.split(',');
+    const rows: Row[] = [];
+    for (const [name, measure] of Object.entries(groups))
+      if (!only || only.includes(name)) rows.push(...(await measure()));
     const text = `${table(rows)}\n\nMeasured ${new Date().toISOString().slice(0, 16)} UTC, median of ${runs} runs, load average ${(await import('node:os')).loadavg()[0]!.toFixed(0)} on ${(await import('node:os')).cpus().length} cores.`;
     console.log(`\n${text}\n`);
     if (!process.env.BENCH_NO_README) writeReadme(text);

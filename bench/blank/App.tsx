@@ -16,7 +16,7 @@ function ListScreen() {
       data={rows}
       keyExtractor={(row) => row}
       ListHeaderComponent={<Text variant="titleLarge">Lista</Text>}
-      renderItem={({ item }) => <List.Item title={item} description="Detalle" />}
+      renderItem={({ item }) => <List.Item title={item} description="Detalle" testID="blank-row" />}
       contentContainerStyle={styles.content}
     />
   );

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { FAULT_KINDS, isFaultKind, type FaultRule } from '../faults';
 import { isJsonObject, type Json } from '../json';
-import { buildSeed } from '../seed';
+import { buildSeed, SEED_SIZES } from '../seed';
 
 export interface ControlResult {
   status: number;
@@ -42,7 +42,7 @@ function readFault(body: Json | undefined): FaultRule | string {
   return rule;
 }
 
-/** The test-only control route: reset, fault injection, the empty event list and the writes applied per idempotency key. */
+/** The test-only control route: reset (optionally to the large seed), fault injection, the empty event list and the writes applied per idempotency key. */
 export function handleControl(
   ctx: ServerContext,
   method: string,
@@ -50,7 +50,10 @@ export function handleControl(
   body: Json | undefined,
 ): ControlResult {
   if (method === 'POST' && pathname === '/__control/reset') {
-    ctx.data = buildSeed();
+    const size = isJsonObject(body) ? body.size : undefined;
+    const seed = SEED_SIZES.find((s) => s === (size ?? 'default'));
+    if (!seed) return bad(`"size" debe ser uno de: ${SEED_SIZES.join(', ')}.`);
+    ctx.data = buildSeed(seed);
     ctx.sessions.clear();
     ctx.faults.clear();
     ctx.idempotency.clear();

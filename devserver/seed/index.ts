@@ -9,6 +9,7 @@ import {
   seedEditions,
   seedEvents,
 } from './events';
+import { addLargeEdition } from './large';
 import { buildLeague, placeholderMatch, type RoundPlan } from './matches';
 import { seedPeople, seedRoster } from './people';
 import { seedLocations, seedTeams, TEAM_IDS } from './teams';
@@ -63,8 +64,13 @@ function enrol(editionId: number, teamIds: readonly number[], registrationDate: 
   return teamIds.map((teamId) => ({ editionId, teamId, roster: seedRoster(teamId, editionId, registrationDate) }));
 }
 
+/** "large" adds a big tournament to the default data set, for measuring long lists. */
+export type SeedSize = 'default' | 'large';
+
+export const SEED_SIZES: readonly SeedSize[] = ['default', 'large'];
+
 /** The whole demo data set, built the same way on every call. */
-export function buildSeed(): DemoData {
+export function buildSeed(size: SeedSize = 'default'): DemoData {
   let cardId = 0;
   const nextCardId = (): number => ++cardId;
 
@@ -121,7 +127,7 @@ export function buildSeed(): DemoData {
 
   addDelegateSanctions(main, nextCardId);
 
-  return {
+  const data: DemoData = {
     events: seedEvents(),
     editions: seedEditions(),
     teams: seedTeams(),
@@ -136,4 +142,6 @@ export function buildSeed(): DemoData {
     uploads: new Map(),
     eventsHidden: false,
   };
+  if (size === 'large') addLargeEdition(data, Math.max(...data.matches.map((m) => m.id)) + 1);
+  return data;
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CrestImage } from '@/ui/crests/CrestImage';
 import { alpha } from '@/ui/theme';
 
 export interface TeamCrestProps {
@@ -42,14 +43,9 @@ export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whi
     <View style={[styles.frame, { width: size, height: size, borderRadius: radius }, frameStyle]}>
       {showImage ? (
         <>
-          <Image
-            source={{ uri: imageUrl }}
-            cachePolicy="disk"
-            style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-            contentFit="cover"
-            // The web default ("lazy") never loads a crest in a hidden tab, leaving its spinner running.
-            loading="eager"
-            testID="team-crest-image"
+          <CrestImage
+            uri={imageUrl}
+            radius={radius}
             onLoad={() => setLoadState({ url: imageUrl, state: 'loaded' })}
             onError={() => setLoadState({ url: imageUrl, state: 'failed' })}
           />

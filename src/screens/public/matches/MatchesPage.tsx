@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useCallback, useDeferredValue, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
@@ -38,6 +45,7 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
   );
 });
 
+// The platform's spinners: a CSS animation on the web, where a JavaScript one renders every frame.
 function LoadingView() {
   return (
     <View style={styles.centred}>
@@ -58,11 +66,41 @@ function EmptyView() {
 }
 
 const renderMatch = ({ item }: { item: MatchAllData }) => <MatchCard match={item} />;
+const matchKey = (_: MatchAllData, index: number) => String(index);
 
-/** The edition's fixture, filtered and loaded page by page as the list nears its end. */
-export const MatchesPage = observer(function MatchesPage() {
-  const tournament = find(TournamentController);
-  const { allMatches, isLoadingMatches, hasMoreMatches, matchesFailed, moreMatchesFailed } = tournament;
+const FixtureEmpty = observer(function FixtureEmpty({
+  tournament,
+  onRetry,
+}: {
+  tournament: TournamentController;
+  onRetry: () => void;
+}) {
+  // Matches held but not drawn yet are still loading, not an empty fixture.
+  if (tournament.isLoadingMatches || tournament.allMatches.length > 0) return <LoadingView />;
+  if (tournament.matchesFailed) return <LoadFailedLine text="No se pudieron cargar los partidos." onRetry={onRetry} />;
+  return <EmptyView />;
+});
+
+const Trailing = observer(function Trailing({ tournament }: { tournament: TournamentController }) {
+  const { allMatches, isLoadingMatches, hasMoreMatches, moreMatchesFailed } = tournament;
+  if (!hasMoreMatches || allMatches.length === 0) return null;
+  return (
+    <View style={styles.trailing} testID="matches-trailing">
+      {isLoadingMatches ? (
+        <ActivityIndicator color={colors.accent} />
+      ) : (
+        moreMatchesFailed && (
+          <Text style={styles.loadingText}>No se pudieron cargar más partidos. Desliza para reintentar.</Text>
+        )
+      )}
+    </View>
+  );
+});
+
+/** The fixture's list; a component of its own, so that a page appended re-renders neither the header nor the chips. */
+const FixtureList = observer(function FixtureList({ tournament }: { tournament: TournamentController }) {
+  // A page appended renders its cards in the background, a slice at a time, while the list keeps scrolling.
+  const matches = useDeferredValue(tournament.allMatches);
   const reload = useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]);
   const { refreshing, onRefresh } = useRefresh(reload);
 
@@ -75,50 +113,50 @@ export const MatchesPage = observer(function MatchesPage() {
     },
     [tournament],
   );
+  // The footer and the empty view follow the loading flags on their own, so that those do not re-render the list.
+  const footer = useMemo(() => <Trailing tournament={tournament} />, [tournament]);
+  const empty = useMemo(
+    () => <FixtureEmpty tournament={tournament} onRetry={() => void reload()} />,
+    [tournament, reload],
+  );
+  const refreshControl = useMemo(
+    () => <AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
 
+  return (
+    <FlatList
+      testID="matches-list"
+      data={matches}
+      renderItem={renderMatch}
+      keyExtractor={matchKey}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+      // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
+      // phone may not give for seconds.
+      initialNumToRender={10}
+      // Cards are mounted a few at a time, each batch a short task, three screens ahead of the finger.
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+});
+
+/** The edition's fixture, filtered and loaded page by page as the list nears its end. */
+export function MatchesPage() {
+  const tournament = find(TournamentController);
   return (
     <Screen title="Partidos" back={false} safeArea={false}>
       <FilterRow tournament={tournament} />
-      <FlatList
-        testID="matches-list"
-        data={allMatches}
-        renderItem={renderMatch}
-        keyExtractor={(_, index) => String(index)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          isLoadingMatches ? (
-            LoadingView
-          ) : matchesFailed ? (
-            <LoadFailedLine text="No se pudieron cargar los partidos." onRetry={() => void reload()} />
-          ) : (
-            EmptyView
-          )
-        }
-        ListFooterComponent={
-          hasMoreMatches && allMatches.length > 0 ? (
-            <View style={styles.trailing} testID="matches-trailing">
-              {isLoadingMatches ? (
-                <ActivityIndicator color={colors.accent} />
-              ) : (
-                moreMatchesFailed && (
-                  <Text style={styles.loadingText}>No se pudieron cargar más partidos. Desliza para reintentar.</Text>
-                )
-              )}
-            </View>
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-        // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
-        // phone may not give for seconds.
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      <FixtureList tournament={tournament} />
     </Screen>
   );
-});
+}
 
 const styles = StyleSheet.create({
   filters: {

@@ -18,6 +18,8 @@ const renderRow = ({ item, index }: { item: StandingsData; index: number }) => (
   <StandingsRow row={item} place={index + 1} />
 );
 
+const rowKey = (row: StandingsData, index: number) => `${row.teamId}-${index}`;
+
 /** The edition's full standings table, in the server's order, with the top places marked. */
 export const StandingsPage = observer(function StandingsPage() {
   const tournament = find(TournamentController);
@@ -36,11 +38,13 @@ export const StandingsPage = observer(function StandingsPage() {
           testID="standings-list"
           data={standings}
           renderItem={renderRow}
-          keyExtractor={(row, index) => `${row.teamId}-${index}`}
+          keyExtractor={rowKey}
           ListHeaderComponent={StandingsHeaderRow}
           refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.content}
           initialNumToRender={14}
+          // Rows are mounted a few at a time, each batch a short task.
+          maxToRenderPerBatch={4}
           windowSize={9}
         />
       )}

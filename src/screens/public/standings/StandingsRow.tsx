@@ -9,14 +9,11 @@ import { alpha, colors } from '@/ui/theme';
 
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
-/** Width weights of the ten cells: place, team, then eight numbers. */
-const weights = [1, 3, 1, 1, 1, 1, 1, 1, 1, 1] as const;
-
 function Cells({ children }: { children: readonly ReactNode[] }) {
   return (
     <>
       {children.map((child, index) => (
-        <View key={index} style={[styles.cell, { flex: weights[index] }, index === 1 && styles.teamCell]}>
+        <View key={index} style={[styles.cell, index === 1 ? styles.teamCell : styles.numberCell]}>
           {child}
         </View>
       ))}
@@ -92,13 +89,13 @@ export const StandingsRow = memo(function StandingsRow({ row, place }: { row: St
             <TeamInfo key="team" row={row} />,
             <NumberCell key="pts" value={row.points} style={styles.points} />,
             <NumberCell key="pj" value={row.matchesPlayed} style={styles.white} />,
-            <NumberCell key="pg" value={row.matchesWon} style={{ color: colors.accent }} />,
-            <NumberCell key="pe" value={row.matchesDrawn} style={{ color: colors.warning }} />,
-            <NumberCell key="pp" value={row.matchesLost} style={{ color: colors.danger }} />,
+            <NumberCell key="pg" value={row.matchesWon} style={styles.won} />,
+            <NumberCell key="pe" value={row.matchesDrawn} style={styles.drawn} />,
+            <NumberCell key="pp" value={row.matchesLost} style={styles.lost} />,
             <NumberCell
               key="dg"
               value={row.goalDifference}
-              style={{ color: goalDifferenceColour(row.goalDifference) }}
+              style={goalDifferenceColour(row.goalDifference) === colors.danger ? styles.lost : styles.won}
             />,
             <NumberCell key="gf" value={row.goalsFor} style={styles.white} />,
             <NumberCell key="gc" value={row.goalsAgainst} style={styles.white} />,
@@ -130,7 +127,9 @@ const styles = StyleSheet.create({
   plainBorder: { borderColor: colors.muted },
   headerFill: { borderColor: colors.muted, minHeight: 36 },
   cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0 },
-  teamCell: { alignItems: 'stretch' },
+  // Of the ten cells (place, team, eight numbers), the team's is three times as wide as the others.
+  numberCell: { flex: 1 },
+  teamCell: { flex: 3, alignItems: 'stretch' },
   headerLabel: { color: colors.onSurfaceSoft, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
   headerPoints: { color: colors.accent },
   left: { textAlign: 'left', paddingLeft: 4 },
@@ -141,4 +140,8 @@ const styles = StyleSheet.create({
   number: { fontSize: 12, textAlign: 'center' },
   points: { color: colors.accent, fontWeight: 'bold', fontSize: 13 },
   white: { color: colors.onSurface },
+  // Fixed colours as sheet styles: inline style objects cost every row a style resolution on each render.
+  won: { color: colors.accent },
+  drawn: { color: colors.warning },
+  lost: { color: colors.danger },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
 import { RankingTeamCrest } from '@/ui/crests/ListCrests';
@@ -10,10 +10,26 @@ import { colors } from '@/ui/theme';
 
 import { rankBadge, rankOutline, type StatPill } from './rankingRules';
 
+// Sheet styles per colour, made once: an inline style object costs every card a style resolution on each render.
+const colourStyles = new Map<string, { fill: ViewStyle; outline: ViewStyle; tint: ViewStyle; text: TextStyle }>();
+function colourStyle(colour: string) {
+  let style = colourStyles.get(colour);
+  if (!style) {
+    style = StyleSheet.create({
+      fill: { backgroundColor: colour },
+      outline: { borderColor: colour },
+      tint: { backgroundColor: readableTint(colour, 0.18) },
+      text: { color: colour },
+    });
+    colourStyles.set(colour, style);
+  }
+  return style;
+}
+
 function RankBadge({ rank }: { rank: number }) {
   const { colour, trophy } = rankBadge(rank);
   return (
-    <View style={[styles.badge, { backgroundColor: colour }]} testID={`rank-badge-${rank}`}>
+    <View style={[styles.badge, colourStyle(colour).fill]} testID={`rank-badge-${rank}`}>
       {trophy ? (
         <MaterialIcons name="emoji-events" size={16} color={colors.background} testID="rank-trophy" />
       ) : (
@@ -38,9 +54,9 @@ function PlayerAvatar({ photo }: { photo?: string }) {
 
 function Pill({ pill, record }: { pill: StatPill; record: PlayerStatsData }) {
   return (
-    <View style={[styles.pill, { backgroundColor: readableTint(pill.colour, 0.18) }]}>
+    <View style={[styles.pill, colourStyle(pill.colour).tint]}>
       <MaterialIcons name={pill.icon} size={12} color={pill.colour} />
-      <Text style={[styles.pillValue, { color: pill.colour }]}>{String(pill.value(record))}</Text>
+      <Text style={[styles.pillValue, colourStyle(pill.colour).text]}>{String(pill.value(record))}</Text>
     </View>
   );
 }
@@ -56,7 +72,7 @@ export const RankingCard = memo(function RankingCard({
   pills: readonly StatPill[];
 }) {
   return (
-    <View style={[styles.card, { borderColor: rankOutline(rank) }]} testID="ranking-card">
+    <View style={[styles.card, colourStyle(rankOutline(rank)).outline]} testID="ranking-card">
       <RankBadge rank={rank} />
       <PlayerAvatar photo={record.playerPhoto} />
       <View style={styles.info}>

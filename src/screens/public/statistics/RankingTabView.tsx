@@ -21,6 +21,8 @@ export interface RankingTabViewProps {
   onRefresh: () => Promise<void>;
 }
 
+const recordKey = (_: PlayerStatsData, index: number) => String(index);
+
 /** One statistics tab: its criterion chips over its ranking. */
 export function RankingTabView({ tab, records, failed, criterion, onChangeCriterion, onRefresh }: RankingTabViewProps) {
   const [refreshing, setRefreshing] = useState(false);
@@ -56,7 +58,7 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
         testID={`ranking-list-${tab.label}`}
         data={records}
         renderItem={renderCard}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={recordKey}
         refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={
           failed ? (
@@ -70,6 +72,8 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
         }
         contentContainerStyle={styles.content}
         initialNumToRender={10}
+        // Cards are mounted a few at a time, each batch a short task, kept four screens ahead of the finger.
+        maxToRenderPerBatch={3}
         windowSize={9}
       />
     </View>
