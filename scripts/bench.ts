@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { longestSyncTask } from './benchSync';
 import { anyFreePort, freePort } from './freePort.mjs';
 import { buildWeb, startDemoBackend } from './webBuild.mjs';
 import { reset } from '../devserver/control';
@@ -263,8 +264,11 @@ async function idleCpu(browser: Browser, url: string, text: string, savedEvent?:
   }
 }
 
-/** Decoding a fixture page of 10,000 matches with the app's own decoder, in ms (parse included). */
-async function decodeFixturePage(origin: string): Promise<number> {
+/**
+ * Decoding a fixture page of 10,000 matches with the app's own decoder, in ms: with the engine's
+ * JSON.parse of the 5.6 MB text, and the decoder alone on the parsed value.
+ */
+async function decodeFixturePage(origin: string): Promise<{ withParse: number; decoderOnly: number }> {
   const res = await httpRequest(
     `${origin}/api/socialevents/v1/edition/${MAIN_EDITION_ID}/matches/all?page=1&per_page=100`,
   );
@@ -273,14 +277,19 @@ async function decodeFixturePage(origin: string): Promise<number> {
   if (sample.length === 0) throw new Error(`fixture page: ${res.status}`);
   const data = Array.from({ length: 10_000 }, (_, i) => ({ ...sample[i % sample.length], id: i + 1 }));
   const wire = JSON.stringify({ data, pagination: { current_page: 1, per_page: 10_000, total: 10_000, last_page: 1 } });
-  const times: number[] = [];
+  const withParse: number[] = [];
+  const decoderOnly: number[] = [];
   for (let i = 0; i < 7; i++) {
     const t0 = performance.now();
-    const decoded = MatchesResponse.fromJson(JSON.parse(wire));
-    times.push(performance.now() - t0);
+    const parsed: unknown = JSON.parse(wire);
+    const t1 = performance.now();
+    const decoded = MatchesResponse.fromJson(parsed);
+    const t2 = performance.now();
+    withParse.push(t2 - t0);
+    decoderOnly.push(t2 - t1);
     if (decoded.data.length !== 10_000) throw new Error('decoder dropped matches');
   }
-  return median(times.slice(2));
+  return { withParse: median(withParse.slice(2)), decoderOnly: median(decoderOnly.slice(2)) };
 }
 
 /** Adding an operation to a queue that already stores 1,000, on an in-memory store, in ms. */
@@ -488,20 +497,34 @@ async function main(): Promise<void> {
           unit: '%',
         },
       ],
-      node: async () => [
+      sync: async () => [
         {
-          figure: 'decoding a 10,000-match fixture page (node)',
-          value: await decodeFixturePage(origin),
+          figure: `longest main-thread task in a sync pass of 100 operations, CPU ${cpuSlowdown}× slower`,
+          value: await repeat('sync pass', () =>
+            longestSyncTask(() => phonePage(browser, cpuSlowdown, MAIN_EVENT_ID), origin),
+          ),
           unit: 'ms',
-          target: { max: 50, ratio: false },
-        },
-        {
-          figure: 'queue: adding an operation with 1,000 stored (node)',
-          value: await queueAdd(),
-          unit: 'ms',
-          target: { max: 5, ratio: false },
+          target: { max: 200, ratio: false },
         },
       ],
+      node: async () => {
+        const decoding = await decodeFixturePage(origin);
+        return [
+          {
+            figure: 'decoding a 10,000-match fixture page, JSON.parse included (node)',
+            value: decoding.withParse,
+            unit: 'ms',
+            target: { max: 50, ratio: false },
+          },
+          { figure: 'the same, the decoder alone (node)', value: decoding.decoderOnly, unit: 'ms' },
+          {
+            figure: 'queue: adding an operation with 1,000 stored (node)',
+            value: await queueAdd(),
+            unit: 'ms',
+            target: { max: 5, ratio: false },
+          },
+        ];
+      },
     };
     // BENCH_ONLY=scroll,idle measures only those groups.
     const only = process.env.BENCH_ONLY?.split(',');
