@@ -73,16 +73,22 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
             >
               <MaterialIcons name={item.icon} size={22} color={item.colour} />
               <Text style={[styles.itemLabel, { color: item.colour }]}>{item.label}</Text>
-              {item.value === 'sync' && queue.pendingCount > 0 && (
-                <View style={styles.count} testID="pending-count">
-                  <Text style={styles.countText}>{queue.pendingCount}</Text>
-                </View>
-              )}
+              {item.value === 'sync' && <PendingCount queue={queue} />}
             </Pressable>
           ))}
         </View>
       </Modal>
     </>
+  );
+});
+
+// Its own observer: a sync pass changes the count once per operation, and only the badge redraws.
+const PendingCount = observer(function PendingCount({ queue }: { queue: PendingQueueService }) {
+  if (queue.pendingCount === 0) return null;
+  return (
+    <View style={styles.count} testID="pending-count">
+      <Text style={styles.countText}>{queue.pendingCount}</Text>
+    </View>
   );
 });
 
