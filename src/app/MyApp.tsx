@@ -16,6 +16,7 @@ import { find } from '@/core/registry';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
+import { paperSettings } from '@/ui/icons/PaperIcon';
 import { MessageHost } from '@/ui/messages';
 import { AppTheme, colors } from '@/ui/theme';
 
@@ -90,7 +91,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <GlobalLoading>
-          <PaperProvider theme={AppTheme.lightTheme}>
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
             <BottomSheetModalProvider>
               <SavedEventContext.Provider value={savedEvent}>
                 {initialised ? <Navigator /> : <AppSplashScreen />}

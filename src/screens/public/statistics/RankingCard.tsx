@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
 import { RankingTeamCrest } from '@/ui/crests/ListCrests';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { Icon } from '@/ui/icons/Icon';
 import { readableTint } from '@/ui/readableTint';
 import { colors } from '@/ui/theme';
 
@@ -15,7 +15,7 @@ function RankBadge({ rank }: { rank: number }) {
   return (
     <View style={[styles.badge, { backgroundColor: colour }]} testID={`rank-badge-${rank}`}>
       {trophy ? (
-        <MaterialIcons name="emoji-events" size={16} color={colors.background} testID="rank-trophy" />
+        <Icon name="trophy" size={16} color={colors.background} testID="rank-trophy" />
       ) : (
         <Text style={styles.badgeText}>{String(rank)}</Text>
       )}
@@ -30,8 +30,8 @@ function PlayerAvatar({ photo }: { photo?: string }) {
       colour={colors.muted}
       frame="tint"
       imageUrl={photo}
-      whileLoading={<MaterialIcons name="person" size={24} color={colors.onSurfaceSoft} />}
-      fallback={<MaterialIcons name="person" size={24} color={colors.onSurfaceSoft} testID="player-avatar-person" />}
+      whileLoading={<Icon name="account" size={24} color={colors.onSurfaceSoft} />}
+      fallback={<Icon name="account" size={24} color={colors.onSurfaceSoft} testID="player-avatar-person" />}
     />
   );
 }
@@ -39,7 +39,7 @@ function PlayerAvatar({ photo }: { photo?: string }) {
 function Pill({ pill, record }: { pill: StatPill; record: PlayerStatsData }) {
   return (
     <View style={[styles.pill, { backgroundColor: readableTint(pill.colour, 0.18) }]}>
-      <MaterialIcons name={pill.icon} size={12} color={pill.colour} />
+      <Icon name={pill.icon} size={12} color={pill.colour} />
       <Text style={[styles.pillValue, { color: pill.colour }]}>{String(pill.value(record))}</Text>
     </View>
   );
