@@ -50,6 +50,8 @@ const appGlyphs = [
   'download',
   'earth',
   'email-outline',
+  'eye',
+  'eye-off',
   'file-document',
   'gesture-tap',
   'handshake',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { SheetHeader } from '@/ui/SheetHeader';
-import { Icon } from '@/ui/icons/Icon';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { SheetTextInput } from './SheetTextInput';
@@ -14,7 +14,7 @@ import { contactFieldMaxLength, contactMessageMaxLength, type ContactFields } fr
 const fields: readonly {
   key: keyof ContactFields;
   label: string;
-  icon: string;
+  icon: IconName;
   keyboard: KeyboardTypeOptions;
   lines: number;
 }[] = [
