@@ -21,6 +21,7 @@ import { MessageHost } from '@/ui/messages';
 import { AppTheme, colors } from '@/ui/theme';
 
 import { SavedEventContext } from './RootHome';
+import { preloadLaterScreens } from './laterScreen';
 import { linkingScreens, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,6 +60,7 @@ function useStartUpWork() {
       .loadAllData()
       .then(() => {
         if (mounted) setState((current) => ({ ...current, initialised: true }));
+        void preloadLaterScreens();
       });
     return () => {
       mounted = false;

@@ -1,28 +1,49 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigationTypes';
-import { AdminMatchesPage } from '@/screens/matchAdmin/AdminMatchesPage';
-import { EditMatchPage } from '@/screens/matchAdmin/EditMatchPage';
-import { MatchReportPage } from '@/screens/matchAdmin/MatchReportPage';
-import { MatchResultPage } from '@/screens/matchAdmin/MatchResultPage';
-import { SyncPage } from '@/screens/offline/SyncPage';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
-import { MyTeamPage } from '@/screens/team/MyTeamPage';
-import { PlayerCarnetPage } from '@/screens/team/PlayerCarnetPage';
-import { PlayerFormPage } from '@/screens/team/PlayerFormPage';
-import { PlayersPage } from '@/screens/team/PlayersPage';
-import { TeamMatchesPage } from '@/screens/team/TeamMatchesPage';
-import { TeamSanctionsPage } from '@/screens/team/TeamSanctionsPage';
-import { AdminAssignTeamPage } from '@/screens/teamAdmin/AdminAssignTeamPage';
-import { AdminEditionTeamsPage } from '@/screens/teamAdmin/AdminEditionTeamsPage';
-import { AdminPlayerSearchPage } from '@/screens/teamAdmin/AdminPlayerSearchPage';
-import { AdminTeamFormPage } from '@/screens/teamAdmin/AdminTeamFormPage';
-import { AdminTeamPlayersPage } from '@/screens/teamAdmin/AdminTeamPlayersPage';
 import { guarded } from '@/ui/AdminRouteGuard';
 import { signedInOnly } from '@/ui/SignedInRouteGuard';
 
 import { RootHome } from './RootHome';
+import { laterScreen } from './laterScreen';
+
+// Screens that start-up never shows load when first opened.
+const AdminMatchesPage = laterScreen(() =>
+  import('@/screens/matchAdmin/AdminMatchesPage').then((m) => m.AdminMatchesPage),
+);
+const EditMatchPage = laterScreen(() => import('@/screens/matchAdmin/EditMatchPage').then((m) => m.EditMatchPage));
+const MatchReportPage = laterScreen(() =>
+  import('@/screens/matchAdmin/MatchReportPage').then((m) => m.MatchReportPage),
+);
+const MatchResultPage = laterScreen(() =>
+  import('@/screens/matchAdmin/MatchResultPage').then((m) => m.MatchResultPage),
+);
+const SyncPage = laterScreen(() => import('@/screens/offline/SyncPage').then((m) => m.SyncPage));
+const MyTeamPage = laterScreen(() => import('@/screens/team/MyTeamPage').then((m) => m.MyTeamPage));
+const PlayerCarnetPage = laterScreen(() => import('@/screens/team/PlayerCarnetPage').then((m) => m.PlayerCarnetPage));
+const PlayerFormPage = laterScreen(() => import('@/screens/team/PlayerFormPage').then((m) => m.PlayerFormPage));
+const PlayersPage = laterScreen(() => import('@/screens/team/PlayersPage').then((m) => m.PlayersPage));
+const TeamMatchesPage = laterScreen(() => import('@/screens/team/TeamMatchesPage').then((m) => m.TeamMatchesPage));
+const TeamSanctionsPage = laterScreen(() =>
+  import('@/screens/team/TeamSanctionsPage').then((m) => m.TeamSanctionsPage),
+);
+const AdminAssignTeamPage = laterScreen(() =>
+  import('@/screens/teamAdmin/AdminAssignTeamPage').then((m) => m.AdminAssignTeamPage),
+);
+const AdminEditionTeamsPage = laterScreen(() =>
+  import('@/screens/teamAdmin/AdminEditionTeamsPage').then((m) => m.AdminEditionTeamsPage),
+);
+const AdminPlayerSearchPage = laterScreen(() =>
+  import('@/screens/teamAdmin/AdminPlayerSearchPage').then((m) => m.AdminPlayerSearchPage),
+);
+const AdminTeamFormPage = laterScreen(() =>
+  import('@/screens/teamAdmin/AdminTeamFormPage').then((m) => m.AdminTeamFormPage),
+);
+const AdminTeamPlayersPage = laterScreen(() =>
+  import('@/screens/teamAdmin/AdminTeamPlayersPage').then((m) => m.AdminTeamPlayersPage),
+);
 
 export interface Route {
   name: RouteName;
