@@ -60,7 +60,7 @@ function useStartUpWork() {
       .loadAllData()
       .then(() => {
         if (mounted) setState((current) => ({ ...current, initialised: true }));
-        void preloadLaterScreens();
+        preloadLaterScreens();
       });
     return () => {
       mounted = false;

@@ -2,33 +2,36 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Screen } from '@/ui/Screen';
 
-const loaders: (() => Promise<unknown>)[] = [];
+import type * as laterScreens from './laterScreens';
+
+type LaterScreens = typeof laterScreens;
+
+let loading: Promise<LaterScreens> | undefined;
+
+/** One chunk for all of them: screens loaded separately would share a chunk loaded at start-up. */
+function loadLaterScreens(): Promise<LaterScreens> {
+  return (loading ??= import('./laterScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
+}
 
 /**
  * A screen whose code is left out of the start-up bundle: it loads when the screen first opens, or
  * sooner through `preloadLaterScreens`.
  */
-export function laterScreen(load: () => Promise<ComponentType>): ComponentType {
-  let loading: Promise<ComponentType> | undefined;
-  const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  loaders.push(once);
-  const Loaded = lazy(async () => ({ default: await once() }));
+export function laterScreen(name: keyof LaterScreens): ComponentType {
+  const Loaded = lazy(async () => ({ default: (await loadLaterScreens())[name] }));
   const Later = () => (
     <Suspense fallback={<Screen />}>
       <Loaded />
     </Suspense>
   );
+  Later.displayName = `Later(${name})`;
   return Later;
 }
 
-/**
- * Fetches every later screen's code one after another, once start-up is done, so a screen opened
- * after the connection drops still has its code.
- */
-export async function preloadLaterScreens(): Promise<void> {
-  for (const load of loaders) await load().catch(() => undefined);
+/** Fetches the later screens once start-up is done, so one opened after the connection drops still has its code. */
+export function preloadLaterScreens(): void {
+  loadLaterScreens().catch(() => undefined);
 }
