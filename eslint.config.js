@@ -27,7 +27,7 @@ const layerZones = Object.entries(layers).map(([folder, allowed]) => ({
 
 // A package index pulls every icon family or every date function into the bundle.
 const indexImports = [
-  { name: '@expo/vector-icons', message: "Import the family by path: '@expo/vector-icons/MaterialIcons'." },
+  { name: '@expo/vector-icons', message: "Draw icons with Icon from '@/ui/icons/Icon'." },
   { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
 ];
 
@@ -74,7 +74,17 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { paths: indexImports, patterns: [{ group: ['../*'], message: 'Import across folders through @/.' }] },
+        {
+          paths: indexImports,
+          patterns: [
+            { group: ['../*'], message: 'Import across folders through @/.' },
+            // Each family ships a font of its own; the app has one, cut to the glyphs it draws.
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Draw icons with Icon from '@/ui/icons/Icon'.",
+            },
+          ],
+        },
       ],
     },
   },

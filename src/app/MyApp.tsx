@@ -16,10 +16,12 @@ import { find } from '@/core/registry';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
+import { paperSettings } from '@/ui/icons/PaperIcon';
 import { MessageHost } from '@/ui/messages';
 import { AppTheme, colors } from '@/ui/theme';
 
 import { SavedEventContext } from './RootHome';
+import { preloadLaterScreens } from './laterScreen';
 import { linkingScreens, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,6 +60,7 @@ function useStartUpWork() {
       .loadAllData()
       .then(() => {
         if (mounted) setState((current) => ({ ...current, initialised: true }));
+        preloadLaterScreens();
       });
     return () => {
       mounted = false;
@@ -90,7 +93,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <GlobalLoading>
-          <PaperProvider theme={AppTheme.lightTheme}>
+          <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
             <BottomSheetModalProvider>
               <SavedEventContext.Provider value={savedEvent}>
                 {initialised ? <Navigator /> : <AppSplashScreen />}

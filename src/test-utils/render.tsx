@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { DialogHost } from '@/ui/dialogs';
+import { paperSettings } from '@/ui/icons/PaperIcon';
 import { AppTheme } from '@/ui/theme';
 
 import { tournamentStack, type StackOptions, type TournamentStack } from './tournamentStack';
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function renderWithTheme(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
+      <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
         {ui}
         <DialogHost />
       </PaperProvider>

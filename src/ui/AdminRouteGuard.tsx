@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { AuthController } from '@/controllers/AuthController';
 import { goBack } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { Icon } from '@/ui/icons/Icon';
 
 import { Screen } from './Screen';
 import { colors } from './theme';
@@ -19,7 +19,7 @@ export function AccessDenied() {
         <Appbar.Content title="Acceso denegado" titleStyle={styles.barTitle} />
       </Appbar.Header>
       <View style={styles.center}>
-        <MaterialCommunityIcons name="lock" size={72} color={colors.danger} />
+        <Icon name="lock" size={72} color={colors.danger} />
         <Text variant="titleMedium" style={styles.text}>
           Esta sección es solo para administradores.
         </Text>

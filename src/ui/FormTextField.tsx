@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import type { IconName } from '@/ui/icons/Icon';
+
 import { colors } from './theme';
 
 type PassedOn = Pick<
@@ -21,8 +23,8 @@ export interface FormTextFieldProps extends PassedOn {
   counter?: boolean;
   /** A password: hidden, with an eye that shows and hides it. */
   secure?: boolean;
-  /** A Material Community icon at the start of the field. */
-  icon?: string;
+  /** An icon at the start of the field. */
+  icon?: IconName;
   /** Shown greyed, not editable. */
   disabled?: boolean;
   testID?: string;

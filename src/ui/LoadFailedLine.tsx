@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** A read that failed, in one short line with its retry; an empty answer has its own text instead. */
 export function LoadFailedLine({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
   return (
     <View style={styles.line} testID={testID}>
-      <MaterialIcons name="error-outline" size={20} color={colors.danger} />
+      <Icon name="alert-circle-outline" size={20} color={colors.danger} />
       <Text style={styles.text}>{text}</Text>
       <Button mode="text" textColor={colors.accent} onPress={onRetry} compact>
         Reintentar

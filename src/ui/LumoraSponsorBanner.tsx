@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sponsorSiteDomain, sponsorSiteUrl } from '@/config/settings';
+import { Icon } from '@/ui/icons/Icon';
 
 import { openLink } from './openLink';
 import { colors } from './theme';
@@ -14,7 +14,7 @@ export async function _openSite(): Promise<void> {
 export function LumoraSponsorBanner() {
   return (
     <Pressable onPress={() => void _openSite()} style={styles.strip} accessibilityRole="link">
-      <MaterialCommunityIcons name="code-tags" size={22} color={colors.accent} />
+      <Icon name="code-tags" size={22} color={colors.accent} />
       <View style={styles.lines}>
         <Text style={styles.title}>Aplicación auspiciada por LUMORA Perú</Text>
         <Text style={styles.subtitle}>{`Somos los creadores de la app · Visita ${sponsorSiteDomain}`}</Text>

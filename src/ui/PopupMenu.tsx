@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/icons/Icon';
 
 import { alpha, colors } from './theme';
 
 export interface PopupMenuItem {
   key: string;
   label: string;
-  icon?: keyof typeof MaterialIcons.glyphMap;
+  icon?: IconName;
   /** Icon and label colour; the surface text colour when absent. */
   colour?: string;
   /** Shown in the accent colour: the current choice. */
@@ -77,7 +78,7 @@ export function PopupMenu({
                     accessibilityRole="menuitem"
                     testID={item.testID}
                   >
-                    {item.icon && <MaterialIcons name={item.icon} size={20} color={colour} />}
+                    {item.icon && <Icon name={item.icon} size={20} color={colour} />}
                     <Text style={[styles.label, { color: colour }, item.selected && styles.selected]}>
                       {item.label}
                     </Text>

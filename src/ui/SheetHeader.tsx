@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** The header row of a sheet: icon, title, optional extras pushed right, the red round close button; then the divider. */
 export function SheetHeader({
@@ -24,14 +22,14 @@ export function SheetHeader({
   return (
     <>
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={26} color={iconColour} />
+        <Icon name={icon} size={26} color={iconColour} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.spacer} />
         {extra}
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Cerrar">
-          <MaterialIcons name="close" size={20} color={colors.onSurface} />
+          <Icon name="close" size={20} color={colors.onSurface} />
         </Pressable>
       </View>
       <Divider style={styles.divider} />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { closeRoute, openRoute } from '@/core/navigation';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 
 import { alpha, colors } from './theme';
 
@@ -87,10 +87,10 @@ export async function confirm({
   return answer === true;
 }
 
-function BadgeIcon({ name, colour }: { name: keyof typeof MaterialCommunityIcons.glyphMap; colour: string }) {
+function BadgeIcon({ name, colour }: { name: IconName; colour: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
-      <MaterialCommunityIcons name={name} size={44} color={colour} />
+      <Icon name={name} size={44} color={colour} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { Message, MessageTone } from '@/core/notices';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 
 import { colors } from './theme';
 
@@ -13,7 +13,7 @@ export function showMessage({ title, text, tone, position = 'bottom', durationMs
   Toast.show({ type: tone, text1: title, text2: text, position, visibilityTime: durationMs });
 }
 
-const tones: Record<MessageTone, { colour: string; icon: keyof typeof MaterialCommunityIcons.glyphMap }> = {
+const tones: Record<MessageTone, { colour: string; icon: IconName }> = {
   error: { colour: colors.danger, icon: 'alert-circle' },
   success: { colour: colors.success, icon: 'check-circle' },
   warning: { colour: colors.warning, icon: 'alert' },
@@ -24,7 +24,7 @@ function MessageView({ tone, text1, text2 }: ToastConfigParams<unknown> & { tone
   const { colour, icon } = tones[tone];
   return (
     <View style={[styles.box, { backgroundColor: colour }]} accessibilityRole="alert">
-      <MaterialCommunityIcons name={icon} size={22} color={colors.onSurface} />
+      <Icon name={icon} size={22} color={colors.onSurface} />
       <View style={styles.texts}>
         {!!text1 && <Text style={styles.title}>{text1}</Text>}
         {!!text2 && <Text style={styles.text}>{text2}</Text>}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventData } from '@/models/public';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { eventStatus } from './eventStatus';
@@ -61,7 +61,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
         <View style={styles.content}>
           <View style={styles.row}>
             <View style={styles.trophyBox}>
-              <MaterialCommunityIcons name="trophy" size={22} color={colors.warning} />
+              <Icon name="trophy" size={22} color={colors.warning} />
             </View>
             <View style={styles.titles}>
               <Text style={styles.title} numberOfLines={2}>
@@ -71,13 +71,13 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
             </View>
             {selected && (
               <View style={styles.check} testID="selected-check">
-                <MaterialCommunityIcons name="check" size={18} color={colors.onSurface} />
+                <Icon name="check" size={18} color={colors.onSurface} />
               </View>
             )}
           </View>
           {event.dateStart !== undefined && (
             <View style={styles.dateRow}>
-              <MaterialCommunityIcons name="calendar" size={16} color={colors.onSurfaceSoft} />
+              <Icon name="calendar" size={16} color={colors.onSurfaceSoft} />
               <Text style={styles.date}>{`Inicio: ${event.dateStart}`}</Text>
             </View>
           )}
@@ -86,7 +86,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
               <Text style={[styles.badgeText, { color: status.colour }]}>{status.label}</Text>
             </View>
             <View style={styles.chip}>
-              <MaterialCommunityIcons name="gesture-tap" size={16} color={colors.onSurface} />
+              <Icon name="gesture-tap" size={16} color={colors.onSurface} />
               <Text style={styles.chipText}>{isChangingEvent ? 'Seleccionar' : 'Toca para entrar'}</Text>
             </View>
           </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -13,6 +12,7 @@ import type { EventData } from '@/models/public';
 import { log } from '@/platform/log';
 import { BackArrow } from '@/ui/BackArrow';
 import { Screen } from '@/ui/Screen';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
@@ -48,7 +48,7 @@ function LoadingView() {
 function ErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={colors.danger} />
+      <Icon name="alert-circle-outline" size={64} color={colors.danger} />
       <Text variant="titleMedium" style={styles.errorText}>
         Error al cargar eventos
       </Text>

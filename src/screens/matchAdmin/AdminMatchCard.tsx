@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
@@ -77,13 +76,13 @@ export function AdminMatchCard({
         />
       </View>
       <View style={styles.infoRow}>
-        <MaterialIcons name="calendar-today" size={14} color={colors.onSurfaceSoft} />
+        <Icon name="calendar-today" size={14} color={colors.onSurfaceSoft} />
         <Text style={[styles.info, styles.keep]} numberOfLines={1}>
           {match.matchDateFormatted ?? 'Sin fecha'}
         </Text>
         {!!match.location && (
           <>
-            <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} style={styles.gap} />
+            <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} style={styles.gap} />
             <Text style={[styles.info, styles.shrink]} numberOfLines={1}>
               {match.location}
             </Text>
@@ -92,7 +91,7 @@ export function AdminMatchCard({
       </View>
       {match.phase !== 'league' && (
         <View style={styles.infoRow}>
-          <MaterialCommunityIcons name="trophy" size={14} color={colors.accent} />
+          <Icon name="trophy" size={14} color={colors.accent} />
           <Text style={styles.phase}>
             {match.phaseDisplay}
             {match.groupName ? ` - ${match.groupName}` : ''}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -24,7 +24,7 @@ import { readFailure } from './readFailure';
 function EmptyState({ onCreate }: { onCreate: () => void }) {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="sports-soccer" size={72} color={colors.muted} />
+      <Icon name="soccer" size={72} color={colors.muted} />
       <Text style={styles.emptyTitle}>No hay partidos</Text>
       <Text style={styles.emptyText}>No se encontraron partidos con este filtro</Text>
       <Button mode="contained" icon="plus" onPress={onCreate} style={styles.emptyButton}>

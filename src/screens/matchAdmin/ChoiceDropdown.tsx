@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PopupMenu } from '@/ui/PopupMenu';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** A drop-down of fixed choices; a value outside them is shown with its own label. */
@@ -35,7 +35,7 @@ export function ChoiceDropdown({
           accessibilityLabel={`${label}: ${valueLabel}`}
         >
           <Text style={styles.text}>{valueLabel}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />
+          <Icon name="menu-down" size={24} color={colors.onSurfaceSoft} />
         </Pressable>
       )}
     />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -225,11 +225,11 @@ export function EditMatchPage() {
             accessibilityRole="button"
             accessibilityLabel="Cancha / Ubicación"
           >
-            <MaterialIcons name="location-on" size={20} color={colors.accent} />
+            <Icon name="map-marker" size={20} color={colors.accent} />
             <Text style={[styles.fieldText, form.location === undefined && styles.placeholder]} numberOfLines={1}>
               {form.location ?? 'Seleccionar ubicación'}
             </Text>
-            {isEditable && <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />}
+            {isEditable && <Icon name="menu-down" size={24} color={colors.onSurfaceSoft} />}
           </Pressable>
         </Section>
         <Section caption="Equipo Local">

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DatePickerModal, TimePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { atTime, kickOffRange, kickOffText } from './matchEditorRules';
@@ -36,7 +36,7 @@ export function KickOffField({
         accessibilityLabel="Fecha y Hora"
         testID="kick-off-field"
       >
-        <MaterialIcons name="calendar-today" size={20} color={colors.accent} />
+        <Icon name="calendar-today" size={20} color={colors.accent} />
         <Text style={[styles.text, value === undefined && styles.placeholder]}>{kickOffText(value)}</Text>
       </Pressable>
       <DatePickerModal

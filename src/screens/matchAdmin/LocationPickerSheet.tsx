@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AdminLocationData } from '@/models/matchAdmin';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { PickerSheet } from './PickerSheet';
@@ -35,7 +35,7 @@ export function LocationPickerSheet({
           accessibilityLabel={location.name}
           style={styles.row}
         >
-          <MaterialIcons name="location-on" size={22} color={colors.accent} />
+          <Icon name="map-marker" size={22} color={colors.accent} />
           <Text style={styles.name}>{location.name}</Text>
         </Pressable>
       )}

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -12,6 +10,7 @@ import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -85,7 +84,7 @@ function ProtestBox({
         aria-checked={checked}
         accessibilityLabel={label}
       >
-        <MaterialCommunityIcons
+        <Icon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
           color={checked ? colors.warning : colors.onSurfaceSoft}
@@ -181,7 +180,7 @@ export function MatchReportPage() {
     return (
       <Screen title="Registrar Acta">
         <View style={styles.error}>
-          <MaterialIcons name="error-outline" size={72} color={colors.danger} />
+          <Icon name="alert-circle-outline" size={72} color={colors.danger} />
           <Text style={styles.errorText}>{errorMessage}</Text>
           {opened !== undefined && (
             <Button mode="contained" icon="refresh" onPress={retry}>
@@ -218,7 +217,7 @@ export function MatchReportPage() {
         <View style={styles.players}>
           {players.length === 0 ? (
             <View style={styles.noPlayers}>
-              <MaterialIcons name="people" size={48} color={colors.muted} />
+              <Icon name="account-multiple" size={48} color={colors.muted} />
               <Text style={styles.noPlayersText}>No hay jugadores registrados</Text>
             </View>
           ) : (

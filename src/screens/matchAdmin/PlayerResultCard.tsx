@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { MatchPlayerStats, type MatchPlayerData, type MatchPlayerSanction } from '@/models/matchAdmin';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { chooseRole, fieldNumber, hasRed, isGoalkeeper, tapYellow, toggleRed, yellowCount } from './cardRules';
@@ -50,11 +50,7 @@ function CardButton({
       accessibilityLabel={`${label}: ${count}`}
       style={[styles.cardButton, { borderColor: colour, backgroundColor: on ? colour : colors.background }]}
     >
-      <MaterialCommunityIcons
-        name={on ? 'square' : 'square-outline'}
-        size={16}
-        color={on ? colors.onSurface : colour}
-      />
+      <Icon name={on ? 'square' : 'square-outline'} size={16} color={on ? colors.onSurface : colour} />
       {on && <Text style={styles.cardCount}>{count}</Text>}
     </Pressable>
   );
@@ -165,7 +161,7 @@ export function PlayerResultCard({
               aria-checked={checked}
               accessibilityLabel={label}
             >
-              <MaterialCommunityIcons
+              <Icon
                 name={checked ? 'radiobox-marked' : 'radiobox-blank'}
                 size={22}
                 color={checked ? colors.accent : colors.onSurfaceSoft}
@@ -198,7 +194,7 @@ export function PlayerResultCard({
               aria-checked={mvp}
               accessibilityLabel="MVP"
             >
-              <MaterialCommunityIcons
+              <Icon
                 name={mvp ? 'checkbox-marked' : 'checkbox-blank-outline'}
                 size={22}
                 color={mvp ? colors.warning : colors.onSurfaceSoft}

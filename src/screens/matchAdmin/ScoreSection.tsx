@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
@@ -10,7 +10,7 @@ function Side({ name, shortName, logo }: { name: string; shortName?: string; log
   return (
     <View style={styles.side}>
       {logo === undefined || logo === '' ? (
-        <MaterialCommunityIcons name="shield-half-full" size={50} color={colors.onSurfaceSoft} />
+        <Icon name="shield-half-full" size={50} color={colors.onSurfaceSoft} />
       ) : (
         <ShieldCrest logoUrl={logo} size={50} shape="box" />
       )}

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** A team's crest in match administration: the logo, or a shield while it loads and when it cannot. */
@@ -13,7 +12,7 @@ export function ShieldCrest({
   size: number;
   shape?: 'circle' | 'box';
 }) {
-  const shield = <MaterialCommunityIcons name="shield-half-full" size={size * 0.6} color={colors.accent} />;
+  const shield = <Icon name="shield-half-full" size={size * 0.6} color={colors.accent} />;
   return (
     <TeamCrest
       size={size}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { PickerSheet } from './PickerSheet';
@@ -15,7 +15,7 @@ export function TeamPickerCrest({ team }: { team: AdminTeamData }) {
   if (team.logoUrl === undefined || team.logoUrl === '') {
     return (
       <View style={styles.noLogo}>
-        <MaterialCommunityIcons name="shield" size={18} color={colors.background} />
+        <Icon name="shield" size={18} color={colors.background} />
       </View>
     );
   }

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { TeamPickerCrest } from './TeamPickerSheet';
@@ -31,7 +30,7 @@ export function TeamSelector({
     >
       {team === undefined ? (
         <>
-          <MaterialCommunityIcons name="shield-outline" size={28} color={colors.onSurfaceSoft} />
+          <Icon name="shield-outline" size={28} color={colors.onSurfaceSoft} />
           <Text style={styles.placeholder}>{placeholder}</Text>
         </>
       ) : (
@@ -48,7 +47,7 @@ export function TeamSelector({
           </View>
         </>
       )}
-      {enabled && <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />}
+      {enabled && <Icon name="menu-down" size={24} color={colors.onSurfaceSoft} />}
     </Pressable>
   );
 }

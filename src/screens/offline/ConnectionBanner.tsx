@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { find } from '@/core/registry';
 import { ConnectivityService } from '@/services/ConnectivityService';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 /** The connection state, live. */
@@ -12,7 +12,7 @@ export const ConnectionBanner = observer(function ConnectionBanner() {
   const colour = online ? colors.accent : colors.warning;
   return (
     <View style={[styles.band, { backgroundColor: alpha(colour, 0.15) }]} testID="connection-banner">
-      <MaterialIcons name={online ? 'wifi' : 'wifi-off'} size={20} color={colour} />
+      <Icon name={online ? 'wifi' : 'wifi-off'} size={20} color={colour} />
       <Text style={[styles.text, { color: colour }]}>
         {online ? 'Conectado a internet' : 'Sin conexión a internet'}
       </Text>

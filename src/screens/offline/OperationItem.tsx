@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { formatTimeAgo, operationIcon, operationTitle, type ListedOperation } from './syncRules';
@@ -34,7 +34,7 @@ export function OperationItem({
       testID={`operation-${operation.id}`}
     >
       {waitingForOwner ? (
-        <MaterialIcons name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.lock} />
+        <Icon name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.lock} />
       ) : (
         <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={onToggle} color={colors.accent} />
       )}
@@ -50,7 +50,7 @@ export function OperationItem({
           </Text>
         )}
       </View>
-      <MaterialIcons name={operationIcon(operation.type)} size={24} color={colors.accent} />
+      <Icon name={operationIcon(operation.type)} size={24} color={colors.accent} />
     </Pressable>
   );
 }

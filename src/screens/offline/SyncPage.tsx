@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import type { PendingOperationData } from '@/models/offline/PendingOperationData
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -103,7 +103,7 @@ function SyncBar({ selected, total, onSync }: { selected: number; total: number;
 function EmptyState() {
   return (
     <View style={styles.center}>
-      <MaterialIcons name="check-circle-outline" size={88} color={colors.accent} />
+      <Icon name="check-circle-outline" size={88} color={colors.accent} />
       <Text variant="titleLarge" style={styles.emptyTitle}>
         No hay datos pendientes
       </Text>

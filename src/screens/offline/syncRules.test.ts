@@ -55,13 +55,13 @@ it.each([
 });
 
 it.each([
-  ['playerCreate', 'add-circle-outline'],
-  ['playerUpdate', 'edit'],
-  ['adminPlayerCreate', 'add-circle-outline'],
-  ['adminPlayerUpdate', 'edit'],
+  ['playerCreate', 'plus-circle-outline'],
+  ['playerUpdate', 'pencil'],
+  ['adminPlayerCreate', 'plus-circle-outline'],
+  ['adminPlayerUpdate', 'pencil'],
   ['playerDelete', 'delete-outline'],
-  ['playerPhoto', 'photo'],
-  ['teamUpdate', 'edit-note'],
+  ['playerPhoto', 'image'],
+  ['teamUpdate', 'note-edit'],
   ['matchDelete', 'sync'],
   ['other', 'sync'],
 ])('icon of %s', (type, icon) => {

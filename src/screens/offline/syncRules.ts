@@ -1,7 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 
 import type { Json, JsonObject } from '@/core/json';
+import type { IconName } from '@/ui/icons/Icon';
 
 /** What the sync screen reads of a queued operation. */
 export interface ListedOperation {
@@ -45,17 +45,17 @@ export function operationTitle(op: ListedOperation): string {
     .join(' ');
 }
 
-const icons: Record<string, keyof typeof MaterialIcons.glyphMap> = {
-  playerCreate: 'add-circle-outline',
-  playerUpdate: 'edit',
-  adminPlayerCreate: 'add-circle-outline',
-  adminPlayerUpdate: 'edit',
+const icons: Record<string, IconName> = {
+  playerCreate: 'plus-circle-outline',
+  playerUpdate: 'pencil',
+  adminPlayerCreate: 'plus-circle-outline',
+  adminPlayerUpdate: 'pencil',
   playerDelete: 'delete-outline',
-  playerPhoto: 'photo',
-  teamUpdate: 'edit-note',
+  playerPhoto: 'image',
+  teamUpdate: 'note-edit',
 };
 
-export function operationIcon(type: string): keyof typeof MaterialIcons.glyphMap {
+export function operationIcon(type: string): IconName {
   return icons[type] ?? 'sync';
 }
 

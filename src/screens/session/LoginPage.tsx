@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
 
@@ -19,7 +19,7 @@ function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.logo}>
-        <MaterialCommunityIcons name="soccer" size={48} color={colors.accent} />
+        <Icon name="soccer" size={48} color={colors.accent} />
       </View>
       <Text variant="headlineLarge" style={styles.brand}>
         {brandName}
@@ -56,7 +56,7 @@ function ErrorMessage({ text }: { text: string }) {
   if (text === '') return null;
   return (
     <View style={styles.errorBox} accessibilityRole="alert">
-      <MaterialCommunityIcons name="alert-circle" size={20} color={colors.danger} />
+      <Icon name="alert-circle" size={20} color={colors.danger} />
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { displayName, userText } from '@/controllers/sessionUser';
 import type { JsonObject } from '@/core/json';
 import { replaceAll } from '@/core/navigation';
 import { openDialog } from '@/ui/dialogs';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 /** The avatar clipped to a circle, or the green check when there is none or it does not load. */
@@ -26,7 +26,7 @@ function AvatarBadge({ avatar }: { avatar: string | undefined }) {
           testID="welcome-avatar"
         />
       ) : (
-        <MaterialCommunityIcons name="check-circle" size={56} color={colors.accent} testID="welcome-check" />
+        <Icon name="check-circle" size={56} color={colors.accent} testID="welcome-check" />
       )}
     </View>
   );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icons/Icon';
 import { barGradient, colors } from '@/ui/theme';
 
 import { TabPane } from './TabPane';
@@ -48,7 +48,7 @@ export function MainPage() {
                 aria-label={label}
               >
                 <View style={[styles.iconBox, active && styles.iconBoxActive]}>
-                  <Ionicons name={active ? activeIcon : icon} size={22} color={colour} />
+                  <Icon name={active ? activeIcon : icon} size={22} color={colour} />
                 </View>
                 <Text style={[styles.label, { color: colour }, active && styles.labelActive]} numberOfLines={1}>
                   {label}

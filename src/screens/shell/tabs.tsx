@@ -1,4 +1,3 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/screens/public/home/HomePage';
@@ -6,8 +5,7 @@ import { MatchesPage } from '@/screens/public/matches/MatchesPage';
 import { MorePage } from '@/screens/public/more/MorePage';
 import { StandingsPage } from '@/screens/public/standings/StandingsPage';
 import { StatisticsPage } from '@/screens/public/statistics/StatisticsPage';
-
-type IconName = keyof typeof Ionicons.glyphMap;
+import type { IconName } from '@/ui/icons/Icon';
 
 export interface Tab {
   label: string;
@@ -19,13 +17,13 @@ export interface Tab {
 /** The five tabs of the main shell, in order. */
 export const tabs: readonly Tab[] = [
   { label: 'Inicio', icon: 'home-outline', activeIcon: 'home', screen: HomePage },
-  { label: 'Partidos', icon: 'football-outline', activeIcon: 'football', screen: MatchesPage },
-  { label: 'Posiciones', icon: 'podium-outline', activeIcon: 'podium', screen: StandingsPage },
+  { label: 'Partidos', icon: 'soccer', activeIcon: 'soccer', screen: MatchesPage },
+  { label: 'Posiciones', icon: 'podium', activeIcon: 'podium', screen: StandingsPage },
   { label: 'Estadísticas', icon: 'trophy-outline', activeIcon: 'trophy', screen: StatisticsPage },
   {
     label: 'Más',
-    icon: 'ellipsis-horizontal-circle-outline',
-    activeIcon: 'ellipsis-horizontal-circle',
+    icon: 'dots-horizontal-circle-outline',
+    activeIcon: 'dots-horizontal-circle',
     screen: MorePage,
   },
 ];

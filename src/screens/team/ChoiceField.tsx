@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PopupMenu } from '@/ui/PopupMenu';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** A drop-down with its caption above it; "" shows the hint "Seleccionar {caption}". */
@@ -41,7 +41,7 @@ export function ChoiceField({
             <Text style={value === '' ? styles.hint : styles.value}>
               {value === '' ? `Seleccionar ${caption}` : value}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceSoft} />
+            <Icon name="menu-down" size={24} color={colors.onSurfaceSoft} />
           </Pressable>
         )}
       />

@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { closeRoute } from '@/core/navigation';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** A read that failed: the reason, "Reintentar" when trying again may help, and "Volver". */
 export function FailureView({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <View style={styles.center} accessibilityRole="alert">
-      <MaterialIcons
-        name={onRetry ? 'cloud-off' : 'error-outline'}
+      <Icon
+        name={onRetry ? 'cloud-off' : 'alert-circle-outline'}
         size={64}
         color={onRetry ? colors.warning : colors.danger}
       />

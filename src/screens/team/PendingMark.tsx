@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 /** A change kept on the device that the server has not received yet. */
 export function PendingMark({ text }: { text: string }) {
   return (
     <View style={styles.mark} testID="pending-mark">
-      <MaterialIcons name="sync-problem" size={14} color={colors.warning} />
+      <Icon name="sync-alert" size={14} color={colors.warning} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/platform/imagePicker';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
-const sources: { source: ImageSource; label: string; icon: keyof typeof MaterialIcons.glyphMap }[] = [
-  { source: 'camera', label: 'Cámara', icon: 'photo-camera' },
-  { source: 'gallery', label: 'Galería', icon: 'photo-library' },
+const sources: { source: ImageSource; label: string; icon: IconName }[] = [
+  { source: 'camera', label: 'Cámara', icon: 'camera' },
+  { source: 'gallery', label: 'Galería', icon: 'image-multiple' },
 ];
 
 /** "Seleccionar Foto": camera or gallery, from the bottom of the screen. */
@@ -41,7 +41,7 @@ export function PhotoSourceSheet({
             accessibilityRole="menuitem"
             testID={`photo-source-${source}`}
           >
-            <MaterialIcons name={icon} size={24} color={colors.accent} />
+            <Icon name={icon} size={24} color={colors.accent} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         ))}

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { TeamPlayerModel } from '@/models/team';
 import { PopupMenu } from '@/ui/PopupMenu';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { PendingMark } from './PendingMark';
@@ -50,17 +49,13 @@ export function PlayerCard({
           {pending === 'create' && <PendingMark text="Pendiente de sincronizar" />}
           {player.roleInTeam !== 'Ninguno' && (
             <View style={styles.line}>
-              <MaterialIcons
-                name={player.roleInTeam === 'Capitán' ? 'star' : 'star-outline'}
-                size={16}
-                color={colors.warning}
-              />
+              <Icon name={player.roleInTeam === 'Capitán' ? 'star' : 'star-outline'} size={16} color={colors.warning} />
               <Text style={styles.role}>{player.roleInTeam}</Text>
             </View>
           )}
         </View>
         <IconButton
-          icon={() => <MaterialCommunityIcons name="card-account-details" size={24} color={colors.accent} />}
+          icon={() => <Icon name="card-account-details" size={24} color={colors.accent} />}
           accessibilityLabel="Ver Carnet"
           onPress={onCarnet}
           testID={`player-carnet-${player.personId}`}
@@ -70,7 +65,7 @@ export function PlayerCard({
             align="end"
             width={180}
             items={[
-              { key: 'edit', label: 'Editar', icon: 'edit', onPress: onEdit, testID: 'player-edit' },
+              { key: 'edit', label: 'Editar', icon: 'pencil', onPress: onEdit, testID: 'player-edit' },
               // A queued delete is not offered again.
               ...(pending === 'delete'
                 ? []

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
@@ -25,7 +25,7 @@ export function PlayerPhotoPicker({
         ) : storedUrl ? (
           <PlayerPhoto url={storedUrl} size={116} shape="circle" />
         ) : (
-          <MaterialIcons name="person" size={64} color={colors.onSurfaceSoft} />
+          <Icon name="account" size={64} color={colors.onSurfaceSoft} />
         )}
         <IconButton
           icon="camera"

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, Text } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
+import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -156,7 +156,7 @@ export function PlayersPage() {
         />
       ) : (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="soccer" size={72} color={colors.onSurfaceSoft} />
+          <Icon name="soccer" size={72} color={colors.onSurfaceSoft} />
           <Text variant="titleMedium" style={styles.emptyText}>
             No hay jugadores registrados
           </Text>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { formatMoney } from '@/core/format';
 import type { SanctionItem, TeamSanctionModel } from '@/models/team';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
@@ -22,7 +22,7 @@ function SanctionRow({ sanction }: { sanction: SanctionItem }) {
         <Text style={styles.fine}>{formatMoney(sanction.amountFine)}</Text>
         {sanction.isPaid ? (
           <View style={styles.paid}>
-            <MaterialIcons name="check-circle" size={14} color={colors.success} />
+            <Icon name="check-circle" size={14} color={colors.success} />
             <Text style={styles.paidText}>Pagado</Text>
           </View>
         ) : (

@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoney } from '@/core/format';
 import type { SanctionsSummary } from '@/models/team';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 function Figure({ icon, value, label }: { icon: IconName; value: string; label: string }) {
   return (
     <View style={styles.figure}>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.onSurface} />
+      <Icon name={icon} size={24} color={colors.onSurface} />
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>

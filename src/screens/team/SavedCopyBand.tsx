@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 /** Above a screen that shows the copy kept on the device because the server could not be reached. */
 export function SavedCopyBand({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.band} accessibilityRole="alert" testID="saved-copy-band">
-      <MaterialIcons name="cloud-off" size={20} color={colors.warning} />
+      <Icon name="cloud-off" size={20} color={colors.warning} />
       <Text style={styles.text}>Sin conexión. Mostrando últimos datos guardados.</Text>
       <Button compact mode="text" textColor={colors.warning} onPress={onRetry}>
         Reintentar

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
 import type { TeamData } from '@/models/team';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
-const shield = <MaterialCommunityIcons name="shield-outline" size={44} color={colors.onSurfaceSoft} />;
+const shield = <Icon name="shield-outline" size={44} color={colors.onSurfaceSoft} />;
 
 /** The team's crest, name, short name and location, with "Cambiar insignia". */
 export function TeamHeaderCard({
@@ -37,7 +37,7 @@ export function TeamHeaderCard({
           {!!team.shortName && <Text style={styles.detail}>{team.shortName}</Text>}
           {!!team.ubigeoDescription && (
             <View style={styles.location}>
-              <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.onSurfaceSoft} />
+              <Icon name="map-marker-outline" size={14} color={colors.onSurfaceSoft} />
               <Text style={styles.detail}>{team.ubigeoDescription}</Text>
             </View>
           )}

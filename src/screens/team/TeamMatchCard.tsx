@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { TeamMatchHighlight, TeamMatchModel } from '@/models/team';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { highlightBadges, kickOff, outcomeLook, phaseAndRound } from './teamMatchRules';
@@ -13,7 +12,7 @@ function HighlightChip({ highlight }: { highlight: TeamMatchHighlight }) {
   const colour = highlight.isMvp ? colors.warning : colors.accent;
   return (
     <View style={[styles.chip, { backgroundColor: alpha(colour, 0.18), borderColor: alpha(colour, 0.5) }]}>
-      {highlight.isMvp && <MaterialIcons name="star" size={14} color={colors.warning} />}
+      {highlight.isMvp && <Icon name="star" size={14} color={colors.warning} />}
       <Text style={[styles.chipName, { color: highlight.isMvp ? colors.warning : colors.onSurface }]}>
         {highlight.playerName}
       </Text>
@@ -31,11 +30,11 @@ export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
   const look = outcomeLook(match.result.outcome);
   const when = kickOff(match.matchDate);
   const phase = phaseAndRound(match.phase, match.round);
-  const group = <MaterialIcons name="group" size={24} color={colors.onSurfaceSoft} />;
+  const group = <Icon name="account-group" size={24} color={colors.onSurfaceSoft} />;
   return (
     <Card style={styles.card} mode="contained">
       <View style={[styles.header, { backgroundColor: alpha(look.colour, 0.18) }]}>
-        <MaterialIcons name="calendar-today" size={16} color={look.colour} />
+        <Icon name="calendar-today" size={16} color={look.colour} />
         {when ? (
           <>
             <Text style={styles.headerText}>{when.date}</Text>
@@ -45,7 +44,7 @@ export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
           <Text style={styles.headerText}>Sin fecha</Text>
         )}
         <View style={styles.side}>
-          <MaterialIcons name={match.isHome ? 'home' : 'directions-bus'} size={16} color={colors.onSurfaceSoft} />
+          <Icon name={match.isHome ? 'home' : 'bus'} size={16} color={colors.onSurfaceSoft} />
           <Text style={styles.sideText}>{match.isHome ? 'Local' : 'Visita'}</Text>
         </View>
       </View>
@@ -66,7 +65,7 @@ export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
           {phase !== undefined && <Text style={styles.phase}>{phase}</Text>}
         </View>
         <View style={[styles.pill, { backgroundColor: look.colour }]}>
-          <MaterialCommunityIcons name={look.icon} size={16} color={colors.onSurface} />
+          <Icon name={look.icon} size={16} color={colors.onSurface} />
           <Text style={styles.score}>{`${match.result.goalsFor} - ${match.result.goalsAgainst}`}</Text>
         </View>
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { OfflineCopyService, teamMatchesCopy } from '@/services/OfflineCopyServi
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
@@ -76,7 +76,7 @@ export function TeamMatchesPage() {
                   mode="text"
                   textColor={colors.accent}
                   icon={({ size, color }) => (
-                    <MaterialIcons name={showOtherEditions ? 'expand-less' : 'expand-more'} size={size} color={color} />
+                    <Icon name={showOtherEditions ? 'chevron-up' : 'chevron-down'} size={size} color={color} />
                   )}
                   onPress={() => setShowOtherEditions(!showOtherEditions)}
                   testID="other-editions"

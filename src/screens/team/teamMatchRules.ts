@@ -1,12 +1,9 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { formatDate, formatTime } from '@/core/format';
 import { phaseLabel } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public';
 import type { TeamMatchHighlight } from '@/models/team';
+import type { IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface OutcomeLook {
   colour: string;

@@ -1,14 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
 import { escudos, matchCardEscudo, teamListEscudo, type EscudoNumber } from '@/ui/crests/stockCrests';
 import { crestInitial, fixtureTeamColour, homeCrestLook, rankingCrestColour } from '@/ui/crests/teamColours';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A logo on a faint tint of the team colour; without one, or when it fails, an icon in the colour. */
 function IconCrest({
@@ -35,7 +32,7 @@ function IconCrest({
       frame="tint"
       imageUrl={logoUrl}
       whileLoading={whileLoading}
-      fallback={<MaterialIcons name={icon} size={size * iconScale} color={colour} testID={testID} />}
+      fallback={<Icon name={icon} size={size * iconScale} color={colour} testID={testID} />}
     />
   );
 }
@@ -77,15 +74,7 @@ export function MatchCrest({
 }) {
   const { colour, escudo } = homeCrestLook(teamId, side);
   if (placeholder) {
-    return (
-      <IconCrest
-        size={size}
-        colour={colour}
-        icon="question-mark"
-        iconScale={0.5}
-        testID={`crest-${side}-placeholder`}
-      />
-    );
+    return <IconCrest size={size} colour={colour} icon="help" iconScale={0.5} testID={`crest-${side}-placeholder`} />;
   }
   // The stock crest fills the circle with the team colour, also in place of a logo that fails.
   const stock = (
@@ -93,7 +82,7 @@ export function MatchCrest({
       escudo={escudo}
       size={size}
       backing={colour}
-      onError={<MaterialIcons name="shield" size={size * 0.5} color={colors.onSurface} />}
+      onError={<Icon name="shield" size={size * 0.5} color={colors.onSurface} />}
       testID={`crest-${side}-stock-${escudo}`}
     />
   );
@@ -125,7 +114,7 @@ export function FixtureTeamCrest({ teamId, logoUrl, size = 52 }: { teamId: numbe
         <StockCrestImage
           source={escudos[matchCardEscudo(teamId)]}
           size={size}
-          onError={<MaterialIcons name="group" size={size * 0.5} color={colour} />}
+          onError={<Icon name="account-group" size={size * 0.5} color={colour} />}
         />
       }
     />
@@ -150,7 +139,7 @@ export function StandingsTeamCrest({
       size={size}
       colour={colour}
       logoUrl={logoUrl}
-      icon="group"
+      icon="account-group"
       iconScale={0.6}
       whileLoading={
         <Text style={[styles.initial, { color: colour, fontSize: size * 0.5 }]}>{crestInitial(teamName)}</Text>
@@ -187,7 +176,7 @@ export function RankingTeamCrest({
       size={size}
       colour={rankingCrestColour(teamName)}
       logoUrl={logoUrl}
-      icon="group"
+      icon="account-group"
       iconScale={0.65}
       testID="ranking-crest-group"
     />
@@ -202,7 +191,7 @@ export function TeamListCrest({ teamId, logoUrl, colour }: { teamId: number; log
       escudo={teamListEscudo(teamId)}
       size={size}
       backing={alpha(colour, 0.15)}
-      onError={<MaterialCommunityIcons name="shield-outline" size={24} color={colour} />}
+      onError={<Icon name="shield-outline" size={24} color={colour} />}
     />
   );
   return (

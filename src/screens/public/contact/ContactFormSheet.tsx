@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { SheetHeader } from '@/ui/SheetHeader';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { SheetTextInput } from './SheetTextInput';
@@ -14,7 +14,7 @@ import { contactFieldMaxLength, contactMessageMaxLength, type ContactFields } fr
 const fields: readonly {
   key: keyof ContactFields;
   label: string;
-  icon: string;
+  icon: IconName;
   keyboard: KeyboardTypeOptions;
   lines: number;
 }[] = [
@@ -51,12 +51,7 @@ export function ContactFormSheet() {
 
   return (
     <>
-      <SheetHeader
-        icon="chat-bubble"
-        iconColour={colors.accent}
-        title="Formulario de Consultas"
-        onClose={() => close()}
-      />
+      <SheetHeader icon="message" iconColour={colors.accent} title="Formulario de Consultas" onClose={() => close()} />
       <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ key, label, icon, keyboard, lines }) => (
           <TextInput
@@ -81,7 +76,7 @@ export function ContactFormSheet() {
           mode="contained"
           buttonColor={colors.whatsapp}
           textColor={colors.onSurface}
-          icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+          icon={({ size, color }) => <Icon name="send" size={size} color={color} />}
           onPress={() => void send()}
           disabled={sending}
           style={styles.button}
@@ -90,7 +85,7 @@ export function ContactFormSheet() {
           Enviar por WhatsApp
         </Button>
         <View style={styles.note}>
-          <MaterialIcons name="info-outline" size={16} color={colors.onSurfaceSoft} />
+          <Icon name="information-outline" size={16} color={colors.onSurfaceSoft} />
           <Text style={styles.noteText}>Tu mensaje se abrirá en WhatsApp para enviarlo directamente</Text>
         </View>
       </BottomSheetScrollView>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { confirm } from '@/ui/dialogs';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { UserAvatar } from './UserAvatar';
@@ -71,7 +71,7 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
               onPress={() => choose(item)}
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
-              <MaterialIcons name={item.icon} size={22} color={item.colour} />
+              <Icon name={item.icon} size={22} color={item.colour} />
               <Text style={[styles.itemLabel, { color: item.colour }]}>{item.label}</Text>
               {item.value === 'sync' && <PendingCount queue={queue} />}
             </Pressable>

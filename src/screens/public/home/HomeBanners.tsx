@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { EventSelectionController } from '@/controllers/EventSelectionController
 import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { refreshHome } from './homeRefresh';
@@ -24,7 +24,7 @@ export const StatusBanner = observer(function StatusBanner() {
       style={[styles.status, { backgroundColor: alpha(colour, 0.15), borderColor: alpha(colour, 0.5) }]}
       testID="home-status-banner"
     >
-      <MaterialIcons name={isShowingCachedData ? 'cloud-off' : 'error'} size={22} color={colour} />
+      <Icon name={isShowingCachedData ? 'cloud-off' : 'alert-circle'} size={22} color={colour} />
       <Text style={styles.statusText}>{errorMessage}</Text>
       <View style={styles.actions}>
         {!mobileAppDisabled && (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +10,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { AccountMenu } from './AccountMenu';
@@ -64,18 +64,8 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
       {current.loaded && <View style={[StyleSheet.absoluteFill, styles.veil]} />}
       {current.loaded && <LinearGradient colors={titleScrim} style={styles.scrim} pointerEvents="none" />}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: decorationOpacity }]} pointerEvents="none">
-        <MaterialIcons
-          name="sports-soccer"
-          size={90}
-          color={colors.onSurface}
-          style={[styles.decoration, styles.ball]}
-        />
-        <MaterialIcons
-          name="emoji-events"
-          size={72}
-          color={colors.onSurface}
-          style={[styles.decoration, styles.trophy]}
-        />
+        <Icon name="soccer" size={90} color={colors.onSurface} style={[styles.decoration, styles.ball]} />
+        <Icon name="trophy" size={72} color={colors.onSurface} style={[styles.decoration, styles.trophy]} />
       </Animated.View>
       <Animated.Text
         style={[styles.title, { fontSize: titleSize, bottom: titleBottom }]}
@@ -89,7 +79,7 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
           <AccountMenu menuTop={top + 58} />
         ) : (
           <IconButton
-            icon={({ size, color }) => <MaterialIcons name="login" size={size} color={color} />}
+            icon={({ size, color }) => <Icon name="login" size={size} color={color} />}
             iconColor={colors.onSurface}
             containerColor="rgba(0, 0, 0, 0.25)"
             onPress={() => void openRoute('/login')}

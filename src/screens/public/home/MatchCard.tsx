@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchData } from '@/models/public';
 import { MatchCrest } from '@/ui/crests/ListCrests';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { matchDateChip, teamLabel } from './homeRules';
@@ -45,12 +45,12 @@ export function MatchCard({ match }: { match: MatchData }) {
       <View
         style={[styles.dateChip, { backgroundColor: alpha(chipColour, 0.15), borderColor: alpha(chipColour, 0.4) }]}
       >
-        <MaterialIcons name={chip.dated ? 'calendar-today' : 'access-time'} size={14} color={chipColour} />
+        <Icon name={chip.dated ? 'calendar-today' : 'clock-outline'} size={14} color={chipColour} />
         <Text style={[styles.dateText, { color: chipColour }]}>{chip.text}</Text>
       </View>
       {!!match.location && (
         <View style={styles.location}>
-          <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} />
+          <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} />
           <Text style={styles.locationText} numberOfLines={1}>
             {match.location}
           </Text>

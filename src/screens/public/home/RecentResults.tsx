@@ -41,7 +41,7 @@ export const RecentResults = observer(function RecentResults() {
           ))}
         </View>
       ) : (
-        <SectionEmpty icon="sports-soccer" text="No hay resultados disponibles" />
+        <SectionEmpty icon="soccer" text="No hay resultados disponibles" />
       )}
     </View>
   );

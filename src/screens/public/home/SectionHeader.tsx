@@ -1,22 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** A dashboard section's title with its accent-green icon; `action` sits on the right. */
-export function SectionHeader({
-  icon,
-  title,
-  action,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  title: string;
-  action?: ReactNode;
-}) {
+export function SectionHeader({ icon, title, action }: { icon: IconName; title: string; action?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={colors.accent} />
+      <Icon name={icon} size={22} color={colors.accent} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -26,10 +18,10 @@ export function SectionHeader({
 }
 
 /** A section's centred empty notice in pale green. */
-export function SectionEmpty({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
+export function SectionEmpty({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={40} color={colors.onSurfaceSoft} />
+      <Icon name={icon} size={40} color={colors.onSurfaceSoft} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

@@ -35,7 +35,7 @@ export const StandingsPreview = observer(function StandingsPreview() {
   return (
     <View>
       <SectionHeader
-        icon="leaderboard"
+        icon="podium"
         title="Tabla de Posiciones"
         action={
           <Button mode="text" compact textColor={colors.accent} onPress={() => selectTab(tabIndex.posiciones)}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { bannerDates, basesLabel } from './homeRules';
@@ -25,22 +25,22 @@ export const TournamentBanner = observer(function TournamentBanner() {
       style={styles.card}
       testID="tournament-banner"
     >
-      <MaterialIcons name="sports-soccer" size={110} color={colors.onSurface} style={styles.ball} />
+      <Icon name="soccer" size={110} color={colors.onSurface} style={styles.ball} />
       <View style={styles.row}>
-        <MaterialIcons name="emoji-events" size={28} color={colors.onSurface} />
+        <Icon name="trophy" size={28} color={colors.onSurface} />
         <Text style={styles.title}>{editionName !== '' ? editionName : tournament.name}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="calendar-today" size={18} color={colors.onSurface} />
+        <Icon name="calendar-today" size={18} color={colors.onSurface} />
         <Text style={styles.dates}>{bannerDates(editionStartDate, editionEndDate, tournament)}</Text>
       </View>
       <View style={styles.chip}>
-        <MaterialIcons name="group" size={16} color={colors.onSurface} />
+        <Icon name="account-group" size={16} color={colors.onSurface} />
         <Text style={styles.chipText}>{`${teamsCount} Equipos`}</Text>
       </View>
       {hasBases && basesUrl !== '' && (
         <Pressable style={styles.bases} onPress={() => void openBases(basesUrl)} accessibilityRole="button">
-          <MaterialIcons name="download" size={20} color={colors.info} />
+          <Icon name="download" size={20} color={colors.info} />
           <Text style={styles.basesText} numberOfLines={1}>
             {basesLabel(basesName)}
           </Text>

@@ -12,7 +12,7 @@ export const UpcomingMatches = observer(function UpcomingMatches() {
   const { upcomingMatches } = find(TournamentController);
   return (
     <View>
-      <SectionHeader icon="schedule" title="Próximos Partidos" />
+      <SectionHeader icon="clock-outline" title="Próximos Partidos" />
       {upcomingMatches.length > 0 ? (
         <FlatList
           horizontal
@@ -23,7 +23,7 @@ export const UpcomingMatches = observer(function UpcomingMatches() {
           contentContainerStyle={styles.strip}
         />
       ) : (
-        <SectionEmpty icon="event-busy" text="No hay partidos programados" />
+        <SectionEmpty icon="calendar-remove" text="No hay partidos programados" />
       )}
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 /** The user's picture cropped to an accent-green circle; a person icon without one or when it fails. */
@@ -20,7 +20,7 @@ export function UserAvatar({ url, size }: { url: string | undefined; size: numbe
           onError={() => setFailedUrl(url)}
         />
       ) : (
-        <MaterialIcons name="person" size={size * 0.6} color={colors.onSurface} />
+        <Icon name="account" size={size * 0.6} color={colors.onSurface} />
       )}
     </View>
   );

@@ -1,22 +1,27 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { RouteName } from '@/core/navigationTypes';
+import type { IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 export interface AccountMenuItem {
   value: string;
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   colour: string;
   /** The screen the item opens; absent for signing out. */
   route?: Exclude<RouteName, '/'>;
 }
 
 const teamItems: readonly AccountMenuItem[] = [
-  { value: 'my_team', label: 'Mi Equipo', icon: 'group', colour: colors.warning, route: '/my-team' },
-  { value: 'players', label: 'Jugadores', icon: 'sports-soccer', colour: colors.accent, route: '/players' },
+  { value: 'my_team', label: 'Mi Equipo', icon: 'account-group', colour: colors.warning, route: '/my-team' },
+  { value: 'players', label: 'Jugadores', icon: 'soccer', colour: colors.accent, route: '/players' },
   { value: 'team_matches', label: 'Mis Partidos', icon: 'history', colour: colors.link, route: '/team-matches' },
-  { value: 'team_sanctions', label: 'Sanciones', icon: 'badge', colour: colors.warning, route: '/team-sanctions' },
+  {
+    value: 'team_sanctions',
+    label: 'Sanciones',
+    icon: 'badge-account',
+    colour: colors.warning,
+    route: '/team-sanctions',
+  },
   { value: 'sync', label: 'Sincronizar datos', icon: 'sync', colour: colors.accent, route: '/sync' },
 ];
 
@@ -31,7 +36,7 @@ const adminItems: readonly AccountMenuItem[] = [
   {
     value: 'admin_edition_teams',
     label: 'Equipos del torneo',
-    icon: 'group',
+    icon: 'account-group',
     colour: colors.link,
     route: '/admin-edition-teams',
   },

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchAllData } from '@/models/public';
 import { FixtureTeamCrest } from '@/ui/crests/ListCrests';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { scoreBox, sideName, statusPill } from './fixtureRules';
@@ -53,12 +53,12 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
       </View>
       <View style={styles.footer}>
         <View style={styles.footerRow}>
-          <MaterialIcons name={match.isPlayed ? 'calendar-today' : 'schedule'} size={14} color={colors.onSurfaceSoft} />
+          <Icon name={match.isPlayed ? 'calendar-today' : 'clock-outline'} size={14} color={colors.onSurfaceSoft} />
           <Text style={styles.footerText}>{match.matchDateFormatted ?? 'Sin fecha'}</Text>
         </View>
         {!!match.location && (
           <View style={styles.footerRow}>
-            <MaterialIcons name="location-on" size={14} color={colors.onSurfaceSoft} />
+            <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} />
             <Text style={styles.footerText} numberOfLines={1}>
               {match.location}
             </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useMemo } from 'react';
 import {
@@ -18,6 +17,7 @@ import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
@@ -58,7 +58,7 @@ function LoadingView() {
 function EmptyView() {
   return (
     <View style={styles.centred}>
-      <MaterialIcons name="sports-soccer" size={64} color={colors.muted} />
+      <Icon name="soccer" size={64} color={colors.muted} />
       <Text style={styles.emptyTitle}>No hay partidos</Text>
       <Text style={styles.emptyText}>No se encontraron partidos con el filtro actual</Text>
     </View>

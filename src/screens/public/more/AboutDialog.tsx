@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { openDialog } from '@/ui/dialogs';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 // The HTML renderer is large and only this dialog needs it: it loads when the dialog first opens.
@@ -18,7 +18,7 @@ function EventPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
       {state === 'failed' ? (
-        <MaterialIcons name="broken-image" size={40} color={colors.onSurfaceSoft} />
+        <Icon name="image-broken-variant" size={40} color={colors.onSurfaceSoft} />
       ) : (
         <>
           <Image
@@ -41,7 +41,7 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
   return (
     <>
       <View style={styles.titleRow}>
-        <MaterialIcons name="emoji-events" size={26} color={colors.warning} />
+        <Icon name="trophy" size={26} color={colors.warning} />
         <Text style={styles.title} numberOfLines={1}>
           {event?.title ?? brandName}
         </Text>

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { readableTint } from '@/ui/readableTint';
 import { colors } from '@/ui/theme';
 
-export type MenuIcon = keyof typeof MaterialIcons.glyphMap;
+export type MenuIcon = IconName;
 
 /** A section title in accent green over a card stacking the section's items. */
 export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
@@ -42,13 +42,13 @@ export function MenuItem({
       accessibilityLabel={title}
     >
       <View style={[styles.iconBox, { backgroundColor: readableTint(colour, 0.2) }]}>
-        <MaterialIcons name={icon} size={22} color={colour} />
+        <Icon name={icon} size={22} color={colour} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={colors.onSurfaceSoft} />
+      <Icon name="chevron-right" size={22} color={colors.onSurfaceSoft} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -14,6 +13,7 @@ import type { StandingsData } from '@/models/public';
 import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { Screen } from '@/ui/Screen';
+import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { showAbout } from './AboutDialog';
@@ -43,7 +43,7 @@ export const MorePage = observer(function MorePage() {
         <MenuSection title="Información del Torneo">
           {selection.events.length > 1 && (
             <MenuItem
-              icon="swap-horiz"
+              icon="swap-horizontal"
               title="Cambiar Evento"
               subtitle="Seleccionar otro torneo"
               colour={colors.accent}
@@ -51,7 +51,7 @@ export const MorePage = observer(function MorePage() {
             />
           )}
           <MenuItem
-            icon="description"
+            icon="file-document"
             title="Bases del Torneo"
             subtitle="Descargar PDF con las reglas completas"
             colour={colors.accent}
@@ -65,7 +65,7 @@ export const MorePage = observer(function MorePage() {
             onPress={() => selectTab(tabIndex.partidos)}
           />
           <MenuItem
-            icon="groups"
+            icon="account-group"
             title="Equipos Participantes"
             subtitle="Lista de equipos inscritos"
             colour={colors.warning}
@@ -75,14 +75,14 @@ export const MorePage = observer(function MorePage() {
 
         <MenuSection title="Atención">
           <MenuItem
-            icon="chat-bubble"
+            icon="message"
             title="Formulario de Consultas"
             subtitle="Envíanos tus dudas o comentarios"
             colour={colors.danger}
             onPress={() => contactSheet.current?.present()}
           />
           <MenuItem
-            icon="info"
+            icon="information"
             title="Acerca del Torneo"
             subtitle="Historia y objetivos"
             colour={colors.info}
@@ -93,7 +93,7 @@ export const MorePage = observer(function MorePage() {
         <MenuSection title="App">
           {!!landingUrl && (
             <MenuItem
-              icon="public"
+              icon="earth"
               title="Compartir torneo"
               subtitle="Enlace a la landing web del torneo"
               colour={colors.info}
@@ -101,7 +101,7 @@ export const MorePage = observer(function MorePage() {
             />
           )}
           <MenuItem
-            icon="share"
+            icon="share-variant"
             title="Compartir App"
             subtitle="Invita a más personas"
             colour={colors.accent}
@@ -115,7 +115,7 @@ export const MorePage = observer(function MorePage() {
             onPress={() => void rateApp()}
           />
           <MenuItem
-            icon="privacy-tip"
+            icon="shield-lock"
             title="Términos y Privacidad"
             subtitle="Políticas de uso"
             colour={colors.onSurfaceSoft}
@@ -125,7 +125,7 @@ export const MorePage = observer(function MorePage() {
 
         <View style={styles.footer}>
           <View style={styles.footerTitle}>
-            <MaterialIcons name="emoji-events" size={20} color={colors.warning} />
+            <Icon name="trophy" size={20} color={colors.warning} />
             <Text style={styles.eventTitle} numberOfLines={1}>
               {event?.title ?? brandName}
             </Text>

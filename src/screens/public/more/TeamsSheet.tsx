@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList, useBottomSheet } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Card } from 'react-native-paper';
 import type { StandingsData } from '@/models/public';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { TeamListCrest } from '@/ui/crests/ListCrests';
+import { Icon } from '@/ui/icons/Icon';
 import { needsPaleBacking, readableTint } from '@/ui/readableTint';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
@@ -52,7 +52,7 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
   return (
     <>
       <SheetHeader
-        icon="groups"
+        icon="account-group"
         iconColour={colors.warning}
         title="Equipos Participantes"
         extra={count}
@@ -60,7 +60,7 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
       />
       {teams.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name="group-off" size={56} color={colors.onSurfaceSoft} />
+          <Icon name="account-group-outline" size={56} color={colors.onSurfaceSoft} />
           <Text style={styles.emptyText}>No hay equipos disponibles</Text>
         </View>
       ) : (

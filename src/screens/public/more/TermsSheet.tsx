@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { privacyUrl, termsUrl } from '@/config/links';
 import { SheetHeader } from '@/ui/SheetHeader';
+import { Icon } from '@/ui/icons/Icon';
 import { openLink } from '@/ui/openLink';
 import { colors } from '@/ui/theme';
 
@@ -16,7 +16,7 @@ export function TermsSheet() {
   return (
     <>
       <SheetHeader
-        icon="privacy-tip"
+        icon="shield-lock"
         iconColour={colors.onSurfaceSoft}
         title="Términos y Privacidad"
         onClose={() => close()}
@@ -27,7 +27,7 @@ export function TermsSheet() {
         </View>
         <Button
           mode="contained"
-          icon={({ size, color }) => <MaterialCommunityIcons name="open-in-new" size={size} color={color} />}
+          icon={({ size, color }) => <Icon name="open-in-new" size={size} color={color} />}
           onPress={() => void openLink(termsUrl)}
           style={styles.button}
         >
@@ -35,7 +35,7 @@ export function TermsSheet() {
         </Button>
         <Button
           mode="outlined"
-          icon={({ size, color }) => <MaterialCommunityIcons name="shield-outline" size={size} color={color} />}
+          icon={({ size, color }) => <Icon name="shield-outline" size={size} color={color} />}
           onPress={() => void openLink(privacyUrl)}
           style={styles.button}
           textColor={colors.accent}

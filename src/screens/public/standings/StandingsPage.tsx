@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
@@ -30,7 +30,7 @@ export const StandingsPage = observer(function StandingsPage() {
     <Screen title="Posiciones" back={false} safeArea={false}>
       {standings.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name="leaderboard" size={64} color={colors.muted} />
+          <Icon name="podium" size={64} color={colors.muted} />
           <Text style={styles.emptyText}>No hay posiciones disponibles</Text>
         </View>
       ) : (

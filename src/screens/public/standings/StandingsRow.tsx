@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
 import { StandingsTeamCrest } from '@/ui/crests/ListCrests';
+import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
@@ -47,7 +47,7 @@ function PositionBadgeView({ place }: { place: number }) {
   return (
     <View style={[styles.badge, { backgroundColor: alpha(badge.colour, 0.2) }]} testID={`badge-${place}`}>
       {badge.kind === 'trophy' ? (
-        <MaterialIcons name="emoji-events" size={14} color={badge.colour} accessibilityLabel={`Puesto ${place}`} />
+        <Icon name="trophy" size={14} color={badge.colour} accessibilityLabel={`Puesto ${place}`} />
       ) : (
         <Text style={[styles.badgeText, { color: badge.colour }]}>{badge.text}</Text>
       )}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
 import { RankingTeamCrest } from '@/ui/crests/ListCrests';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
+import { Icon } from '@/ui/icons/Icon';
 import { readableTint } from '@/ui/readableTint';
 import { colors } from '@/ui/theme';
 
@@ -31,7 +31,7 @@ function RankBadge({ rank }: { rank: number }) {
   return (
     <View style={[styles.badge, colourStyle(colour).fill]} testID={`rank-badge-${rank}`}>
       {trophy ? (
-        <MaterialIcons name="emoji-events" size={16} color={colors.background} testID="rank-trophy" />
+        <Icon name="trophy" size={16} color={colors.background} testID="rank-trophy" />
       ) : (
         <Text style={styles.badgeText}>{String(rank)}</Text>
       )}
@@ -46,8 +46,8 @@ function PlayerAvatar({ photo }: { photo?: string }) {
       colour={colors.muted}
       frame="tint"
       imageUrl={photo}
-      whileLoading={<MaterialIcons name="person" size={24} color={colors.onSurfaceSoft} />}
-      fallback={<MaterialIcons name="person" size={24} color={colors.onSurfaceSoft} testID="player-avatar-person" />}
+      whileLoading={<Icon name="account" size={24} color={colors.onSurfaceSoft} />}
+      fallback={<Icon name="account" size={24} color={colors.onSurfaceSoft} testID="player-avatar-person" />}
     />
   );
 }
@@ -55,7 +55,7 @@ function PlayerAvatar({ photo }: { photo?: string }) {
 function Pill({ pill, record }: { pill: StatPill; record: PlayerStatsData }) {
   return (
     <View style={[styles.pill, colourStyle(pill.colour).tint]}>
-      <MaterialIcons name={pill.icon} size={12} color={pill.colour} />
+      <Icon name={pill.icon} size={12} color={pill.colour} />
       <Text style={[styles.pillValue, colourStyle(pill.colour).text]}>{String(pill.value(record))}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { PlayerStatsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { RankingCard } from './RankingCard';
@@ -65,7 +65,7 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
             <LoadFailedLine text="No se pudieron cargar las estadísticas." onRetry={() => void refresh()} />
           ) : (
             <View style={styles.empty}>
-              <MaterialIcons name="analytics" size={64} color={colors.muted} />
+              <Icon name="chart-box" size={64} color={colors.muted} />
               <Text style={styles.emptyText}>{tab.emptyText}</Text>
             </View>
           )

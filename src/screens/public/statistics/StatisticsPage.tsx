@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
+import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
 import { RankingTabView } from './RankingTabView';
@@ -28,7 +28,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             aria-selected={active}
             accessibilityLabel={tab.label}
           >
-            <MaterialIcons name={tab.icon} size={20} color={colour} />
+            <Icon name={tab.icon} size={20} color={colour} />
             <Text style={[styles.tabLabel, { color: colour }]}>{tab.label}</Text>
           </Pressable>
         );

@@ -1,9 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { PlayerStatsData } from '@/models/public';
+import type { IconName } from '@/ui/icons/Icon';
 import { colors, medalColours } from '@/ui/theme';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** The badge of a ranking place: a trophy in its metal for the podium, the number in pale green after it. */
 export function rankBadge(rank: number): { colour: string; trophy: boolean } {
@@ -30,11 +27,11 @@ export interface RankingTab {
   pills: readonly StatPill[];
 }
 
-const mvpPill: StatPill = { value: (r) => r.mvp, icon: 'emoji-events', colour: medalColours[0] };
+const mvpPill: StatPill = { value: (r) => r.mvp, icon: 'trophy', colour: medalColours[0] };
 
 export const playersTab: RankingTab = {
   label: 'Jugadores',
-  icon: 'sports-soccer',
+  icon: 'soccer',
   emptyText: 'No hay estadísticas de jugadores',
   criteria: [
     { label: 'Goleadores', code: 'goals' },
@@ -42,15 +39,15 @@ export const playersTab: RankingTab = {
     { label: 'MVP', code: 'mvp' },
   ],
   pills: [
-    { value: (r) => r.goals, icon: 'sports-soccer', colour: colors.accent },
-    { value: (r) => r.assists, icon: 'arrow-forward', colour: colors.warning },
+    { value: (r) => r.goals, icon: 'soccer', colour: colors.accent },
+    { value: (r) => r.assists, icon: 'arrow-right', colour: colors.warning },
     mvpPill,
   ],
 };
 
 export const goalkeepersTab: RankingTab = {
   label: 'Arqueros',
-  icon: 'sports',
+  icon: 'whistle',
   emptyText: 'No hay estadísticas de arqueros',
   // The ranking name is "cleansheet", not the record key "clean_sheet".
   criteria: [
@@ -59,7 +56,7 @@ export const goalkeepersTab: RankingTab = {
     { label: 'MVP', code: 'mvp' },
   ],
   pills: [
-    { value: (r) => r.saves, icon: 'sports', colour: colors.info },
+    { value: (r) => r.saves, icon: 'whistle', colour: colors.info },
     { value: (r) => r.cleanSheet, icon: 'shield', colour: colors.accent },
     mvpPill,
   ],
