@@ -149,3 +149,18 @@ test('two sections, a partial pass, a refusal shown under its row and discarded'
   await page.getByText('Descartar', { exact: true }).last().click();
   await page.getByText('No hay datos pendientes').waitFor({ timeout: 15_000 });
 });
+
+test('a screen whose code could not be fetched says so, and "Reintentar" loads it', async () => {
+  const page = await delegatePhone(browser);
+  // The later screens' chunk is fetched after start-up: a reload without it stands for a connection lost before.
+  const chunk = '**/_expo/static/js/web/laterScreens-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByTestId('account-button').waitFor({ timeout: 30_000 });
+  await openAccountItem(page, 'sync');
+  await page.getByText('No se pudo cargar la pantalla.').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'later-screen-failed');
+  await page.unroute(chunk);
+  await page.getByText('Reintentar', { exact: true }).click();
+  await page.getByText('Datos Pendientes').waitFor({ timeout: 20_000 });
+});

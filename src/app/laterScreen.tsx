@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
 
 import type * as laterScreens from './laterScreens';
@@ -16,17 +17,47 @@ function loadLaterScreens(): Promise<LaterScreens> {
   }));
 }
 
+/** A chunk that could not be fetched (no connection before it was preloaded) asks to be retried. */
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Screen title="" back>
+        <LoadFailedLine
+          text="No se pudo cargar la pantalla."
+          onRetry={this.props.onRetry}
+          testID="later-screen-failed"
+        />
+      </Screen>
+    );
+  }
+}
+
 /**
  * A screen whose code is left out of the start-up bundle: it loads when the screen first opens, or
  * sooner through `preloadLaterScreens`.
  */
 export function laterScreen(name: keyof LaterScreens): ComponentType {
-  const Loaded = lazy(async () => ({ default: (await loadLaterScreens())[name] }));
-  const Later = () => (
-    <Suspense fallback={<Screen />}>
-      <Loaded />
-    </Suspense>
-  );
+  const load = () => lazy(async () => ({ default: (await loadLaterScreens())[name] }));
+  const Later = () => {
+    // A rejected lazy component stays rejected: a retry needs a new one.
+    const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: load() }));
+    const { Loaded } = attempt;
+    const retry = () => setAttempt(({ count }) => ({ count: count + 1, Loaded: load() }));
+    return (
+      <LoadFailure key={attempt.count} onRetry={retry}>
+        <Suspense fallback={<Screen />}>
+          <Loaded />
+        </Suspense>
+      </LoadFailure>
+    );
+  };
   Later.displayName = `Later(${name})`;
   return Later;
 }
