@@ -1,6 +1,5 @@
-import { apiForTest } from '@/test-utils/apiForTest';
-import { checkOperations, endpointTimeoutMs, type OperationCase } from '@/test-utils/arbitraries';
-import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+import type { OperationCase } from '@/test-utils/arbitraries';
+import { describeSignedInOperations } from '@/test-utils/endpointProperties';
 
 import type { ApiService } from './ApiService';
 
@@ -22,15 +21,4 @@ const operations: OperationCase<ApiService>[] = [
   ['getAdminLocations', (api) => api.getAdminLocations()],
 ];
 
-describe('match administration operations against a real server', () => {
-  const server = scriptedApiServer();
-
-  test(
-    'resolve to the outcome of the status for any answer',
-    async () => {
-      const { api } = await apiForTest(server.url, { token: 't' });
-      await checkOperations(api, server, operations);
-    },
-    endpointTimeoutMs,
-  );
-});
+describeSignedInOperations('match administration operations against a real server', operations);

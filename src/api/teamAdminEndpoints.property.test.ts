@@ -1,6 +1,5 @@
-import { apiForTest } from '@/test-utils/apiForTest';
-import { checkOperations, endpointTimeoutMs, type OperationCase } from '@/test-utils/arbitraries';
-import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
+import type { OperationCase } from '@/test-utils/arbitraries';
+import { describeSignedInOperations } from '@/test-utils/endpointProperties';
 
 import type { ApiService } from './ApiService';
 
@@ -24,15 +23,4 @@ const operations: OperationCase<ApiService>[] = [
   ['uploadAdminPlayerPhoto', (api) => api.uploadAdminPlayerPhoto(1, 2, 41, image, 'k8')],
 ];
 
-describe('team administration operations against a real server', () => {
-  const server = scriptedApiServer();
-
-  test(
-    'resolve to the outcome of the status for any answer',
-    async () => {
-      const { api } = await apiForTest(server.url, { token: 't' });
-      await checkOperations(api, server, operations);
-    },
-    endpointTimeoutMs,
-  );
-});
+describeSignedInOperations('team administration operations against a real server', operations);
