@@ -162,5 +162,5 @@ test('a screen whose code could not be fetched says so, and "Reintentar" loads i
   await screenshot(page, 'later-screen-failed');
   await page.unroute(chunk);
   await page.getByText('Reintentar', { exact: true }).click();
-  await page.getByText('Datos Pendientes').waitFor({ timeout: 20_000 });
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
 });
