@@ -91,7 +91,7 @@ async function queueThroughScreens(page: Page) {
 
 async function openSync(page: Page) {
   await page.goto(`${baseUrl}/sync`);
-  await page.getByText('Datos Pendientes').waitFor({ timeout: 30_000 });
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 30_000 });
 }
 
 /** Presses "Sincronizar" until nothing is pending; at most a few passes. */
@@ -172,7 +172,7 @@ async function passCutByReload(page: Page, keys: string[], label: string) {
   const before = Object.keys(await applications(baseUrl)).length;
   await page.reload();
   console.log(`${label}: reload ${waitMs} ms into the pass, ${before} of ${keys.length} applied by then`);
-  await page.getByText('Datos Pendientes').waitFor({ timeout: 30_000 });
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 30_000 });
   await clearFaults(baseUrl);
   await syncUntilEmpty(page);
   await assertAppliedOnce(keys, `${label} (seed ${seed}, reload after ${waitMs} ms)`);

@@ -353,7 +353,7 @@ test('a match created with the browser offline is kept, synced from "Datos Pendi
   assert.equal((await serverMatches()).length, before.length);
 
   await page.getByRole('button', { name: 'Ver datos pendientes' }).click();
-  await page.getByText('Datos Pendientes').waitFor({ timeout: 20_000 });
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
   await visible(page.getByText('Crear partido', { exact: true }))
     .first()
     .waitFor();

@@ -24,7 +24,7 @@ async function saveTeamNameOffline(page: Page, name: string) {
 
 async function openSync(page: Page) {
   await page.goto(`${baseUrl}/sync`);
-  await page.getByText('Datos Pendientes').waitFor({ timeout: 20_000 });
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
 async function syncAndSee(page: Page, text: string) {

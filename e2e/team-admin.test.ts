@@ -264,7 +264,7 @@ test('an administrator-mode save made offline is listed on "Datos Pendientes" an
   await page.getByText('¡Guardado offline!').waitFor({ timeout: 10_000 });
   await page.getByText('El jugador se guardará cuando te conectes a internet.').waitFor();
   await page.getByText('Ver datos pendientes').click();
-  await page.getByText('Datos Pendientes').waitFor();
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor();
   await page.getByText('Jugadores', { exact: true }).last().waitFor();
   await page.getByText(`${father} ${mother} Teodoro`).waitFor();
   await screenshot(page, 'team-admin-sync-pending');
