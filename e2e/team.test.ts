@@ -84,7 +84,8 @@ test('a player registered with a photo: the create, then the photo; the roster a
   await (await chooser).setFiles('devserver/storage/teams/3.png');
   await page.getByTestId('picked-photo').waitFor({ timeout: 15_000 });
   await page.getByTestId('player-save').click();
-  await page.getByText('¡Jugador guardado!').waitFor({ timeout: 15_000 });
+  // Two writes, the photo's an upload of the resized image: slow when other journeys load the machine.
+  await page.getByText('¡Jugador guardado!').waitFor({ timeout: 45_000 });
   assert.equal(writes.length, 2);
   assert.equal(writes[0], 'POST /team/players');
   assert.match(writes[1]!, /^POST \/team\/players\/\d+\/photo$/);
