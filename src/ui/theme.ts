@@ -63,10 +63,36 @@ export const teamPalettes = {
 } as const;
 
 /** Spacing steps, in density-independent pixels. */
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+} as const;
 
 /** Font sizes, in density-independent pixels. */
-export const typeSizes = { caption: 12, small: 13, body: 14, bodyLarge: 16, title: 18, headline: 22 } as const;
+export const typeSizes = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyMedium: 15,
+  bodyLarge: 16,
+  title: 18,
+  titleLarge: 20,
+  headline: 22,
+} as const;
+
+/** Corner radii, in density-independent pixels. */
+export const radius = { xs: 6, sm: 8, smPlus: 10, md: 12, mdPlus: 14, lg: 16, lgPlus: 18, xl: 20 } as const;
 
 /** The dark green page gradient, top to bottom. */
 export const pageGradient = [palette.darkGreen, palette.gradientEnd] as const;

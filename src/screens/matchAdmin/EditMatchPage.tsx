@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
@@ -19,7 +19,9 @@ import { currentEditionId } from '@/screens/team/currentEditionId';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
+import { ChoiceField } from '@/ui/ChoiceField';
 import { FormTextField } from '@/ui/FormTextField';
+import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
@@ -28,7 +30,6 @@ import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { ChoiceDropdown } from './ChoiceDropdown';
 import { KickOffField } from './KickOffField';
 import { LocationPickerSheet } from './LocationPickerSheet';
 import { TeamPickerSheet } from './TeamPickerSheet';
@@ -206,12 +207,13 @@ export function EditMatchPage() {
     <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Section caption="Estado del Partido">
-          <ChoiceDropdown
+          <ChoiceField
             label="Estado del Partido"
             value={form.status}
             valueLabel={statusLabel(form.status)}
             choices={statusChoices}
             onChoose={(status) => isEditable && set({ status })}
+            fill="surface"
           />
         </Section>
         <Section caption="Fecha y Hora">
@@ -251,12 +253,13 @@ export function EditMatchPage() {
           />
         </Section>
         <Section caption="Fase">
-          <ChoiceDropdown
+          <ChoiceField
             label="Fase"
             value={form.phase}
             valueLabel={phaseLabel(form.phase)}
             choices={phaseChoices}
             onChoose={(phase) => set({ phase })}
+            fill="surface"
           />
         </Section>
         <Section caption="Nombre de Grupo (opcional)">
@@ -278,22 +281,14 @@ export function EditMatchPage() {
             testID="round-number"
           />
         </Section>
-        <Button
-          mode="contained"
+        <SaveButton
+          label={isNew ? 'Crear Partido' : 'Guardar Cambios'}
+          busy={saving}
+          disabled={deleting}
           onPress={save}
-          disabled={busy}
           style={styles.save}
           contentStyle={styles.buttonContent}
-          accessibilityLabel={isNew ? 'Crear Partido' : 'Guardar Cambios'}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.onSurface} />
-          ) : isNew ? (
-            'Crear Partido'
-          ) : (
-            'Guardar Cambios'
-          )}
-        </Button>
+        />
         {!isNew && isEditable && (
           <Button
             mode="outlined"

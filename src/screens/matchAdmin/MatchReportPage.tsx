@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
@@ -8,6 +8,7 @@ import { find } from '@/core/registry';
 import { AdminMatchData, type MatchPlayerData, type MatchResultResponse } from '@/models/matchAdmin';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
+import { CheckRow } from '@/ui/CheckRow';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
@@ -77,20 +78,14 @@ function ProtestBox({
   const label = `${side} presentó reclamo`;
   return (
     <View style={styles.protest}>
-      <Pressable
-        style={styles.checkRow}
+      <CheckRow
+        label={label}
+        checked={checked}
         onPress={onToggle}
-        accessibilityRole="checkbox"
-        aria-checked={checked}
-        accessibilityLabel={label}
-      >
-        <Icon
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={22}
-          color={checked ? colors.warning : colors.onSurfaceSoft}
-        />
-        <Text style={styles.checkLabel}>{label}</Text>
-      </Pressable>
+        tint={colors.warning}
+        style={styles.checkRow}
+        labelStyle={styles.checkLabel}
+      />
       {checked && (
         <TextInput
           value={value}
@@ -308,8 +303,8 @@ const styles = StyleSheet.create({
   bottom: { margin: 12, padding: 14, borderRadius: 16, backgroundColor: colors.surface, gap: 10 },
   caption: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   protest: { gap: 6 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  checkLabel: { color: colors.onSurface },
+  checkRow: { gap: 8, paddingVertical: 4 },
+  checkLabel: { fontSize: 14 },
   textArea: {
     minHeight: 56,
     borderRadius: 10,

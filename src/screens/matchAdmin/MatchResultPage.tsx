@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { closeRoute, useRouteArg } from '@/core/navigation';
@@ -17,6 +16,7 @@ import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
+import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSuccessDialog } from '@/ui/dialogs';
@@ -181,16 +181,13 @@ export function MatchResultPage() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button
-          mode="contained"
+        <SaveButton
+          label="Guardar Resultado"
+          busy={saving}
           onPress={save}
-          disabled={saving}
           style={styles.save}
           contentStyle={styles.saveContent}
-          accessibilityLabel="Guardar Resultado"
-        >
-          {saving ? <ActivityIndicator size="small" color={colors.onSurface} /> : 'Guardar Resultado'}
-        </Button>
+        />
       </View>
     </Screen>
   );

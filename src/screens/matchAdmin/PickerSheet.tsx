@@ -8,7 +8,7 @@ import { useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { SheetTextInput } from '@/screens/public/contact/SheetTextInput';
+import { SheetTextInput } from '@/ui/SheetTextInput';
 import { colors } from '@/ui/theme';
 
 import { filterByName } from './pickerRules';

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { MatchPlayerStats, type MatchPlayerData, type MatchPlayerSanction } from '@/models/matchAdmin';
+import { CheckRow } from '@/ui/CheckRow';
+import { RadioRow } from '@/ui/RadioRow';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
@@ -150,26 +152,15 @@ export function PlayerResultCard({
         </View>
       </View>
       <View style={styles.roles}>
-        {roles.map(({ value, label }) => {
-          const checked = player.matchRole === value;
-          return (
-            <Pressable
-              key={label}
-              style={styles.role}
-              onPress={() => pickRole(value)}
-              accessibilityRole="radio"
-              aria-checked={checked}
-              accessibilityLabel={label}
-            >
-              <Icon
-                name={checked ? 'radiobox-marked' : 'radiobox-blank'}
-                size={22}
-                color={checked ? colors.accent : colors.onSurfaceSoft}
-              />
-              <Text style={styles.roleLabel}>{label}</Text>
-            </Pressable>
-          );
-        })}
+        {roles.map(({ value, label }) => (
+          <RadioRow
+            key={label}
+            label={label}
+            checked={player.matchRole === value}
+            onPress={() => pickRole(value)}
+            style={styles.role}
+          />
+        ))}
       </View>
       {isPlaying && (
         <>
@@ -187,20 +178,7 @@ export function PlayerResultCard({
             )}
           </View>
           <View style={styles.bottomRow}>
-            <Pressable
-              style={styles.mvp}
-              onPress={changeMvp}
-              accessibilityRole="checkbox"
-              aria-checked={mvp}
-              accessibilityLabel="MVP"
-            >
-              <Icon
-                name={mvp ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={22}
-                color={mvp ? colors.warning : colors.onSurfaceSoft}
-              />
-              <Text style={styles.roleLabel}>MVP</Text>
-            </Pressable>
+            <CheckRow label="MVP" checked={mvp} onPress={changeMvp} tint={colors.warning} />
             <View style={styles.cards}>
               <Text style={styles.caption}>Tarjetas:</Text>
               <CardButton
@@ -240,8 +218,7 @@ const styles = StyleSheet.create({
   name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   position: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
   roles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  role: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, marginRight: 10 },
-  roleLabel: { color: colors.onSurface, fontSize: 13 },
+  role: { marginRight: 10 },
   divider: { backgroundColor: colors.muted, marginVertical: 4 },
   fieldsRow: { flexDirection: 'row', gap: 12 },
   numberField: { flex: 1, gap: 4 },
@@ -263,7 +240,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  mvp: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
   cards: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardButton: {
     flexDirection: 'row',

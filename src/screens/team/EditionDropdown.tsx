@@ -1,6 +1,5 @@
 import type { EditionOption } from '@/models/team';
-
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField } from '@/ui/ChoiceField';
 
 /** The editions the team took part in, by name; "Seleccionar Edición" when the one shown is not listed. */
 export function EditionDropdown({
@@ -15,13 +14,13 @@ export function EditionDropdown({
   const chosen = editions.find((edition) => edition.id === selectedEditionId);
   return (
     <ChoiceField
-      caption="Edición"
-      value={chosen?.displayName ?? ''}
-      options={editions.map((edition) => edition.displayName)}
-      onChoose={(name) => {
-        const edition = editions.find((option) => option.displayName === name);
-        if (edition) onChange(edition.id);
-      }}
+      label="Edición"
+      value={String(selectedEditionId)}
+      valueLabel={chosen?.displayName ?? ''}
+      choices={editions.map((edition) => ({ value: String(edition.id), label: edition.displayName }))}
+      onChoose={(id) => onChange(Number(id))}
+      fill="page"
+      captioned
       testID="edition-select"
     />
   );

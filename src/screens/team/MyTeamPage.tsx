@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { describeError } from '@/core/errors';
@@ -13,11 +12,11 @@ import { ConnectivityService } from '@/services/ConnectivityService';
 import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
+import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -146,16 +145,14 @@ export function MyTeamPage() {
             <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
           )}
           <TeamEditForm values={values} onChange={setValues} />
-          <Button
-            mode="contained"
+          <SaveButton
+            label="Guardar Cambios"
+            busy={saving}
             onPress={_saveTeam}
-            disabled={saving}
             style={styles.save}
             contentStyle={styles.saveContent}
             testID="team-save"
-          >
-            {saving ? <ActivityIndicator size="small" color={colors.onSurface} /> : 'Guardar Cambios'}
-          </Button>
+          />
         </ScrollView>
       )}
     </Screen>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
@@ -11,14 +11,15 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
+import { ChoiceField } from '@/ui/ChoiceField';
 import { FormTextField } from '@/ui/FormTextField';
+import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { ChoiceField } from './ChoiceField';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { PlayerPhotoPicker } from './PlayerPhotoPicker';
 import {
@@ -33,6 +34,10 @@ import {
 } from './playerFormRules';
 import type { PlayerFormTarget } from './playerFormTarget';
 import { notStoredMessage, showRefusal } from './writeMessages';
+
+/** The drop-downs' entries: each label is its own stored value. */
+const positionChoices = positionLabels.map((label) => ({ value: label, label }));
+const roleChoices = roleLabels.map((label) => ({ value: label, label }));
 
 function initialInput(player: TeamPlayerModel | undefined, dni: string | undefined): PlayerFormInput {
   if (!player) {
@@ -202,36 +207,34 @@ export function PlayerForm({
             testID="player-jersey"
           />
           <ChoiceField
-            caption="Posición"
+            label="Posición"
             value={input.position}
-            options={positionLabels}
+            valueLabel={input.position}
+            choices={positionChoices}
             onChoose={(position) => set({ position })}
+            fill="page"
+            captioned
             testID="player-position"
           />
           <ChoiceField
-            caption="Rol en el Equipo"
+            label="Rol en el Equipo"
             value={input.role}
-            options={roleLabels}
+            valueLabel={input.role}
+            choices={roleChoices}
             onChoose={(role) => set({ role })}
+            fill="page"
+            captioned
             testID="player-role"
           />
         </Panel>
-        <Button
-          mode="contained"
+        <SaveButton
+          label={isNew ? 'Registrar Jugador' : 'Guardar Cambios'}
+          busy={isSaving}
           onPress={_savePlayer}
-          disabled={isSaving}
           style={styles.save}
           contentStyle={styles.saveContent}
           testID="player-save"
-        >
-          {isSaving ? (
-            <ActivityIndicator size="small" color={colors.onSurface} />
-          ) : isNew ? (
-            'Registrar Jugador'
-          ) : (
-            'Guardar Cambios'
-          )}
-        </Button>
+        />
       </ScrollView>
       <PhotoSourceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(s) => void _pickImage(s)} />
     </Screen>

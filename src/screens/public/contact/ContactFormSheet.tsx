@@ -4,10 +4,10 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { SheetHeader } from '@/ui/SheetHeader';
+import { SheetTextInput } from '@/ui/SheetTextInput';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
-import { SheetTextInput } from './SheetTextInput';
 import { sendToWhatsApp } from './sendToWhatsApp';
 import { contactFieldMaxLength, contactMessageMaxLength, type ContactFields } from './whatsappMessage';
 
