@@ -9,7 +9,7 @@ import { find } from '@/core/registry';
 import { Icon } from '@/ui/icons/Icon';
 
 import { Screen } from './Screen';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** The screen shown to someone without the administrator role, or when the server refuses access. */
 export function AccessDenied() {
@@ -46,7 +46,7 @@ export function guarded(screen: ComponentType): ComponentType {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background, elevation: 0 },
   barTitle: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.lg },
   text: { color: colors.onSurface, textAlign: 'center' },
-  button: { marginTop: 8, minWidth: 160 },
+  button: { marginTop: spacing.sm, minWidth: 160 },
 });

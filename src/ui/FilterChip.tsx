@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { colors } from '@/ui/theme';
+import { colors, radius, typeSizes } from '@/ui/theme';
 
 /** A criterion chip: filled with the accent green when selected, outlined otherwise. */
 export function FilterChip({
@@ -32,9 +32,9 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 20, justifyContent: 'center' },
+  chip: { borderRadius: radius.xl, justifyContent: 'center' },
   selected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.accent },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.muted },
   grow: { flex: 1 },
-  label: { fontWeight: '600', fontSize: 13, textAlign: 'center', flexGrow: 1 },
+  label: { fontWeight: '600', fontSize: typeSizes.small, textAlign: 'center', flexGrow: 1 },
 });

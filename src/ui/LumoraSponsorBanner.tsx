@@ -4,7 +4,7 @@ import { sponsorSiteDomain, sponsorSiteUrl } from '@/config/settings';
 import { Icon } from '@/ui/icons/Icon';
 
 import { openLink } from './openLink';
-import { colors } from './theme';
+import { colors, spacing, typeSizes } from './theme';
 
 export async function _openSite(): Promise<void> {
   await openLink(sponsorSiteUrl);
@@ -29,11 +29,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sponsor,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderTopColor: colors.muted,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
-  lines: { alignItems: 'center', marginTop: 4 },
-  title: { color: colors.onSurface, fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: colors.onSurfaceSoft, fontSize: 11, marginTop: 2, textAlign: 'center' },
+  lines: { alignItems: 'center', marginTop: spacing.xs },
+  title: { color: colors.onSurface, fontSize: typeSizes.caption, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.tiny, marginTop: spacing.xxs, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
-import { alpha, colors } from './theme';
+import { alpha, colors, spacing, typeSizes } from './theme';
 
 export interface PopupMenuItem {
   key: string;
@@ -107,8 +107,14 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  item: { height: itemHeight, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  item: {
+    height: itemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
   pressed: { backgroundColor: alpha(colors.onSurface, 0.06) },
-  label: { fontSize: 15 },
+  label: { fontSize: typeSizes.bodyMedium },
   selected: { fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { brandName } from '@/config/settings';
 
 import { Screen } from './Screen';
-import { colors } from './theme';
+import { colors, spacing, typeSizes } from './theme';
 
 /** The full-screen loading view: the player picture, the brand, a spinner and a message. */
 export function SplashScreenWidget({ message }: { message?: string }) {
@@ -26,9 +26,9 @@ export function SplashScreenWidget({ message }: { message?: string }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   picture: { width: 120, height: 120 },
-  brand: { color: colors.onSurface, fontSize: 34, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
+  brand: { color: colors.onSurface, fontSize: 34, fontWeight: 'bold', marginTop: spacing.lg, letterSpacing: 1 },
   spinner: { marginTop: 28 },
-  message: { color: colors.onSurfaceSoft, fontSize: 16, marginTop: 16, textAlign: 'center' },
+  message: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, marginTop: spacing.lg, textAlign: 'center' },
 });

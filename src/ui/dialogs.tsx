@@ -7,7 +7,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { closeRoute, openRoute } from '@/core/navigation';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
-import { alpha, colors } from './theme';
+import { alpha, colors, radius, spacing } from './theme';
 
 interface OpenDialog {
   id: number;
@@ -194,10 +194,10 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 20 },
-  centred: { alignItems: 'center', paddingTop: 24 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl },
+  centred: { alignItems: 'center', paddingTop: spacing.xl },
   badge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  text: { color: colors.onSurfaceSoft, marginTop: 8, textAlign: 'center' },
-  fullButton: { alignSelf: 'stretch', marginTop: 16 },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: spacing.lg, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, marginTop: spacing.sm, textAlign: 'center' },
+  fullButton: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

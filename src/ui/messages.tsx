@@ -4,7 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import type { Message, MessageTone } from '@/core/notices';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
-import { colors } from './theme';
+import { colors, spacing, typeSizes } from './theme';
 
 export type { Message, MessageTone } from '@/core/notices';
 
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   texts: { flex: 1 },
-  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  text: { color: colors.onSurface, fontSize: 13, marginTop: 2 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  text: { color: colors.onSurface, fontSize: typeSizes.small, marginTop: spacing.xxs },
 });

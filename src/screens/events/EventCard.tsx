@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventData } from '@/models/public';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { eventStatus } from './eventStatus';
 
@@ -111,19 +111,19 @@ const styles = StyleSheet.create({
   },
   // The event's picture is a backdrop: whatever it shows (a ball, a logo) must stay below the texts' contrast.
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
-  content: { padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   trophyBox: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     backgroundColor: 'rgba(245, 158, 11, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   titles: { flex: 1 },
-  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 18 },
-  edition: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 2 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.title },
+  edition: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xxs },
   check: {
     width: 28,
     height: 28,
@@ -132,19 +132,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { color: colors.onSurfaceSoft, fontSize: 13 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  date: { color: colors.onSurfaceSoft, fontSize: typeSizes.small },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
+  badge: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  badgeText: { fontSize: typeSizes.caption, fontWeight: '600' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    borderRadius: 14,
-    paddingHorizontal: 10,
+    borderRadius: radius.mdPlus,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: 5,
   },
-  chipText: { color: colors.onSurface, fontSize: 12, fontWeight: '600' },
+  chipText: { color: colors.onSurface, fontSize: typeSizes.caption, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
 import { cardActions, statusColour } from './matchListRules';
@@ -123,36 +123,42 @@ export function AdminMatchCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 16,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xsPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
-    gap: 10,
+    gap: spacing.smPlus,
   },
   editable: { borderWidth: 2, borderColor: colors.accent },
   locked: { borderWidth: 1, borderColor: colors.background },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
-  badgeText: { fontWeight: 'bold', fontSize: 12 },
-  round: { color: colors.onSurfaceSoft, fontSize: 12 },
-  teams: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  team: { flex: 1, gap: 4 },
+  badge: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs, borderRadius: radius.smPlus },
+  badgeText: { fontWeight: 'bold', fontSize: typeSizes.caption },
+  round: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  teams: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  team: { flex: 1, gap: spacing.xs },
   away: { alignItems: 'flex-end' },
-  teamRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   awayRow: { justifyContent: 'flex-end' },
-  teamName: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  teamName: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium, flexShrink: 1 },
   right: { textAlign: 'right' },
   score: { color: colors.onSurface, fontWeight: 'bold', fontSize: 26 },
-  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: 14 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  info: { color: colors.onSurfaceSoft, fontSize: 12 },
-  gap: { marginLeft: 10 },
+  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: typeSizes.body },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  info: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  gap: { marginLeft: spacing.smPlus },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
-  phase: { color: colors.accent, fontSize: 12, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  phase: { color: colors.accent, fontSize: typeSizes.caption, fontWeight: '600' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.sm,
+    flexWrap: 'wrap',
+  },
   green: { backgroundColor: colors.accent },
   amber: { backgroundColor: colors.warning },
-  closed: { color: colors.onSurfaceSoft, fontSize: 13, fontStyle: 'italic' },
+  closed: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, fontStyle: 'italic' },
 });

@@ -14,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { AdminMatchCard } from './AdminMatchCard';
@@ -131,11 +131,11 @@ export function AdminMatchesPage() {
 }
 
 const styles = StyleSheet.create({
-  filterBar: { backgroundColor: colors.background, paddingBottom: 12 },
-  filters: { gap: 8, paddingHorizontal: 16 },
-  list: { paddingVertical: 8, paddingBottom: 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
-  emptyButton: { marginTop: 16 },
+  filterBar: { backgroundColor: colors.background, paddingBottom: spacing.md },
+  filters: { gap: spacing.sm, paddingHorizontal: spacing.lg },
+  list: { paddingVertical: spacing.sm, paddingBottom: spacing.xl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
+  emptyTitle: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold', marginTop: spacing.sm },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.body, textAlign: 'center' },
+  emptyButton: { marginTop: spacing.lg },
 });

@@ -27,7 +27,7 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { KickOffField } from './KickOffField';
@@ -323,22 +323,22 @@ export function EditMatchPage() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 40, gap: 16 },
-  section: { gap: 6 },
-  caption: { color: colors.onSurfaceSoft, fontSize: 13, fontWeight: '600' },
+  form: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
+  section: { gap: spacing.xsPlus },
+  caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 12,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.muted,
   },
-  fieldText: { color: colors.onSurface, fontSize: 15, flex: 1 },
+  fieldText: { color: colors.onSurface, fontSize: typeSizes.bodyMedium, flex: 1 },
   placeholder: { color: colors.onSurfaceSoft },
-  save: { marginTop: 8, borderRadius: 12, backgroundColor: colors.accent },
-  delete: { borderRadius: 12, borderColor: colors.danger },
+  save: { marginTop: spacing.sm, borderRadius: radius.md, backgroundColor: colors.accent },
+  delete: { borderRadius: radius.md, borderColor: colors.danger },
   buttonContent: { height: 50 },
 });

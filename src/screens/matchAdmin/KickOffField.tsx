@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { DatePickerModal, TimePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { atTime, kickOffRange, kickOffText } from './matchEditorRules';
 
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 12,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.muted,
   },
-  text: { color: colors.onSurface, fontSize: 15 },
+  text: { color: colors.onSurface, fontSize: typeSizes.bodyMedium },
   placeholder: { color: colors.onSurfaceSoft },
 });

@@ -13,7 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
@@ -263,25 +263,25 @@ export function MatchReportPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing.xxl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    padding: 14,
-    borderRadius: 16,
+    margin: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
   },
-  headerSide: { flex: 1, alignItems: 'center', gap: 6 },
+  headerSide: { flex: 1, alignItems: 'center', gap: spacing.xsPlus },
   headerName: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center' },
-  score: { color: colors.onSurface, fontSize: 30, fontWeight: 'bold', marginHorizontal: 8 },
-  players: { paddingHorizontal: 12, gap: 8 },
+  score: { color: colors.onSurface, fontSize: 30, fontWeight: 'bold', marginHorizontal: spacing.sm },
+  players: { paddingHorizontal: spacing.md, gap: spacing.sm },
   player: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 12,
+    gap: spacing.md,
+    padding: spacing.smPlus,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
   jersey: {
@@ -295,29 +295,35 @@ const styles = StyleSheet.create({
   jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
   playerTexts: { flex: 1 },
   playerName: { color: colors.onSurface, fontWeight: 'bold' },
-  position: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
-  roleBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  roleText: { fontWeight: 'bold', fontSize: 12 },
-  noPlayers: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  position: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },
+  roleBadge: { borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  roleText: { fontWeight: 'bold', fontSize: typeSizes.caption },
+  noPlayers: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   noPlayersText: { color: colors.onSurfaceSoft },
-  bottom: { margin: 12, padding: 14, borderRadius: 16, backgroundColor: colors.surface, gap: 10 },
-  caption: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  protest: { gap: 6 },
-  checkRow: { gap: 8, paddingVertical: 4 },
-  checkLabel: { fontSize: 14 },
+  bottom: {
+    margin: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    gap: spacing.smPlus,
+  },
+  caption: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  protest: { gap: spacing.xsPlus },
+  checkRow: { gap: spacing.sm, paddingVertical: spacing.xs },
+  checkLabel: { fontSize: typeSizes.body },
   textArea: {
     minHeight: 56,
-    borderRadius: 10,
+    borderRadius: radius.smPlus,
     borderWidth: 1,
     borderColor: colors.muted,
     backgroundColor: colors.background,
     color: colors.onSurface,
-    padding: 10,
+    padding: spacing.smPlus,
     textAlignVertical: 'top',
     outlineWidth: 0,
   },
-  closeButton: { marginTop: 6, borderRadius: 12, backgroundColor: colors.accent },
+  closeButton: { marginTop: spacing.xsPlus, borderRadius: radius.md, backgroundColor: colors.accent },
   closeContent: { height: 50 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  errorText: { color: colors.onSurface, fontSize: 16, textAlign: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.lg },
+  errorText: { color: colors.onSurface, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
 });

@@ -21,7 +21,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PlayerResultCard } from './PlayerResultCard';
@@ -194,10 +194,10 @@ export function MatchResultPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  players: { paddingHorizontal: 12, gap: 10 },
-  none: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 32, fontSize: 15 },
-  footer: { padding: 12, backgroundColor: colors.background },
-  save: { borderRadius: 12, backgroundColor: colors.accent },
+  content: { paddingBottom: spacing.xl },
+  players: { paddingHorizontal: spacing.md, gap: spacing.smPlus },
+  none: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: spacing.xxl, fontSize: typeSizes.bodyMedium },
+  footer: { padding: spacing.md, backgroundColor: colors.background },
+  save: { borderRadius: radius.md, backgroundColor: colors.accent },
   saveContent: { height: 50 },
 });

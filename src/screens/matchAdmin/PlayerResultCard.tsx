@@ -6,7 +6,7 @@ import { MatchPlayerStats, type MatchPlayerData, type MatchPlayerSanction } from
 import { CheckRow } from '@/ui/CheckRow';
 import { RadioRow } from '@/ui/RadioRow';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { chooseRole, fieldNumber, hasRed, isGoalkeeper, tapYellow, toggleRed, yellowCount } from './cardRules';
 
@@ -202,30 +202,36 @@ export function PlayerResultCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1.5, borderRadius: 14, padding: 12, backgroundColor: colors.surface, gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: {
+    borderWidth: 1.5,
+    borderRadius: radius.mdPlus,
+    padding: spacing.md,
+    backgroundColor: colors.surface,
+    gap: spacing.xsPlus,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   jersey: {
     minWidth: 30,
     height: 30,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
   headerTexts: { flex: 1 },
-  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  position: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  position: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },
   roles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  role: { marginRight: 10 },
-  divider: { backgroundColor: colors.muted, marginVertical: 4 },
-  fieldsRow: { flexDirection: 'row', gap: 12 },
-  numberField: { flex: 1, gap: 4 },
-  caption: { color: colors.onSurfaceSoft, fontSize: 12 },
+  role: { marginRight: spacing.smPlus },
+  divider: { backgroundColor: colors.muted, marginVertical: spacing.xs },
+  fieldsRow: { flexDirection: 'row', gap: spacing.md },
+  numberField: { flex: 1, gap: spacing.xs },
+  caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
   numberBox: {
     height: 40,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: colors.background,
     borderWidth: 1,
     borderColor: colors.muted,
@@ -233,22 +239,22 @@ const styles = StyleSheet.create({
   },
   numberInput: {
     color: colors.onSurface,
-    fontSize: 16,
+    fontSize: typeSizes.bodyLarge,
     textAlign: 'center',
     height: 40,
     paddingVertical: 0,
     outlineWidth: 0,
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  cards: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xs },
+  cards: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderWidth: 1.5,
-    borderRadius: 6,
-    paddingHorizontal: 10,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.smPlus,
     height: 32,
   },
-  cardCount: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+  cardCount: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.body },
 });

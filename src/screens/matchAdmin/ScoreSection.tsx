@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
 
@@ -82,15 +82,21 @@ export function ScoreSection({
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 12, padding: 12, borderRadius: 16, backgroundColor: colors.surface, gap: 10 },
+  box: {
+    margin: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    gap: spacing.smPlus,
+  },
   teams: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', gap: 4 },
-  name: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
-  short: { color: colors.onSurfaceSoft, fontSize: 11 },
-  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: 16, marginHorizontal: 8 },
+  side: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  name: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', fontSize: typeSizes.body },
+  short: { color: colors.onSurfaceSoft, fontSize: typeSizes.tiny },
+  vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: typeSizes.bodyLarge, marginHorizontal: spacing.sm },
   scores: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { alignItems: 'center', gap: 2 },
-  stepperRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stepper: { alignItems: 'center', gap: spacing.xxs },
+  stepperRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   step: {
     width: 36,
     height: 36,
@@ -99,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
+  stepText: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
   score: { color: colors.onSurface, fontSize: 30, fontWeight: 'bold', minWidth: 36, textAlign: 'center' },
-  caption: { color: colors.onSurfaceSoft, fontSize: 12 },
+  caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
 });

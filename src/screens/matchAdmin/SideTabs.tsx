@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** The two-tab selector of a match's sides under the app bar. */
 export function SideTabs({
@@ -35,7 +35,13 @@ export function SideTabs({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.background },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   selected: { borderBottomColor: colors.accent },
   label: { color: colors.onSurfaceSoft, fontWeight: '600' },
   selectedLabel: { color: colors.onSurface },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { TeamPickerCrest } from './TeamPickerSheet';
 
@@ -56,18 +56,23 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.md,
+    padding: spacing.md,
     minHeight: 56,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.muted,
   },
-  placeholder: { color: colors.onSurfaceSoft, fontSize: 15, flex: 1 },
+  placeholder: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyMedium, flex: 1 },
   texts: { flex: 1 },
-  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  short: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
-  points: { backgroundColor: alpha(colors.accent, 0.2), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  pointsText: { color: colors.accent, fontWeight: 'bold', fontSize: 12 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  short: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },
+  points: {
+    backgroundColor: alpha(colors.accent, 0.2),
+    borderRadius: radius.smPlus,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
+  pointsText: { color: colors.accent, fontWeight: 'bold', fontSize: typeSizes.caption },
 });

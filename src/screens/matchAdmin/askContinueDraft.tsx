@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Button, Text } from 'react-native-paper';
 
 import { openDialog } from '@/ui/dialogs';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** Offers the result that was being entered for this match and not saved; true to take it up again. */
 export async function askContinueDraft(): Promise<boolean> {
@@ -33,6 +33,6 @@ export async function askContinueDraft(): Promise<boolean> {
 const styles = StyleSheet.create({
   title: { color: colors.onSurface },
   text: { color: colors.onSurfaceSoft },
-  actions: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  actions: { flexDirection: 'column', alignItems: 'stretch', gap: spacing.sm },
   full: { alignSelf: 'stretch' },
 });

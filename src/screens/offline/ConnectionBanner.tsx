@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { find } from '@/core/registry';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, spacing } from '@/ui/theme';
 
 /** The connection state, live. */
 export const ConnectionBanner = observer(function ConnectionBanner() {
@@ -21,6 +21,12 @@ export const ConnectionBanner = observer(function ConnectionBanner() {
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   text: { fontWeight: '600' },
 });

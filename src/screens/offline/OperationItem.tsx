@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { formatTimeAgo, operationIcon, operationTitle, type ListedOperation } from './syncRules';
 
@@ -59,18 +59,18 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingLeft: 4,
-    paddingRight: 16,
-    borderRadius: 12,
+    gap: spacing.sm,
+    paddingVertical: spacing.smPlus,
+    paddingLeft: spacing.xs,
+    paddingRight: spacing.lg,
+    borderRadius: radius.md,
     borderWidth: 1.5,
     backgroundColor: colors.surface,
   },
-  lock: { marginHorizontal: 8 },
+  lock: { marginHorizontal: spacing.sm },
   texts: { flex: 1 },
-  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  subtitle: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 2 },
-  waiting: { color: colors.warning, fontSize: 12, marginTop: 4 },
-  refusal: { color: colors.danger, fontSize: 12, marginTop: 4 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  subtitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xxs },
+  waiting: { color: colors.warning, fontSize: typeSizes.caption, marginTop: spacing.xs },
+  refusal: { color: colors.danger, fontSize: typeSizes.caption, marginTop: spacing.xs },
 });

@@ -10,7 +10,7 @@ import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
@@ -270,23 +270,28 @@ export function SyncPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.onSurface, fontWeight: 'bold', marginTop: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
+  emptyTitle: { color: colors.onSurface, fontWeight: 'bold', marginTop: spacing.md },
   emptyText: { color: colors.onSurfaceSoft },
-  back: { marginTop: 20, minWidth: 160 },
-  list: { padding: 16, gap: 20, paddingBottom: 24 },
-  section: { gap: 10 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: 16 },
-  countBadge: { backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  countText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
+  back: { marginTop: spacing.lgPlus, minWidth: 160 },
+  list: { padding: spacing.lg, gap: spacing.lgPlus, paddingBottom: spacing.xl },
+  section: { gap: spacing.smPlus },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  sectionTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyLarge },
+  countBadge: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.smPlus,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 1,
+  },
+  countText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
   spacer: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.muted,

@@ -11,7 +11,7 @@ import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { emailMaxLength, passwordMaxLength, validateEmail, validatePassword } from './loginValidation';
 
@@ -148,8 +148,8 @@ export const LoginPage = observer(function LoginPage() {
 });
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingTop: 64 },
-  header: { alignItems: 'center', marginBottom: 32 },
+  column: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl, paddingTop: 64 },
+  header: { alignItems: 'center', marginBottom: spacing.xxl },
   logo: {
     width: 96,
     height: 96,
@@ -160,25 +160,25 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.accent,
   },
-  brand: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, letterSpacing: 1 },
-  subtitle: { color: colors.onSurfaceSoft, marginTop: 8 },
-  forgot: { alignItems: 'flex-end', marginBottom: 16 },
+  brand: { color: colors.onSurface, fontWeight: 'bold', marginTop: spacing.lg, letterSpacing: 1 },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: spacing.sm },
+  forgot: { alignItems: 'flex-end', marginBottom: spacing.lg },
   loginButton: {
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
   loginButtonBusy: { opacity: 0.7 },
-  loginLabel: { color: colors.onSurface, fontSize: 16, fontWeight: 'bold' },
+  loginLabel: { color: colors.onSurface, fontSize: typeSizes.bodyLarge, fontWeight: 'bold' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 10,
+    gap: spacing.smPlus,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radius.smPlus,
     borderWidth: 1,
     borderColor: alpha(colors.danger, 0.5),
     backgroundColor: alpha(colors.danger, 0.1),

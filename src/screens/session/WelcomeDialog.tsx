@@ -8,7 +8,7 @@ import type { JsonObject } from '@/core/json';
 import { replaceAll } from '@/core/navigation';
 import { openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, spacing } from '@/ui/theme';
 
 /** The avatar clipped to a circle, or the green check when there is none or it does not load. */
 function AvatarBadge({ avatar }: { avatar: string | undefined }) {
@@ -69,7 +69,7 @@ export function showWelcomeDialog(user: JsonObject): void {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', paddingTop: 24 },
+  centred: { alignItems: 'center', paddingTop: spacing.xl },
   badge: {
     width: 88,
     height: 88,
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(colors.accent, 0.2),
   },
   avatar: { width: 88, height: 88, borderRadius: 44 },
-  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  name: { color: colors.accent, marginTop: 8, textAlign: 'center' },
-  text: { color: colors.onSurfaceSoft, marginTop: 8, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 24 },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginTop: spacing.lg, textAlign: 'center' },
+  name: { color: colors.accent, marginTop: spacing.sm, textAlign: 'center' },
+  text: { color: colors.onSurfaceSoft, marginTop: spacing.sm, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: spacing.xl },
 });

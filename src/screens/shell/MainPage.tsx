@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icons/Icon';
-import { barGradient, colors } from '@/ui/theme';
+import { barGradient, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { TabPane } from './TabPane';
 import { TabSwitchContext } from './tabSwitch';
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    paddingTop: 6,
+    paddingTop: spacing.xsPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.muted,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  iconBox: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 12 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxs },
+  iconBox: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.xs, borderRadius: radius.md },
   iconBoxActive: { backgroundColor: 'rgba(16, 185, 129, 0.18)' },
-  label: { fontSize: 11, marginTop: 2 },
-  labelActive: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: typeSizes.tiny, marginTop: spacing.xxs },
+  labelActive: { fontSize: typeSizes.caption, fontWeight: '600' },
 });

@@ -17,6 +17,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
+import { radius, spacing } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -169,7 +170,7 @@ async function savedDialog() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16, paddingBottom: 32 },
-  save: { borderRadius: 12 },
+  column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  save: { borderRadius: radius.md },
   saveContent: { height: 52 },
 });

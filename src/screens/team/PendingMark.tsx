@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 /** A change kept on the device that the server has not received yet. */
 export function PendingMark({ text }: { text: string }) {
@@ -19,13 +19,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    gap: spacing.xs,
+    borderRadius: radius.smPlus,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     backgroundColor: alpha(colors.warning, 0.15),
     borderWidth: 1,
     borderColor: alpha(colors.warning, 0.5),
   },
-  text: { color: colors.warning, fontSize: 12, fontWeight: '600' },
+  text: { color: colors.warning, fontSize: typeSizes.caption, fontWeight: '600' },
 });

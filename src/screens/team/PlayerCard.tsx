@@ -4,7 +4,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import type { TeamPlayerModel } from '@/models/team';
 import { PopupMenu } from '@/ui/PopupMenu';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { PendingMark } from './PendingMark';
 import { PlayerPhoto } from './PlayerPhoto';
@@ -98,13 +98,18 @@ export function PlayerCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  texts: { flex: 1, gap: 4 },
-  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
-  position: { color: colors.onSurfaceSoft, fontSize: 13 },
-  role: { color: colors.warning, fontSize: 13 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.mdPlus },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xs },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  badge: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: 1,
+  },
+  badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
+  position: { color: colors.onSurfaceSoft, fontSize: typeSizes.small },
+  role: { color: colors.warning, fontSize: typeSizes.small },
 });

@@ -5,7 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { useRouteArg } from '@/core/navigation';
 import { TeamPlayerModel } from '@/models/team';
 import { Screen } from '@/ui/Screen';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 
@@ -94,7 +94,7 @@ export function PlayerCarnetPage() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 20, paddingBottom: 32 },
+  column: { padding: spacing.lg, gap: spacing.lgPlus, paddingBottom: spacing.xxl },
   card: {
     borderRadius: 20,
     overflow: 'hidden',
@@ -104,37 +104,37 @@ const styles = StyleSheet.create({
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
   },
-  upper: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 18 },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus, padding: 18 },
   identity: { flex: 1 },
-  fullName: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
-  position: { color: colors.success, fontSize: 14, marginTop: 4, fontWeight: '600' },
+  fullName: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
+  position: { color: colors.success, fontSize: typeSizes.body, marginTop: spacing.xs, fontWeight: '600' },
   jersey: {
     width: 56,
     height: 56,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: alpha(colors.onSurface, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  jerseyText: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
+  jerseyText: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
   lower: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     backgroundColor: alpha(colors.shadow, 0.18),
   },
   bandColumn: { alignItems: 'center', flex: 1 },
-  bandLabel: { color: alpha(colors.onSurface, 0.75), fontSize: 12 },
-  bandValue: { color: colors.onSurface, fontSize: 15, fontWeight: 'bold', marginTop: 2 },
-  details: { backgroundColor: colors.surface, borderRadius: 16 },
-  detailsTitle: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 8 },
+  bandLabel: { color: alpha(colors.onSurface, 0.75), fontSize: typeSizes.caption },
+  bandValue: { color: colors.onSurface, fontSize: typeSizes.bodyMedium, fontWeight: 'bold', marginTop: spacing.xxs },
+  details: { backgroundColor: colors.surface, borderRadius: radius.lg },
+  detailsTitle: { color: colors.onSurface, fontWeight: 'bold', marginBottom: spacing.sm },
   detailRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.muted,
-    gap: 12,
+    gap: spacing.md,
   },
   detailLabel: { color: colors.onSurfaceSoft },
   detailValue: { color: colors.onSurface, fontWeight: '600', flexShrink: 1, textAlign: 'right' },

@@ -17,7 +17,7 @@ import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -253,17 +253,17 @@ async function savedDialog(isNew: boolean) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16, paddingBottom: 40 },
-  panel: { backgroundColor: colors.surface, borderRadius: 16 },
-  panelContent: { gap: 10 },
-  panelTitle: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 2 },
-  caption: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 4 },
-  genders: { flexDirection: 'row', gap: 12 },
+  column: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  panel: { backgroundColor: colors.surface, borderRadius: radius.lg },
+  panelContent: { gap: spacing.smPlus },
+  panelTitle: { color: colors.onSurface, fontWeight: 'bold', marginBottom: spacing.xxs },
+  caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xs },
+  genders: { flexDirection: 'row', gap: spacing.md },
   gender: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 10,
+    paddingVertical: spacing.md,
+    borderRadius: radius.smPlus,
     borderWidth: 1,
     borderColor: colors.muted,
     backgroundColor: colors.background,
@@ -271,6 +271,6 @@ const styles = StyleSheet.create({
   genderSelected: { borderColor: colors.accent, backgroundColor: alpha(colors.accent, 0.2) },
   genderText: { color: colors.onSurfaceSoft },
   genderTextSelected: { color: colors.onSurface, fontWeight: 'bold' },
-  save: { borderRadius: 12 },
+  save: { borderRadius: radius.md },
   saveContent: { height: 52 },
 });

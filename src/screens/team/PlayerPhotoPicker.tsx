@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 
@@ -46,7 +46,7 @@ export function PlayerPhotoPicker({
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', gap: 4 },
+  section: { alignItems: 'center', gap: spacing.xs },
   circle: {
     width: 120,
     height: 120,

@@ -17,7 +17,7 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -180,8 +180,8 @@ export function PlayersPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, paddingBottom: 96 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  list: { padding: spacing.lg, gap: spacing.md, paddingBottom: 96 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xxl },
   emptyText: { color: colors.onSurface, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { formatMoney } from '@/core/format';
 import type { SanctionItem, TeamSanctionModel } from '@/models/team';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
 import { playerTint, sanctionLabel, sanctionSymbol, sanctionTint } from './sanctionRules';
@@ -63,23 +63,35 @@ export function SanctionPlayerCard({ entry }: { entry: TeamSanctionModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderLeftWidth: 4 },
-  headerTexts: { flex: 1, gap: 2 },
-  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  dni: { color: colors.onSurfaceSoft, fontSize: 12 },
-  amount: { alignItems: 'flex-end', gap: 2 },
-  total: { fontWeight: 'bold', fontSize: 16 },
-  status: { fontSize: 12, fontWeight: '600' },
-  rows: { padding: 10, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, borderWidth: 1, padding: 10 },
-  symbol: { fontSize: 18 },
-  rowTexts: { flex: 1, gap: 2 },
-  label: { color: colors.onSurface, fontWeight: '600', fontSize: 14 },
-  opponent: { color: colors.onSurfaceSoft, fontSize: 12 },
-  fine: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.mdPlus, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderLeftWidth: 4 },
+  headerTexts: { flex: 1, gap: spacing.xxs },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  dni: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  amount: { alignItems: 'flex-end', gap: spacing.xxs },
+  total: { fontWeight: 'bold', fontSize: typeSizes.bodyLarge },
+  status: { fontSize: typeSizes.caption, fontWeight: '600' },
+  rows: { padding: spacing.smPlus, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    borderRadius: radius.smPlus,
+    borderWidth: 1,
+    padding: spacing.smPlus,
+  },
+  symbol: { fontSize: typeSizes.title },
+  rowTexts: { flex: 1, gap: spacing.xxs },
+  label: { color: colors.onSurface, fontWeight: '600', fontSize: typeSizes.body },
+  opponent: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  fine: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.body },
   paid: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  paidText: { color: colors.success, fontSize: 12, fontWeight: '600' },
-  pendingBadge: { backgroundColor: colors.danger, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  pendingText: { color: colors.onSurface, fontSize: 11, fontWeight: 'bold' },
+  paidText: { color: colors.success, fontSize: typeSizes.caption, fontWeight: '600' },
+  pendingBadge: {
+    backgroundColor: colors.danger,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: 1,
+  },
+  pendingText: { color: colors.onSurface, fontSize: typeSizes.tiny, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { formatMoney } from '@/core/format';
 import type { SanctionsSummary } from '@/models/team';
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 function Figure({ icon, value, label }: { icon: IconName; value: string; label: string }) {
   return (
@@ -39,10 +39,10 @@ export function SanctionsSummaryCard({ summary }: { summary: SanctionsSummary })
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, gap: 12 },
-  heading: { color: colors.onSurface, fontWeight: 'bold', letterSpacing: 1.5, fontSize: 13 },
+  card: { borderRadius: radius.lg, padding: spacing.lg, gap: spacing.md },
+  heading: { color: colors.onSurface, fontWeight: 'bold', letterSpacing: 1.5, fontSize: typeSizes.small },
   row: { flexDirection: 'row' },
-  figure: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
-  value: { color: colors.onSurface, fontWeight: 'bold', fontSize: 20 },
-  label: { color: colors.onSurface, opacity: 0.85, fontSize: 12 },
+  figure: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
+  value: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.titleLarge },
+  label: { color: colors.onSurface, opacity: 0.85, fontSize: typeSizes.caption },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
 
 /** Above a screen that shows the copy kept on the device because the server could not be reached. */
 export function SavedCopyBand({ onRetry }: { onRetry: () => void }) {
@@ -21,13 +21,13 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 16,
-    paddingRight: 4,
-    paddingVertical: 6,
+    gap: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xsPlus,
     backgroundColor: alpha(colors.warning, 0.15),
     borderBottomWidth: 1,
     borderBottomColor: alpha(colors.warning, 0.4),
   },
-  text: { flex: 1, color: colors.warning, fontSize: 13, fontWeight: '600' },
+  text: { flex: 1, color: colors.warning, fontSize: typeSizes.small, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { EditionTeamData, TeamEditionData } from '@/models/team';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 function StatItem({ label, value }: { label: string; value: string }) {
   return (
@@ -40,10 +40,10 @@ export function StandingsCard({ standing, edition }: { standing: EditionTeamData
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 16 },
-  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   stat: { alignItems: 'center', flex: 1 },
-  value: { color: colors.accent, fontSize: 18, fontWeight: 'bold' },
-  label: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
+  value: { color: colors.accent, fontSize: typeSizes.title, fontWeight: 'bold' },
+  label: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { FormTextField } from '@/ui/FormTextField';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing } from '@/ui/theme';
 
 export interface TeamFormValues {
   name: string;
@@ -52,7 +52,7 @@ export function TeamEditForm({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 16 },
-  content: { gap: 2 },
-  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: 4 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg },
+  content: { gap: spacing.xxs },
+  title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 import type { TeamData } from '@/models/team';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing } from '@/ui/theme';
 
 const shield = <Icon name="shield-outline" size={44} color={colors.onSurfaceSoft} />;
 
@@ -59,11 +59,11 @@ export function TeamHeaderCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  texts: { flex: 1, gap: 2 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  texts: { flex: 1, gap: spacing.xxs },
   name: { color: colors.onSurface, fontWeight: 'bold' },
   detail: { color: colors.onSurfaceSoft },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  button: { alignSelf: 'flex-start', marginLeft: -8, marginTop: 4 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  button: { alignSelf: 'flex-start', marginLeft: -8, marginTop: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import type { TeamMatchHighlight, TeamMatchModel } from '@/models/team';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { highlightBadges, kickOff, outcomeLook, phaseAndRound } from './teamMatchRules';
 
@@ -84,44 +84,50 @@ export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8 },
-  headerText: { color: colors.onSurface, fontWeight: '600', fontSize: 13 },
-  time: { color: colors.onSurfaceSoft, fontSize: 13 },
-  side: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 4 },
-  sideText: { color: colors.onSurfaceSoft, fontSize: 12 },
-  body: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  names: { flex: 1, gap: 2 },
-  opponent: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  phase: { color: colors.onSurfaceSoft, fontSize: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: radius.mdPlus, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
+  },
+  headerText: { color: colors.onSurface, fontWeight: '600', fontSize: typeSizes.small },
+  time: { color: colors.onSurfaceSoft, fontSize: typeSizes.small },
+  side: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  sideText: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.mdPlus },
+  names: { flex: 1, gap: spacing.xxs },
+  opponent: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  phase: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: spacing.xsPlus,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
   },
-  score: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
+  score: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   footer: {
     borderTopWidth: 1,
     borderTopColor: alpha(colors.muted, 0.6),
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 8,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    gap: spacing.sm,
   },
-  footerTitle: { color: colors.onSurfaceSoft, fontSize: 12, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  footerTitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    borderRadius: 14,
+    gap: spacing.xs,
+    borderRadius: radius.mdPlus,
     borderWidth: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  chipName: { fontSize: 12, fontWeight: '600' },
-  badge: { borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  chipName: { fontSize: typeSizes.caption, fontWeight: '600' },
+  badge: { borderRadius: radius.sm, paddingHorizontal: 5, paddingVertical: 1 },
   badgeText: { color: colors.onSurface, fontSize: 10, fontWeight: 'bold' },
 });

@@ -11,7 +11,7 @@ import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
@@ -98,7 +98,7 @@ export function TeamMatchesPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, paddingBottom: 32, flexGrow: 1 },
-  selector: { gap: 4 },
-  empty: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 48, fontSize: 15 },
+  list: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl, flexGrow: 1 },
+  selector: { gap: spacing.xs },
+  empty: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 48, fontSize: typeSizes.bodyMedium },
 });

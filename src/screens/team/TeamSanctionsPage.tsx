@@ -10,7 +10,7 @@ import { OfflineCopyService, teamSanctionsCopy } from '@/services/OfflineCopySer
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
@@ -85,6 +85,6 @@ export function TeamSanctionsPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, paddingBottom: 32, flexGrow: 1 },
-  empty: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: 32, fontSize: 15 },
+  list: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl, flexGrow: 1 },
+  empty: { color: colors.onSurfaceSoft, textAlign: 'center', marginTop: spacing.xxl, fontSize: typeSizes.bodyMedium },
 });

@@ -7,7 +7,7 @@ import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { AssignTeamState } from './assignTeamState';
@@ -103,14 +103,14 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  search: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
-  list: { paddingTop: 8, paddingBottom: 32 },
-  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  search: { marginHorizontal: spacing.lg, marginTop: spacing.md, marginBottom: spacing.xs },
+  list: { paddingTop: spacing.sm, paddingBottom: spacing.xxl },
+  card: { marginHorizontal: spacing.lg, marginVertical: spacing.xsPlus, backgroundColor: colors.surface },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.lg, paddingVertical: spacing.xsPlus },
   texts: { flex: 1 },
   title: { color: colors.onSurface, fontWeight: 'bold' },
-  subtitle: { color: colors.onSurfaceSoft, marginTop: 2 },
-  note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
-  busy: { marginHorizontal: 14 },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: spacing.xxs },
+  note: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
+  busy: { marginHorizontal: spacing.mdPlus },
 });

@@ -10,7 +10,7 @@ import { find } from '@/core/registry';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EmptyList } from './EmptyList';
@@ -96,8 +96,8 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
-  list: { paddingTop: 8, paddingBottom: 96 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  text: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
+  list: { paddingTop: spacing.sm, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

@@ -8,7 +8,7 @@ import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { MissingTeam } from './MissingTeam';
 import { PlayerSearchState, type SearchProblem } from './playerSearchState';
@@ -96,16 +96,16 @@ export function AdminPlayerSearchPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   input: { backgroundColor: colors.surface },
-  answer: { marginTop: 24 },
-  problem: { color: colors.danger, textAlign: 'center', fontSize: 15 },
-  notFound: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: 15 },
+  answer: { marginTop: spacing.xl },
+  problem: { color: colors.danger, textAlign: 'center', fontSize: typeSizes.bodyMedium },
+  notFound: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: typeSizes.bodyMedium },
   card: { backgroundColor: colors.surface },
   name: { color: colors.onSurface, fontWeight: 'bold' },
-  dniLine: { color: colors.onSurfaceSoft, marginTop: 4 },
-  link: { marginTop: 16 },
+  dniLine: { color: colors.onSurfaceSoft, marginTop: spacing.xs },
+  link: { marginTop: spacing.lg },
   linkContent: { minHeight: 46 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 16 },
+  bottom: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   newButton: { borderColor: colors.accent },
 });

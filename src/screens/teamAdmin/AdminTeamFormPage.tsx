@@ -9,7 +9,7 @@ import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { editionArgOrSelected } from './editionArgOrSelected';
@@ -139,15 +139,15 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  note: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
-  form: { padding: 16, paddingBottom: 48 },
-  chip: { alignSelf: 'flex-start', marginBottom: 4, backgroundColor: colors.muted },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  note: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
+  form: { padding: spacing.lg, paddingBottom: 48 },
+  chip: { alignSelf: 'flex-start', marginBottom: spacing.xs, backgroundColor: colors.muted },
   chipText: { color: colors.onSurface },
-  options: { marginTop: 8, marginBottom: 8 },
-  option: { paddingVertical: 9, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.muted },
+  options: { marginTop: spacing.sm, marginBottom: spacing.sm },
+  option: { paddingVertical: 9, paddingHorizontal: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.muted },
   optionChosen: { backgroundColor: alpha(colors.accent, 0.2) },
-  optionText: { color: colors.onSurface, fontSize: 14 },
-  button: { marginTop: 14 },
+  optionText: { color: colors.onSurface, fontSize: typeSizes.body },
+  button: { marginTop: spacing.mdPlus },
   buttonContent: { minHeight: 48 },
 });

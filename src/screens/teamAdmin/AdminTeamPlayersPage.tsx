@@ -11,7 +11,7 @@ import type { TeamPlayerModel } from '@/models/team';
 import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EmptyList } from './EmptyList';
@@ -86,6 +86,6 @@ export function AdminTeamPlayersPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingTop: 8, paddingBottom: 96 },
+  list: { paddingTop: spacing.sm, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import { PopupMenu } from '@/ui/PopupMenu';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export interface ItemCardAction {
   label: string;
@@ -62,9 +62,15 @@ export function ItemCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6, backgroundColor: colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 8, gap: 12 },
+  card: { marginHorizontal: spacing.lg, marginVertical: spacing.xsPlus, backgroundColor: colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.mdPlus,
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
   texts: { flex: 1 },
   title: { color: colors.onSurface, fontWeight: 'bold' },
-  subtitle: { color: colors.onSurfaceSoft, marginTop: 2 },
+  subtitle: { color: colors.onSurfaceSoft, marginTop: spacing.xxs },
 });

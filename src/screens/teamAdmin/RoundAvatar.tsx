@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { TeamCrest } from '@/ui/crests/TeamCrest';
-import { colors } from '@/ui/theme';
+import { colors, typeSizes } from '@/ui/theme';
 
 import { avatarLetter } from './teamAdminRules';
 
@@ -19,5 +19,5 @@ export function RoundAvatar({ imageUrl, letterOf }: { imageUrl?: string; letterO
 }
 
 const styles = StyleSheet.create({
-  letter: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold' },
+  letter: { color: colors.onSurface, fontSize: typeSizes.title, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { StockCrestImage, TeamCrest } from '@/ui/crests/TeamCrest';
 import { escudos, matchCardEscudo, teamListEscudo, type EscudoNumber } from '@/ui/crests/stockCrests';
 import { crestInitial, fixtureTeamColour, homeCrestLook, rankingCrestColour } from '@/ui/crests/teamColours';
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, typeSizes } from '@/ui/theme';
 
 /** A logo on a faint tint of the team colour; without one, or when it fails, an icon in the colour. */
 function IconCrest({
@@ -210,5 +210,5 @@ export function TeamListCrest({ teamId, logoUrl, colour }: { teamId: number; log
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   initial: { fontWeight: 'bold' },
-  previewInitial: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+  previewInitial: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.body },
 });

@@ -9,7 +9,7 @@ import { find } from '@/core/registry';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { UserAvatar } from './UserAvatar';
 import { accountMenuItems, type AccountMenuItem } from './accountMenuItems';
@@ -124,22 +124,34 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+  },
   profileTexts: { flexShrink: 1 },
-  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
-  email: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.muted, marginVertical: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  email: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.muted, marginVertical: spacing.xs },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   itemPressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
-  itemLabel: { fontSize: 15, fontWeight: '500', flex: 1 },
+  itemLabel: { fontSize: typeSizes.bodyMedium, fontWeight: '500', flex: 1 },
   count: {
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xsPlus,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.warning,
   },
-  countText: { color: colors.background, fontWeight: 'bold', fontSize: 12 },
+  countText: { color: colors.background, fontWeight: 'bold', fontSize: typeSizes.caption },
 });

@@ -7,7 +7,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { refreshHome } from './homeRefresh';
 
@@ -58,25 +58,25 @@ const styles = StyleSheet.create({
   status: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingLeft: 14,
-    paddingRight: 6,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    paddingLeft: spacing.mdPlus,
+    paddingRight: spacing.xsPlus,
+    borderRadius: radius.md,
     borderWidth: 1,
   },
-  statusText: { flex: 1, color: colors.onSurface, fontSize: 14 },
+  statusText: { flex: 1, color: colors.onSurface, fontSize: typeSizes.body },
   actions: { alignItems: 'flex-end' },
   disabled: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: alpha(colors.onSurfaceSoft, 1 / 3),
   },
-  disabledText: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  disabledText: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: typeSizes.body, lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 /** What the whole tab shows while the dashboard loads. */
 export function HomeLoadingView() {
@@ -30,9 +30,9 @@ export function HomeLoadingView() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   picture: { width: 120, height: 120 },
-  message: { color: colors.onSurface, fontSize: 18, fontWeight: '600', marginTop: 20 },
-  brand: { color: colors.onSurfaceSoft, fontSize: 14, marginTop: 6 },
-  spinner: { marginTop: 24 },
+  message: { color: colors.onSurface, fontSize: typeSizes.title, fontWeight: '600', marginTop: spacing.lgPlus },
+  brand: { color: colors.onSurfaceSoft, fontSize: typeSizes.body, marginTop: spacing.xsPlus },
+  spinner: { marginTop: spacing.xl },
 });

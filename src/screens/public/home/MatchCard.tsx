@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchData } from '@/models/public';
 import { MatchCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { matchDateChip, teamLabel } from './homeRules';
 
@@ -63,36 +63,42 @@ export function MatchCard({ match }: { match: MatchData }) {
 const styles = StyleSheet.create({
   card: {
     width: 270,
-    padding: 14,
-    borderRadius: 16,
+    padding: spacing.mdPlus,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: alpha(colors.accent, 0.25),
-    gap: 12,
+    gap: spacing.md,
   },
   teams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flex: 1, alignItems: 'center', gap: 6 },
-  name: { color: colors.onSurface, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
+  side: { flex: 1, alignItems: 'center', gap: spacing.xsPlus },
+  name: {
+    color: colors.onSurface,
+    fontWeight: '600',
+    fontSize: typeSizes.body,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   placeholderName: { color: colors.onSurfaceSoft, fontStyle: 'italic', fontWeight: 'normal' },
   vs: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
     backgroundColor: colors.accent,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xsPlus,
   },
-  vsText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 12 },
+  vsText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
     paddingVertical: 5,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     borderWidth: 1,
   },
-  dateText: { fontSize: 13, fontWeight: '600' },
-  location: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  locationText: { color: colors.onSurfaceSoft, fontSize: 12, flexShrink: 1 },
+  dateText: { fontSize: typeSizes.small, fontWeight: '600' },
+  location: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  locationText: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, flexShrink: 1 },
 });

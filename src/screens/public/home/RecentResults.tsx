@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { MatchResultData } from '@/models/public';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { SectionEmpty, SectionHeader } from './SectionHeader';
 import { scoreBoxColour, scoreText, teamLabel } from './homeRules';
@@ -48,11 +48,23 @@ export const RecentResults = observer(function RecentResults() {
 });
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: 16, gap: 10 },
-  card: { borderRadius: 16, backgroundColor: colors.surface, paddingVertical: 14, paddingHorizontal: 12, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  team: { flex: 1, color: colors.onSurface, fontWeight: '600', fontSize: 14, textAlign: 'center' },
-  score: { minWidth: 76, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, alignItems: 'center' },
-  scoreText: { color: colors.onSurface, fontWeight: 'bold', fontSize: 20 },
-  date: { color: colors.onSurfaceSoft, fontSize: 12, textAlign: 'center' },
+  list: { marginHorizontal: spacing.lg, gap: spacing.smPlus },
+  card: {
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  team: { flex: 1, color: colors.onSurface, fontWeight: '600', fontSize: typeSizes.body, textAlign: 'center' },
+  score: {
+    minWidth: 76,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radius.smPlus,
+    alignItems: 'center',
+  },
+  scoreText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.titleLarge },
+  date: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 /** A dashboard section's title with its accent-green icon; `action` sits on the right. */
 export function SectionHeader({ icon, title, action }: { icon: IconName; title: string; action?: ReactNode }) {
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 12,
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
     minHeight: 36,
   },
-  title: { flex: 1, color: colors.onSurface, fontWeight: 'bold', fontSize: 18 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 20, marginHorizontal: 16 },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
+  title: { flex: 1, color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.title },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lgPlus, marginHorizontal: spacing.lg },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.body, textAlign: 'center' },
 });

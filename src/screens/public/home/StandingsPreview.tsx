@@ -7,7 +7,7 @@ import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { PreviewTeamCrest } from '@/ui/crests/ListCrests';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { SectionHeader } from './SectionHeader';
 import { previewRankColour } from './homeRules';
@@ -59,16 +59,16 @@ export const StandingsPreview = observer(function StandingsPreview() {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    borderRadius: 16,
+    marginHorizontal: spacing.lg,
+    borderRadius: radius.lg,
     backgroundColor: colors.surface,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 11 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.muted },
   rank: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontWeight: 'bold', fontSize: 13 },
-  team: { flex: 1, color: colors.onSurface, fontSize: 15 },
-  points: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
+  rankText: { fontWeight: 'bold', fontSize: typeSizes.small },
+  team: { flex: 1, color: colors.onSurface, fontSize: typeSizes.bodyMedium },
+  points: { color: colors.accent, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { bannerDates, basesLabel } from './homeRules';
 import { openBases } from './openBases';
@@ -51,34 +51,41 @@ export const TournamentBanner = observer(function TournamentBanner() {
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, padding: 18, borderRadius: 18, overflow: 'hidden', gap: 10 },
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: 18,
+    borderRadius: radius.lgPlus,
+    overflow: 'hidden',
+    gap: spacing.smPlus,
+  },
   // The ball keeps to the bottom-right corner; the rules button stops short of it.
   ball: { position: 'absolute', right: -24, bottom: -24, opacity: 0.12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: colors.onSurface, fontSize: 22, fontWeight: 'bold' },
-  dates: { color: colors.onSurface, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  title: { flex: 1, color: colors.onSurface, fontSize: typeSizes.headline, fontWeight: 'bold' },
+  dates: { color: colors.onSurface, fontSize: typeSizes.body },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radius.lg,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  chipText: { color: colors.onSurface, fontWeight: '600', fontSize: 13 },
+  chipText: { color: colors.onSurface, fontWeight: '600', fontSize: typeSizes.small },
   bases: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
-    marginTop: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
     borderRadius: 22,
     backgroundColor: colors.onSurface,
     maxWidth: '78%',
   },
-  basesText: { color: colors.info, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
+  basesText: { color: colors.info, fontWeight: 'bold', fontSize: typeSizes.body, flexShrink: 1 },
 });

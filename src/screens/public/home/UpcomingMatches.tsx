@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
+import { spacing } from '@/ui/theme';
 
 import { MatchCard } from './MatchCard';
 import { SectionEmpty, SectionHeader } from './SectionHeader';
@@ -30,5 +31,5 @@ export const UpcomingMatches = observer(function UpcomingMatches() {
 });
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, gap: 12 },
+  strip: { paddingHorizontal: spacing.lg, gap: spacing.md },
 });

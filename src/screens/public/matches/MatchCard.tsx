@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchAllData } from '@/models/public';
 import { FixtureTeamCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { scoreBox, sideName, statusPill } from './fixtureRules';
 
@@ -72,30 +72,42 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.muted,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 14,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xsPlus,
+    padding: spacing.mdPlus,
   },
   teams: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', gap: 6, minWidth: 0 },
-  teamName: { color: colors.onSurface, fontWeight: '600', fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
-  centre: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  scoreBox: { minWidth: 76, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', gap: spacing.xsPlus, minWidth: 0 },
+  teamName: {
+    color: colors.onSurface,
+    fontWeight: '600',
+    fontSize: typeSizes.body,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  centre: { alignItems: 'center', paddingHorizontal: spacing.sm, gap: spacing.sm },
+  scoreBox: {
+    minWidth: 76,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.smPlus,
+    alignItems: 'center',
+  },
   vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: colors.accent },
-  score: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold' },
-  vs: { color: colors.accent, fontSize: 18, fontWeight: 'bold' },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, borderWidth: 1 },
-  pillText: { fontSize: 11, fontWeight: '600' },
+  score: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
+  vs: { color: colors.accent, fontSize: typeSizes.title, fontWeight: 'bold' },
+  pill: { paddingHorizontal: spacing.smPlus, paddingVertical: 3, borderRadius: radius.md, borderWidth: 1 },
+  pillText: { fontSize: typeSizes.tiny, fontWeight: '600' },
   footer: {
-    marginTop: 12,
-    paddingTop: 10,
+    marginTop: spacing.md,
+    paddingTop: spacing.smPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.muted,
-    gap: 4,
+    gap: spacing.xs,
   },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footerText: { color: colors.onSurfaceSoft, fontSize: 12 },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
+  footerText: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
 });

@@ -18,7 +18,7 @@ import { FilterChip } from '@/ui/FilterChip';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { MatchCard } from './MatchCard';
@@ -162,15 +162,15 @@ const styles = StyleSheet.create({
   filters: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
     backgroundColor: colors.background,
   },
-  content: { flexGrow: 1, paddingVertical: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  loadingText: { color: colors.onSurfaceSoft, fontSize: 14 },
-  emptyTitle: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold' },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
+  content: { flexGrow: 1, paddingVertical: spacing.sm },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
+  loadingText: { color: colors.onSurfaceSoft, fontSize: typeSizes.body },
+  emptyTitle: { color: colors.onSurface, fontSize: typeSizes.title, fontWeight: 'bold' },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.body, textAlign: 'center' },
   trailing: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 // The HTML renderer is large and only this dialog needs it: it loads when the dialog first opens.
 const EventDescription = lazy(() => import('./EventDescription').then((m) => ({ default: m.EventDescription })));
@@ -74,22 +74,22 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 24,
+    gap: spacing.smPlus,
+    marginHorizontal: spacing.xl,
     marginTop: 22,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.titleLarge, flexShrink: 1 },
   scrollArea: { borderColor: colors.muted, paddingHorizontal: 0, maxHeight: 460 },
-  content: { paddingHorizontal: 24, paddingVertical: 16, gap: 14 },
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, gap: spacing.mdPlus },
   picture: {
     width: '100%',
     height: 148,
-    borderRadius: 12,
+    borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  none: { color: colors.onSurfaceSoft, fontStyle: 'italic', fontSize: 14 },
+  none: { color: colors.onSurfaceSoft, fontStyle: 'italic', fontSize: typeSizes.body },
 });

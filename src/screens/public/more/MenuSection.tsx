@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { readableTint } from '@/ui/readableTint';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 export type MenuIcon = IconName;
 
@@ -55,12 +55,24 @@ export function MenuItem({
 
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
-  sectionTitle: { color: colors.accent, fontSize: 15, fontWeight: 'bold', marginBottom: 8, marginLeft: 4 },
-  card: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden', paddingVertical: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 14 },
+  sectionTitle: {
+    color: colors.accent,
+    fontSize: typeSizes.bodyMedium,
+    fontWeight: 'bold',
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+  },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, overflow: 'hidden', paddingVertical: spacing.xs },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
+    gap: spacing.mdPlus,
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
-  iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 42, height: 42, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { color: colors.onSurface, fontSize: 15, fontWeight: '600' },
-  subtitle: { color: colors.onSurfaceSoft, fontSize: 12.5, marginTop: 2 },
+  title: { color: colors.onSurface, fontSize: typeSizes.bodyMedium, fontWeight: '600' },
+  subtitle: { color: colors.onSurfaceSoft, fontSize: 12.5, marginTop: spacing.xxs },
 });

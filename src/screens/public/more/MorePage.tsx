@@ -150,7 +150,7 @@ export const MorePage = observer(function MorePage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   footer: { alignItems: 'center', marginTop: spacing.sm, gap: spacing.xs },
-  footerTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '90%' },
-  eventTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  footerTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, maxWidth: '90%' },
+  eventTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium, flexShrink: 1 },
   version: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
 });

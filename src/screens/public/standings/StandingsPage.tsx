@@ -8,7 +8,7 @@ import type { StandingsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { StandingsHeaderRow, StandingsRow } from './StandingsRow';
@@ -53,7 +53,7 @@ export const StandingsPage = observer(function StandingsPage() {
 });
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
-  content: { paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
+  content: { paddingVertical: spacing.sm },
 });

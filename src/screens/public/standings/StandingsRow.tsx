@@ -5,7 +5,7 @@ import { Tooltip } from 'react-native-paper';
 import type { StandingsData } from '@/models/public';
 import { StandingsTeamCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
-import { alpha, colors } from '@/ui/theme';
+import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
@@ -109,9 +109,9 @@ export const StandingsRow = memo(function StandingsRow({ row, place }: { row: St
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginVertical: 3,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     minHeight: 48,
   },
   plainBorder: { borderColor: colors.muted },
@@ -130,15 +130,15 @@ const styles = StyleSheet.create({
   // Of the ten cells (place, team, eight numbers), the team's is three times as wide as the others.
   numberCell: { flex: 1 },
   teamCell: { flex: 3, alignItems: 'stretch' },
-  headerLabel: { color: colors.onSurfaceSoft, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  headerLabel: { color: colors.onSurfaceSoft, fontSize: typeSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   headerPoints: { color: colors.accent },
-  left: { textAlign: 'left', paddingLeft: 4 },
+  left: { textAlign: 'left', paddingLeft: spacing.xs },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 11, fontWeight: 'bold' },
-  teamInfo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 2 },
-  teamName: { flex: 1, color: colors.onSurface, fontSize: 12, fontWeight: '600' },
-  number: { fontSize: 12, textAlign: 'center' },
-  points: { color: colors.accent, fontWeight: 'bold', fontSize: 13 },
+  badgeText: { fontSize: typeSizes.tiny, fontWeight: 'bold' },
+  teamInfo: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingHorizontal: spacing.xxs },
+  teamName: { flex: 1, color: colors.onSurface, fontSize: typeSizes.caption, fontWeight: '600' },
+  number: { fontSize: typeSizes.caption, textAlign: 'center' },
+  points: { color: colors.accent, fontWeight: 'bold', fontSize: typeSizes.small },
   white: { color: colors.onSurface },
   // Fixed colours as sheet styles: inline style objects cost every row a style resolution on each render.
   won: { color: colors.accent },

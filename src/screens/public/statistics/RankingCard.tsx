@@ -6,7 +6,7 @@ import { RankingTeamCrest } from '@/ui/crests/ListCrests';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { Icon } from '@/ui/icons/Icon';
 import { readableTint } from '@/ui/readableTint';
-import { colors } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { rankBadge, rankOutline, type StatPill } from './rankingRules';
 
@@ -99,29 +99,29 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radius.mdPlus,
     borderWidth: 1.5,
-    marginHorizontal: 12,
-    marginVertical: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
   },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: colors.background, fontWeight: 'bold', fontSize: 12 },
-  info: { flex: 1, minWidth: 0, gap: 4 },
-  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 14 },
+  badgeText: { color: colors.background, fontWeight: 'bold', fontSize: typeSizes.caption },
+  info: { flex: 1, minWidth: 0, gap: spacing.xs },
+  name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.body },
   team: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  teamName: { flex: 1, color: colors.onSurfaceSoft, fontSize: 12 },
-  pills: { flexDirection: 'row', gap: 4 },
+  teamName: { flex: 1, color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  pills: { flexDirection: 'row', gap: spacing.xs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
+    gap: spacing.xxs,
+    borderRadius: radius.smPlus,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xs,
   },
-  pillValue: { fontSize: 12, fontWeight: 'bold' },
+  pillValue: { fontSize: typeSizes.caption, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { RankingCard } from './RankingCard';
 import type { RankingTab } from './rankingRules';
@@ -82,8 +82,8 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  content: { flexGrow: 1, paddingBottom: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
+  filters: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.smPlus },
+  content: { flexGrow: 1, paddingBottom: spacing.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
+  emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
 });

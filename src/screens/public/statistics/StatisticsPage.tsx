@@ -6,7 +6,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { RankingTabView } from './RankingTabView';
 import { goalkeepersTab, playersTab, type RankingTab } from './rankingRules';
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabActive: { borderBottomColor: colors.accent },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  tabLabel: { fontSize: typeSizes.body, fontWeight: '600' },
 });
