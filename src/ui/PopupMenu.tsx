@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
-import { alpha, colors, spacing, typeSizes } from './theme';
+import { alpha, colors, radius, spacing, typeSizes } from './theme';
 
 export interface PopupMenuItem {
   key: string;
@@ -96,8 +96,8 @@ export function PopupMenu({
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.muted,

@@ -4,7 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import type { Message, MessageTone } from '@/core/notices';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
-import { colors, spacing, typeSizes } from './theme';
+import { colors, radius, spacing, typeSizes } from './theme';
 
 export type { Message, MessageTone } from '@/core/notices';
 
@@ -48,12 +48,12 @@ export function MessageHost() {
 const styles = StyleSheet.create({
   box: {
     width: '92%',
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     elevation: 6,
     shadowColor: colors.shadow,
     shadowOpacity: 0.3,

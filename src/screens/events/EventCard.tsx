@@ -99,10 +99,10 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 18,
+    borderRadius: radius.lgPlus,
     overflow: 'hidden',
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     minHeight: 150,
     shadowColor: colors.accent,
     shadowRadius: 12,

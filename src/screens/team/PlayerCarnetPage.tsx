@@ -96,7 +96,7 @@ export function PlayerCarnetPage() {
 const styles = StyleSheet.create({
   column: { padding: spacing.lg, gap: spacing.lgPlus, paddingBottom: spacing.xxl },
   card: {
-    borderRadius: 20,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     elevation: 8,
     shadowColor: colors.accent,

@@ -9,7 +9,7 @@ import { find } from '@/core/registry';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
-import { colors, spacing, typeSizes } from '@/ui/theme';
+import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { UserAvatar } from './UserAvatar';
 import { accountMenuItems, type AccountMenuItem } from './accountMenuItems';
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: 270,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radius.mdPlus,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.muted,
