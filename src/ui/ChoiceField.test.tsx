@@ -1,0 +1,69 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithTheme } from '@/test-utils/render';
+
+import { ChoiceField } from './ChoiceField';
+import { colors } from './theme';
+
+const phases = [
+  { value: 'league', label: 'Liga' },
+  { value: 'final', label: 'Final' },
+];
+
+/** The test renderer has no layout: the menu's anchor measures as a 390 by 50 box at the top. */
+function giveLayout(button: ReactTestInstance) {
+  for (let node: ReactTestInstance | null = button; node; node = node.parent) {
+    const measured = node.instance as { measureInWindow?: jest.Mock } | null;
+    if (jest.isMockFunction(measured?.measureInWindow)) {
+      measured.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 390, 50));
+      return;
+    }
+  }
+  throw new Error('no measurable anchor');
+}
+
+function Owner({ start }: { start: string }) {
+  const [value, setValue] = useState(start);
+  const shown = phases.find((phase) => phase.value === value)?.label ?? '';
+  return (
+    <ChoiceField label="Fase" value={value} valueLabel={shown} choices={phases} onChoose={setValue} fill="surface" />
+  );
+}
+
+describe('ChoiceField', () => {
+  it.each`
+    start       | name
+    ${'league'} | ${'Fase: Liga'}
+    ${''}       | ${'Fase: Seleccionar Fase'}
+  `('names itself by its label and what it shows ($name)', ({ start, name }) => {
+    renderWithTheme(<Owner start={start} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('lists the choices with the current one marked, and a pick replaces the shown value', async () => {
+    renderWithTheme(<Owner start="league" />);
+    const field = screen.getByRole('button', { name: 'Fase: Liga' });
+    giveLayout(field);
+    fireEvent.press(field);
+    const items = await screen.findAllByRole('menuitem');
+    const colourOf = (item: ReactTestInstance, text: string) =>
+      StyleSheet.flatten(within(item).getByText(text).props.style).color;
+    expect(items).toHaveLength(2);
+    expect(colourOf(items[0]!, 'Liga')).toBe(colors.accent);
+    expect(colourOf(items[1]!, 'Final')).toBe(colors.onSurface);
+    fireEvent.press(screen.getByText('Final'));
+    expect(await screen.findByRole('button', { name: 'Fase: Final' })).toBeTruthy();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it('captioned, it shows its label above the box', () => {
+    renderWithTheme(
+      <ChoiceField label="Posición" value="" valueLabel="" choices={[]} onChoose={jest.fn()} fill="page" captioned />,
+    );
+    expect(screen.getByText('Posición')).toBeTruthy();
+    expect(screen.getByText('Seleccionar Posición')).toBeTruthy();
+  });
+});
