@@ -24,5 +24,4 @@ describe.each`
     fireEvent.press(screen.getByText('MVP'));
     expect(screen.getByRole(role, { name: 'MVP', checked: true })).toBeTruthy();
   });
-
 });
