@@ -13,7 +13,7 @@ function Home() {
 }
 
 function Events() {
-  const arg = useRouteArg<'/'>();
+  const arg = useRouteArg('/');
   return <Text>{arg?.isChangingEvent ? 'cambiar' : 'primera vez'}</Text>;
 }
 
