@@ -11,7 +11,11 @@ function throughAddress<K extends RouteName>(name: K, arg: NonNullable<RouteArgs
   const params = { ...routeArgCodecs[name].encode(arg), request: 'r1' };
   const path = pathWithoutRequest(getPathFromState({ routes: [{ name, params }] }, config));
   const route = getStateFromPath(path, config)?.routes[0];
-  return { path, name: route?.name, arg: routeArgCodecs[name].decode(route?.params ?? {}) };
+  return {
+    path,
+    name: route?.name,
+    arg: routeArgCodecs[name].decode(Object.fromEntries(Object.entries(route?.params ?? {}))),
+  };
 }
 
 test.each<[string, () => ReturnType<typeof throughAddress>, string, unknown]>([
