@@ -49,7 +49,7 @@ test('the match editor and the result entry come back after a reload, from the i
   await page.getByText('Editar Partido').waitFor();
   const home = page.getByRole('button', { name: 'Equipo Local', exact: true });
   await home.filter({ hasNotText: 'Seleccionar equipo local' }).waitFor({ timeout: 20_000 });
-  const homeTeam = await home.innerText();
+  const homeTeam = (await home.innerText()).split('\n')[0]!;
   assert.match(query(page).get('matchId') ?? '', /^\d+$/);
   await page.reload();
   await page.getByText('Editar Partido').waitFor(coldStart);
@@ -75,9 +75,9 @@ test('an address naming no match shows the screen without it, never a form for a
   const cases: [string, string][] = [
     ['/edit-match?matchId=abc', 'Nuevo Partido'],
     ['/edit-match?matchId=999999', 'Datos del partido no disponibles'],
+    ['/match-report?matchId=x1', 'Datos del partido no disponibles'],
     ['/match-result', 'Datos del partido no disponibles'],
     ['/match-result?matchId=999999', 'Datos del partido no disponibles'],
-    ['/match-report?matchId=x1', 'Datos del partido no disponibles'],
   ];
   for (const [path, shown] of cases) {
     await page.goto(`${baseUrl}${path}`);
