@@ -1,5 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, DarkTheme, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
-import { navigationRef, settleClosedRoutes } from '@/core/navigation';
+import { navigationRef, settleClosedRoutes, pathWithoutRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
@@ -36,6 +42,10 @@ const linking: LinkingOptions<RootStackParamList> = {
     const name = state?.routes[0]?.name;
     if (!state || name === undefined || name === '/' || name === '/home') return state;
     return { ...state, index: state.routes.length, routes: [{ name: '/' }, ...state.routes] };
+  },
+  // The address holds the argument, never the opener's request: a reload has nobody waiting.
+  getPathFromState(state, options) {
+    return pathWithoutRequest(getPathFromState(state, options));
   },
 };
 

@@ -10,7 +10,7 @@ export const SavedEventContext = createContext(false);
 /** What "/" shows: the main shell when an event was saved, else the event list; the More tab reopens the list to change it. */
 export function RootHome() {
   const savedEvent = useContext(SavedEventContext);
-  const arg = useRouteArg<'/'>();
+  const arg = useRouteArg('/');
   if (arg?.isChangingEvent) return <EventsPage isChangingEvent />;
   return savedEvent ? <MainPage /> : <EventsPage isChangingEvent={false} />;
 }

@@ -6,7 +6,7 @@ export { MatchResultPage } from '@/screens/matchAdmin/MatchResultPage';
 export { SyncPage } from '@/screens/offline/SyncPage';
 export { MyTeamPage } from '@/screens/team/MyTeamPage';
 export { PlayerCarnetPage } from '@/screens/team/PlayerCarnetPage';
-export { PlayerFormPage } from '@/screens/team/PlayerFormPage';
+export { AdminPlayerFormPage, PlayerFormPage } from '@/screens/team/PlayerFormPage';
 export { PlayersPage } from '@/screens/team/PlayersPage';
 export { TeamMatchesPage } from '@/screens/team/TeamMatchesPage';
 export { TeamSanctionsPage } from '@/screens/team/TeamSanctionsPage';

@@ -38,7 +38,7 @@ export const routes: readonly Route[] = [
   { name: '/admin-team-form', screen: guarded(laterScreen('AdminTeamFormPage')) },
   { name: '/admin-team-players', screen: guarded(laterScreen('AdminTeamPlayersPage')) },
   { name: '/admin-player-search', screen: guarded(laterScreen('AdminPlayerSearchPage')) },
-  { name: '/admin-player-form', screen: guarded(laterScreen('PlayerFormPage')) },
+  { name: '/admin-player-form', screen: guarded(laterScreen('AdminPlayerFormPage')) },
   { name: '/edit-match', screen: guarded(laterScreen('EditMatchPage')) },
   { name: '/match-result', screen: guarded(laterScreen('MatchResultPage')) },
   { name: '/match-report', screen: guarded(laterScreen('MatchReportPage')) },

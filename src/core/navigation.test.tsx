@@ -3,7 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeRoute, goBack, navigationRef, openRoute, settleClosedRoutes, useRouteArg } from './navigation';
+import {
+  closeRoute,
+  goBack,
+  navigationRef,
+  openRoute,
+  settleClosedRoutes,
+  useRouteArg,
+  useRouteHint,
+} from './navigation';
 import type { RootStackParamList } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -13,7 +21,7 @@ function Home() {
 }
 
 function Events() {
-  const arg = useRouteArg<'/'>();
+  const arg = useRouteArg('/');
   return <Text>{arg?.isChangingEvent ? 'cambiar' : 'primera vez'}</Text>;
 }
 
@@ -41,4 +49,31 @@ test.each([
   await act(async () => close());
   await expect(closed).resolves.toBe(result);
   expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+});
+
+function Carnet() {
+  const arg = useRouteArg('/player-carnet');
+  const hint = useRouteHint();
+  return <Text>{`${arg?.personId ?? 'sin id'} ${typeof hint === 'string' ? hint : 'sin registro'}`}</Text>;
+}
+
+test('the record beside the argument stays in memory; params alone, as after a reload, give the argument only', async () => {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="/player-carnet" component={Carnet} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    void openRoute('/player-carnet', { personId: 41 }, 'Ana');
+  });
+  expect(screen.getByText('41 Ana')).toBeTruthy();
+  await act(async () => goBack());
+  await act(async () => navigationRef.navigate('/player-carnet', { personId: '41' }));
+  expect(screen.getByText('41 sin registro')).toBeTruthy();
+  await act(async () => goBack());
+  await act(async () => navigationRef.navigate('/player-carnet', { personId: 'NaN' }));
+  expect(screen.getByText('sin id sin registro')).toBeTruthy();
 });

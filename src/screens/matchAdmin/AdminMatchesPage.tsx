@@ -119,9 +119,9 @@ export function AdminMatchesPage() {
           renderItem={({ item }) => (
             <AdminMatchCard
               match={item}
-              onResult={() => openAndReload(openRoute('/match-result', item))}
-              onReport={() => openAndReload(openRoute('/match-report', item))}
-              onEdit={() => openAndReload(openRoute('/edit-match', item))}
+              onResult={() => openAndReload(openRoute('/match-result', { matchId: item.id }, item))}
+              onReport={() => openAndReload(openRoute('/match-report', { matchId: item.id }))}
+              onEdit={() => openAndReload(openRoute('/edit-match', { matchId: item.id }, item))}
             />
           )}
         />

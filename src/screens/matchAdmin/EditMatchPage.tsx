@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
-import { closeRoute, useRouteArg } from '@/core/navigation';
+import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
   AdminMatchData,
@@ -15,6 +15,7 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
+import { FailureView } from '@/screens/team/FailureView';
 import { currentEditionId } from '@/screens/team/currentEditionId';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
@@ -37,6 +38,7 @@ import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
 import { readFailure } from './readFailure';
+import { useOpenedMatch } from './useOpenedMatch';
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
 
@@ -69,10 +71,31 @@ function writeDeps(): MatchWriteDeps {
   return { api: find(ApiService), queue, online: find(ConnectivityService).isOnline, key: queue.newOperationKey() };
 }
 
-/** Creates a match in the current edition, or changes or deletes the one it was opened with. */
+/** The match its id names, read again when the opener did not give it (a reloaded web page). */
+function OpenedMatchEditor({ matchId, known }: { matchId: number; known: AdminMatchData | undefined }) {
+  const opened = useOpenedMatch(matchId, known);
+  if (opened.kind === 'denied') return <AccessDenied />;
+  if (opened.kind === 'loading') return <SplashScreenWidget message="Cargando..." />;
+  if (opened.kind === 'missing') {
+    return (
+      <Screen title="Editar Partido">
+        <FailureView message="Datos del partido no disponibles" />
+      </Screen>
+    );
+  }
+  return <MatchEditor match={opened.match} />;
+}
+
+/** Creates a match in the current edition, or changes or deletes the one its id names. */
 export function EditMatchPage() {
-  const arg = useRouteArg<'/edit-match'>();
-  const [match] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
+  const matchId = useRouteArg('/edit-match')?.matchId;
+  const hint = useRouteHint();
+  if (matchId === undefined) return <MatchEditor match={undefined} />;
+  const known = hint instanceof AdminMatchData && hint.id === matchId ? hint : undefined;
+  return <OpenedMatchEditor matchId={matchId} known={known} />;
+}
+
+function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
   const isNew = match === undefined;
   const isEditable = match?.isEditable ?? true;
   const [form, setForm] = useState(() => formOf(match));

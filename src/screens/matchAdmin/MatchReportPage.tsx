@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { ApiService } from '@/api/ApiService';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
-import { AdminMatchData, type MatchPlayerData, type MatchResultResponse } from '@/models/matchAdmin';
+import type { AdminMatchData, MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
@@ -104,9 +104,8 @@ function ProtestBox({
 
 /** Closes a finished match's report: who played, protests of each side and observations. */
 export function MatchReportPage() {
-  const arg = useRouteArg<'/match-report'>();
-  const [opened] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
-  const [match, setMatch] = useState(opened);
+  const opened = useRouteArg('/match-report');
+  const [match, setMatch] = useState<AdminMatchData>();
   const [matchData, setMatchData] = useState<MatchResultResponse>();
   const [isLoading, setIsLoading] = useState(opened !== undefined);
   const [denied, setDenied] = useState(false);
@@ -123,7 +122,7 @@ export function MatchReportPage() {
 
   const fetchData = useCallback(async () => {
     if (opened === undefined) return;
-    const outcome = await find(ApiService).getMatchPlayers(opened.id);
+    const outcome = await find(ApiService).getMatchPlayers(opened.matchId);
     if (outcome.kind === 'ok') {
       setMatchData(outcome.value);
       setMatch(outcome.value.match);
@@ -154,7 +153,7 @@ export function MatchReportPage() {
       const outcome = await find(ApiService).closeMatchReport(
         localHasProtest,
         texts.localDetails,
-        opened.id,
+        opened.matchId,
         texts.observations,
         visitorHasProtest,
         texts.visitorDetails,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
-import { closeRoute, useRouteArg } from '@/core/navigation';
+import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
   AdminMatchData,
@@ -11,6 +11,7 @@ import {
   type MatchPlayerStats,
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
+import { FailureView } from '@/screens/team/FailureView';
 import { currentEditionId } from '@/screens/team/currentEditionId';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
@@ -40,13 +41,15 @@ const played = (players: readonly MatchPlayerData[]) => {
 
 /** The result of one match, player by player, sent online in one request; kept on the device until it is. */
 export function MatchResultPage() {
-  const arg = useRouteArg<'/match-result'>();
-  const [opened] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
+  const matchId = useRouteArg('/match-result')?.matchId;
+  const hint = useRouteHint();
+  // The list's record, when the list opened the screen; after a reload the players read brings it.
+  const [opened] = useState(() => (hint instanceof AdminMatchData && hint.id === matchId ? hint : undefined));
   const [match, setMatch] = useState(opened);
   const [players, setPlayers] = useState<Record<Side, readonly MatchPlayerData[]>>({ home: [], away: [] });
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
   const [scoreA, setScoreA] = useState(opened?.scoreA ?? 0);
-  const [isLoading, setIsLoading] = useState(opened !== undefined);
+  const [isLoading, setIsLoading] = useState(matchId !== undefined);
   const [denied, setDenied] = useState(false);
   const [tab, setTab] = useState<0 | 1>(0);
   const [saving, runSave] = useSingleFlight();
@@ -55,10 +58,10 @@ export function MatchResultPage() {
   const edited = useRef(false);
 
   useEffect(() => {
-    if (opened === undefined) return;
+    if (matchId === undefined) return;
     let open = true;
     void (async () => {
-      const outcome = await find(ApiService).getMatchPlayers(opened.id);
+      const outcome = await find(ApiService).getMatchPlayers(matchId);
       if (!open) return;
       if (outcome.kind !== 'ok') {
         if (outcome.kind !== 'unreachable') log(`Error loading data: ${outcome.message}`);
@@ -68,10 +71,14 @@ export function MatchResultPage() {
       }
       const { match: loaded, homePlayers, awayPlayers } = outcome.value;
       setMatch(loaded);
+      if (opened === undefined) {
+        setScoreH(loaded.scoreH ?? 0);
+        setScoreA(loaded.scoreA ?? 0);
+      }
       setPlayers({ home: homePlayers, away: awayPlayers });
       setIsLoading(false);
       const drafts = find(MatchResultDrafts);
-      const draft = await drafts.load(opened.id);
+      const draft = await drafts.load(matchId);
       if (!open) return;
       if (draft !== undefined) {
         if (await askContinueDraft()) {
@@ -79,7 +86,7 @@ export function MatchResultPage() {
           setScoreH(draft.scoreH);
           setScoreA(draft.scoreA);
         } else {
-          await drafts.drop(opened.id);
+          await drafts.drop(matchId);
         }
       }
       if (open) setDraftWritable(true);
@@ -87,14 +94,14 @@ export function MatchResultPage() {
     return () => {
       open = false;
     };
-  }, [opened]);
+  }, [matchId, opened]);
 
   useEffect(() => {
-    if (!draftWritable || !edited.current || opened === undefined) return;
+    if (!draftWritable || !edited.current || matchId === undefined) return;
     find(MatchResultDrafts)
-      .save(opened.id, draftToJson(scoreH, scoreA, players.home, players.away))
+      .save(matchId, draftToJson(scoreH, scoreA, players.home, players.away))
       .catch((error: unknown) => log(`DEBUG: no se pudo guardar el borrador: ${String(error)}`));
-  }, [draftWritable, opened, players, scoreH, scoreA]);
+  }, [draftWritable, matchId, players, scoreH, scoreA]);
 
   const edit = () => {
     edited.current = true;
@@ -144,6 +151,13 @@ export function MatchResultPage() {
 
   if (denied) return <AccessDenied />;
   if (isLoading) return <SplashScreenWidget message="Cargando..." />;
+  if (match === undefined) {
+    return (
+      <Screen title="Registrar Resultado">
+        <FailureView message="Datos del partido no disponibles" />
+      </Screen>
+    );
+  }
 
   const side: Side = tab === 0 ? 'home' : 'away';
   const shown = players[side];

@@ -2,12 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useRouteArg } from '@/core/navigation';
-import { TeamPlayerModel } from '@/models/team';
+import { ApiService } from '@/api/ApiService';
+import { useRouteArg, useRouteHint } from '@/core/navigation';
+import { find } from '@/core/registry';
+import type { TeamPlayerModel } from '@/models/team';
 import { Screen } from '@/ui/Screen';
+import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { PlayerPhoto } from './PlayerPhoto';
+import { knownPlayer, readOwnRoster, useOpenedPlayer } from './useOpenedPlayer';
 
 /** Deep blue to the success green, left to right. */
 const cardGradient = [colors.info, colors.success] as const;
@@ -77,18 +81,29 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
   );
 }
 
+function Missing() {
+  return (
+    <View style={styles.missing}>
+      <Text style={styles.missingText}>No se encontró el jugador</Text>
+    </View>
+  );
+}
+
+/** The card of the player `personId` names, found again in the roster when the opener did not give it. */
+function OpenedCarnet({ personId }: { personId: number }) {
+  const opened = useOpenedPlayer(personId, knownPlayer(useRouteHint(), personId), () =>
+    readOwnRoster(find(ApiService)),
+  );
+  if (opened.kind === 'loading') return <SplashScreenWidget message="Cargando..." />;
+  return opened.kind === 'shown' ? <Carnet player={opened.player} /> : <Missing />;
+}
+
 /** One player as an ID card, with the player's details under it. */
 export function PlayerCarnetPage() {
-  const arg = useRouteArg<'/player-carnet'>();
+  const personId = useRouteArg('/player-carnet')?.personId;
   return (
     <Screen title="Carnet de Jugador">
-      {arg instanceof TeamPlayerModel ? (
-        <Carnet player={arg} />
-      ) : (
-        <View style={styles.missing}>
-          <Text style={styles.missingText}>No se encontró el jugador</Text>
-        </View>
-      )}
+      {personId === undefined ? <Missing /> : <OpenedCarnet personId={personId} />}
     </Screen>
   );
 }

@@ -1,30 +1,71 @@
 import { useState } from 'react';
 
 import { ApiService } from '@/api/ApiService';
-import { useRouteArg } from '@/core/navigation';
+import { useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
-import { TeamPlayerModel } from '@/models/team';
+import type { Outcome } from '@/core/result';
+import type { TeamPlayerModel } from '@/models/team';
+import { MissingTeam } from '@/screens/teamAdmin/MissingTeam';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { Screen } from '@/ui/Screen';
+import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 
-import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
+import { FailureView } from './FailureView';
 import { PlayerForm } from './PlayerForm';
 import { adminPlayerTarget } from './adminPlayerTarget';
 import { currentEditionId } from './currentEditionId';
-import { teamPlayerTarget } from './playerFormTarget';
+import { teamPlayerTarget, type PlayerFormTarget } from './playerFormTarget';
+import { knownPlayer, readOwnRoster, useOpenedPlayer } from './useOpenedPlayer';
 
-/** The argument decides the roster, whatever the route: an administrator's roster, or the delegate's own. */
-function formSetup(arg: unknown) {
-  const queue = find(PendingQueueService);
-  if (arg instanceof AdminPlayerFormArgs) {
-    return { player: arg.player, dni: arg.dni, target: adminPlayerTarget(find(ApiService), queue, arg) };
+/** The form over the player `personId` names, once it is at hand. */
+function EditForm({
+  personId,
+  readRoster,
+  targetFor,
+  dni,
+}: {
+  personId: number;
+  readRoster: () => Promise<Outcome<readonly TeamPlayerModel[]>>;
+  targetFor: (player: TeamPlayerModel) => PlayerFormTarget;
+  dni?: string;
+}) {
+  const opened = useOpenedPlayer(personId, knownPlayer(useRouteHint(), personId), readRoster);
+  if (opened.kind === 'loading') return <SplashScreenWidget message="Cargando..." />;
+  if (opened.kind === 'missing') {
+    return (
+      <Screen title="Editar Jugador">
+        <FailureView message="No se encontró el jugador" />
+      </Screen>
+    );
   }
-  const player = arg instanceof TeamPlayerModel ? arg : undefined;
-  return { player, dni: undefined, target: teamPlayerTarget(find(ApiService), queue, player, currentEditionId) };
+  return <PlayerForm player={opened.player} dni={dni} target={targetFor(opened.player)} />;
 }
 
-/** The player form: a new player, or the player it was opened with. */
+/** The delegate's player form: a new player, or the one its id names. */
 export function PlayerFormPage() {
-  const arg = useRouteArg<'/player-form'>();
-  const [{ player, dni, target }] = useState(() => formSetup(arg));
-  return <PlayerForm player={player} dni={dni} target={target} />;
+  const personId = useRouteArg('/player-form')?.personId;
+  const [api] = useState(() => find(ApiService));
+  const targetFor = (player: TeamPlayerModel | undefined) =>
+    teamPlayerTarget(api, find(PendingQueueService), player, currentEditionId);
+  if (personId === undefined) return <PlayerForm player={undefined} dni={undefined} target={targetFor(undefined)} />;
+  return <EditForm personId={personId} readRoster={() => readOwnRoster(api)} targetFor={targetFor} />;
+}
+
+/** The administrators' player form over the roster of any enrolled team. */
+export function AdminPlayerFormPage() {
+  const args = useRouteArg('/admin-player-form');
+  const [api] = useState(() => find(ApiService));
+  if (args === undefined) return <MissingTeam title="Jugador" />;
+  const { editionId, teamId, personId, dni } = args;
+  const targetFor = (player: TeamPlayerModel | undefined) =>
+    adminPlayerTarget(api, find(PendingQueueService), { editionId, teamId }, player);
+  if (personId === undefined) return <PlayerForm player={undefined} dni={dni} target={targetFor(undefined)} />;
+  return (
+    <EditForm
+      personId={personId}
+      dni={dni}
+      readRoster={() => api.getAdminTeamPlayers(editionId, teamId)}
+      targetFor={targetFor}
+    />
+  );
 }

@@ -76,7 +76,7 @@ export function PlayersPage() {
   const { refreshing, onRefresh } = useRefresh(_loadPlayers);
 
   const openForm = async (player?: TeamPlayerModel) => {
-    await (player ? openRoute('/player-form', player) : openRoute('/player-form'));
+    await (player ? openRoute('/player-form', { personId: player.personId }, player) : openRoute('/player-form'));
     void _loadPlayers();
   };
 
@@ -148,7 +148,7 @@ export function PlayersPage() {
               player={player}
               pending={pending}
               busy={deleting}
-              onCarnet={() => void openRoute('/player-carnet', player)}
+              onCarnet={() => void openRoute('/player-carnet', { personId: player.personId }, player)}
               onEdit={() => void openForm(player)}
               onDelete={() => void _deletePlayer(player)}
             />

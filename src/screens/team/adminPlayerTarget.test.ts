@@ -1,7 +1,6 @@
 import { TeamPlayerModel } from '@/models/team';
 import { adminStack } from '@/test-utils/adminStack';
 
-import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
 import { adminPlayerTarget } from './adminPlayerTarget';
 
 const rosterPath = '/admin/editions/3/teams/7/players';
@@ -57,11 +56,7 @@ test.each<[string, TeamPlayerModel | undefined, string | undefined, ReturnType<t
     [{ method: 'PUT', url: `${rosterPath}/41`, key: 'k1', body: map }],
   ],
 ])('%s, to the roster of the argument', async (_name, player, image, requests) => {
-  const target = adminPlayerTarget(
-    stack.api,
-    stack.queue,
-    new AdminPlayerFormArgs(3, 7, 'Defensor La Victoria', player),
-  );
+  const target = adminPlayerTarget(stack.api, stack.queue, { editionId: 3, teamId: 7 }, player);
   const outcome = await target.save(map, image, 'k1');
   expect(outcome).toMatchObject({ kind: 'ok', value: { photoFailed: false } });
   expect(sent()).toEqual(requests);
@@ -71,11 +66,7 @@ test.each<[string, TeamPlayerModel | undefined, string, object]>([
   ['a new player', undefined, 'adminPlayerCreate', { edition_id: 3, team_id: 7, ...map }],
   ['an edit', edited, 'adminPlayerUpdate', { edition_id: 3, team_id: 7, person_id: 41, ...map }],
 ])('offline, %s is queued as its own type with the roster beside the form', async (_name, player, type, data) => {
-  const target = adminPlayerTarget(
-    stack.api,
-    stack.queue,
-    new AdminPlayerFormArgs(3, 7, 'Defensor La Victoria', player),
-  );
+  const target = adminPlayerTarget(stack.api, stack.queue, { editionId: 3, teamId: 7 }, player);
   expect(await target.queue(map, undefined, '1766224800000')).toMatchObject({ kind: 'stored' });
   const [operation] = await stack.queue.getPendingOperations();
   expect(operation).toMatchObject({ id: '1766224800000', type, data });

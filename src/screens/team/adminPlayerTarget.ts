@@ -1,20 +1,21 @@
 import type { ApiService } from '@/api/ApiService';
+import type { TeamPlayerModel } from '@/models/team';
 import type { PendingQueueService } from '@/services/PendingQueueService';
 import { photoKeyFor } from '@/services/queueApi';
 
-import type { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
 import type { PlayerFormTarget } from './playerFormTarget';
 
 /**
- * The roster of `args` (its edition and team, not the selected edition). A new player's photo
- * travels inside the create body; an edit's photo is uploaded after the update.
+ * The roster of `roster` (its edition and team, not the selected edition); `player` absent for a
+ * new player. A new player's photo travels inside the create body; an edit's photo is uploaded
+ * after the update.
  */
 export function adminPlayerTarget(
   api: ApiService,
   queue: PendingQueueService,
-  args: AdminPlayerFormArgs,
+  { editionId, teamId }: { editionId: number; teamId: number },
+  player: TeamPlayerModel | undefined,
 ): PlayerFormTarget {
-  const { editionId, teamId, player } = args;
   return {
     async save(map, photo, key) {
       if (!player) {

@@ -57,7 +57,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
 
 /** The catalogue teams not yet in the edition; one tap enrols, several in a row. */
 export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
-  const editionId = editionArgOrSelected(useRouteArg<'/admin-assign-team'>());
+  const editionId = editionArgOrSelected(useRouteArg('/admin-assign-team'));
   const [state] = useState(() =>
     editionId === undefined ? undefined : new AssignTeamState(find(ApiService), editionId),
   );

@@ -91,7 +91,7 @@ const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }
 
 /** A person looked up by DNI and linked to the roster, or registered as a new player. */
 export function AdminPlayerSearchPage() {
-  const args = useRouteArg<'/admin-player-search'>();
+  const args = useRouteArg('/admin-player-search');
   return args ? <Search args={args} /> : <MissingTeam title="Buscar jugador" />;
 }
 

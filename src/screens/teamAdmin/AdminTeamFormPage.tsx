@@ -65,7 +65,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
 
 /** A new catalogue team with its location and crest, enrolled in the edition in the same step when asked. */
 export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
-  const editionId = editionArgOrSelected(useRouteArg<'/admin-team-form'>());
+  const editionId = editionArgOrSelected(useRouteArg('/admin-team-form'));
   const [state] = useState(() =>
     editionId === undefined ? undefined : new TeamFormState(find(ApiService), editionId, pickCrest),
   );

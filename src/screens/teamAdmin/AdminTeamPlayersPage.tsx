@@ -8,7 +8,6 @@ import { openRoute, useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
-import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
@@ -30,10 +29,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   const { players } = state;
   const reload = () => void state._load();
   const edit = (player: TeamPlayerModel) =>
-    void openRoute(
-      '/admin-player-form',
-      new AdminPlayerFormArgs(args.editionId, args.teamId, args.teamName, player),
-    ).then(reload);
+    void openRoute('/admin-player-form', { ...args, personId: player.personId }, player).then(reload);
 
   let body;
   if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
@@ -80,7 +76,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
 
 /** The roster of one enrolled team: edit, remove and add players. */
 export function AdminTeamPlayersPage() {
-  const args = useRouteArg<'/admin-team-players'>();
+  const args = useRouteArg('/admin-team-players');
   return args ? <Roster args={args} /> : <MissingTeam title="Jugadores" />;
 }
 

@@ -4,7 +4,6 @@ import type { ApiService } from '@/api/ApiService';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
-import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 
 import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
@@ -80,9 +79,6 @@ export class PlayerSearchState {
   _createNew(): Promise<unknown> {
     const dni = this.dni.trim();
     const { editionId, teamId, teamName } = this._args;
-    return openRoute(
-      '/admin-player-form',
-      new AdminPlayerFormArgs(editionId, teamId, teamName, undefined, dni || undefined),
-    );
+    return openRoute('/admin-player-form', { editionId, teamId, teamName, ...(dni ? { dni } : {}) });
   }
 }

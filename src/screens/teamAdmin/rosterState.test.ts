@@ -1,5 +1,4 @@
 import { closeRoute, openRoute } from '@/core/navigation';
-import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { adminStack } from '@/test-utils/adminStack';
 import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { confirm } from '@/ui/dialogs';
@@ -151,16 +150,18 @@ describe('search by DNI', () => {
     expect(stack.requests('POST', `${rosterPath}/link`)).toHaveLength(0);
   });
 
-  test.each([
+  test.each<[string, string | undefined]>([
     ['', undefined],
     [' 48120937 ', '48120937'],
   ])('"Registrar jugador nuevo" with %j opens the form with DNI %s', async (typed, dni) => {
     const state = new PlayerSearchState(stack.api, args);
     state.setDni(typed);
     await state._createNew();
-    expect(openRoute).toHaveBeenCalledWith(
-      '/admin-player-form',
-      new AdminPlayerFormArgs(3, 7, 'Defensor La Victoria', undefined, dni),
-    );
+    expect(openRoute).toHaveBeenCalledWith('/admin-player-form', {
+      editionId: 3,
+      teamId: 7,
+      teamName: 'Defensor La Victoria',
+      dni,
+    });
   });
 });
