@@ -177,10 +177,10 @@ describe('after a loaded dashboard', () => {
   test('a refusal clears the dashboard lists but keeps the fixture, links and header; a later failure shows the saved cache', async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     backend.matches.set(12, fixtureMatches(4));
-    const { tournament, store } = await tournamentStack(backend.url);
+    const { tournament, saved } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect(store.read('edition_public_edition_id')).toBe(12);
-    expect(JSON.parse(String(await store.load('edition_public_payload')))).toEqual(dashboardJson(12));
+    expect(saved()['edition_public_edition_id']).toBe(12);
+    expect(JSON.parse(String(saved()['edition_public_payload']))).toEqual(dashboardJson(12));
 
     backend.answers.set(dashboardPath(12), { status: 403, body: { message: 'Edición cerrada' } });
     await tournament.loadEditionDashboard(12, { forceRefresh: true });
@@ -403,7 +403,7 @@ describe('answers for an edition that is no longer requested', () => {
     backend.answers.set(dashboardPath(olderId), olderAnswer);
     backend.matches.set(olderId, fixtureMatches(5));
     backend.matches.set(newerId, fixtureMatches(5));
-    const { tournament, store } = await tournamentStack(backend.url);
+    const { tournament, saved } = await tournamentStack(backend.url);
 
     const first = tournament.loadEditionDashboard(olderId);
     await until(() => olderSent);
@@ -419,8 +419,8 @@ describe('answers for an edition that is no longer requested', () => {
       newerId,
       false,
     ]);
-    expect(store.read('edition_public_edition_id')).toBe(cachedId);
-    expect(JSON.parse(String(await store.load('edition_public_payload'))).edition.name).toBe(winner);
+    expect(saved()['edition_public_edition_id']).toBe(cachedId);
+    expect(JSON.parse(String(saved()['edition_public_payload'])).edition.name).toBe(winner);
   });
 
   test('a ranking for the previous edition is dropped', async () => {

@@ -12,10 +12,10 @@ const saved = { success: true, player: { person_id: 55, names: 'Ana' } };
 
 async function setUp(answer: (path: string) => ScriptedAnswer) {
   const server = await startScriptedServer((request) => answer(request.url));
-  const { api, store } = await apiForTest(server.url, { token: 't', store: { user_data: '{"id": 1}' } });
+  const { api, store, session } = await apiForTest(server.url, { token: 't', store: { user_data: '{"id": 1}' } });
   const monitor = { current: async () => 'wifi', subscribe: () => () => {} };
   const connectivity = await new ConnectivityService(monitor).init();
-  const queue = await new PendingQueueService({ store, connectivity, api, session: api }).init();
+  const queue = await new PendingQueueService({ store, connectivity, api, session }).init();
   const sent = () =>
     server.seen.map((r) => [r.method, r.url, r.headers['idempotency-key'], r.body === '' ? '' : JSON.parse(r.body)]);
   return { server, api, queue, sent, store };
