@@ -15,6 +15,9 @@ export interface DashboardLoader {
   loadEditionDashboard(editionId: number): Promise<void>;
 }
 
+/** Where a screen reads the current edition at the moment it needs it. */
+export type CurrentEdition = Pick<EventSelectionController, 'currentEditionId'>;
+
 /**
  * The active events, the one the user picked (kept across restarts) and its current edition: the one
  * owner of both. Everything else reads them from here.
@@ -44,6 +47,7 @@ export class EventSelectionController {
       hasError: observable,
       resolvingEdition: observable,
       currentEdition: computed,
+      currentEditionId: computed,
       settledEditionId: computed,
       setSelectedEvent: action,
     });
@@ -51,6 +55,11 @@ export class EventSelectionController {
 
   get currentEdition(): EditionData | undefined {
     return this.selectedEvent?.edition;
+  }
+
+  /** The current edition every screen works in: read at each use, so a change of event applies at once. */
+  get currentEditionId(): number | undefined {
+    return this.currentEdition?.id;
   }
 
   /** The current edition's id once it is known to be the server's (or the server could not tell). */

@@ -308,7 +308,7 @@ export class TournamentController {
 
   /** Pull to refresh: the selected edition's dashboard afresh; without a selected edition, the one last loaded. */
   async refreshEditionDashboard(): Promise<void> {
-    const editionId = this.selection.currentEdition?.id ?? this.loadedEditionId;
+    const editionId = this.selection.currentEditionId ?? this.loadedEditionId;
     if (editionId !== undefined) await this.loadEditionDashboard(editionId, { forceRefresh: true });
   }
 
@@ -422,7 +422,7 @@ export class TournamentController {
   }
 
   private fixtureEditionId(): number | undefined {
-    return this.loadedEditionId ?? this.selection.currentEdition?.id;
+    return this.loadedEditionId ?? this.selection.currentEditionId;
   }
 
   private async saveToCache(editionId: number, payload: Parameters<EditionDashboardCache['save']>[1]): Promise<void> {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -15,7 +16,6 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
-import { currentEditionId } from '@/screens/team/currentEditionId';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
@@ -89,7 +89,7 @@ export function EditMatchPage() {
   useEffect(() => {
     let open = true;
     void (async () => {
-      const editionId = currentEditionId();
+      const editionId = find(EventSelectionController).currentEditionId;
       if (editionId !== undefined) {
         const api = find(ApiService);
         const teamsOutcome = await api.getAdminTeams(editionId);
@@ -141,7 +141,12 @@ export function EditMatchPage() {
     }
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
-      result = await saveMatch(writeDeps(), matchBody(form), currentEditionId(), match?.id);
+      result = await saveMatch(
+        writeDeps(),
+        matchBody(form),
+        find(EventSelectionController).currentEditionId,
+        match?.id,
+      );
     });
     switch (result?.kind) {
       case 'noEdition':

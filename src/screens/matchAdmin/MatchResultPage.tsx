@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -12,7 +13,6 @@ import {
   type MatchPlayerStats,
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
-import { currentEditionId } from '@/screens/team/currentEditionId';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
@@ -105,7 +105,7 @@ export function MatchResultPage() {
   };
 
   const send = async (current: AdminMatchData): Promise<boolean> => {
-    const editionId = current.editionId ?? currentEditionId();
+    const editionId = current.editionId ?? find(EventSelectionController).currentEditionId;
     if (editionId === undefined) {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
       return false;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { TeamPlayerModel } from '@/models/team';
@@ -9,7 +10,6 @@ import { PendingQueueService } from '@/services/PendingQueueService';
 import { AdminPlayerFormArgs } from './AdminPlayerFormArgs';
 import { PlayerForm } from './PlayerForm';
 import { adminPlayerTarget } from './adminPlayerTarget';
-import { currentEditionId } from './currentEditionId';
 import { teamPlayerTarget } from './playerFormTarget';
 
 /** The argument decides the roster, whatever the route: an administrator's roster, or the delegate's own. */
@@ -19,7 +19,11 @@ function formSetup(arg: unknown) {
     return { player: arg.player, dni: arg.dni, target: adminPlayerTarget(find(ApiService), queue, arg) };
   }
   const player = arg instanceof TeamPlayerModel ? arg : undefined;
-  return { player, dni: undefined, target: teamPlayerTarget(find(ApiService), queue, player, currentEditionId) };
+  return {
+    player,
+    dni: undefined,
+    target: teamPlayerTarget(find(ApiService), queue, player, find(EventSelectionController)),
+  };
 }
 
 /** The player form: a new player, or the player it was opened with. */

@@ -26,7 +26,7 @@ describe('teamPlayerTarget', () => {
     const { server, api, queue, sent } = await setUp((path) =>
       path.endsWith('/photo') ? { body: { image_url: 'http://x/1.jpg' } } : { status: 201, body: saved },
     );
-    const target = teamPlayerTarget(api, queue, undefined, () => 1);
+    const target = teamPlayerTarget(api, queue, undefined, { currentEditionId: 1 });
     const result = await target.save(map, photo, '1700000000000');
     expect(result.kind === 'ok' && [result.value.player.personId, result.value.photoFailed]).toEqual([55, false]);
     expect(sent()).toEqual([
@@ -41,7 +41,7 @@ describe('teamPlayerTarget', () => {
       path.endsWith('/photo') ? { status: 500, body: {} } : { body: saved },
     );
     const player = TeamPlayerModel.fromJson({ person_id: 55 });
-    const target = teamPlayerTarget(api, queue, player, () => undefined);
+    const target = teamPlayerTarget(api, queue, player, { currentEditionId: undefined });
     const withPhoto = await target.save(map, photo, '1');
     expect(withPhoto.kind === 'ok' && withPhoto.value.photoFailed).toBe(true);
     await target.save(map, undefined, '2');
@@ -55,8 +55,12 @@ describe('teamPlayerTarget', () => {
 
   it('queues a create with the edition and its photo apart, an update without the edition', async () => {
     const { server, api, queue, store } = await setUp(() => ({ status: 500 }));
-    await teamPlayerTarget(api, queue, undefined, () => 3).queue(map, photo, '10');
-    await teamPlayerTarget(api, queue, TeamPlayerModel.fromJson({ person_id: 8 }), () => 3).queue(map, undefined, '11');
+    await teamPlayerTarget(api, queue, undefined, { currentEditionId: 3 }).queue(map, photo, '10');
+    await teamPlayerTarget(api, queue, TeamPlayerModel.fromJson({ person_id: 8 }), { currentEditionId: 3 }).queue(
+      map,
+      undefined,
+      '11',
+    );
     const [create, update] = await queue.getPendingOperations();
     expect([create!.id, create!.type, create!.data]).toEqual(['10', 'playerCreate', { ...map, edition_id: 3 }]);
     expect([update!.id, update!.type, update!.data]).toEqual(['11', 'playerUpdate', { person_id: 8, ...map }]);
