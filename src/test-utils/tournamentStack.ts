@@ -65,7 +65,7 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
     selection: find(EventSelectionController),
     data: find(TournamentDataController),
     tournament,
-    dashboardSettled: () => when(() => !tournament.isLoading && !tournament.isLoadingMatches),
+    dashboardSettled: () => when(() => !tournament.isLoading && !tournament.fixture.isLoading),
   };
 }
 
