@@ -52,7 +52,7 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const snapshots = new TournamentDataController(store);
   // The selection waits for the dashboard that follows it; the tournament controller is created next.
   const dashboard: DashboardLoader = {
-    loadEditionDashboard: (editionId) => tournament.loadEditionDashboard(editionId),
+    whenDashboardLoaded: (editionId) => tournament.whenDashboardLoaded(editionId),
   };
   const selection = put(EventSelectionController, new EventSelectionController(api, store, snapshots, dashboard));
   put(TournamentDataController, snapshots);

@@ -10,9 +10,9 @@ import { log } from '@/platform/log';
 import { hideLoading, showLoading } from './LoadingController';
 import type { TournamentDataController } from './TournamentDataController';
 
-/** What the selection waits for once the current edition is known: its dashboard. */
+/** What the selection waits for once the current edition is known: the dashboard load that the edition started. */
 export interface DashboardLoader {
-  loadEditionDashboard(editionId: number): Promise<void>;
+  whenDashboardLoaded(editionId: number): Promise<void>;
 }
 
 /** Where a screen reads the current edition at the moment it needs it. */
@@ -193,10 +193,10 @@ export class EventSelectionController {
     await this.loadEventDetail(model, model.event);
   }
 
-  /** Keeps the device snapshot, then waits for the current edition's dashboard (the load the edition started). */
+  /** Keeps the device snapshot, then waits for the current edition's dashboard, whose load the settled edition starts. */
   private async loadEventDetail(model: EventApiModel, event: EventData): Promise<void> {
     await this.snapshots.loadEventDataStatic(model);
     this.editionResolved();
-    if (this.selectedEvent === event && event.edition) await this.dashboard.loadEditionDashboard(event.edition.id);
+    if (this.selectedEvent === event && event.edition) await this.dashboard.whenDashboardLoaded(event.edition.id);
   }
 }

@@ -92,7 +92,7 @@ export class TournamentController {
     });
   }
 
-  /** Start hook: the dashboard follows the selected event's current edition. */
+  /** Start hook: the dashboard follows the selected event's current edition; only this starts its load. */
   onInit(): void {
     reaction(
       () => this.selection.settledEditionId,
@@ -185,8 +185,10 @@ export class TournamentController {
     await startUp;
     const edition = this.selection.currentEdition;
     if (edition) {
-      // The start-up already asked for this edition (a failure included): asking again would double the wait.
-      if (this.dashboardLoadsStarted > loadsBefore && this.loadedEditionId === edition.id) await this.inFlight?.done;
+      // The edition settled by the start-up started its own load (a failure included): asking again would
+      // double the wait. A retry of an edition that was already settled has no reaction to start it.
+      if (this.dashboardLoadsStarted > loadsBefore && this.loadedEditionId === edition.id)
+        await this.whenDashboardLoaded(edition.id);
       else await this.loadEditionDashboard(edition.id);
       return;
     }
@@ -195,6 +197,11 @@ export class TournamentController {
       this.hasError = true;
       this.errorMessage = 'Selecciona un evento para ver el torneo.';
     });
+  }
+
+  /** Settles when the load of the edition's dashboard that is out, if any, is over. */
+  whenDashboardLoaded(editionId: number): Promise<void> {
+    return this.inFlight?.editionId === editionId ? this.inFlight.done : Promise.resolve();
   }
 
   /**
