@@ -92,7 +92,7 @@ export class TournamentController {
     });
   }
 
-  /** Start hook: the dashboard follows the selected event's current edition; only this starts its load. */
+  /** Start hook: the dashboard follows the selected event's current edition; a newly settled one loads from here only. */
   onInit(): void {
     reaction(
       () => this.selection.settledEditionId,

@@ -82,19 +82,14 @@ const FixtureEmpty = observer(function FixtureEmpty({
 });
 
 const Trailing = observer(function Trailing({ tournament }: { tournament: TournamentController }) {
-  const {
-    matches: allMatches,
-    isLoading: isLoadingMatches,
-    hasMore: hasMoreMatches,
-    moreFailed: moreMatchesFailed,
-  } = tournament.fixture;
-  if (!hasMoreMatches || allMatches.length === 0) return null;
+  const { matches, isLoading, hasMore, moreFailed } = tournament.fixture;
+  if (!hasMore || matches.length === 0) return null;
   return (
     <View style={styles.trailing} testID="matches-trailing">
-      {isLoadingMatches ? (
+      {isLoading ? (
         <ActivityIndicator color={colors.accent} />
       ) : (
-        moreMatchesFailed && (
+        moreFailed && (
           <Text style={styles.loadingText}>No se pudieron cargar más partidos. Desliza para reintentar.</Text>
         )
       )}
