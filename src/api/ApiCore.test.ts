@@ -1,13 +1,11 @@
 import * as fc from 'fast-check';
 
 import type { Outcome } from '@/core/result';
-import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { scriptedApiServer } from '@/test-utils/scriptedApiServer';
-import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { closedPortUrl, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import type { ApiResponse } from './ApiResponse';
-import { ApiService } from './ApiService';
 
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
 
@@ -114,70 +112,6 @@ test('no server listening gives the failure value', async () => {
   const { api } = await apiForTest(await closedPortUrl());
   const response = await api.get('/events');
   expect([response.success, response.data, response.statusCode]).toEqual([false, undefined, undefined]);
-});
-
-describe('token and user record', () => {
-  test('a token left in the plain store moves to the encrypted store and the first request carries it', async () => {
-    const server = await startScriptedServer(() => ({ body: {} }));
-    try {
-      const { api, backend, secrets } = await apiForTest(server.url, { store: { auth_token: 'old-plain' } });
-      expect(secrets.values.get('auth_token')).toBe('old-plain');
-      expect(backend.values.has('auth_token')).toBe(false);
-      await api.get('/me');
-      expect(server.seen[0]!.headers.authorization).toBe('Bearer old-plain');
-    } finally {
-      await server.close();
-    }
-  });
-
-  test('the encrypted token wins over a plain one, which stays until saveToken removes it', async () => {
-    const { api, backend, secrets } = await apiForTest('http://127.0.0.1:1', {
-      store: { auth_token: 'plain' },
-      token: 'secret',
-    });
-    expect(api.token).toBe('secret');
-    await api.saveToken('new');
-    expect([api.token, secrets.values.get('auth_token'), backend.values.has('auth_token')]).toEqual([
-      'new',
-      'new',
-      false,
-    ]);
-  });
-
-  test('an unreadable encrypted store starts signed out', async () => {
-    const api = new ApiService({
-      store: await LocalStore.open(memoryBackend()),
-      secrets: { get: () => Promise.reject(new Error('keystore')), set: async () => {}, remove: async () => {} },
-    });
-    await api.ensureAuthLoaded();
-    expect(api.isLoggedIn()).toBe(false);
-  });
-
-  test.each([
-    ['an object', JSON.stringify({ name: 'Ana' }), { name: 'Ana' }],
-    ['absent', undefined, undefined],
-    ['JSON of a list', '[1]', undefined],
-    ['not JSON', '{oops', undefined],
-    ['not a text', 42, undefined],
-  ])('getUser with a stored value that is %s', async (_name, stored, expected) => {
-    const { api } = await apiForTest('http://127.0.0.1:1', {
-      store: stored === undefined ? {} : { user_data: stored },
-    });
-    expect(api.getUser()).toEqual(expected);
-  });
-
-  test('saveUser then logout forgets token and user everywhere', async () => {
-    const { api, backend, secrets } = await apiForTest('http://127.0.0.1:1', { token: 't' });
-    await api.saveUser({ name: 'Ana', roles: ['admin'] });
-    expect(api.getUser()).toEqual({ name: 'Ana', roles: ['admin'] });
-    await api.logout();
-    expect([api.isLoggedIn(), api.getUser(), secrets.values.size, backend.values.has('user_data')]).toEqual([
-      false,
-      undefined,
-      0,
-      false,
-    ]);
-  });
 });
 
 describe('outcome of a write or a checked read', () => {

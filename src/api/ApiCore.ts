@@ -2,10 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { describeError } from '@/core/errors';
 import { DecodeError, isJsonObject, objectList, optText, parseJson, type Json, type JsonObject } from '@/core/json';
 import type { Failure, Outcome } from '@/core/result';
-import { storeKeys } from '@/core/storeKeys';
-import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
-import type { SecretStore } from '@/platform/secureStore';
 
 import { ApiResponse } from './ApiResponse';
 import { decodeBody } from './decodeBody';
@@ -19,8 +16,8 @@ export interface RawAnswer {
 }
 
 export interface ApiDeps {
-  store: LocalStore;
-  secrets: SecretStore;
+  /** The session's bearer token at the moment of a request; nothing when signed out. */
+  token: () => string | undefined;
   baseUrl?: string;
   fetch?: typeof fetch;
   /** The platform HTTP client has no time-out of its own; a hung request would never settle. */
@@ -77,10 +74,8 @@ function decodeAnswer(bytes: Uint8Array, contentType: string | null): JsonObject
   return value;
 }
 
-/** The request core, the bearer token and the stored user record. */
+/** The request core; every request carries the session's bearer token. */
 export class ApiCore {
-  token: string | undefined;
-  private authLoaded = false;
   private readonly baseUrl: string;
   private readonly fetchFn: typeof fetch;
   private readonly timeoutMs: number;
@@ -91,36 +86,13 @@ export class ApiCore {
     this.timeoutMs = deps.timeoutMs ?? defaultTimeoutMs;
   }
 
-  /** Loads the token once per process, moving one left in the plain store into the encrypted one. */
-  async ensureAuthLoaded(): Promise<void> {
-    if (this.authLoaded) return;
-    try {
-      this.token = (await this.deps.secrets.get(storeKeys.authToken)) ?? undefined;
-    } catch (error) {
-      log('API: el almacén cifrado no se pudo leer:', describeError(error));
-      this.token = undefined;
-    }
-    if (this.token === undefined) {
-      const plain = this.deps.store.read(storeKeys.authToken);
-      if (typeof plain === 'string' && plain !== '') {
-        try {
-          await this.deps.secrets.set(storeKeys.authToken, plain);
-          await this.deps.store.remove(storeKeys.authToken);
-        } catch (error) {
-          log('API: no se pudo mover la sesión al almacén cifrado:', describeError(error));
-        }
-        this.token = plain;
-      }
-    }
-    this.authLoaded = true;
-  }
-
   headers(contentType = 'application/json'): Record<string, string> {
     const headers: Record<string, string> = {
       'Content-Type': contentType,
       Accept: 'application/json',
     };
-    if (this.token !== undefined) headers.Authorization = `Bearer ${this.token}`;
+    const token = this.deps.token();
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     return headers;
   }
 
@@ -292,39 +264,6 @@ export class ApiCore {
       log(`API Error ${operation}: ${describeError(error)}`);
       return undefined;
     }
-  }
-
-  async saveToken(token: string): Promise<void> {
-    this.token = token;
-    await this.deps.secrets.set(storeKeys.authToken, token);
-    await this.deps.store.remove(storeKeys.authToken);
-  }
-
-  async saveUser(user: JsonObject): Promise<void> {
-    await this.deps.store.write(storeKeys.userData, JSON.stringify(user));
-  }
-
-  /** The stored user record; a stored value that is not an object's JSON counts as no user. */
-  getUser(): JsonObject | undefined {
-    const stored = this.deps.store.read(storeKeys.userData);
-    if (typeof stored !== 'string') return undefined;
-    try {
-      const value = parseJson(stored);
-      return isJsonObject(value) ? value : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  isLoggedIn(): boolean {
-    return this.token !== undefined;
-  }
-
-  async logout(): Promise<void> {
-    this.token = undefined;
-    await this.deps.secrets.remove(storeKeys.authToken);
-    await this.deps.store.remove(storeKeys.authToken);
-    await this.deps.store.remove(storeKeys.userData);
   }
 }
 

@@ -33,12 +33,13 @@ test('start-up loads the session, then registers the services before the control
   await startUp(platform);
   expect(steps).toEqual([
     'token read',
-    'connectivity queried after: ApiService',
+    'connectivity queried after: Session,ApiService',
     'portrait',
     'bars',
-    'immersive after: ApiService,ConnectivityService,PendingQueueService',
+    'immersive after: Session,ApiService,ConnectivityService,PendingQueueService',
   ]);
   expect(registeredTypes()).toEqual([
+    'Session',
     'ApiService',
     'ConnectivityService',
     'PendingQueueService',

@@ -1,3 +1,4 @@
+import type { ApiDeps } from '@/api/ApiCore';
 import { ApiService } from '@/api/ApiService';
 import { AuthController } from '@/controllers/AuthController';
 import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
@@ -14,6 +15,7 @@ import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { Session } from '@/services/Session';
 
 import { appNotices } from './notices';
 
@@ -22,6 +24,8 @@ export interface Platform {
   secrets: SecretStore;
   monitor: ConnectivityMonitor;
   chrome: SystemChrome;
+  /** Where requests go and through which client; the compiled-in origin and the platform's `fetch` when absent. */
+  http?: Pick<ApiDeps, 'baseUrl' | 'fetch' | 'timeoutMs'>;
 }
 
 const devicePlatform: Platform = {
@@ -34,21 +38,21 @@ const devicePlatform: Platform = {
 /** Prepares the stores, the session, the services and the controllers, strictly in this order. */
 export async function startUp(platform: Platform = devicePlatform): Promise<void> {
   const store = await LocalStore.open(platform.storeBackend);
-  const api = ApiService.start({ store, secrets: platform.secrets });
-  await api.ensureAuthLoaded();
-  put(ApiService, api);
+  const session = put(Session, new Session({ store, secrets: platform.secrets }));
+  await session.restore();
+  const api = put(ApiService, new ApiService({ ...platform.http, token: () => session.token }));
   const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
-  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session: api }).init());
+  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
   platform.chrome.lockPortrait();
   platform.chrome.setBarStyle();
   platform.chrome.setImmersiveSticky();
-  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session: api }));
+  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session }));
   put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api, appNotices, offlineCopies));
+  put(AuthController, new AuthController(api, session, appNotices, offlineCopies));
   const snapshots = new TournamentDataController(store);
   // The selection waits for the dashboard that follows it; the tournament controller is created next.
   const dashboard: DashboardLoader = {
-    loadEditionDashboard: (editionId) => tournament.loadEditionDashboard(editionId),
+    whenDashboardLoaded: (editionId) => tournament.whenDashboardLoaded(editionId),
   };
   const selection = put(EventSelectionController, new EventSelectionController(api, store, snapshots, dashboard));
   put(TournamentDataController, snapshots);

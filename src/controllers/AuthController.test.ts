@@ -3,6 +3,7 @@ import { LoadingController } from '@/controllers/LoadingController';
 import type { Json, JsonObject } from '@/core/json';
 import { put, resetRegistry } from '@/core/registry';
 import { OfflineCopyService, teamMatchesCopy } from '@/services/OfflineCopyService';
+import type { Session } from '@/services/Session';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
@@ -17,10 +18,13 @@ const delegate = { id: 7, name: 'Rosa Quispe', email: 'rosa@club.pe', avatar: 'h
 let loading: LoadingController;
 
 /** A controller registered as at start-up, over an `ApiService` on in-memory stores. */
-function start(api: ApiService, copies: Pick<OfflineCopyService, 'clear'> = { clear: async () => {} }): AuthController {
+function start(
+  { api, session }: { api: ApiService; session: Session },
+  copies: Pick<OfflineCopyService, 'clear'> = { clear: async () => {} },
+): AuthController {
   resetRegistry();
   loading = put(LoadingController, new LoadingController());
-  return put(AuthController, new AuthController(api, notices, copies));
+  return put(AuthController, new AuthController(api, session, notices, copies));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -40,7 +44,7 @@ describe('login against a real server', () => {
 
   async function signedOut(options: { timeoutMs?: number } = {}) {
     const parts = await apiForTest(server.url, options);
-    return { ...parts, auth: start(parts.api) };
+    return { ...parts, auth: start(parts) };
   }
 
   test.each([
@@ -56,7 +60,7 @@ describe('login against a real server', () => {
 
   test('a signed-in user is stored with the roles added, and greeted with the server user', async () => {
     answer = { body: { token: 'tok-42', user: delegate, roles: ['delegado', 'Admin'] } };
-    const { auth, api, backend, secrets } = await signedOut();
+    const { auth, session, backend, secrets } = await signedOut();
 
     expect(await auth.login('rosa@club.pe', ' clave secreta ')).toBe(true);
 
@@ -68,7 +72,7 @@ describe('login against a real server', () => {
     expect(secrets.values.get('auth_token')).toBe('tok-42');
     expect(backend.values.has('auth_token')).toBe(false);
     expect(JSON.parse(JSON.parse(backend.values.get('user_data')!))).toEqual(stored);
-    expect(api.getUser()).toEqual(stored);
+    expect(session.getUser()).toEqual(stored);
     expect(auth).toMatchObject({ isLoggedIn: true, isLoading: false, errorMessage: '', currentUser: stored });
     expect(auth.userRoles).toEqual(['delegado', 'Admin']);
     expect(auth.isAdmin).toBe(true);
@@ -82,11 +86,11 @@ describe('login against a real server', () => {
 
   test('an answer without "roles" stores the user without the key and keeps the roles as they were', async () => {
     answer = { body: { token: 'tok-1', user: { email: 'rosa@club.pe' } } };
-    const { auth, api } = await signedOut();
+    const { auth, session } = await signedOut();
 
     expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(true);
 
-    expect(api.getUser()).toEqual({ email: 'rosa@club.pe' });
+    expect(session.getUser()).toEqual({ email: 'rosa@club.pe' });
     expect(auth.currentUser).toEqual({ email: 'rosa@club.pe' });
     expect(auth.userRoles).toEqual([]);
     expect(auth.isAdmin).toBe(false);
@@ -106,12 +110,12 @@ describe('login against a real server', () => {
     ['a non-text "token" with no "user"', { body: { token: 5 } }, noUserData],
   ])('%s fails with its text and stores nothing', async (_name, scripted, message) => {
     answer = scripted;
-    const { auth, api, backend, secrets } = await signedOut();
+    const { auth, session, backend, secrets } = await signedOut();
 
     expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
 
     expect(auth).toMatchObject({ errorMessage: message, isLoading: false, isLoggedIn: false, currentUser: {} });
-    expect(api.isLoggedIn()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     expect(secrets.values.size).toBe(0);
     expect(backend.values.size).toBe(0);
     expect(notices.showWelcome).not.toHaveBeenCalled();
@@ -124,13 +128,13 @@ describe('login against a real server', () => {
     ['"roles" holding a non-text', { token: 'tok-1', user: delegate, roles: ['admin', 3] }],
   ])('%s is a connection error and leaves no session behind', async (_name, body) => {
     answer = { body };
-    const { auth, api, backend, secrets } = await signedOut();
+    const { auth, session, backend, secrets } = await signedOut();
 
     expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
 
     expect(auth.errorMessage).toMatch(/^Error de conexión: \S/);
     expect(auth).toMatchObject({ isLoading: false, isLoggedIn: false });
-    expect(api.isLoggedIn()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     expect(secrets.values.size).toBe(0);
     expect(backend.values.size).toBe(0);
   });
@@ -177,8 +181,8 @@ describe('login against a real server', () => {
 });
 
 test('without a server the attempt says the server could not be reached', async () => {
-  const { api } = await apiForTest(await closedPortUrl());
-  const auth = start(api);
+  const parts = await apiForTest(await closedPortUrl());
+  const auth = start(parts);
   expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
   expect(auth).toMatchObject({ errorMessage: signInUnreachable, isLoading: false, isLoggedIn: false });
 });
@@ -186,15 +190,16 @@ test('without a server the attempt says the server could not be reached', async 
 test('a failed write of the user record is a connection error and forgets the saved token', async () => {
   const server = await startScriptedServer(() => ({ body: { token: 'tok-1', user: delegate } }));
   try {
-    const { api, secrets, store } = await apiForTest(server.url);
+    const parts = await apiForTest(server.url);
+    const { session, secrets, store } = parts;
     jest.spyOn(store, 'write').mockRejectedValue(new Error('disco lleno'));
-    const auth = start(api);
+    const auth = start(parts);
 
     expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
 
     expect(auth.errorMessage).toBe('Error de conexión: disco lleno');
     expect(auth).toMatchObject({ isLoading: false, isLoggedIn: false });
-    expect(api.isLoggedIn()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     expect(secrets.values.size).toBe(0);
   } finally {
     await server.close();
@@ -204,18 +209,19 @@ test('a failed write of the user record is a connection error and forgets the sa
 test('a failed write during a second sign-in ends the earlier session too, as its token is gone', async () => {
   const server = await startScriptedServer(() => ({ body: { token: 'tok-2', user: delegate, roles: ['admin'] } }));
   try {
-    const { api, secrets, store } = await apiForTest(server.url, {
+    const parts = await apiForTest(server.url, {
       token: 'tok-1',
       store: { user_data: '{"name":"Rosa","roles":["admin"]}' },
     });
-    const auth = start(api);
+    const { session, secrets, store } = parts;
+    const auth = start(parts);
     expect(auth).toMatchObject({ isLoggedIn: true, isAdmin: true });
     jest.spyOn(store, 'write').mockRejectedValue(new Error('disco lleno'));
 
     expect(await auth.login('rosa@club.pe', 'secreto1')).toBe(false);
 
     expect(auth).toMatchObject({ isLoggedIn: false, isAdmin: false, currentUser: {}, userRoles: [] });
-    expect([api.isLoggedIn(), secrets.values.size]).toEqual([false, 0]);
+    expect([session.isLoggedIn(), secrets.values.size]).toEqual([false, 0]);
   } finally {
     await server.close();
   }
@@ -226,8 +232,8 @@ describe('restoring the session at start-up', () => {
   const withUser = (user: Json) => ({ user_data: JSON.stringify(user) });
 
   test('a token without a stored user is a session with an empty user and no roles', async () => {
-    const { api } = await apiForTest(unused, { token: 'tok-1' });
-    const auth = start(api);
+    const parts = await apiForTest(unused, { token: 'tok-1' });
+    const auth = start(parts);
     expect(auth).toMatchObject({ isLoggedIn: true, currentUser: {}, userRoles: [] });
     expect(auth.userName).toBe('Usuario');
     expect(auth.isAdmin).toBe(false);
@@ -235,21 +241,21 @@ describe('restoring the session at start-up', () => {
 
   test('a token and a stored user bring back the user and the roles', async () => {
     const user = { ...delegate, roles: ['Administrador'] };
-    const { api } = await apiForTest(unused, { token: 'tok-1', store: withUser(user) });
-    const auth = start(api);
+    const parts = await apiForTest(unused, { token: 'tok-1', store: withUser(user) });
+    const auth = start(parts);
     expect(auth).toMatchObject({ isLoggedIn: true, currentUser: user, userRoles: ['Administrador'] });
     expect(auth.isAdmin).toBe(true);
   });
 
   test('a stored user without a token is no session', async () => {
-    const { api } = await apiForTest(unused, { store: withUser({ ...delegate, roles: ['admin'] }) });
-    const auth = start(api);
+    const parts = await apiForTest(unused, { store: withUser({ ...delegate, roles: ['admin'] }) });
+    const auth = start(parts);
     expect(auth).toMatchObject({ isLoggedIn: false, currentUser: {}, userRoles: [] });
   });
 
   test('unreadable stored roles leave the roles empty instead of stopping the start', async () => {
-    const { api } = await apiForTest(unused, { token: 'tok-1', store: withUser({ name: 'Rosa', roles: 'admin' }) });
-    const auth = start(api);
+    const parts = await apiForTest(unused, { token: 'tok-1', store: withUser({ name: 'Rosa', roles: 'admin' }) });
+    const auth = start(parts);
     expect(auth).toMatchObject({ isLoggedIn: true, userRoles: [] });
     expect(auth.userName).toBe('Rosa');
   });
@@ -265,8 +271,8 @@ describe('restoring the session at start-up', () => {
     [['delegado'], false],
     [[], false],
   ])('roles %j make isAdmin %s', async (roles, expected) => {
-    const { api } = await apiForTest(unused, { token: 'tok-1', store: withUser({ roles }) });
-    expect(start(api).isAdmin).toBe(expected);
+    const parts = await apiForTest(unused, { token: 'tok-1', store: withUser({ roles }) });
+    expect(start(parts).isAdmin).toBe(expected);
   });
 
   test.each<[JsonObject, string]>([
@@ -275,8 +281,8 @@ describe('restoring the session at start-up', () => {
     [{ email: 'rosa@club.pe' }, 'rosa@club.pe'],
     [{}, 'Usuario'],
   ])('the user %j is called %s', async (user, name) => {
-    const { api } = await apiForTest(unused, { token: 'tok-1', store: withUser(user) });
-    expect(start(api).userName).toBe(name);
+    const parts = await apiForTest(unused, { token: 'tok-1', store: withUser(user) });
+    expect(start(parts).userName).toBe(name);
   });
 });
 
@@ -285,9 +291,10 @@ test('logout waits under the overlay, clears everything on the device and says s
     url === '/login' ? { body: { token: 'tok-1', user: delegate, roles: ['admin'] } } : { body: { matches: [] } },
   );
   try {
-    const { api, store, backend, secrets } = await apiForTest(server.url);
-    const copies = new OfflineCopyService({ store, session: api });
-    const auth = start(api, copies);
+    const parts = await apiForTest(server.url);
+    const { api, session, store, backend, secrets } = parts;
+    const copies = new OfflineCopyService({ store, session });
+    const auth = start(parts, copies);
     await auth.login('rosa@club.pe', 'secreto1');
     await copies.read(teamMatchesCopy, 1, () => api.getTeamMatches(1));
     expect([...backend.values.keys()]).toContain('offline_copies');
@@ -306,7 +313,7 @@ test('logout waits under the overlay, clears everything on the device and says s
     expect(auth.userName).toBe('Usuario');
     expect(auth.userEmail).toBeUndefined();
     expect(auth.userAvatar).toBeUndefined();
-    expect(api.isLoggedIn()).toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
     expect(secrets.values.size).toBe(0);
     expect(backend.values.size).toBe(0);
     expect(server.seen).toHaveLength(requestsBefore);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import { hideLoading, showLoading } from '@/controllers/LoadingController';
@@ -8,6 +8,7 @@ import { asObject, text, textList, type JsonObject } from '@/core/json';
 import type { Notices } from '@/core/notices';
 import { log } from '@/platform/log';
 import type { OfflineCopyService } from '@/services/OfflineCopyService';
+import type { Session } from '@/services/Session';
 
 const emptyFields = 'Por favor ingresa email y contraseña';
 const rejected = 'Credenciales incorrectas. Verifica tu email y contraseña.';
@@ -36,38 +37,49 @@ function readSignIn(data: JsonObject): SignIn | undefined {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The session: who is signed in, with which roles, and signing in and out. */
+/** Signing in and out, and what the screens show of the session that `Session` holds. */
 export class AuthController {
   isLoading = false;
-  isLoggedIn = false;
-  currentUser: JsonObject = {};
   errorMessage = '';
-  userRoles: string[] = [];
   private _attempt: Promise<boolean> | undefined;
 
   constructor(
     private readonly api: ApiService,
+    private readonly session: Session,
     private readonly notices: Notices,
     private readonly offlineCopies: Pick<OfflineCopyService, 'clear'>,
   ) {
-    makeObservable<AuthController, '_signedIn' | '_signedOut'>(this, {
+    makeObservable(this, {
       isLoading: observable,
-      isLoggedIn: observable,
-      currentUser: observableRef,
       errorMessage: observable,
-      userRoles: observableRef,
+      isLoggedIn: computed,
+      currentUser: computed,
+      userRoles: computed,
       userName: computed,
       userEmail: computed,
       userAvatar: computed,
       isAdmin: computed,
-      checkLoginStatus: action,
-      _signedIn: action,
-      _signedOut: action,
     });
   }
 
-  onInit(): void {
-    this.checkLoginStatus();
+  get isLoggedIn(): boolean {
+    return this.session.token !== undefined;
+  }
+
+  get currentUser(): JsonObject {
+    return this.session.user ?? {};
+  }
+
+  /** The roles kept with the user record; unreadable ones count as none instead of stopping the app. */
+  get userRoles(): readonly string[] {
+    const user = this.currentUser;
+    if (absent(user.roles)) return [];
+    try {
+      return textList(user, 'roles');
+    } catch (error) {
+      log('DEBUG: roles guardados ilegibles:', describeError(error));
+      return [];
+    }
   }
 
   get userName(): string {
@@ -85,21 +97,6 @@ export class AuthController {
 
   get isAdmin(): boolean {
     return hasAdminRole(this.userRoles);
-  }
-
-  /** Restores the session from the token and the user record kept on the device. */
-  checkLoginStatus(): void {
-    this.isLoggedIn = this.api.isLoggedIn();
-    if (!this.isLoggedIn) return;
-    const user = this.api.getUser();
-    if (!user) return;
-    this.currentUser = user;
-    if (absent(user.roles)) return;
-    try {
-      this.userRoles = textList(user, 'roles');
-    } catch (error) {
-      log('DEBUG: roles guardados ilegibles:', describeError(error));
-    }
   }
 
   /**
@@ -126,7 +123,6 @@ export class AuthController {
       this.isLoading = true;
       this.errorMessage = '';
     });
-    let tokenSaved = false;
     try {
       const response = await this.api.post('/login', { email, password });
       if (!response.success && (response.statusCode === undefined || response.statusCode >= 500)) {
@@ -135,20 +131,11 @@ export class AuthController {
       if (!response.success || !response.data) return this._failed(rejected);
       const signIn = readSignIn(response.data);
       if (!signIn) return this._failed(noUserData);
-      await this.api.saveToken(signIn.token);
-      tokenSaved = true;
       const stored: JsonObject = signIn.roles ? { ...signIn.user, roles: signIn.roles } : { ...signIn.user };
-      await this.api.saveUser(stored);
-      this._signedIn(stored, signIn.roles);
+      await this.session.signIn(signIn.token, stored);
       this.notices.showWelcome(signIn.user);
       return true;
     } catch (error) {
-      // A half-stored session would sign the user in at the next start although this attempt failed;
-      // an earlier session's token was already overwritten, so it ends here too.
-      if (tokenSaved) {
-        await this._forgetStoredSession();
-        this._signedOut();
-      }
       return this._failed(`Error de conexión: ${describeError(error)}`);
     } finally {
       runInAction(() => {
@@ -161,9 +148,8 @@ export class AuthController {
   async logout(): Promise<void> {
     showLoading('Cerrando sesión...');
     await wait(signOutDelayMs);
-    await this._forgetStoredSession();
+    await this.session.signOut();
     await this.offlineCopies.clear();
-    this._signedOut();
     hideLoading();
     this.notices.showMessage({
       title: 'Sesión cerrada',
@@ -178,25 +164,5 @@ export class AuthController {
       this.errorMessage = message;
     });
     return false;
-  }
-
-  private _signedIn(user: JsonObject, roles: string[] | undefined): void {
-    this.currentUser = user;
-    if (roles) this.userRoles = roles;
-    this.isLoggedIn = true;
-  }
-
-  private _signedOut(): void {
-    this.currentUser = {};
-    this.userRoles = [];
-    this.isLoggedIn = false;
-  }
-
-  private async _forgetStoredSession(): Promise<void> {
-    try {
-      await this.api.logout();
-    } catch (error) {
-      log('DEBUG: no se pudo borrar la sesión del dispositivo:', describeError(error));
-    }
   }
 }

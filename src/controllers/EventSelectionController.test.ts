@@ -1,5 +1,6 @@
 import type { Json } from '@/core/json';
 import { EventData } from '@/models/public';
+import { LocalStore } from '@/platform/localStore';
 import {
   dashboardJson,
   editionJson,
@@ -53,7 +54,7 @@ describe('selectEvent', () => {
     ['the detail cannot be loaded', { status: 404 }, false],
     ['storing the choice fails', eventAnswer(7, 12), true],
   ])('the overlay is shown and hidden exactly once when %s', async (_name, answer, storeFails) => {
-    const { selection, loading, store } = await tournamentStack(backend.url);
+    const { selection, loading } = await tournamentStack(backend.url);
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     let overlayDuringFetch: boolean | undefined;
     backend.answers.set(eventPath(7), async () => {
@@ -62,7 +63,7 @@ describe('selectEvent', () => {
     });
     const show = jest.spyOn(loading, 'show');
     const hide = jest.spyOn(loading, 'hide');
-    if (storeFails) jest.spyOn(store, 'write').mockRejectedValueOnce(new Error('disco lleno'));
+    if (storeFails) jest.spyOn(LocalStore.prototype, 'write').mockRejectedValueOnce(new Error('disco lleno'));
     const event = EventData.fromJson(eventJson(7, editionJson(12)));
 
     const selecting = selection.selectEvent(event);
@@ -82,9 +83,9 @@ describe('selectEvent', () => {
     backend.answers.set(eventPath(8), { status: 404 });
     backend.answers.set(eventPath(9), { status: 404 });
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    const { selection, store } = await tournamentStack(backend.url);
+    const { selection, saved } = await tournamentStack(backend.url);
     const keys = () =>
-      (['selected_event_id', 'selected_edition_id', 'selected_edition_name'] as const).map((k) => store.read(k));
+      (['selected_event_id', 'selected_edition_id', 'selected_edition_name'] as const).map((k) => saved()[k]);
 
     await selection.selectEvent(EventData.fromJson(eventJson(7, editionJson(12, { name: 'Apertura' }))));
     expect(keys()).toEqual([7, 12, 'Apertura']);
@@ -98,13 +99,13 @@ describe('selectEvent', () => {
     backend.answers.set(eventPath(7), eventAnswer(7, 12));
     backend.answers.set(dashboardPath(11), ok(dashboardJson(11)));
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    const { selection, tournament, store } = await tournamentStack(backend.url);
+    const { selection, tournament, saved } = await tournamentStack(backend.url);
     await selection.selectEvent(EventData.fromJson(eventJson(7, editionJson(11))));
     await backend.idle();
     expect([tournament.loadedEditionId, tournament.currentEdition?.id, tournament.standings.length]).toEqual([
       12, 12, 6,
     ]);
-    expect(store.read('event_data')).toMatchObject({
+    expect(saved()['event_data']).toMatchObject({
       id: 7,
       edition_id: 12,
       rankings: [{ rank: 1, team_name: 'Rímac' }],
@@ -216,7 +217,8 @@ describe('loadSavedEvent', () => {
     const saved = await storeAfterOnlineChoice();
     backend.answers.set(eventPath(7), { status: 503 });
     backend.answers.set(dashboardPath(12), { status: 503 });
-    const { selection, tournament, store, dashboardSettled } = await tournamentStack(backend.url, saved);
+    const restarted = await tournamentStack(backend.url, saved);
+    const { selection, tournament, dashboardSettled } = restarted;
     expect(await selection.loadSavedEvent()).toBe(true);
     await dashboardSettled();
     expect(tournament.isShowingCachedData).toBe(true);
@@ -238,6 +240,6 @@ describe('loadSavedEvent', () => {
       1,
       1,
     ]);
-    expect(store.read('event_data')).toMatchObject({ id: 7, edition_id: 12 });
+    expect(restarted.saved()['event_data']).toMatchObject({ id: 7, edition_id: 12 });
   });
 });

@@ -10,10 +10,13 @@ import { log } from '@/platform/log';
 import { hideLoading, showLoading } from './LoadingController';
 import type { TournamentDataController } from './TournamentDataController';
 
-/** What the selection waits for once the current edition is known: its dashboard. */
+/** What the selection waits for once the current edition is known: the dashboard load that the edition started. */
 export interface DashboardLoader {
-  loadEditionDashboard(editionId: number): Promise<void>;
+  whenDashboardLoaded(editionId: number): Promise<void>;
 }
+
+/** Where a screen reads the current edition at the moment it needs it. */
+export type CurrentEdition = Pick<EventSelectionController, 'currentEditionId'>;
 
 /**
  * The active events, the one the user picked (kept across restarts) and its current edition: the one
@@ -44,6 +47,7 @@ export class EventSelectionController {
       hasError: observable,
       resolvingEdition: observable,
       currentEdition: computed,
+      currentEditionId: computed,
       settledEditionId: computed,
       setSelectedEvent: action,
     });
@@ -51,6 +55,11 @@ export class EventSelectionController {
 
   get currentEdition(): EditionData | undefined {
     return this.selectedEvent?.edition;
+  }
+
+  /** The current edition every screen works in: read at each use, so a change of event applies at once. */
+  get currentEditionId(): number | undefined {
+    return this.currentEdition?.id;
   }
 
   /** The current edition's id once it is known to be the server's (or the server could not tell). */
@@ -184,10 +193,10 @@ export class EventSelectionController {
     await this.loadEventDetail(model, model.event);
   }
 
-  /** Keeps the device snapshot, then waits for the current edition's dashboard (the load the edition started). */
+  /** Keeps the device snapshot, then waits for the current edition's dashboard, whose load the settled edition starts. */
   private async loadEventDetail(model: EventApiModel, event: EventData): Promise<void> {
     await this.snapshots.loadEventDataStatic(model);
     this.editionResolved();
-    if (this.selectedEvent === event && event.edition) await this.dashboard.loadEditionDashboard(event.edition.id);
+    if (this.selectedEvent === event && event.edition) await this.dashboard.whenDashboardLoaded(event.edition.id);
   }
 }

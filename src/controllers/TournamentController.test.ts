@@ -47,7 +47,7 @@ const stateOf = (t: Awaited<ReturnType<typeof tournamentStack>>['tournament']) =
   isShowingCachedData: t.isShowingCachedData,
   errorMessage: t.errorMessage,
   standings: t.standings.length,
-  allMatches: t.allMatches.length,
+  allMatches: t.fixture.matches.length,
 });
 
 describe('dashboard states', () => {
@@ -177,10 +177,10 @@ describe('after a loaded dashboard', () => {
   test('a refusal clears the dashboard lists but keeps the fixture, links and header; a later failure shows the saved cache', async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     backend.matches.set(12, fixtureMatches(4));
-    const { tournament, store } = await tournamentStack(backend.url);
+    const { tournament, saved } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect(store.read('edition_public_edition_id')).toBe(12);
-    expect(JSON.parse(String(await store.load('edition_public_payload')))).toEqual(dashboardJson(12));
+    expect(saved()['edition_public_edition_id']).toBe(12);
+    expect(JSON.parse(String(saved()['edition_public_payload']))).toEqual(dashboardJson(12));
 
     backend.answers.set(dashboardPath(12), { status: 403, body: { message: 'Edición cerrada' } });
     await tournament.loadEditionDashboard(12, { forceRefresh: true });
@@ -189,11 +189,11 @@ describe('after a loaded dashboard', () => {
         tournament.standings,
         tournament.upcomingMatches,
         tournament.recentResults,
-        tournament.playerStats,
-        tournament.goalkeeperStats,
+        tournament.players.records,
+        tournament.goalkeepers.records,
       ].map((l) => l.length),
       tournament: tournament.tournament,
-      allMatches: tournament.allMatches.length,
+      allMatches: tournament.fixture.matches.length,
       links: tournament.landingWebUrl,
       editionName: tournament.editionName,
     }).toEqual({
@@ -286,20 +286,20 @@ describe('fixture paging', () => {
     backend.matches.set(12, fixtureMatches(23));
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    const sizes = [tournament.allMatches.length];
-    await tournament.loadMoreAllMatches();
-    sizes.push(tournament.allMatches.length);
-    await tournament.loadMoreAllMatches();
-    sizes.push(tournament.allMatches.length);
+    const sizes = [tournament.fixture.matches.length];
+    await tournament.fixture.loadMore();
+    sizes.push(tournament.fixture.matches.length);
+    await tournament.fixture.loadMore();
+    sizes.push(tournament.fixture.matches.length);
     expect(sizes).toEqual([10, 20, 23]);
-    expect([tournament.hasMoreMatches, tournament.currentPage]).toEqual([false, 3]);
-    await tournament.loadMoreAllMatches();
+    expect([tournament.fixture.hasMore, tournament.fixture.currentPage]).toEqual([false, 3]);
+    await tournament.fixture.loadMore();
     expect(backend.seen.filter((r) => r.url.startsWith(fixturePath(12))).map((r) => r.url.split('?')[1])).toEqual([
       'page=1&per_page=10',
       'page=2&per_page=10',
       'page=3&per_page=10',
     ]);
-    expect(tournament.allMatches.map((m) => m.teamHName).at(-1)).toBe('Local 23');
+    expect(tournament.fixture.matches.map((m) => m.teamHName).at(-1)).toBe('Local 23');
   });
 
   test('a failed page keeps the page number, so the next call asks for the same page', async () => {
@@ -308,11 +308,15 @@ describe('fixture paging', () => {
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
     backend.answers.set(fixturePath(12), { status: 500 });
-    await tournament.loadMoreAllMatches();
-    expect([tournament.allMatches.length, tournament.currentPage, tournament.isLoadingMatches]).toEqual([10, 1, false]);
+    await tournament.fixture.loadMore();
+    expect([tournament.fixture.matches.length, tournament.fixture.currentPage, tournament.fixture.isLoading]).toEqual([
+      10,
+      1,
+      false,
+    ]);
     backend.answers.delete(fixturePath(12));
-    await tournament.loadMoreAllMatches();
-    expect([tournament.allMatches.length, tournament.currentPage]).toEqual([20, 2]);
+    await tournament.fixture.loadMore();
+    expect([tournament.fixture.matches.length, tournament.fixture.currentPage]).toEqual([20, 2]);
   });
 
   test('changeMatchFilter empties the list at once and refills it with page 1 of that filter', async () => {
@@ -320,19 +324,19 @@ describe('fixture paging', () => {
     backend.matches.set(12, fixtureMatches(23, 13));
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    await tournament.loadMoreAllMatches();
-    tournament.changeMatchFilter('played');
+    await tournament.fixture.loadMore();
+    tournament.fixture.changeFilter('played');
     expect([
-      tournament.allMatches.length,
-      tournament.isLoadingMatches,
-      tournament.matchFilter,
-      tournament.currentPage,
+      tournament.fixture.matches.length,
+      tournament.fixture.isLoading,
+      tournament.fixture.filter,
+      tournament.fixture.currentPage,
     ]).toEqual([0, true, 'played', 1]);
-    await until(() => !tournament.isLoadingMatches);
-    expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(10).fill(true));
-    expect([tournament.hasMoreMatches, tournament.isLoadingMatches]).toEqual([true, false]);
-    await tournament.loadMoreAllMatches();
-    expect(tournament.allMatches).toHaveLength(13);
+    await until(() => !tournament.fixture.isLoading);
+    expect(tournament.fixture.matches.map((m) => m.isPlayed)).toEqual(Array(10).fill(true));
+    expect([tournament.fixture.hasMore, tournament.fixture.isLoading]).toEqual([true, false]);
+    await tournament.fixture.loadMore();
+    expect(tournament.fixture.matches).toHaveLength(13);
   });
 
   test('a page of the previous filter that arrives late is not mixed into the new list', async () => {
@@ -342,15 +346,15 @@ describe('fixture paging', () => {
     await tournament.loadEditionDashboard(12);
     const late = deferred<ScriptedAnswer>();
     backend.answers.set(fixturePath(12), () => late.promise);
-    const more = tournament.loadMoreAllMatches();
+    const more = tournament.fixture.loadMore();
     await until(() => backend.count(fixturePath(12)) === 2);
     backend.answers.delete(fixturePath(12));
-    tournament.changeMatchFilter('pending');
-    await until(() => !tournament.isLoadingMatches);
+    tournament.fixture.changeFilter('pending');
+    await until(() => !tournament.fixture.isLoading);
     late.resolve({ body: { data: fixtureMatches(10, 10), pagination: { current_page: 2, last_page: 3 } } });
     await more;
-    expect(tournament.allMatches.map((m) => m.status)).toEqual(Array(10).fill('pending'));
-    expect(tournament.currentPage).toBe(1);
+    expect(tournament.fixture.matches.map((m) => m.status)).toEqual(Array(10).fill('pending'));
+    expect(tournament.fixture.currentPage).toBe(1);
   });
 });
 
@@ -360,11 +364,11 @@ describe('the fixture after a dashboard load', () => {
     backend.matches.set(12, fixtureMatches(23, 5));
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    tournament.changeMatchFilter('played');
+    tournament.fixture.changeFilter('played');
     await backend.idle();
     await tournament.refreshEditionDashboard();
-    expect([tournament.matchFilter, tournament.hasMoreMatches]).toEqual(['played', false]);
-    expect(tournament.allMatches.map((m) => m.isPlayed)).toEqual(Array(5).fill(true));
+    expect([tournament.fixture.filter, tournament.fixture.hasMore]).toEqual(['played', false]);
+    expect(tournament.fixture.matches.map((m) => m.isPlayed)).toEqual(Array(5).fill(true));
   });
 
   test.each<[string, number, ScriptedAnswer, number]>([
@@ -379,7 +383,7 @@ describe('the fixture after a dashboard load', () => {
     await tournament.loadEditionDashboard(12);
     backend.answers.set(dashboardPath(12), answer);
     await tournament.loadEditionDashboard(editionId, { forceRefresh: true });
-    expect([tournament.loadedEditionId, tournament.isLoading, tournament.allMatches.length]).toEqual([
+    expect([tournament.loadedEditionId, tournament.isLoading, tournament.fixture.matches.length]).toEqual([
       editionId,
       false,
       kept,
@@ -403,7 +407,7 @@ describe('answers for an edition that is no longer requested', () => {
     backend.answers.set(dashboardPath(olderId), olderAnswer);
     backend.matches.set(olderId, fixtureMatches(5));
     backend.matches.set(newerId, fixtureMatches(5));
-    const { tournament, store } = await tournamentStack(backend.url);
+    const { tournament, saved } = await tournamentStack(backend.url);
 
     const first = tournament.loadEditionDashboard(olderId);
     await until(() => olderSent);
@@ -419,8 +423,8 @@ describe('answers for an edition that is no longer requested', () => {
       newerId,
       false,
     ]);
-    expect(store.read('edition_public_edition_id')).toBe(cachedId);
-    expect(JSON.parse(String(await store.load('edition_public_payload'))).edition.name).toBe(winner);
+    expect(saved()['edition_public_edition_id']).toBe(cachedId);
+    expect(JSON.parse(String(saved()['edition_public_payload'])).edition.name).toBe(winner);
   });
 
   test('a ranking for the previous edition is dropped', async () => {
@@ -431,21 +435,19 @@ describe('answers for an edition that is no longer requested', () => {
     const late = deferred<ScriptedAnswer>();
     backend.answers.set('/socialevents/v1/edition/12/stats/players/assists', () => late.promise);
     backend.answers.set('/socialevents/v1/edition/13/stats/players/assists', ok([{ player_name: 'Rosa' }]));
-    tournament.changePlayerStatsFilter('assists');
+    tournament.players.changeCriterion('assists');
     await tournament.loadEditionDashboard(13);
     late.resolve(ok([{ player_name: 'Tardía' }]));
     await backend.idle();
-    expect(tournament.playerStats.map((p) => p.playerName)).toEqual(['Rosa']);
+    expect(tournament.players.records.map((p) => p.playerName)).toEqual(['Rosa']);
   });
 });
 
 describe('rankings', () => {
-  test.each<
-    [string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']
-  >([
-    ['field players by assists', 'changePlayerStatsFilter', 'assists', 'playerStats'],
-    ['goalkeepers by clean sheets', 'changeGoalkeeperStatsFilter', 'cleansheet', 'goalkeeperStats'],
-  ])('%s replace the dashboard ranking', async (_name, change, type, list) => {
+  test.each<[string, 'players' | 'goalkeepers', string]>([
+    ['field players by assists', 'players', 'assists'],
+    ['goalkeepers by clean sheets', 'goalkeepers', 'cleansheet'],
+  ])('%s replace the dashboard ranking', async (_name, ranking, type) => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     backend.answers.set(
       `/socialevents/v1/edition/12/stats/players/${type}`,
@@ -453,18 +455,16 @@ describe('rankings', () => {
     );
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    tournament[change](type);
-    expect(tournament.isLoadingStats).toBe(true);
-    await until(() => !tournament.isLoadingStats);
-    expect(tournament[list].map((p) => p.playerName)).toEqual(['Rosa', 'Eva']);
+    tournament[ranking].changeCriterion(type);
+    expect(tournament[ranking].isLoading).toBe(true);
+    await until(() => !tournament[ranking].isLoading);
+    expect(tournament[ranking].records.map((p) => p.playerName)).toEqual(['Rosa', 'Eva']);
   });
 
-  test.each<
-    [string, 'changePlayerStatsFilter' | 'changeGoalkeeperStatsFilter', string, 'playerStats' | 'goalkeeperStats']
-  >([
-    ['field players by assists', 'changePlayerStatsFilter', 'assists', 'playerStats'],
-    ['goalkeepers by clean sheets', 'changeGoalkeeperStatsFilter', 'cleansheet', 'goalkeeperStats'],
-  ])('%s that cannot be read leave no ranking of the previous criterion', async (_name, change, type, list) => {
+  test.each<[string, 'players' | 'goalkeepers', string]>([
+    ['field players by assists', 'players', 'assists'],
+    ['goalkeepers by clean sheets', 'goalkeepers', 'cleansheet'],
+  ])('%s that cannot be read leave no ranking of the previous criterion', async (_name, ranking, type) => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     backend.answers.set(`/socialevents/v1/edition/12/stats/players/${type}`, {
       status: 500,
@@ -472,17 +472,16 @@ describe('rankings', () => {
     });
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect(tournament[list].length).toBeGreaterThan(0);
-    tournament[change](type);
-    await until(() => !tournament.isLoadingStats);
-    expect(tournament[list]).toEqual([]);
-    expect(tournament[list === 'playerStats' ? 'playerStatsFailed' : 'goalkeeperStatsFailed']).toBe(true);
+    expect(tournament[ranking].records.length).toBeGreaterThan(0);
+    tournament[ranking].changeCriterion(type);
+    await until(() => !tournament[ranking].isLoading);
+    expect([tournament[ranking].records, tournament[ranking].failed]).toEqual([[], true]);
   });
 
   test('without a loaded edition nothing is fetched', async () => {
     const { tournament } = await tournamentStack(backend.url);
-    await tournament.loadPlayerStatsFromApi('goals');
-    expect([backend.seen.length, tournament.isLoadingStats]).toEqual([0, false]);
+    await tournament.players.load();
+    expect([backend.seen.length, tournament.players.isLoading]).toEqual([0, false]);
   });
 });
 
@@ -625,7 +624,7 @@ describe('start-up', () => {
     const { tournament } = await tournamentStack(backend.url);
     const load = tournament.loadEditionDashboard(12);
     await until(() => tournament.standings.length === 6);
-    expect([tournament.isLoading, tournament.isLoadingMatches]).toEqual([false, true]);
+    expect([tournament.isLoading, tournament.fixture.isLoading]).toEqual([false, true]);
     fixture.resolve(ok([]));
     await load;
   });
@@ -637,27 +636,27 @@ describe('a failed read is not an empty answer', () => {
     backend.answers.set(fixturePath(12), { status: 500 });
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect([tournament.matchesFailed, tournament.allMatches.length]).toEqual([true, 0]);
+    expect([tournament.fixture.failed, tournament.fixture.matches.length]).toEqual([true, 0]);
 
     backend.answers.delete(fixturePath(12));
     backend.matches.set(12, fixtureMatches(15));
-    await tournament.loadAllMatchesFromApi('all', 1);
-    expect([tournament.matchesFailed, tournament.allMatches.length, tournament.hasMoreMatches]).toEqual([
+    await tournament.fixture.loadPage(1);
+    expect([tournament.fixture.failed, tournament.fixture.matches.length, tournament.fixture.hasMore]).toEqual([
       false,
       10,
       true,
     ]);
 
     backend.answers.set(fixturePath(12), { body: '<html>', headers: { 'Content-Type': 'text/html' } });
-    await tournament.loadMoreAllMatches();
-    expect([tournament.moreMatchesFailed, tournament.allMatches.length, tournament.hasMoreMatches]).toEqual([
+    await tournament.fixture.loadMore();
+    expect([tournament.fixture.moreFailed, tournament.fixture.matches.length, tournament.fixture.hasMore]).toEqual([
       true,
       10,
       true,
     ]);
     backend.answers.delete(fixturePath(12));
-    await tournament.loadMoreAllMatches();
-    expect([tournament.moreMatchesFailed, tournament.allMatches.length, tournament.hasMoreMatches]).toEqual([
+    await tournament.fixture.loadMore();
+    expect([tournament.fixture.moreFailed, tournament.fixture.matches.length, tournament.fixture.hasMore]).toEqual([
       false,
       15,
       false,
@@ -669,11 +668,11 @@ describe('a failed read is not an empty answer', () => {
     ['an empty ranking', ok([]), false, 0],
   ])('%s', async (_name, answer, failed, count) => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    backend.answers.set('/socialevents/v1/edition/12/stats/players/assists', answer);
+    backend.answers.set('/socialevents/v1/edition/12/stats/players/goals', answer);
     const { tournament } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    await tournament.loadPlayerStatsFromApi('assists');
-    expect([tournament.playerStatsFailed, tournament.playerStats.length]).toEqual([failed, count]);
+    await tournament.players.load();
+    expect([tournament.players.failed, tournament.players.records.length]).toEqual([failed, count]);
   });
 });
 
@@ -693,17 +692,17 @@ describe('the criterion chip and its list agree', () => {
     const stack = await tournamentStack(backend.url);
     const { tournament } = stack;
     await tournament.loadEditionDashboard(12);
-    tournament.changePlayerStatsFilter('assists');
-    tournament.changeGoalkeeperStatsFilter('cleansheet');
+    tournament.players.changeCriterion('assists');
+    tournament.goalkeepers.changeCriterion('cleansheet');
     await backend.idle();
     await change(stack);
     await backend.idle();
     const id = tournament.loadedEditionId;
-    expect([tournament.playerStatsFilter, tournament.playerStats.map((p) => p.playerName)]).toEqual([
+    expect([tournament.players.criterion, tournament.players.records.map((p) => p.playerName)]).toEqual([
       'assists',
       [`Rosa ${id}`],
     ]);
-    expect([tournament.goalkeeperStatsFilter, tournament.goalkeeperStats.map((p) => p.playerName)]).toEqual([
+    expect([tournament.goalkeepers.criterion, tournament.goalkeepers.records.map((p) => p.playerName)]).toEqual([
       'cleansheet',
       [`Eva ${id}`],
     ]);

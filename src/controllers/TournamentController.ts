@@ -3,17 +3,14 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import type { ApiService } from '@/api/ApiService';
 import { AppConfig } from '@/config/AppConfig';
 import { describeError } from '@/core/errors';
-import type { Outcome } from '@/core/result';
 import {
   parseIsoDateTime,
   type EditionData,
   type EditionLinks,
   type EditionPublicModel,
   type EventData,
-  type MatchAllData,
   type MatchData,
   type MatchResultData,
-  type PlayerStatsData,
   type StandingsData,
   TournamentModel,
 } from '@/models/public';
@@ -21,45 +18,35 @@ import { log } from '@/platform/log';
 import type { EditionDashboardCache } from '@/services/EditionDashboardCache';
 
 import type { EventSelectionController } from './EventSelectionController';
+import { FixturePager } from './FixturePager';
+import { Ranking } from './Ranking';
 
 /** An edition date for the banner; today when the server sent none that can be read. */
 function dateOrNow(value: string | undefined): Date {
   return (value ? parseIsoDateTime(value)?.date : undefined) ?? new Date();
 }
 
-/** The criteria whose rankings come with the dashboard. */
-const dashboardPlayerCriterion = 'goals';
-const dashboardGoalkeeperCriterion = 'saves';
 const cachedText = 'Sin conexión. Mostrando últimos datos guardados.';
 
-/** Everything the public tournament screens show about the selected edition. */
+/**
+ * The selected edition's dashboard, with its saved copy on the device; the fixture and the two
+ * rankings of the same edition beside it.
+ */
 export class TournamentController {
   standings: readonly StandingsData[] = [];
   upcomingMatches: readonly MatchData[] = [];
   recentResults: readonly MatchResultData[] = [];
-  allMatches: readonly MatchAllData[] = [];
-  playerStats: readonly PlayerStatsData[] = [];
-  goalkeeperStats: readonly PlayerStatsData[] = [];
+  readonly fixture: FixturePager;
+  /** The criteria whose rankings come with the dashboard: goals and saves. */
+  readonly players: Ranking;
+  readonly goalkeepers: Ranking;
   tournament: TournamentModel | undefined = undefined;
   editionLinks: EditionLinks | undefined = undefined;
   isLoading = false;
-  isLoadingMatches = false;
-  isLoadingStats = false;
-  /** The fixture's first page could not be read: the list is empty because of the failure. */
-  matchesFailed = false;
-  /** A later fixture page could not be read; scrolling to the end asks for it again. */
-  moreMatchesFailed = false;
-  playerStatsFailed = false;
-  goalkeeperStatsFailed = false;
   hasError = false;
   mobileAppDisabled = false;
   isShowingCachedData = false;
   errorMessage = '';
-  matchFilter = 'all';
-  playerStatsFilter = dashboardPlayerCriterion;
-  goalkeeperStatsFilter = dashboardGoalkeeperCriterion;
-  currentPage = 1;
-  hasMoreMatches = true;
   /** The dashboard last shown (from the server or the cache) and the edition it was loaded for. */
   private shown: { model: EditionPublicModel; editionId: number } | undefined = undefined;
 
@@ -69,18 +56,16 @@ export class TournamentController {
   private inFlight: { editionId: number; done: Promise<void> } | undefined = undefined;
   /** Counts dashboard loads started, so that the start-up can tell whether its edition was already asked for. */
   private dashboardLoadsStarted = 0;
-  /** The edition whose matches `allMatches` holds. */
-  private allMatchesEditionId: number | undefined = undefined;
-  /** Numbers the first-page fixture loads: a page from an older one is not applied. */
-  private fixtureTurn = 0;
-  private playerStatsTurn = 0;
-  private goalkeeperStatsTurn = 0;
 
   constructor(
     private readonly api: ApiService,
     private readonly cache: EditionDashboardCache,
     private readonly selection: EventSelectionController,
   ) {
+    const loadedEdition = () => this.loadedEditionId;
+    this.fixture = new FixturePager(api, () => this.loadedEditionId ?? selection.currentEditionId);
+    this.players = new Ranking(api, 'goals', loadedEdition);
+    this.goalkeepers = new Ranking(api, 'saves', loadedEdition);
     makeObservable<
       this,
       'shown' | 'headerEvent' | 'applyModel' | 'showCached' | 'clearDashboardLists' | 'startDashboardLoad'
@@ -88,35 +73,18 @@ export class TournamentController {
       standings: observableRef,
       upcomingMatches: observableRef,
       recentResults: observableRef,
-      allMatches: observableRef,
-      playerStats: observableRef,
-      goalkeeperStats: observableRef,
       tournament: observableRef,
       editionLinks: observableRef,
       shown: observableRef,
       isLoading: observable,
-      isLoadingMatches: observable,
-      isLoadingStats: observable,
-      matchesFailed: observable,
-      moreMatchesFailed: observable,
-      playerStatsFailed: observable,
-      goalkeeperStatsFailed: observable,
       hasError: observable,
       mobileAppDisabled: observable,
       isShowingCachedData: observable,
       errorMessage: observable,
-      matchFilter: observable,
-      playerStatsFilter: observable,
-      goalkeeperStatsFilter: observable,
-      currentPage: observable,
-      hasMoreMatches: observable,
       currentEdition: computed,
       headerEvent: computed,
       top5StandingsData: computed,
       landingWebUrl: computed,
-      changeMatchFilter: action,
-      changePlayerStatsFilter: action,
-      changeGoalkeeperStatsFilter: action,
       applyModel: action,
       showCached: action,
       clearDashboardLists: action,
@@ -124,7 +92,7 @@ export class TournamentController {
     });
   }
 
-  /** Start hook: the dashboard follows the selected event's current edition. */
+  /** Start hook: the dashboard follows the selected event's current edition; a newly settled one loads from here only. */
   onInit(): void {
     reaction(
       () => this.selection.settledEditionId,
@@ -217,8 +185,10 @@ export class TournamentController {
     await startUp;
     const edition = this.selection.currentEdition;
     if (edition) {
-      // The start-up already asked for this edition (a failure included): asking again would double the wait.
-      if (this.dashboardLoadsStarted > loadsBefore && this.loadedEditionId === edition.id) await this.inFlight?.done;
+      // The edition settled by the start-up started its own load (a failure included): asking again would
+      // double the wait. A retry of an edition that was already settled has no reaction to start it.
+      if (this.dashboardLoadsStarted > loadsBefore && this.loadedEditionId === edition.id)
+        await this.whenDashboardLoaded(edition.id);
       else await this.loadEditionDashboard(edition.id);
       return;
     }
@@ -227,6 +197,11 @@ export class TournamentController {
       this.hasError = true;
       this.errorMessage = 'Selecciona un evento para ver el torneo.';
     });
+  }
+
+  /** Settles when the load of the edition's dashboard that is out, if any, is over. */
+  whenDashboardLoaded(editionId: number): Promise<void> {
+    return this.inFlight?.editionId === editionId ? this.inFlight.done : Promise.resolve();
   }
 
   /**
@@ -275,8 +250,8 @@ export class TournamentController {
       // The dashboard's request is over: a refresh from here on sends a new one.
       this.inFlight = undefined;
       void this.selection.refreshRestoredEvent();
-      // The chip on the fixture tab shows `matchFilter`, so the reloaded first page must be of that filter.
-      await Promise.all([this.saveToCache(editionId, payload), this.loadAllMatchesFromApi(this.matchFilter, 1)]);
+      // The reloaded first page is of the filter the fixture tab's chip shows.
+      await Promise.all([this.saveToCache(editionId, payload), this.fixture.loadPage(1)]);
       return;
     }
 
@@ -296,133 +271,16 @@ export class TournamentController {
         this.errorMessage = result.message;
         this.clearDashboardLists();
       }
-      // The fixture held is kept only when it is of this edition; another edition's matches would show under this one.
-      if (this.allMatchesEditionId !== editionId) {
-        this.allMatches = [];
-        // A refused edition has no fixture to offer; any other failure left it unread.
-        this.matchesFailed = result.kind !== 'refused';
-      }
+      // A refused edition has no fixture to offer; any other failure left it unread.
+      this.fixture.keepOnlyEdition(editionId, result.kind !== 'refused');
       this.isLoading = false;
     });
   }
 
   /** Pull to refresh: the selected edition's dashboard afresh; without a selected edition, the one last loaded. */
   async refreshEditionDashboard(): Promise<void> {
-    const editionId = this.selection.currentEdition?.id ?? this.loadedEditionId;
+    const editionId = this.selection.currentEditionId ?? this.loadedEditionId;
     if (editionId !== undefined) await this.loadEditionDashboard(editionId, { forceRefresh: true });
-  }
-
-  /** Page 1 replaces the fixture, later pages append; pages of ten. */
-  async loadAllMatchesFromApi(filter: string, page: number): Promise<void> {
-    const firstPage = page === 1;
-    const turn = firstPage ? ++this.fixtureTurn : this.fixtureTurn;
-    if (firstPage) {
-      runInAction(() => {
-        this.isLoadingMatches = true;
-        this.allMatches = [];
-      });
-    }
-    const editionId = this.fixtureEditionId();
-    if (editionId !== undefined) {
-      const outcome = await this.api.getAllMatches(editionId, filter, page);
-      // A page for another edition or an older fixture request would mix two lists.
-      if (turn === this.fixtureTurn && editionId === this.fixtureEditionId()) {
-        runInAction(() => {
-          if (firstPage) this.matchesFailed = outcome.kind !== 'ok';
-          this.moreMatchesFailed = !firstPage && outcome.kind !== 'ok';
-          if (outcome.kind !== 'ok') return;
-          const response = outcome.value;
-          this.allMatches = firstPage ? response.data : [...this.allMatches, ...response.data];
-          this.allMatchesEditionId = editionId;
-          if (response.pagination) {
-            this.hasMoreMatches = response.pagination.currentPage < response.pagination.lastPage;
-            this.currentPage = response.pagination.currentPage;
-          }
-        });
-      }
-    }
-    if (firstPage && turn === this.fixtureTurn) {
-      runInAction(() => {
-        this.isLoadingMatches = false;
-      });
-    }
-  }
-
-  async loadMoreAllMatches(): Promise<void> {
-    if (!this.hasMoreMatches || this.isLoadingMatches) return;
-    runInAction(() => {
-      this.isLoadingMatches = true;
-    });
-    const turn = this.fixtureTurn;
-    try {
-      await this.loadAllMatchesFromApi(this.matchFilter, this.currentPage + 1);
-    } finally {
-      // A first-page load started meanwhile owns the flag now.
-      if (turn === this.fixtureTurn) {
-        runInAction(() => {
-          this.isLoadingMatches = false;
-        });
-      }
-    }
-  }
-
-  changeMatchFilter(filter: string): void {
-    this.matchFilter = filter;
-    this.currentPage = 1;
-    this.hasMoreMatches = true;
-    void this.loadAllMatchesFromApi(filter, 1);
-  }
-
-  async loadPlayerStatsFromApi(type: string): Promise<void> {
-    const turn = ++this.playerStatsTurn;
-    const stats = await this.loadRanking(type);
-    if (stats && turn === this.playerStatsTurn) {
-      runInAction(() => {
-        this.playerStatsFailed = stats.kind !== 'ok';
-        if (stats.kind === 'ok') this.playerStats = stats.value;
-      });
-    }
-  }
-
-  async loadGoalkeeperStatsFromApi(type: string): Promise<void> {
-    const turn = ++this.goalkeeperStatsTurn;
-    const stats = await this.loadRanking(type);
-    if (stats && turn === this.goalkeeperStatsTurn) {
-      runInAction(() => {
-        this.goalkeeperStatsFailed = stats.kind !== 'ok';
-        if (stats.kind === 'ok') this.goalkeeperStats = stats.value;
-      });
-    }
-  }
-
-  /** The list of the previous criterion goes at once: kept, a failed read would show it under the new chip. */
-  changePlayerStatsFilter(type: string): void {
-    this.playerStatsFilter = type;
-    this.playerStats = [];
-    void this.loadPlayerStatsFromApi(type);
-  }
-
-  changeGoalkeeperStatsFilter(type: string): void {
-    this.goalkeeperStatsFilter = type;
-    this.goalkeeperStats = [];
-    void this.loadGoalkeeperStatsFromApi(type);
-  }
-
-  /** The ranking of the loaded edition; nothing without one or when the edition changed meanwhile. */
-  private async loadRanking(type: string): Promise<Outcome<PlayerStatsData[]> | undefined> {
-    runInAction(() => {
-      this.isLoadingStats = true;
-    });
-    const editionId = this.loadedEditionId;
-    const stats = editionId === undefined ? undefined : await this.api.getPlayerStats(editionId, type);
-    runInAction(() => {
-      this.isLoadingStats = false;
-    });
-    return this.loadedEditionId === editionId ? stats : undefined;
-  }
-
-  private fixtureEditionId(): number | undefined {
-    return this.loadedEditionId ?? this.selection.currentEdition?.id;
   }
 
   private async saveToCache(editionId: number, payload: Parameters<EditionDashboardCache['save']>[1]): Promise<void> {
@@ -450,10 +308,6 @@ export class TournamentController {
     this.isLoading = false;
   }
 
-  /**
-   * The dashboard's rankings are of the first criteria; a tab showing another criterion reloads its
-   * own, so the chip and its list always agree.
-   */
   private applyModel(model: EditionPublicModel, editionId: number): void {
     const { edition, event } = model;
     this.shown = { model, editionId };
@@ -461,22 +315,8 @@ export class TournamentController {
     this.standings = model.standings;
     this.upcomingMatches = model.upcomingMatches;
     this.recentResults = model.recentResults;
-    this.playerStatsFailed = false;
-    this.goalkeeperStatsFailed = false;
-    if (this.playerStatsFilter === dashboardPlayerCriterion) {
-      ++this.playerStatsTurn;
-      this.playerStats = model.playersRanking;
-    } else {
-      this.playerStats = [];
-      void this.loadPlayerStatsFromApi(this.playerStatsFilter);
-    }
-    if (this.goalkeeperStatsFilter === dashboardGoalkeeperCriterion) {
-      ++this.goalkeeperStatsTurn;
-      this.goalkeeperStats = model.goalkeepersRanking;
-    } else {
-      this.goalkeeperStats = [];
-      void this.loadGoalkeeperStatsFromApi(this.goalkeeperStatsFilter);
-    }
+    this.players.showDashboard(model.playersRanking);
+    this.goalkeepers.showDashboard(model.goalkeepersRanking);
     this.tournament = new TournamentModel(
       edition.name ?? event.title,
       dateOrNow(edition.startDate),
@@ -488,8 +328,8 @@ export class TournamentController {
     this.standings = [];
     this.upcomingMatches = [];
     this.recentResults = [];
-    this.playerStats = [];
-    this.goalkeeperStats = [];
+    this.players.clear();
+    this.goalkeepers.clear();
     this.tournament = undefined;
   }
 }

@@ -14,6 +14,7 @@ import {
   type CopyKind,
   type Copyable,
 } from './OfflineCopyService';
+import { Session } from './Session';
 
 const matches: JsonObject = {
   team_name: 'Deportivo Los Olivos',
@@ -40,15 +41,16 @@ async function device(user: JsonObject = { id: 7, email: 'delegado@x.pe' }) {
   const backend = memoryBackend({ user_data: JSON.stringify(user) });
   const store = await LocalStore.open(backend);
   const secrets = memorySecretStore({ auth_token: 'token' });
-  const online = new ApiService({ store, secrets, baseUrl: server.url, fetch: nodeFetch });
-  const offline = new ApiService({ store, secrets, baseUrl: nowhere, fetch: nodeFetch });
-  await online.ensureAuthLoaded();
-  await offline.ensureAuthLoaded();
-  const copies = new OfflineCopyService({ store, session: online });
+  const session = new Session({ store, secrets });
+  await session.restore();
+  const token = () => session.token;
+  const online = new ApiService({ token, baseUrl: server.url, fetch: nodeFetch });
+  const offline = new ApiService({ token, baseUrl: nowhere, fetch: nodeFetch });
+  const copies = new OfflineCopyService({ store, session });
   const readMatches = (api: ApiService, editionId: number | undefined) =>
     copies.read(teamMatchesCopy, editionId, () => api.getTeamMatches(editionId));
   const copyKeys = () => [...backend.values.keys()].filter((key) => key.startsWith('offline_cop'));
-  return { backend, online, offline, copies, readMatches, copyKeys };
+  return { backend, session, online, offline, copies, readMatches, copyKeys };
 }
 
 describe('a saved copy', () => {
@@ -91,13 +93,13 @@ describe('a saved copy', () => {
   });
 
   it('belongs to one user', async () => {
-    const { online, offline, readMatches } = await device({ id: 7 });
+    const { session, online, offline, readMatches } = await device({ id: 7 });
     await readMatches(online, 1);
-    await online.saveUser({ id: 8 });
+    await session.signIn('token', { id: 8 });
     expect((await readMatches(offline, 1)).kind).toBe('unreachable');
-    await online.saveUser({ email: 'otro@x.pe' });
+    await session.signIn('token', { email: 'otro@x.pe' });
     expect((await readMatches(offline, 1)).kind).toBe('unreachable');
-    await online.saveUser({ id: 7 });
+    await session.signIn('token', { id: 7 });
     expect((await readMatches(offline, 1)).kind).toBe('saved');
   });
 
@@ -110,21 +112,21 @@ describe('a saved copy', () => {
   });
 
   it('is gone after sign-out, for every user and edition', async () => {
-    const { online, offline, copies, readMatches, copyKeys } = await device({ id: 7 });
+    const { session, online, offline, copies, readMatches, copyKeys } = await device({ id: 7 });
     await readMatches(online, 1);
     await readMatches(online, 3);
-    await online.saveUser({ id: 8 });
+    await session.signIn('token', { id: 8 });
     await readMatches(online, 1);
     expect(copyKeys()).toHaveLength(4);
-    await online.logout();
+    await session.signOut();
     await copies.clear();
     expect(copyKeys()).toEqual([]);
-    await online.saveUser({ id: 7 });
+    await session.signIn('token', { id: 7 });
     expect((await readMatches(offline, 1)).kind).toBe('unreachable');
   });
 
   it('is not kept when the answer comes after its user signed out', async () => {
-    const { online, copies, readMatches, copyKeys } = await device();
+    const { session, online, copies, readMatches, copyKeys } = await device();
     let release = () => {};
     const asked = new Promise<void>((arrived) => {
       answer = () =>
@@ -135,7 +137,7 @@ describe('a saved copy', () => {
     });
     const reading = readMatches(online, 1);
     await asked;
-    await online.logout();
+    await session.signOut();
     await copies.clear();
     release();
     expect((await reading).kind).toBe('ok');
@@ -143,8 +145,8 @@ describe('a saved copy', () => {
   });
 
   it('is not kept for nobody', async () => {
-    const { online, readMatches, copyKeys } = await device();
-    await online.logout();
+    const { session, online, readMatches, copyKeys } = await device();
+    await session.signOut();
     expect((await readMatches(online, 1)).kind).toBe('ok');
     expect(copyKeys()).toEqual([]);
   });

@@ -1,22 +1,14 @@
-import { put, resetRegistry } from '@/core/registry';
-import { PendingQueueService } from '@/services/PendingQueueService';
-
-import { apiForTest } from './apiForTest';
 import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from './scriptedServer';
+import { tournamentStack } from './tournamentStack';
 
 /**
- * An administrator's `ApiService` against a real local server that `handler` scripts, with the
- * queue registered as start-up does (the screens take their write keys from it).
+ * The app as start-up builds it with an administrator signed in, against a real local server that
+ * `handler` scripts (the screens take their write keys from its queue).
  */
 export async function adminStack(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
-  resetRegistry();
   const server = await startScriptedServer(handler);
   const user = JSON.stringify({ id: 9, email: 'admin@demo.zendra.pe' });
-  const { api, store } = await apiForTest(server.url, { token: 'admin-token', store: { user_data: user } });
-  const queue = put(
-    PendingQueueService,
-    new PendingQueueService({ store, connectivity: { isOnline: true }, api, session: api }),
-  );
+  const { api, queue } = await tournamentStack(server.url, { user_data: user }, { token: 'admin-token' });
   return {
     api,
     queue,

@@ -1,19 +1,23 @@
 import { when } from 'mobx';
 
 import { ApiService } from '@/api/ApiService';
-import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
+import { startUp } from '@/app/startUp';
+import { AuthController } from '@/controllers/AuthController';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
 import { parseJson, type Json } from '@/core/json';
-import { put, resetRegistry } from '@/core/registry';
+import { find, resetRegistry } from '@/core/registry';
+import { memoryBackend } from '@/platform/localStore';
+import { memorySecretStore } from '@/platform/secureStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { Session } from '@/services/Session';
 
-import { apiForTest } from './apiForTest';
-import { putAuth } from './session';
+import { nodeFetch } from './nodeFetch';
 
 export interface StackOptions {
   /** What the device keeps at start. */
@@ -25,48 +29,43 @@ export interface StackOptions {
   online?: boolean;
 }
 
+const noChrome = { lockPortrait: () => {}, setBarStyle: () => {}, setImmersiveSticky: () => {} };
+
 /**
- * The controllers registered as start-up does (the session's notices shown by the app's dialogs),
- * on in-memory stores, against `baseUrl` (a local test server).
+ * The app as start-up builds it, on in-memory device stores and a connectivity monitor that reports
+ * `online`, against `baseUrl` (a local test server).
  */
 export async function tournamentStack(baseUrl: string, store: Record<string, Json> = {}, options: StackOptions = {}) {
   resetRegistry();
-  const { api, store: localStore, backend } = await apiForTest(baseUrl, { ...options, store });
-  put(ApiService, api);
+  const backend = memoryBackend(store);
+  const secrets = memorySecretStore(options.token === undefined ? {} : { auth_token: options.token });
   const monitor = { current: async () => (options.online === false ? 'none' : 'wifi'), subscribe: () => () => {} };
-  const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
-  const queue = put(
-    PendingQueueService,
-    await new PendingQueueService({ store: localStore, connectivity, api, session: api }).init(),
-  );
-  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store: localStore, session: api }));
-  const loading = put(LoadingController, new LoadingController());
-  const data = new TournamentDataController(localStore);
-  const dashboard: DashboardLoader = {
-    loadEditionDashboard: (editionId) => tournament.loadEditionDashboard(editionId),
-  };
-  const selection = put(EventSelectionController, new EventSelectionController(api, localStore, data, dashboard));
-  put(TournamentDataController, data);
-  const tournament = put(
-    TournamentController,
-    new TournamentController(api, new EditionDashboardCache(localStore), selection),
-  );
-  const auth = putAuth(api, offlineCopies);
+  await startUp({
+    storeBackend: backend,
+    secrets,
+    monitor,
+    chrome: noChrome,
+    http: { baseUrl, fetch: nodeFetch, timeoutMs: options.timeoutMs },
+  });
+  const tournament = find(TournamentController);
   return {
-    api,
-    auth,
-    connectivity,
-    queue,
-    offlineCopies,
-    store: localStore,
+    api: find(ApiService),
+    session: find(Session),
+    auth: find(AuthController),
+    connectivity: find(ConnectivityService),
+    queue: find(PendingQueueService),
+    offlineCopies: find(OfflineCopyService),
+    drafts: find(MatchResultDrafts),
+    backend,
+    secrets,
     /** What the device would keep, to start another stack from it. */
     saved: (): Record<string, Json> =>
       Object.fromEntries([...backend.values].map(([key, value]) => [key, parseJson(value)])),
-    loading,
-    selection,
-    data,
+    loading: find(LoadingController),
+    selection: find(EventSelectionController),
+    data: find(TournamentDataController),
     tournament,
-    dashboardSettled: () => when(() => !tournament.isLoading && !tournament.isLoadingMatches),
+    dashboardSettled: () => when(() => !tournament.isLoading && !tournament.fixture.isLoading),
   };
 }
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
-import { AuthController } from '@/controllers/AuthController';
 import { find } from '@/core/registry';
+import { Session } from '@/services/Session';
 
 /**
  * Shows `child` only with a session; signed out (a typed address, a stale link) the sign-in screen
@@ -15,7 +15,7 @@ export const SignedInRouteGuard = observer(function SignedInRouteGuard({
   child: ComponentType;
   signIn: ComponentType;
 }) {
-  return find(AuthController).isLoggedIn ? <Child /> : <SignIn />;
+  return find(Session).isLoggedIn() ? <Child /> : <SignIn />;
 });
 
 /** A route's screen that needs a signed-in user. */

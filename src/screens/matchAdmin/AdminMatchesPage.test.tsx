@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
-import { ApiService } from '@/api/ApiService';
-import { put } from '@/core/registry';
-import { apiForTest } from '@/test-utils/apiForTest';
+import { EventData } from '@/models/public';
+import { editionJson, eventJson } from '@/test-utils/publicBackend';
 import { renderRoute } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
+import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
 import { AdminMatchesPage } from './AdminMatchesPage';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
-jest.mock('@/screens/team/currentEditionId', () => ({ currentEditionId: () => 1 }));
 
 const matches = [
   {
@@ -47,8 +47,10 @@ let answer: (body: string) => ScriptedAnswer;
 const server = startScriptedServer((request) => answer(request.body));
 
 beforeAll(async () => {
-  const { api } = await apiForTest((await server).url, { token: 'admin-token' });
-  put(ApiService, api);
+  const { selection } = await tournamentStack((await server).url, {}, { token: 'admin-token' });
+  runInAction(() => {
+    selection.selectedEvent = EventData.fromJson(eventJson(7, editionJson(1)));
+  });
 });
 afterAll(async () => (await server).close());
 beforeEach(() => jest.mocked(showMessage).mockClear());

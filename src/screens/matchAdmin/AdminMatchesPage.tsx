@@ -3,10 +3,10 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminMatchData } from '@/models/matchAdmin';
-import { currentEditionId } from '@/screens/team/currentEditionId';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
@@ -45,7 +45,7 @@ export function AdminMatchesPage() {
   /** Asks for the matches of `status`; the answer of the latest request is the one shown. */
   const fetchMatches = useCallback(async (status: string) => {
     const request = ++latest.current;
-    const editionId = currentEditionId();
+    const editionId = find(EventSelectionController).currentEditionId;
     const outcome = editionId === undefined ? undefined : await find(ApiService).getAdminMatches(editionId, status);
     if (request !== latest.current) return;
     setIsLoading(false);

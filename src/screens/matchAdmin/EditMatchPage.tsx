@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -16,7 +17,6 @@ import {
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
 import { FailureView } from '@/screens/team/FailureView';
-import { currentEditionId } from '@/screens/team/currentEditionId';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
@@ -113,7 +113,7 @@ function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
   useEffect(() => {
     let open = true;
     void (async () => {
-      const editionId = currentEditionId();
+      const editionId = find(EventSelectionController).currentEditionId;
       if (editionId !== undefined) {
         const api = find(ApiService);
         const teamsOutcome = await api.getAdminTeams(editionId);
@@ -165,7 +165,12 @@ function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
     }
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
-      result = await saveMatch(writeDeps(), matchBody(form), currentEditionId(), match?.id);
+      result = await saveMatch(
+        writeDeps(),
+        matchBody(form),
+        find(EventSelectionController).currentEditionId,
+        match?.id,
+      );
     });
     switch (result?.kind) {
       case 'noEdition':

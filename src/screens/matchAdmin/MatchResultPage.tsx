@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -12,7 +13,6 @@ import {
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
 import { FailureView } from '@/screens/team/FailureView';
-import { currentEditionId } from '@/screens/team/currentEditionId';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
@@ -112,7 +112,7 @@ export function MatchResultPage() {
   };
 
   const send = async (current: AdminMatchData): Promise<boolean> => {
-    const editionId = current.editionId ?? currentEditionId();
+    const editionId = current.editionId ?? find(EventSelectionController).currentEditionId;
     if (editionId === undefined) {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
       return false;

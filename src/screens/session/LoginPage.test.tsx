@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInUnreachable } from '@/controllers/AuthController';
-import { LoadingController } from '@/controllers/LoadingController';
-import { put, resetRegistry } from '@/core/registry';
-import { apiForTest } from '@/test-utils/apiForTest';
+import { resetRegistry } from '@/core/registry';
 import { renderRoute } from '@/test-utils/render';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
-import { putAuth } from '@/test-utils/session';
+import { tournamentStack } from '@/test-utils/tournamentStack';
 import { showMessage } from '@/ui/messages';
 
 import { LoginPage } from './LoginPage';
@@ -27,10 +25,7 @@ afterAll(async () => {
 async function open(baseUrl = server.url) {
   server.seen.length = 0;
   jest.clearAllMocks();
-  resetRegistry();
-  const { api } = await apiForTest(baseUrl);
-  put(LoadingController, new LoadingController());
-  const auth = putAuth(api);
+  const { auth } = await tournamentStack(baseUrl);
   renderRoute(LoginPage);
   return auth;
 }

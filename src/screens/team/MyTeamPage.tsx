@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -26,7 +27,6 @@ import { SavedCopyBand } from './SavedCopyBand';
 import { StandingsCard } from './StandingsCard';
 import { TeamEditForm, type TeamFormValues } from './TeamEditForm';
 import { TeamHeaderCard } from './TeamHeaderCard';
-import { currentEditionId } from './currentEditionId';
 import { myTeamView } from './loadRules';
 import { queuedTeam } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
@@ -42,7 +42,7 @@ const uploadFailed = (text: string) => showMessage({ title: 'Error', text, tone:
 /** Reads the team once, when the screen opens. */
 async function _loadTeamData(api: ApiService): Promise<Loaded> {
   try {
-    const editionId = currentEditionId();
+    const editionId = find(EventSelectionController).currentEditionId;
     log('MyTeamPage: edición', editionId);
     const view = myTeamView(await find(OfflineCopyService).read(myTeamCopy, editionId, () => api.getMyTeam(editionId)));
     if (view.kind === 'ready') {

@@ -25,9 +25,9 @@ async function registerServices(online: boolean) {
   resetRegistry();
   const monitor = { current: async () => (online ? 'wifi' : 'none'), subscribe: () => () => {} };
   const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
-  const { api } = await apiForTest('http://127.0.0.1:9');
+  const { api, session } = await apiForTest('http://127.0.0.1:9');
   const store = await LocalStore.open(memoryBackend());
-  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session: api }).init());
+  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
 }
 
 function fakeTarget(saved: Outcome<SavedPlayer> | 'hang', stored: 'stored' | 'failed' = 'stored') {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
@@ -13,7 +14,6 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { FailureView } from './FailureView';
 import { PlayerForm } from './PlayerForm';
 import { adminPlayerTarget } from './adminPlayerTarget';
-import { currentEditionId } from './currentEditionId';
 import { teamPlayerTarget, type PlayerFormTarget } from './playerFormTarget';
 import { knownPlayer, readOwnRoster, useOpenedPlayer } from './useOpenedPlayer';
 
@@ -46,7 +46,7 @@ export function PlayerFormPage() {
   const personId = useRouteArg('/player-form')?.personId;
   const [api] = useState(() => find(ApiService));
   const targetFor = (player: TeamPlayerModel | undefined) =>
-    teamPlayerTarget(api, find(PendingQueueService), player, currentEditionId);
+    teamPlayerTarget(api, find(PendingQueueService), player, find(EventSelectionController));
   if (personId === undefined) return <PlayerForm player={undefined} dni={undefined} target={targetFor(undefined)} />;
   return <EditForm personId={personId} readRoster={() => readOwnRoster(api)} targetFor={targetFor} />;
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { describeError } from '@/core/errors';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -24,7 +25,6 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { FailureView } from './FailureView';
 import { PlayerCard } from './PlayerCard';
 import { SavedCopyBand } from './SavedCopyBand';
-import { currentEditionId } from './currentEditionId';
 import { rosterView, type LoadView } from './loadRules';
 import { rosterMarks, type RosterMarks } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
@@ -34,7 +34,7 @@ const noMarks: RosterMarks = { deleting: new Set(), created: [] };
 /** The roster, with what the user's queued writes change in it. */
 async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayersResponse>; marks: RosterMarks }> {
   try {
-    const editionId = currentEditionId();
+    const editionId = find(EventSelectionController).currentEditionId;
     const read = await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId));
     const marks = rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId);
     return { view: rosterView(read), marks };

@@ -12,10 +12,10 @@ const saved = { success: true, player: { person_id: 55, names: 'Ana' } };
 
 async function setUp(answer: (path: string) => ScriptedAnswer) {
   const server = await startScriptedServer((request) => answer(request.url));
-  const { api, store } = await apiForTest(server.url, { token: 't', store: { user_data: '{"id": 1}' } });
+  const { api, store, session } = await apiForTest(server.url, { token: 't', store: { user_data: '{"id": 1}' } });
   const monitor = { current: async () => 'wifi', subscribe: () => () => {} };
   const connectivity = await new ConnectivityService(monitor).init();
-  const queue = await new PendingQueueService({ store, connectivity, api, session: api }).init();
+  const queue = await new PendingQueueService({ store, connectivity, api, session }).init();
   const sent = () =>
     server.seen.map((r) => [r.method, r.url, r.headers['idempotency-key'], r.body === '' ? '' : JSON.parse(r.body)]);
   return { server, api, queue, sent, store };
@@ -26,7 +26,7 @@ describe('teamPlayerTarget', () => {
     const { server, api, queue, sent } = await setUp((path) =>
       path.endsWith('/photo') ? { body: { image_url: 'http://x/1.jpg' } } : { status: 201, body: saved },
     );
-    const target = teamPlayerTarget(api, queue, undefined, () => 1);
+    const target = teamPlayerTarget(api, queue, undefined, { currentEditionId: 1 });
     const result = await target.save(map, photo, '1700000000000');
     expect(result.kind === 'ok' && [result.value.player.personId, result.value.photoFailed]).toEqual([55, false]);
     expect(sent()).toEqual([
@@ -41,7 +41,7 @@ describe('teamPlayerTarget', () => {
       path.endsWith('/photo') ? { status: 500, body: {} } : { body: saved },
     );
     const player = TeamPlayerModel.fromJson({ person_id: 55 });
-    const target = teamPlayerTarget(api, queue, player, () => undefined);
+    const target = teamPlayerTarget(api, queue, player, { currentEditionId: undefined });
     const withPhoto = await target.save(map, photo, '1');
     expect(withPhoto.kind === 'ok' && withPhoto.value.photoFailed).toBe(true);
     await target.save(map, undefined, '2');
@@ -55,8 +55,12 @@ describe('teamPlayerTarget', () => {
 
   it('queues a create with the edition and its photo apart, an update without the edition', async () => {
     const { server, api, queue, store } = await setUp(() => ({ status: 500 }));
-    await teamPlayerTarget(api, queue, undefined, () => 3).queue(map, photo, '10');
-    await teamPlayerTarget(api, queue, TeamPlayerModel.fromJson({ person_id: 8 }), () => 3).queue(map, undefined, '11');
+    await teamPlayerTarget(api, queue, undefined, { currentEditionId: 3 }).queue(map, photo, '10');
+    await teamPlayerTarget(api, queue, TeamPlayerModel.fromJson({ person_id: 8 }), { currentEditionId: 3 }).queue(
+      map,
+      undefined,
+      '11',
+    );
     const [create, update] = await queue.getPendingOperations();
     expect([create!.id, create!.type, create!.data]).toEqual(['10', 'playerCreate', { ...map, edition_id: 3 }]);
     expect([update!.id, update!.type, update!.data]).toEqual(['11', 'playerUpdate', { person_id: 8, ...map }]);

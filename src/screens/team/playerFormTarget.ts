@@ -1,4 +1,5 @@
 import type { ApiService } from '@/api/ApiService';
+import type { CurrentEdition } from '@/controllers/EventSelectionController';
 import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import type { TeamPlayerModel } from '@/models/team';
@@ -28,11 +29,11 @@ export function teamPlayerTarget(
   queue: PendingQueueService,
   player: TeamPlayerModel | undefined,
   /** Read at each save: the edition selected at that moment. */
-  editionId: () => number | undefined,
+  selection: CurrentEdition,
 ): PlayerFormTarget {
   return {
     async save(map, photo, key) {
-      const edition = editionId();
+      const edition = selection.currentEditionId;
       const saved = player
         ? await api.updatePlayer(player.personId, map, edition, key)
         : await api.createPlayer(map, edition, key);
@@ -43,7 +44,7 @@ export function teamPlayerTarget(
     },
     queue(map, photo, key) {
       if (player) return queue.addPlayerUpdate(player.personId, map, { key, photo });
-      const edition = editionId();
+      const edition = selection.currentEditionId;
       const data = edition === undefined ? map : { ...map, edition_id: edition };
       return queue.addPlayerCreate(data, { key, photo });
     },

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { currentEditionId } from './currentEditionId';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { find } from '@/core/registry';
+
 import type { LoadView } from './loadRules';
 
 /**
@@ -21,7 +23,7 @@ export function useEditionRead<T extends { readonly editionId?: number }>(
     (editionId?: number) => {
       const ticket = ++latest.current;
       if (editionId !== undefined) selected.current = editionId;
-      return read(selected.current ?? currentEditionId()).then((view) => {
+      return read(selected.current ?? find(EventSelectionController).currentEditionId).then((view) => {
         if (!open.current || ticket !== latest.current) return;
         if (view.kind === 'ready') selected.current = view.value.editionId;
         setSelectedEditionId(selected.current);

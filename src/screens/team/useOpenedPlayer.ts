@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import type { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { TeamPlayerModel } from '@/models/team';
-
-import { currentEditionId } from './currentEditionId';
 
 /** The player a screen was opened for: at hand, being read, or not in the roster (or unreadable). */
 export type OpenedPlayer = { kind: 'shown'; player: TeamPlayerModel } | { kind: 'loading' } | { kind: 'missing' };
@@ -43,6 +43,6 @@ export const knownPlayer = (hint: unknown, personId: number): TeamPlayerModel | 
 
 /** The delegate's roster in the selected edition, as a list. */
 export async function readOwnRoster(api: ApiService): Promise<Outcome<readonly TeamPlayerModel[]>> {
-  const outcome = await api.getTeamPlayers(currentEditionId());
+  const outcome = await api.getTeamPlayers(find(EventSelectionController).currentEditionId);
   return outcome.kind === 'ok' ? { kind: 'ok', value: outcome.value?.players ?? [] } : outcome;
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
@@ -11,7 +12,6 @@ import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { AssignTeamState } from './assignTeamState';
-import { editionArgOrSelected } from './editionArgOrSelected';
 
 const AssignTeamList = observer(function AssignTeamList({ state }: { state: AssignTeamState }) {
   const { lists } = state;
@@ -57,7 +57,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
 
 /** The catalogue teams not yet in the edition; one tap enrols, several in a row. */
 export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
-  const editionId = editionArgOrSelected(useRouteArg('/admin-assign-team'));
+  const editionId = useRouteArg('/admin-assign-team') ?? find(EventSelectionController).currentEditionId;
   const [state] = useState(() =>
     editionId === undefined ? undefined : new AssignTeamState(find(ApiService), editionId),
   );

@@ -19,11 +19,9 @@ import { RoundAvatar } from './RoundAvatar';
 import { EditionTeamsState } from './editionTeamsState';
 import { teamSubtitle } from './teamAdminRules';
 
-const selectedEditionId = () => find(EventSelectionController).currentEdition?.id;
-
 /** The teams enrolled in the selected edition: rosters, withdrawal and enrolment. */
 export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
-  const [state] = useState(() => new EditionTeamsState(find(ApiService), selectedEditionId));
+  const [state] = useState(() => new EditionTeamsState(find(ApiService), find(EventSelectionController)));
   useEffect(() => {
     void state._load();
   }, [state]);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
@@ -12,7 +13,6 @@ import { Screen } from '@/ui/Screen';
 import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
-import { editionArgOrSelected } from './editionArgOrSelected';
 import { shortNameMaxLength, TeamFormState } from './teamFormState';
 
 const pickCrest = async () => (await deviceImagePicker.pick('gallery'))?.dataUrl;
@@ -65,7 +65,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
 
 /** A new catalogue team with its location and crest, enrolled in the edition in the same step when asked. */
 export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
-  const editionId = editionArgOrSelected(useRouteArg('/admin-team-form'));
+  const editionId = useRouteArg('/admin-team-form') ?? find(EventSelectionController).currentEditionId;
   const [state] = useState(() =>
     editionId === undefined ? undefined : new TeamFormState(find(ApiService), editionId, pickCrest),
   );

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import type { CurrentEdition } from '@/controllers/EventSelectionController';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { confirm } from '@/ui/dialogs';
 
@@ -16,14 +17,14 @@ export class EditionTeamsState {
 
   constructor(
     private readonly api: ApiService,
-    private readonly selectedEditionId: () => number | undefined,
+    private readonly selection: CurrentEdition,
   ) {
     makeObservable(this, { editionId: observable, _load: action });
   }
 
   /** Without a selected edition the last one shown stays. */
   async _load(): Promise<void> {
-    const editionId = this.selectedEditionId();
+    const editionId = this.selection.currentEditionId;
     if (editionId === undefined) {
       this.teams.stop();
       return;

@@ -273,14 +273,14 @@ describe('account menu', () => {
   });
 
   test('the menu follows the roles each time it opens', async () => {
-    const { auth } = await openWithEvent({ session: { user: { name: 'Rosa', roles: ['delegado'] } } });
+    const { session } = await openWithEvent({ session: { user: { name: 'Rosa', roles: ['delegado'] } } });
     await openMenu();
     expect(inMenu.entries()).toHaveLength(6);
     fireEvent.press(screen.getByTestId('account-menu-backdrop'));
     expect(screen.queryByTestId('account-menu')).toBeNull();
     act(() =>
       runInAction(() => {
-        auth.userRoles = ['administrador'];
+        session.user = { ...session.user, roles: ['administrador'] };
       }),
     );
     await openMenu();

@@ -69,7 +69,7 @@ test('the loading view shows until the first page arrives, then its cards and a 
   answers = { 'all?page=1': () => new Promise((resolve) => (release = resolve)) };
   const tournament = await open();
   await act(async () => {
-    void tournament.loadAllMatchesFromApi('all', 1);
+    void tournament.fixture.loadPage(1);
   });
   expect(screen.getByText('Cargando partidos...')).toBeTruthy();
   expect(screen.queryByText('No hay partidos')).toBeNull();
@@ -84,16 +84,16 @@ test('the loading view shows until the first page arrives, then its cards and a 
 test('scrolling within one and a half screens of the end asks for the next page ahead and appends it; further away it does not', async () => {
   answers = { 'all?page=1': () => ({ body: page(1, 10, 1, 2) }), 'all?page=2': () => ({ body: page(11, 3, 2, 2) }) };
   const tournament = await open();
-  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  await act(() => tournament.fixture.loadPage(1));
   await screen.findByText('L1');
   scrollTo(1249);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(requested()).toEqual(['all?page=1']);
 
   scrollTo(1250);
-  await waitFor(() => expect(tournament.allMatches).toHaveLength(13));
+  await waitFor(() => expect(tournament.fixture.matches).toHaveLength(13));
   expect(requested()).toEqual(['all?page=1', 'all?page=2']);
-  expect(tournament.hasMoreMatches).toBe(false);
+  expect(tournament.fixture.hasMore).toBe(false);
   expect(screen.queryByTestId('matches-trailing')).toBeNull();
 
   scrollTo(2300);
@@ -107,7 +107,7 @@ test('a filter chip reloads page 1 of that filter; an empty answer shows the emp
     'played?page=1': () => ({ body: { data: [], pagination: { current_page: 1, last_page: 1 } } }),
   };
   const tournament = await open();
-  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  await act(() => tournament.fixture.loadPage(1));
   await screen.findByText('L1');
   expect(screen.getByRole('button', { name: 'Todos' }).props.accessibilityState).toMatchObject({ selected: true });
 
@@ -115,7 +115,7 @@ test('a filter chip reloads page 1 of that filter; an empty answer shows the emp
   expect(await screen.findByText('No hay partidos')).toBeTruthy();
   expect(screen.getByText('No se encontraron partidos con el filtro actual')).toBeTruthy();
   expect(requested()).toEqual(['all?page=1', 'played?page=1']);
-  expect(tournament.matchFilter).toBe('played');
+  expect(tournament.fixture.filter).toBe('played');
   expect(screen.getByRole('button', { name: 'Jugados' }).props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getByRole('button', { name: 'Todos' }).props.accessibilityState).toMatchObject({ selected: false });
 });
@@ -123,7 +123,7 @@ test('a filter chip reloads page 1 of that filter; an empty answer shows the emp
 test('pull to refresh reloads page 1 of the current filter', async () => {
   answers = { 'pending?page=1': () => ({ body: page(1, 2, 1, 1) }) };
   const tournament = await open();
-  act(() => tournament.changeMatchFilter('pending'));
+  act(() => tournament.fixture.changeFilter('pending'));
   await screen.findByText('L1');
   const { refreshControl } = screen.getByTestId('matches-list').props;
   await act(() => refreshControl.props.onRefresh());
@@ -151,7 +151,7 @@ test('a card shows the score, status, date and place; a scheduled match without 
     }),
   };
   const tournament = await open();
-  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  await act(() => tournament.fixture.loadPage(1));
   expect(await screen.findByText('0 - 3')).toBeTruthy();
   expect(screen.getByText('Jugado')).toBeTruthy();
   expect(screen.getByText('08/11/2026 09:00')).toBeTruthy();
@@ -169,7 +169,7 @@ test('a failed first page shows an error line whose "Reintentar" loads it; the e
   let failing = true;
   answers = { 'all?page=1': () => (failing ? { status: 500 } : { body: page(1, 3, 1, 1) }) };
   const tournament = await open();
-  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  await act(() => tournament.fixture.loadPage(1));
   expect(await screen.findByText('No se pudieron cargar los partidos.')).toBeTruthy();
   expect(screen.queryByText('No hay partidos')).toBeNull();
   failing = false;
@@ -186,13 +186,13 @@ test('a failed next page says so at the end of the list and is asked again on th
       failing ? { body: '<!DOCTYPE html>', headers: { 'Content-Type': 'text/html' } } : { body: page(11, 3, 2, 2) },
   };
   const tournament = await open();
-  await act(() => tournament.loadAllMatchesFromApi('all', 1));
+  await act(() => tournament.fixture.loadPage(1));
   await screen.findByText('L1');
   scrollTo(2200);
   expect(await screen.findByText('No se pudieron cargar más partidos. Desliza para reintentar.')).toBeTruthy();
-  expect(tournament.allMatches).toHaveLength(10);
+  expect(tournament.fixture.matches).toHaveLength(10);
   failing = false;
   scrollTo(2250);
-  await waitFor(() => expect(tournament.allMatches).toHaveLength(13));
+  await waitFor(() => expect(tournament.fixture.matches).toHaveLength(13));
   expect(requested()).toEqual(['all?page=1', 'all?page=2', 'all?page=2']);
 });

@@ -37,8 +37,8 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
         <FilterChip
           key={code}
           label={label}
-          selected={tournament.matchFilter === code}
-          onPress={() => tournament.changeMatchFilter(code)}
+          selected={tournament.fixture.filter === code}
+          onPress={() => tournament.fixture.changeFilter(code)}
         />
       ))}
     </View>
@@ -76,20 +76,20 @@ const FixtureEmpty = observer(function FixtureEmpty({
   onRetry: () => void;
 }) {
   // Matches held but not drawn yet are still loading, not an empty fixture.
-  if (tournament.isLoadingMatches || tournament.allMatches.length > 0) return <LoadingView />;
-  if (tournament.matchesFailed) return <LoadFailedLine text="No se pudieron cargar los partidos." onRetry={onRetry} />;
+  if (tournament.fixture.isLoading || tournament.fixture.matches.length > 0) return <LoadingView />;
+  if (tournament.fixture.failed) return <LoadFailedLine text="No se pudieron cargar los partidos." onRetry={onRetry} />;
   return <EmptyView />;
 });
 
 const Trailing = observer(function Trailing({ tournament }: { tournament: TournamentController }) {
-  const { allMatches, isLoadingMatches, hasMoreMatches, moreMatchesFailed } = tournament;
-  if (!hasMoreMatches || allMatches.length === 0) return null;
+  const { matches, isLoading, hasMore, moreFailed } = tournament.fixture;
+  if (!hasMore || matches.length === 0) return null;
   return (
     <View style={styles.trailing} testID="matches-trailing">
-      {isLoadingMatches ? (
+      {isLoading ? (
         <ActivityIndicator color={colors.accent} />
       ) : (
-        moreMatchesFailed && (
+        moreFailed && (
           <Text style={styles.loadingText}>No se pudieron cargar más partidos. Desliza para reintentar.</Text>
         )
       )}
@@ -100,8 +100,8 @@ const Trailing = observer(function Trailing({ tournament }: { tournament: Tourna
 /** The fixture's list; a component of its own, so that a page appended re-renders neither the header nor the chips. */
 const FixtureList = observer(function FixtureList({ tournament }: { tournament: TournamentController }) {
   // A page appended renders its cards in the background, a slice at a time, while the list keeps scrolling.
-  const matches = useDeferredValue(tournament.allMatches);
-  const reload = useCallback(() => tournament.loadAllMatchesFromApi(tournament.matchFilter, 1), [tournament]);
+  const matches = useDeferredValue(tournament.fixture.matches);
+  const reload = useCallback(() => tournament.fixture.loadPage(1), [tournament]);
   const { refreshing, onRefresh } = useRefresh(reload);
 
   const onScroll = useCallback(
@@ -109,7 +109,7 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const maxScroll = contentSize.height - layoutMeasurement.height;
       if (contentOffset.y >= maxScroll - loadAheadScreens * layoutMeasurement.height)
-        void tournament.loadMoreAllMatches();
+        void tournament.fixture.loadMore();
     },
     [tournament],
   );

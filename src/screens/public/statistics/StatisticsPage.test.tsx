@@ -103,7 +103,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists')]);
-  expect(tournament.playerStatsFilter).toBe('assists');
+  expect(tournament.players.criterion).toBe('assists');
   expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Carlos Mamani')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Asistencias' }).props.accessibilityState).toMatchObject({
     selected: true,
@@ -115,7 +115,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   fireEvent.press(screen.getByRole('button', { name: 'Arco Invicto' }));
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists'), statsPath('cleansheet')]);
-  expect(tournament.goalkeeperStatsFilter).toBe('cleansheet');
+  expect(tournament.goalkeepers.criterion).toBe('cleansheet');
   await waitFor(() => expect(cardsOf('Arqueros')).toHaveLength(2));
   expect(within(cardsOf('Arqueros')[0]!).getByText('Pedro Gallese')).toBeTruthy();
 });
@@ -126,7 +126,7 @@ test('pulling a tab down reloads its ranking with its current criterion', async 
     players_ranking: [ranked('Luis Quispe')],
     goalkeepers_ranking: [ranked('José Carvallo')],
   });
-  act(() => tournament.changeGoalkeeperStatsFilter('mvp'));
+  act(() => tournament.goalkeepers.changeCriterion('mvp'));
   await act(() => backend.idle());
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   const { refreshControl } = screen.getByTestId('ranking-list-Arqueros').props;

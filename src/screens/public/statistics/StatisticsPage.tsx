@@ -42,33 +42,29 @@ export const StatisticsPage = observer(function StatisticsPage() {
   const tournament = find(TournamentController);
   const [selected, setSelected] = useState(0);
 
+  const rankings = [tournament.players, tournament.goalkeepers];
+
   useEffect(() => {
     // Lists that already hold data, from the dashboard or an earlier visit, are not fetched again.
-    if (tournament.playerStats.length === 0) void tournament.loadPlayerStatsFromApi(tournament.playerStatsFilter);
-    if (tournament.goalkeeperStats.length === 0)
-      void tournament.loadGoalkeeperStatsFromApi(tournament.goalkeeperStatsFilter);
+    for (const ranking of [tournament.players, tournament.goalkeepers]) {
+      if (ranking.records.length === 0) void ranking.load();
+    }
   }, [tournament]);
 
-  const bodies = [
-    <RankingTabView
-      key="players"
-      tab={playersTab}
-      records={tournament.playerStats}
-      failed={tournament.playerStatsFailed}
-      criterion={tournament.playerStatsFilter}
-      onChangeCriterion={(code) => tournament.changePlayerStatsFilter(code)}
-      onRefresh={() => tournament.loadPlayerStatsFromApi(tournament.playerStatsFilter)}
-    />,
-    <RankingTabView
-      key="goalkeepers"
-      tab={goalkeepersTab}
-      records={tournament.goalkeeperStats}
-      failed={tournament.goalkeeperStatsFailed}
-      criterion={tournament.goalkeeperStatsFilter}
-      onChangeCriterion={(code) => tournament.changeGoalkeeperStatsFilter(code)}
-      onRefresh={() => tournament.loadGoalkeeperStatsFromApi(tournament.goalkeeperStatsFilter)}
-    />,
-  ];
+  const bodies = rankingTabs.map((tab, index) => {
+    const ranking = rankings[index]!;
+    return (
+      <RankingTabView
+        key={tab.label}
+        tab={tab}
+        records={ranking.records}
+        failed={ranking.failed}
+        criterion={ranking.criterion}
+        onChangeCriterion={(code) => ranking.changeCriterion(code)}
+        onRefresh={() => ranking.load()}
+      />
+    );
+  });
 
   return (
     <Screen title="Estadísticas" back={false} safeArea={false}>
