@@ -1,11 +1,10 @@
+import { monthAbbreviations } from '@/core/dates';
 import * as json from '@/core/json';
 import type { JsonObject } from '@/core/json';
 
 import { parseIsoDateTime } from './isoDateTime';
 
 const { DecodeError, asObject, bool, int, objectList, optInt, optObject, optText, text } = json;
-
-const monthAbbreviations = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

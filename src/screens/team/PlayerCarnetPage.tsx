@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { formatIsoDay } from '@/core/dates';
 import { useRouteArg } from '@/core/navigation';
 import { TeamPlayerModel } from '@/models/team';
 import { Screen } from '@/ui/Screen';
@@ -41,7 +42,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
     ['Posición', player.position === '' ? '-' : player.position],
     ['Rol en el Equipo', player.roleInTeam],
   ];
-  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', player.registrationDate]);
+  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', formatIsoDay(player.registrationDate)]);
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <LinearGradient colors={cardGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
