@@ -15,6 +15,11 @@ interface OpenRequest {
 const requests = new Map<string, OpenRequest>();
 let nextRequest = 0;
 
+/** Screens leaving through `closeRoute`: their own decision (a save went through), so no guard asks. */
+const closingRoutes = new Set<string>();
+
+export const isClosingItself = (routeKey: string): boolean => closingRoutes.has(routeKey);
+
 /**
  * Opens a named route with its argument; settles with the screen's result when it closes,
  * whether through `closeRoute(result)` or Back (then with nothing).
@@ -39,6 +44,7 @@ export function closeRoute(result?: unknown): void {
     requests.delete(request);
     open.settle(result);
   }
+  if (route) closingRoutes.add(route.key);
   goBack();
 }
 
@@ -55,6 +61,8 @@ export function replaceAll(name: RouteName): void {
 export function settleClosedRoutes(): void {
   const state = navigationRef.getRootState();
   const present = new Set(state?.routes.map((r) => (r.params as { request?: string } | undefined)?.request));
+  const keys = new Set(state?.routes.map((r) => r.key));
+  for (const key of closingRoutes) if (!keys.has(key)) closingRoutes.delete(key);
   for (const [request, open] of requests) {
     if (!present.has(request)) {
       requests.delete(request);

@@ -26,6 +26,7 @@ import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ChoiceDropdown } from './ChoiceDropdown';
@@ -74,7 +75,9 @@ export function EditMatchPage() {
   const [match] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
   const isNew = match === undefined;
   const isEditable = match?.isEditable ?? true;
-  const [form, setForm] = useState(() => formOf(match));
+  const [initial] = useState(() => formOf(match));
+  const [form, setForm] = useState(initial);
+  useDiscardGuard(differs(initial, form));
   const [teams, setTeams] = useState<readonly AdminTeamData[]>([]);
   const [locations, setLocations] = useState<readonly AdminLocationData[]>([]);
   const [isLoading, setIsLoading] = useState(true);

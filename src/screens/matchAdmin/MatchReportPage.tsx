@@ -13,6 +13,7 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
@@ -124,6 +125,7 @@ export function MatchReportPage() {
   const [localProtest, setLocalProtest] = useState('');
   const [visitorProtest, setVisitorProtest] = useState('');
   const [observations, setObservations] = useState('');
+  useDiscardGuard(localProtest !== '' || visitorProtest !== '' || observations !== '');
   const [saving, runSave] = useSingleFlight();
 
   const fetchData = useCallback(async () => {

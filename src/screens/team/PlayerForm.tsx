@@ -16,6 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
+import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ChoiceField } from './ChoiceField';
@@ -87,12 +88,14 @@ export function PlayerForm({
   target: PlayerFormTarget;
 }) {
   const isNew = player === undefined;
-  const [input, setInput] = useState(() => initialInput(player, dni));
+  const [initial] = useState(() => initialInput(player, dni));
+  const [input, setInput] = useState(initial);
   const [errors, setErrors] = useState<PlayerFormErrors>({});
   const [imageUrl, setImageUrl] = useState(player?.imageUrl);
   const [picked, setPicked] = useState<string>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [isSaving, runSave] = useSingleFlight();
+  useDiscardGuard(picked !== undefined || differs(initial, input));
 
   const set = (change: Partial<PlayerFormInput>) => setInput((current) => ({ ...current, ...change }));
 

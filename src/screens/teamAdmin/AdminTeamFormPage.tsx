@@ -10,6 +10,7 @@ import { deviceImagePicker } from '@/platform/imagePicker';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
 import { alpha, colors } from '@/ui/theme';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { editionArgOrSelected } from './editionArgOrSelected';
@@ -72,6 +73,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
   useEffect(() => {
     void state?._loadUbigeo();
   }, [state]);
+  useDiscardGuard(state?.hasInput ?? false);
 
   if (!state) {
     return (
