@@ -28,12 +28,12 @@ test('typed input on Mi Equipo is not dropped by the browser Back or the back ar
   await page.getByText(question).waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('team-name').inputValue(), 'Deportivo Los Olivos FC');
 
-  await page.getByLabel('Volver').first().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByText('Seguir editando').click();
   await page.getByText(question).waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('team-name').inputValue(), 'Deportivo Los Olivos FC');
 
-  await page.getByLabel('Volver').first().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByText('Descartar', { exact: true }).click();
   await page.getByTestId('account-button').waitFor();
   assert.deepEqual(Object.values(await applications(baseUrl)), [], 'nothing was sent');
@@ -43,7 +43,8 @@ test('Escape closes the account menu, and an untouched form is left without a qu
   const page = await delegatePhone(browser);
   await page.getByTestId('account-button').click();
   const item = page.getByTestId('account-menu-my_team');
-  await item.waitFor();
+  // The web's modal takes Escape once it has finished opening, when it becomes the dialog.
+  await page.getByRole('dialog').waitFor();
   await page.keyboard.press('Escape');
   await item.waitFor({ state: 'hidden' });
 
