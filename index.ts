@@ -2,5 +2,8 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { Root } from '@/app/Root';
+import { holdNativeSplash } from '@/platform/nativeSplash';
+
+holdNativeSplash();
 
 registerRootComponent(Root);

@@ -42,7 +42,7 @@ test('Mis Partidos shows the current edition; the toggle opens the edition drop-
   await openAccountItem(page, 'team_matches');
   await matchesOfCurrentEdition(page);
   const list = matchList(page);
-  for (const text of ['08 nov 2026', '09:00', 'Liga - Fecha 1', '2 - 1', '1 - 2', 'Local', 'Visita', 'Sin fecha'])
+  for (const text of ['08 Nov 2026', '09:00', 'Liga - Fecha 1', '2 - 1', '1 - 2', 'Local', 'Visita', 'Sin fecha'])
     await list.getByText(text, { exact: true }).first().waitFor();
   await list.getByText('Jugadores destacados').first().waitFor();
   await list.getByText('Edison Cárdenas Mendoza').first().waitFor();
@@ -60,7 +60,7 @@ test('Mis Partidos shows the current edition; the toggle opens the edition drop-
   await page.getByRole('menuitem', { name: 'Edición 2025 - 2025' }).click();
 
   await list.getByText('Unión Surquillo').waitFor({ timeout: 30_000 });
-  await list.getByText('03 ago 2025').waitFor();
+  await list.getByText('03 Ago 2025').waitFor();
   await list.getByText('2 - 2', { exact: true }).waitFor();
   assert.equal(await list.getByText('Los Halcones de Ate').count(), 0);
   await page.getByText('Ver resultados de otras ediciones').waitFor();

@@ -58,6 +58,8 @@ test('a save the server refuses shows its reason, keeps the input and queues not
   assert.equal(await page.getByText('¡Guardado offline!').count(), 0);
   assert.deepEqual(await applications(baseUrl), {});
   await page.goBack();
+  await page.getByText('¿Descartar los cambios?').waitFor();
+  await page.getByText('Descartar', { exact: true }).click();
   await page.getByTestId('account-button').click();
   await page.getByTestId('account-menu-sync').waitFor();
   assert.equal(await page.getByTestId('pending-count').count(), 0);

@@ -5,7 +5,21 @@ import path from 'node:path';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 
 import { drawBall } from './images/ball';
-import { Canvas, circle, ellipse, hex, intersect, linear, radial, rect } from './images/canvas';
+import {
+  Canvas,
+  circle,
+  ellipse,
+  hex,
+  intersect,
+  linear,
+  polygon,
+  radial,
+  rect,
+  regular,
+  ring,
+  subtract,
+  union,
+} from './images/canvas';
 import { type CrestDesign, drawCrest } from './images/crest';
 import { rulesPdf } from './images/pdf';
 import { drawPitch, type PitchTheme } from './images/pitch';
@@ -158,6 +172,22 @@ function icons(): void {
   const fg = new Canvas(size, size, 3);
   drawBall(fg, size / 2, size / 2, size * 0.22, 0.2);
   save(path.join(assets, 'adaptive-icon.png'), fg.png());
+
+  // The launcher tints themed icons itself and reads only the alpha: the ball with its patches cut out.
+  const r = size * 0.22;
+  const centre = size / 2;
+  const ball = circle(centre, centre, r);
+  const patches = [regular(centre, centre, r * 0.34, 5, 0.2)];
+  for (let k = 0; k < 5; k++) {
+    const dir = 0.2 + ((k + 0.5) * 2 * Math.PI) / 5;
+    patches.push(
+      regular(centre + Math.sin(dir) * r * 0.9, centre - Math.cos(dir) * r * 0.9, r * 0.32, 5, dir + Math.PI),
+    );
+  }
+  const mono = new Canvas(size, size, 3);
+  const cut = subtract(ball, union(...patches.map((points) => polygon(points))));
+  mono.fill(union(cut, ring(centre, centre, r, r * 0.9)), hex('#FFFFFF'));
+  save(path.join(assets, 'monochrome-icon.png'), mono.png());
 }
 
 function avatar(): void {

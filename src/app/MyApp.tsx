@@ -19,6 +19,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { navigationRef, settleClosedRoutes, pathWithoutRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
+import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
@@ -100,7 +101,7 @@ function Navigator() {
 export function MyApp() {
   const { initialised, savedEvent } = useStartUpWork();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} onLayout={releaseNativeSplash}>
       <SafeAreaProvider>
         <GlobalLoading>
           <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
+import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { colors } from '@/ui/theme';
 
 import { MyApp } from './MyApp';
@@ -27,7 +28,7 @@ export function Root() {
   }, [phase]);
   if (phase === 'ready') return <MyApp />;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={phase === 'failed' ? releaseNativeSplash : undefined}>
       {phase === 'failed' && (
         <>
           <Text style={styles.text}>No se pudo abrir el almacenamiento del dispositivo.</Text>

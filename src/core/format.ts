@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
-
 const soles = new Intl.NumberFormat('es-PE', {
   style: 'currency',
   currency: 'PEN',
@@ -23,9 +20,3 @@ export function formatMoney(amount: number): string {
   const sign = !isZero && parts.some((part) => part.type === 'minusSign') ? '-' : '';
   return `${sign}S/\u00a0${number.join('')}`;
 }
-
-/** "07 mar 2025": day, Spanish month abbreviation and year, in the device's time zone. */
-export const formatDate = (date: Date): string => format(date, 'dd MMM yyyy', { locale: es });
-
-/** "18:30", in the device's time zone. */
-export const formatTime = (date: Date): string => format(date, 'HH:mm');

@@ -26,6 +26,11 @@ const requestOf = (params: object | undefined): string | undefined => {
   return typeof request === 'string' ? request : undefined;
 };
 
+/** Screens leaving through `closeRoute`: their own decision (a save went through), so no guard asks. */
+const closingRoutes = new Set<string>();
+
+export const isClosingItself = (routeKey: string): boolean => closingRoutes.has(routeKey);
+
 /**
  * Opens a named route with its argument; settles with the screen's result when it closes,
  * whether through `closeRoute(result)` or Back (then with nothing). `hint` is the record the
@@ -45,12 +50,14 @@ export function openRoute<K extends RouteName>(
 
 /** Closes the current screen, giving `result` to whoever opened it. */
 export function closeRoute(result?: unknown): void {
-  const request = requestOf(navigationRef.getCurrentRoute()?.params);
+  const route = navigationRef.getCurrentRoute();
+  const request = requestOf(route?.params);
   const open = request === undefined ? undefined : requests.get(request);
   if (open && request !== undefined) {
     requests.delete(request);
     open.settle(result);
   }
+  if (route) closingRoutes.add(route.key);
   goBack();
 }
 
@@ -67,6 +74,8 @@ export function replaceAll(name: RouteName): void {
 export function settleClosedRoutes(): void {
   const state = navigationRef.getRootState();
   const present = new Set(state?.routes.map((r) => requestOf(r.params)));
+  const keys = new Set(state?.routes.map((r) => r.key));
+  for (const key of closingRoutes) if (!keys.has(key)) closingRoutes.delete(key);
   for (const [request, open] of requests) {
     if (!present.has(request)) {
       requests.delete(request);

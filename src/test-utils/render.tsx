@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/core/navigation';
+import { navigationRef, openRoute } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { DialogHost } from '@/ui/dialogs';
 import { paperSettings } from '@/ui/icons/PaperIcon';
@@ -37,6 +37,30 @@ export function renderRoute(screen: ComponentType) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+function BaseScreen() {
+  return null;
+}
+
+/**
+ * Renders `screen` opened over a blank first screen, so Back and the back arrow have somewhere to go.
+ * Gives what the screen closes with.
+ */
+export function renderOpenedRoute(screen: ComponentType): Promise<unknown> {
+  renderWithTheme(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={BaseScreen} />
+        <Stack.Screen name="/sync" component={screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = openRoute('/sync');
+  });
+  return closed;
 }
 
 /**

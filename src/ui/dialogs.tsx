@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { closeRoute, openRoute } from '@/core/navigation';
+import { onEscapeKey } from '@/platform/escapeKey';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
 import { alpha, colors, radius, spacing } from './theme';
@@ -175,6 +176,9 @@ export const DialogHost = observer(function DialogHost() {
     },
     [],
   );
+  // On the web, Escape closes the top dialog where a tap outside would.
+  const top = stack.dialogs.at(-1);
+  useEffect(() => (top?.dismissable ? onEscapeKey(() => top.close()) : undefined), [top]);
   return (
     <Portal>
       {stack.dialogs.map((d) => (

@@ -41,6 +41,15 @@ describe('results and fixture matches', () => {
     expect(() => MatchResultData.fromJson({ score_h: '2' })).toThrow();
   });
 
+  test.each<[Record<string, string>, string | undefined]>([
+    [{ match_date: '2026-12-20T12:00:00', match_date_formatted: '20/12/2026 12:00' }, '20 Dic - 12:00'],
+    [{ match_date: '2026-12-20T17:05:00Z' }, '20 Dic - 17:05'],
+    [{ match_date: 'mañana', match_date_formatted: '20/12/2026 12:00' }, '20/12/2026 12:00'],
+    [{}, undefined],
+  ])('a result dated %p reads %p, as the upcoming matches do', (json, shown) => {
+    expect(MatchResultData.fromJson(json).dateText).toBe(shown);
+  });
+
   test.each<[string | undefined, boolean]>([
     ['closed', true],
     ['in_progress', false],

@@ -1,13 +1,25 @@
+import { monthAbbreviations } from '@/core/dates';
 import * as json from '@/core/json';
 import type { JsonObject } from '@/core/json';
 
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime, type ParsedDateTime } from './isoDateTime';
 
 const { DecodeError, asObject, bool, int, objectList, optInt, optObject, optText, text } = json;
 
-const monthAbbreviations = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
-
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A kick-off's clock as the server wrote it (no conversion to the device's zone), e.g. 09:05. */
+function clockText({ date, isUtc }: ParsedDateTime): string {
+  return isUtc
+    ? `${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}`
+    : `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** A kick-off's day and Spanish month abbreviation as the server wrote them, e.g. 05 Ene. */
+function dayText({ date, isUtc }: ParsedDateTime): string {
+  const [day, month] = isUtc ? [date.getUTCDate(), date.getUTCMonth()] : [date.getDate(), date.getMonth()];
+  return `${twoDigits(day)} ${monthAbbreviations[month]}`;
+}
 
 /** An upcoming match of the dashboard. */
 export class MatchData {
@@ -57,19 +69,14 @@ export class MatchData {
 
   /** The kick-off's clock as written by the server (no conversion to the device's zone), e.g. 09:05. */
   get formattedTime(): string {
-    const d = this.matchDate;
-    if (d === undefined) return '';
-    return this.matchDateIsUtc
-      ? `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`
-      : `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+    const date = this.matchDate;
+    return date === undefined ? '' : clockText({ date, isUtc: this.matchDateIsUtc });
   }
 
   /** Day and Spanish month abbreviation, e.g. 05 Ene; the server's own text without a date. */
   get formattedDate(): string {
-    const d = this.matchDate;
-    if (d === undefined) return this.matchDateFormatted;
-    const [day, month] = this.matchDateIsUtc ? [d.getUTCDate(), d.getUTCMonth()] : [d.getDate(), d.getMonth()];
-    return `${twoDigits(day)} ${monthAbbreviations[month]}`;
+    const date = this.matchDate;
+    return date === undefined ? this.matchDateFormatted : dayText({ date, isUtc: this.matchDateIsUtc });
   }
 }
 
@@ -82,8 +89,11 @@ export class MatchResultData {
   readonly teamAShortName?: string;
   readonly scoreA?: number;
   readonly matchDateFormatted?: string;
+  private readonly kickOff?: ParsedDateTime;
 
   private constructor(o: JsonObject) {
+    const rawDate = o.match_date;
+    this.kickOff = typeof rawDate === 'string' ? parseIsoDateTime(rawDate) : undefined;
     int(o, 'id', 0);
     optText(o, 'phase');
     int(o, 'team_h_id', 0);
@@ -97,6 +107,11 @@ export class MatchResultData {
     optText(o, 'team_a_logo');
     this.scoreA = optInt(o, 'score_a');
     this.matchDateFormatted = optText(o, 'match_date_formatted');
+  }
+
+  /** "20 Dic - 12:00", as the upcoming matches read; the server's own text when it sent no date-time. */
+  get dateText(): string | undefined {
+    return this.kickOff ? `${dayText(this.kickOff)} - ${clockText(this.kickOff)}` : this.matchDateFormatted;
   }
 
   static fromJson(json: unknown): MatchResultData {

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatIsoDay } from '@/core/dates';
 import type { EventData } from '@/models/public';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -78,7 +79,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
           {event.dateStart !== undefined && (
             <View style={styles.dateRow}>
               <Icon name="calendar" size={16} color={colors.onSurfaceSoft} />
-              <Text style={styles.date}>{`Inicio: ${event.dateStart}`}</Text>
+              <Text style={styles.date}>{`Inicio: ${formatIsoDay(event.dateStart)}`}</Text>
             </View>
           )}
           <View style={styles.footer}>

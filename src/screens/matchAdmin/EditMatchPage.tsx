@@ -29,6 +29,7 @@ import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { KickOffField } from './KickOffField';
@@ -98,7 +99,9 @@ export function EditMatchPage() {
 function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
   const isNew = match === undefined;
   const isEditable = match?.isEditable ?? true;
-  const [form, setForm] = useState(() => formOf(match));
+  const [initial] = useState(() => formOf(match));
+  const [form, setForm] = useState(initial);
+  useDiscardGuard(differs(initial, form));
   const [teams, setTeams] = useState<readonly AdminTeamData[]>([]);
   const [locations, setLocations] = useState<readonly AdminLocationData[]>([]);
   const [isLoading, setIsLoading] = useState(true);

@@ -14,6 +14,7 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
@@ -118,6 +119,7 @@ export function MatchReportPage() {
   const [localProtest, setLocalProtest] = useState('');
   const [visitorProtest, setVisitorProtest] = useState('');
   const [observations, setObservations] = useState('');
+  useDiscardGuard(localProtest !== '' || visitorProtest !== '' || observations !== '');
   const [saving, runSave] = useSingleFlight();
 
   const fetchData = useCallback(async () => {

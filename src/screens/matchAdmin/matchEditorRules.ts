@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { formatDayTime } from '@/core/dates';
 import type { JsonObject } from '@/core/json';
 
 export const statusChoices = [
@@ -50,7 +51,7 @@ export const localIsoDateTime = (date: Date): string => format(date, "yyyy-MM-dd
 
 /** The date field's text. */
 export const kickOffText = (date: Date | undefined): string =>
-  date === undefined ? 'Seleccionar fecha y hora' : format(date, 'dd/MM/yyyy HH:mm');
+  date === undefined ? 'Seleccionar fecha y hora' : formatDayTime(date);
 
 /** The body sent to the server, keys in the order it expects. */
 export function matchBody(form: MatchForm): JsonObject {

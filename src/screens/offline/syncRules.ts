@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatRecentDayTime } from '@/core/dates';
 import type { Json, JsonObject } from '@/core/json';
 import type { IconName } from '@/ui/icons/Icon';
 
@@ -23,7 +22,7 @@ export function formatTimeAgo(moment: Date, now: Date = new Date()): string {
   if (minutes < 60) return `Hace ${minutes} min`;
   const hours = Math.trunc(elapsed / hourMs);
   if (hours < 24) return `Hace ${hours} h`;
-  return format(moment, 'dd/MM HH:mm');
+  return formatRecentDayTime(moment);
 }
 
 function asText(value: Json | undefined): string {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 
+import { pressBack } from '@/test-utils/backPress';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { MainPage } from './MainPage';
@@ -50,4 +51,17 @@ test('a tab is built the first time it is shown and keeps its state while anothe
   expect(tab('Estadísticas')).toBeSelected();
   expect(tab('Inicio')).not.toBeSelected();
   expect(screen.queryByText('Partidos: 0', { includeHiddenElements: true })).toBeNull();
+});
+
+test('Back on another tab shows Inicio, and on Inicio leaves the app', () => {
+  renderWithTheme(<MainPage />);
+  fireEvent.press(tab('Posiciones'));
+  fireEvent.press(tab('Más'));
+
+  expect(pressBack()).toBe(false);
+  expect(tab('Inicio')).toBeSelected();
+  expect(screen.getByText('Inicio: 0')).toBeTruthy();
+
+  expect(pressBack()).toBe(true);
+  expect(tab('Inicio')).toBeSelected();
 });

@@ -9,6 +9,7 @@ import { barGradient, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { TabPane } from './TabPane';
 import { TabSwitchContext } from './tabSwitch';
 import { tabs } from './tabs';
+import { useBackToInicio } from './useBackToInicio';
 
 /**
  * The five-tab shell: a tab is built the first time it is shown, so start-up renders only Inicio,
@@ -21,6 +22,7 @@ export function MainPage() {
     setSelected(index);
     setOpened((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
   }, []);
+  useBackToInicio(selected, select);
   const insets = useSafeAreaInsets();
   return (
     <TabSwitchContext.Provider value={select}>

@@ -19,6 +19,7 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { radius, spacing } from '@/ui/theme';
+import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { FailureView } from './FailureView';
@@ -58,6 +59,12 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
   }
 }
 
+const valuesOf = (team: TeamData): TeamFormValues => ({
+  name: team.name,
+  shortName: team.shortName ?? '',
+  location: team.ubigeoDescription ?? '',
+});
+
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export function MyTeamPage() {
   const [api] = useState(() => find(ApiService));
@@ -72,8 +79,7 @@ export function MyTeamPage() {
     void _loadTeamData(api).then((result) => {
       if (!open) return;
       if (result.kind === 'ready') {
-        const { team } = result;
-        setValues({ name: team.name, shortName: team.shortName ?? '', location: team.ubigeoDescription ?? '' });
+        setValues(valuesOf(result.team));
       }
       setLoaded(result);
     });
@@ -81,6 +87,8 @@ export function MyTeamPage() {
       open = false;
     };
   }, [api, attempt]);
+
+  useDiscardGuard(loaded.kind === 'ready' && differs(valuesOf(loaded.team), values));
 
   const retry = () => {
     setLoaded({ kind: 'loading' });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { formatIsoDay } from '@/core/dates';
 import { useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
@@ -45,7 +46,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
     ['Posición', player.position === '' ? '-' : player.position],
     ['Rol en el Equipo', player.roleInTeam],
   ];
-  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', player.registrationDate]);
+  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', formatIsoDay(player.registrationDate)]);
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <LinearGradient colors={cardGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>

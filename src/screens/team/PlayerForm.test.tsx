@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/core/navigation';
 import { put, resetRegistry } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { PendingOperationData } from '@/models/offline/PendingOperationData';
@@ -8,7 +9,8 @@ import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { renderRoute } from '@/test-utils/render';
+import { pressBack } from '@/test-utils/backPress';
+import { renderOpenedRoute, renderRoute } from '@/test-utils/render';
 import { showMessage } from '@/ui/messages';
 
 import { PlayerForm } from './PlayerForm';
@@ -163,4 +165,26 @@ describe('PlayerForm', () => {
     fireEvent.press(screen.getByTestId('player-save'));
     expect(target.save).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a new player', undefined],
+    ['an existing player', player],
+  ])(
+    'asks before Back drops the typed input of %s, and leaves untouched input without a word',
+    async (_mode, edited) => {
+      await registerServices(true);
+      const target = fakeTarget(ok(false));
+      void renderOpenedRoute(() => <PlayerForm target={target} player={edited} />);
+      await screen.findByTestId('player-names');
+      pressBack();
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
+
+      void renderOpenedRoute(() => <PlayerForm target={target} player={edited} />);
+      fireEvent.changeText(await screen.findByTestId('player-names'), 'Luis');
+      pressBack();
+      fireEvent.press(await screen.findByText('Descartar'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
+      expect(target.save).not.toHaveBeenCalled();
+    },
+  );
 });

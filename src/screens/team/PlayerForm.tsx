@@ -18,6 +18,7 @@ import { Screen } from '@/ui/Screen';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -92,12 +93,14 @@ export function PlayerForm({
   target: PlayerFormTarget;
 }) {
   const isNew = player === undefined;
-  const [input, setInput] = useState(() => initialInput(player, dni));
+  const [initial] = useState(() => initialInput(player, dni));
+  const [input, setInput] = useState(initial);
   const [errors, setErrors] = useState<PlayerFormErrors>({});
   const [imageUrl, setImageUrl] = useState(player?.imageUrl);
   const [picked, setPicked] = useState<string>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [isSaving, runSave] = useSingleFlight();
+  useDiscardGuard(picked !== undefined || differs(initial, input));
 
   const set = (change: Partial<PlayerFormInput>) => setInput((current) => ({ ...current, ...change }));
 

@@ -40,7 +40,7 @@ describe('TeamMatchesPage', () => {
   it('shows a match, and the toggle shows and hides the drop-down', async () => {
     await open(body({ edition_id: 1 }));
     expect(await screen.findByText('Los Halcones de Ate')).toBeTruthy();
-    expect(screen.getByText('08 nov 2026')).toBeTruthy();
+    expect(screen.getByText('08 Nov 2026')).toBeTruthy();
     expect(screen.getByText('Liga - Fecha 1')).toBeTruthy();
     expect(screen.getByText('2 A')).toBeTruthy();
     expect(screen.queryByText('0 G')).toBeNull();

@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '@/core/format';
+import { formatDay, formatTime } from '@/core/dates';
 import { TeamMatchHighlight } from '@/models/team';
 import { colors } from '@/ui/theme';
 
@@ -37,11 +37,11 @@ it.each([
 });
 
 /** What the device shows for an instant, in its own time zone. */
-const onDevice = (instant: Date) => ({ date: formatDate(instant), time: formatTime(instant) });
+const onDevice = (instant: Date) => ({ date: formatDay(instant), time: formatTime(instant) });
 
 it.each<[string | undefined, object | undefined]>([
-  ['2025-03-07T18:30:00', { date: '07 mar 2025', time: '18:30' }],
-  ['2026-12-27', { date: '27 dic 2026', time: '00:00' }],
+  ['2025-03-07T18:30:00', { date: '07 Mar 2025', time: '18:30' }],
+  ['2026-12-27', { date: '27 Dic 2026', time: '00:00' }],
   ['2025-03-07T23:30:00Z', onDevice(new Date(Date.UTC(2025, 2, 7, 23, 30)))],
   ['2025-03-07T18:30:00-05:00', onDevice(new Date(Date.UTC(2025, 2, 7, 23, 30)))],
   ['2025-03-08T02:15:00+09:00', onDevice(new Date(Date.UTC(2025, 2, 7, 17, 15)))],

@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '@/core/format';
+import { formatDay, formatTime } from '@/core/dates';
 import { phaseLabel } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public';
 import type { TeamMatchHighlight } from '@/models/team';
@@ -42,5 +42,5 @@ export function highlightBadges({ goals, assists }: TeamMatchHighlight): Badge[]
 /** The kick-off's date and time, in the device's time zone when the text names a zone; nothing without one. */
 export function kickOff(matchDate: string | undefined): { date: string; time: string } | undefined {
   const parsed = matchDate === undefined ? undefined : parseIsoDateTime(matchDate);
-  return parsed && { date: formatDate(parsed.date), time: formatTime(parsed.date) };
+  return parsed && { date: formatDay(parsed.date), time: formatTime(parsed.date) };
 }

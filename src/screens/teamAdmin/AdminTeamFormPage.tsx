@@ -11,6 +11,7 @@ import { deviceImagePicker } from '@/platform/imagePicker';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
 import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
+import { useDiscardGuard } from '@/ui/useDiscardGuard';
 
 import { ReadProblemLine } from './ReadProblemLine';
 import { shortNameMaxLength, TeamFormState } from './teamFormState';
@@ -72,6 +73,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
   useEffect(() => {
     void state?._loadUbigeo();
   }, [state]);
+  useDiscardGuard(state?.hasInput ?? false);
 
   if (!state) {
     return (

@@ -1,4 +1,5 @@
 import { closeRoute } from '@/core/navigation';
+import { UbigeoOption } from '@/models/teamAdmin';
 import { adminStack } from '@/test-utils/adminStack';
 import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { showMessage } from '@/ui/messages';
@@ -131,4 +132,17 @@ test('a crest that cannot be read says so and keeps the form', async () => {
   await form._pickLogo();
   expect(form.logoPath).toBeUndefined();
   expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'No se pudo seleccionar la imagen' }));
+});
+
+test.each<[string, (form: TeamFormState) => void]>([
+  ['a name', (form) => form.setName('D')],
+  ['a short name', (form) => form.setShortName('D')],
+  ['a city search', (form) => form.setCitySearch('Mira')],
+  ['a chosen district', (form) => form.chooseUbigeo(UbigeoOption.fromJson(ubigeo.data[0]))],
+  ['a crest', (form) => form.setLogo(crest)],
+])('%s is input a Back must not drop unasked', (_what, enter) => {
+  const form = new TeamFormState(stack.api, 3, () => Promise.resolve(undefined));
+  expect(form.hasInput).toBe(false);
+  enter(form);
+  expect(form.hasInput).toBe(true);
 });

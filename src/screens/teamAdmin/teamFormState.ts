@@ -104,6 +104,12 @@ export class TeamFormState {
     }
   }
 
+  /** Anything typed or chosen since the form opened. */
+  get hasInput(): boolean {
+    const typed = [this.name, this.shortName, this.citySearch].some((text) => text !== '');
+    return typed || this.selectedUbigeo !== undefined || this.logoPath !== undefined;
+  }
+
   validate(): boolean {
     this.nameError = this.name.trim() === '' ? required : undefined;
     this.shortNameError = this.shortName.trim() === '' ? required : undefined;

@@ -23,7 +23,7 @@ function ResultCard({ result }: { result: MatchResultData }) {
           {teamLabel(result.teamAName, result.teamAShortName)}
         </Text>
       </View>
-      {result.matchDateFormatted !== undefined && <Text style={styles.date}>{result.matchDateFormatted}</Text>}
+      {result.dateText !== undefined && <Text style={styles.date}>{result.dateText}</Text>}
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatIsoPeriod, formatPeriod } from '@/core/dates';
 import type { MatchData, TournamentModel } from '@/models/public';
 import { colors, medalColours } from '@/ui/theme';
 
@@ -37,10 +36,10 @@ export function previewRankColour(rank: number): string {
   return medalColours[rank - 1] ?? colors.onSurfaceSoft;
 }
 
-/** The banner's dates: the edition's texts as sent, else the banner record's dates in the default (English) locale. */
+/** The banner's dates: the edition's, else the banner record's. */
 export function bannerDates(editionStartDate: string, editionEndDate: string, tournament: TournamentModel): string {
-  if (editionStartDate !== '') return `${editionStartDate} - ${editionEndDate}`;
-  return `${format(tournament.startDate, 'dd MMM')} - ${format(tournament.endDate, 'dd MMM yyyy')}`;
+  if (editionStartDate !== '') return formatIsoPeriod(editionStartDate, editionEndDate);
+  return formatPeriod(tournament.startDate, tournament.endDate);
 }
 
 /** The rules button's label. */
