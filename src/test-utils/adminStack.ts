@@ -1,3 +1,4 @@
+import { ApiService } from '@/api/ApiService';
 import { put, resetRegistry } from '@/core/registry';
 import { PendingQueueService } from '@/services/PendingQueueService';
 
@@ -5,14 +6,15 @@ import { apiForTest } from './apiForTest';
 import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from './scriptedServer';
 
 /**
- * An administrator's `ApiService` against a real local server that `handler` scripts, with the
- * queue registered as start-up does (the screens take their write keys from it).
+ * An administrator's `ApiService` against a real local server that `handler` scripts, registered
+ * with the queue as start-up does (the screens read through it and take their write keys from it).
  */
 export async function adminStack(handler: (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>) {
   resetRegistry();
   const server = await startScriptedServer(handler);
   const user = JSON.stringify({ id: 9, email: 'admin@demo.zendra.pe' });
   const { api, store } = await apiForTest(server.url, { token: 'admin-token', store: { user_data: user } });
+  put(ApiService, api);
   const queue = put(
     PendingQueueService,
     new PendingQueueService({ store, connectivity: { isOnline: true }, api, session: api }),

@@ -6,10 +6,10 @@ import { ActivityIndicator, Appbar, Card, IconButton, Text, TextInput } from 're
 import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
-import { ReadProblemLine } from './ReadProblemLine';
 import { AssignTeamState } from './assignTeamState';
 import { editionArgOrSelected } from './editionArgOrSelected';
 
@@ -22,7 +22,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
       keyExtractor={(team) => String(team.id)}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={<ReadProblemLine problem={lists.problem} onRetry={() => void state._load()} />}
+      ListHeaderComponent={<ListState kind="problem" problem={lists.problem} onRetry={() => void state._load()} />}
       renderItem={({ item }) => {
         const busy = state.gate.isRunning(`assign:${item.id}`);
         return (
@@ -63,6 +63,7 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
   );
   useEffect(() => {
     void state?._load();
+    return () => state?.lists.dispose();
   }, [state]);
 
   return (

@@ -9,11 +9,11 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
-import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
 import { RoundAvatar } from './RoundAvatar';
 import { EditionTeamsState } from './editionTeamsState';
@@ -26,6 +26,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
   const [state] = useState(() => new EditionTeamsState(find(ApiService), selectedEditionId));
   useEffect(() => {
     void state._load();
+    return () => state.teams.dispose();
   }, [state]);
   const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { editionId, teams } = state;
@@ -46,7 +47,8 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
     body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   } else if (teams.value.length === 0) {
     body = (
-      <EmptyList
+      <ListState
+        kind="empty"
         text="No hay equipos inscritos"
         problem={teams.problem}
         onRetry={() => void state._load()}

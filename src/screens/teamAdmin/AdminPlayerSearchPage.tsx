@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, TextInput } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import type { ReadProblem } from '@/controllers/readProblem';
 import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
@@ -11,9 +12,9 @@ import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 
 import { MissingTeam } from './MissingTeam';
-import { PlayerSearchState, type SearchProblem } from './playerSearchState';
+import { PlayerSearchState } from './playerSearchState';
 
-const problemText = (problem: SearchProblem) =>
+const problemText = (problem: ReadProblem) =>
   problem.kind === 'denied'
     ? 'Acceso denegado'
     : problem.kind === 'unreachable'

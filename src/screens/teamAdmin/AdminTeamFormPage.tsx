@@ -8,10 +8,10 @@ import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { FormTextField } from '@/ui/FormTextField';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { alpha, colors } from '@/ui/theme';
 
-import { ReadProblemLine } from './ReadProblemLine';
 import { editionArgOrSelected } from './editionArgOrSelected';
 import { shortNameMaxLength, TeamFormState } from './teamFormState';
 
@@ -44,7 +44,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
         <ActivityIndicator style={styles.options} color={colors.accent} />
       ) : (
         <View style={styles.options}>
-          <ReadProblemLine problem={ubigeoOptions.problem} onRetry={() => void state._loadUbigeo()} />
+          <ListState kind="problem" problem={ubigeoOptions.problem} onRetry={() => void state._loadUbigeo()} />
           {state._filteredUbigeo.map((option) => (
             <Pressable
               key={option.districtId}
@@ -71,6 +71,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
   );
   useEffect(() => {
     void state?._loadUbigeo();
+    return () => state?.ubigeoOptions.dispose();
   }, [state]);
 
   if (!state) {

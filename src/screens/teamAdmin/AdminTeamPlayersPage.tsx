@@ -10,11 +10,11 @@ import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
-import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
 import { MissingTeam } from './MissingTeam';
 import { RoundAvatar } from './RoundAvatar';
@@ -25,6 +25,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   const [state] = useState(() => new RosterState(find(ApiService), args));
   useEffect(() => {
     void state._load();
+    return () => state.players.dispose();
   }, [state]);
   const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { players } = state;
@@ -38,7 +39,15 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   let body;
   if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   else if (players.value.length === 0)
-    body = <EmptyList text="Sin jugadores registrados" problem={players.problem} onRetry={reload} refresh={refresh} />;
+    body = (
+      <ListState
+        kind="empty"
+        text="Sin jugadores registrados"
+        problem={players.problem}
+        onRetry={reload}
+        refresh={refresh}
+      />
+    );
   else
     body = (
       <FlatList

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import { ScreenRead } from '@/controllers/ScreenRead';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { confirm } from '@/ui/dialogs';
 
 import { ActionGate } from './ActionGate';
-import { ScreenRead } from './ScreenRead';
 import { showDone, showFailure } from './notices';
 
 /** The teams enrolled in the selected edition, and their withdrawal. */
@@ -29,7 +29,7 @@ export class EditionTeamsState {
       return;
     }
     this.editionId = editionId;
-    await this.teams.load(() => this.api.getAdminEditionTeams(editionId));
+    await this.teams.load((api) => api.getAdminEditionTeams(editionId));
   }
 
   _removeTeam(team: AdminEditionTeamModel): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import { readProblem, type ReadProblem } from '@/controllers/readProblem';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
@@ -9,14 +10,11 @@ import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 
-/** Why the last search has no answer to show. */
-export type SearchProblem = { kind: 'denied' } | { kind: 'unreachable' } | { kind: 'refused'; message: string };
-
 /** A person looked up by DNI, linked to the roster, or registered as a new player. */
 export class PlayerSearchState {
   dni = '';
   searchResult: PersonSearchModel | undefined = undefined;
-  searchProblem: SearchProblem | undefined = undefined;
+  searchProblem: ReadProblem | undefined = undefined;
   isSearching = false;
   readonly gate = new ActionGate();
 
@@ -53,9 +51,7 @@ export class PlayerSearchState {
     runInAction(() => {
       this.isSearching = false;
       if (outcome.kind === 'ok') this.searchResult = outcome.value;
-      else if (outcome.kind === 'unreachable') this.searchProblem = { kind: 'unreachable' };
-      else if (outcome.status === 403) this.searchProblem = { kind: 'denied' };
-      else this.searchProblem = { kind: 'refused', message: outcome.message };
+      else this.searchProblem = readProblem(outcome);
     });
   }
 
