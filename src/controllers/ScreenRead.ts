@@ -22,13 +22,26 @@ export interface CopyPlace<T extends Copyable> {
   editionId: number | undefined;
 }
 
+/** What a finished read shows: its value (the empty one unless it was answered), the copy mark, the problem. */
+export interface ReadShown<T> {
+  value: T;
+  saved: boolean;
+  problem: ReadProblem | undefined;
+}
+
+export function readShown<T>(outcome: CopyRead<T>, empty: T): ReadShown<T> {
+  if (outcome.kind === 'ok' || outcome.kind === 'saved')
+    return { value: outcome.value, saved: outcome.kind === 'saved', problem: undefined };
+  return { value: empty, saved: false, problem: readProblem(outcome) };
+}
+
 /**
  * One read a screen shows: its value (the empty value until a read succeeds), whether a read is
  * under way, why the last one failed, and whether the value is the copy kept on the device. Every
  * read ends, so no spinner stays; when reads overlap the newest decides, and once `dispose` ran
  * (the screen is gone) no answer is set.
  */
-export class ScreenRead<T> {
+export class ScreenRead<T> implements ReadShown<T> {
   value: T;
   isLoading = true;
   problem: ReadProblem | undefined = undefined;
@@ -53,15 +66,19 @@ export class ScreenRead<T> {
     });
   }
 
-  /** Runs `read`; when reads overlap, the last one started decides what shows. */
-  load(read: Read<T>): Promise<void> {
+  /**
+   * Runs `read`; when reads overlap, the last one started decides what shows. True when this read's
+   * answer is the one shown, so that what a screen does with it is not done for a stale or late one.
+   */
+  load(read: Read<T>): Promise<boolean> {
     return this.run((api) => read(api));
   }
 
   /** As `load`, keeping a good answer under `place` and showing the kept one when the server cannot be reached. */
   loadKept<C extends Copyable>(this: ScreenRead<C | undefined>, place: CopyPlace<C>, read: Read<C | undefined>) {
-    const copies = this.deps.copies ?? find(OfflineCopyService);
-    return this.run((api) => copies.read(place.kind, place.editionId, () => read(api)));
+    return this.run((api) =>
+      (this.deps.copies ?? find(OfflineCopyService)).read(place.kind, place.editionId, () => read(api)),
+    );
   }
 
   /** Ends the loading state without a read. */
@@ -76,7 +93,7 @@ export class ScreenRead<T> {
     this.latest.cancel();
   }
 
-  private async run(read: (api: ScreenApi) => Promise<CopyRead<T>>): Promise<void> {
+  private async run(read: (api: ScreenApi) => Promise<CopyRead<T>>): Promise<boolean> {
     const isNewest = this.begin();
     let outcome: CopyRead<T> = { kind: 'unreachable', failure: { kind: 'invalid' } };
     try {
@@ -84,7 +101,9 @@ export class ScreenRead<T> {
     } catch (error) {
       log('ScreenRead: la lectura falló:', describeError(error));
     }
-    if (isNewest() && !this.disposed) this.settle(outcome);
+    if (!isNewest() || this.disposed) return false;
+    this.settle(outcome);
+    return true;
   }
 
   private begin(): () => boolean {
@@ -93,10 +112,10 @@ export class ScreenRead<T> {
   }
 
   private settle(outcome: CopyRead<T>): void {
-    const answered = outcome.kind === 'ok' || outcome.kind === 'saved';
-    this.value = answered ? outcome.value : this.empty;
-    this.problem = answered ? undefined : readProblem(outcome);
-    this.saved = outcome.kind === 'saved';
+    const { value, saved, problem } = readShown(outcome, this.empty);
+    this.value = value;
+    this.saved = saved;
+    this.problem = problem;
     this.isLoading = false;
   }
 }

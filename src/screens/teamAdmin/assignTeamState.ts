@@ -35,8 +35,8 @@ export class AssignTeamState {
     return _available(this.lists.value.catalog, this.lists.value.enrolled, this.query);
   }
 
-  _load(): Promise<void> {
-    return this.lists.load(async (api) => {
+  async _load(): Promise<void> {
+    await this.lists.load(async (api) => {
       const catalog = await api.getAdminTeamCatalog();
       if (catalog.kind !== 'ok') return catalog;
       const enrolled = await api.getAdminEditionTeams(this._editionId);

@@ -17,8 +17,8 @@ export class RosterState {
     readonly _args: AdminTeamPlayersArgs,
   ) {}
 
-  _load(): Promise<void> {
-    return this.players.load((api) => api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
+  async _load(): Promise<void> {
+    await this.players.load((api) => api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
   }
 
   _deletePlayer(player: TeamPlayerModel): Promise<boolean> {

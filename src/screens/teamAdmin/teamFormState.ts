@@ -90,8 +90,8 @@ export class TeamFormState {
     this.logoPath = dataUrl;
   }
 
-  _loadUbigeo(): Promise<void> {
-    return this.ubigeoOptions.load((api) => api.getAdminUbigeo());
+  async _loadUbigeo(): Promise<void> {
+    await this.ubigeoOptions.load((api) => api.getAdminUbigeo());
   }
 
   async _pickLogo(): Promise<void> {
