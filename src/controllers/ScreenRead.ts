@@ -52,7 +52,12 @@ export class ScreenRead<T> implements ReadShown<T> {
 
   constructor(
     private readonly empty: T,
-    private readonly deps: { api?: ScreenApi; copies?: OfflineCopyService } = {},
+    private readonly deps: {
+      api?: ScreenApi;
+      copies?: OfflineCopyService;
+      /** A failed read leaves the last answer on screen rather than the empty value. */
+      keepOnFailure?: boolean;
+    } = {},
   ) {
     this.value = empty;
     makeObservable<ScreenRead<T>, 'settle' | 'begin'>(this, {
@@ -87,6 +92,11 @@ export class ScreenRead<T> implements ReadShown<T> {
     this.isLoading = false;
   }
 
+  /** True once the screen is gone, for what a screen does after a read on its own. */
+  get isGone(): boolean {
+    return this.disposed;
+  }
+
   /** The screen is gone: no answer still on its way is set. */
   dispose(): void {
     this.disposed = true;
@@ -113,8 +123,10 @@ export class ScreenRead<T> implements ReadShown<T> {
 
   private settle(outcome: CopyRead<T>): void {
     const { value, saved, problem } = readShown(outcome, this.empty);
-    this.value = value;
-    this.saved = saved;
+    if (problem === undefined || !this.deps.keepOnFailure) {
+      this.value = value;
+      this.saved = saved;
+    }
     this.problem = problem;
     this.isLoading = false;
   }

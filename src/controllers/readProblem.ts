@@ -11,3 +11,8 @@ export function readProblem(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>):
   if (outcome.kind === 'unreachable') return { kind: 'unreachable' };
   return { kind: outcome.status === 403 ? 'denied' : 'refused', message: outcome.message };
 }
+
+/** The server's own reason, or what the screen says when the server could not be reached. */
+export function problemMessage(problem: ReadProblem, unreachable: string): string {
+  return problem.kind === 'unreachable' ? unreachable : problem.message;
+}

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
+import { problemMessage } from '@/controllers/readProblem';
 import { openRoute } from '@/core/navigation';
-import { find } from '@/core/registry';
-import type { AdminMatchData } from '@/models/matchAdmin';
+import type { AdminMatchesResponse } from '@/models/matchAdmin';
 import { currentEditionId } from '@/screens/team/currentEditionId';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
@@ -16,10 +16,11 @@ import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
+import { useScreenRead } from '@/ui/useScreenRead';
 
 import { AdminMatchCard } from './AdminMatchCard';
 import { statusFilters } from './matchListRules';
-import { readFailure } from './readFailure';
+import { noServer } from './readFailure';
 
 function EmptyState({ onCreate }: { onCreate: () => void }) {
   return (
@@ -35,44 +36,26 @@ function EmptyState({ onCreate }: { onCreate: () => void }) {
 }
 
 /** The current edition's matches by status, with the tasks each match allows. */
-export function AdminMatchesPage() {
-  const [matches, setMatches] = useState<readonly AdminMatchData[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [denied, setDenied] = useState(false);
+export const AdminMatchesPage = observer(function AdminMatchesPage() {
+  const read = useScreenRead<AdminMatchesResponse | undefined>(undefined, { keepOnFailure: true });
   const [selectedStatus, setSelectedStatus] = useState('all');
-  const latest = useRef(0);
 
-  /** Asks for the matches of `status`; the answer of the latest request is the one shown. */
-  const fetchMatches = useCallback(async (status: string) => {
-    const request = ++latest.current;
-    const editionId = currentEditionId();
-    const outcome = editionId === undefined ? undefined : await find(ApiService).getAdminMatches(editionId, status);
-    if (request !== latest.current) return;
-    setIsLoading(false);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'ok') {
-      setMatches(outcome.value.data);
-      return;
-    }
-    const failure = readFailure(outcome);
-    setDenied(failure.denied);
-    if (!failure.denied) showMessage({ title: 'Error', text: failure.message, tone: 'error' });
-  }, []);
+  /** Every reload shows the loading view until its answer; the answer of the latest request is the one shown. */
+  const loadMatches = useCallback(
+    async (status: string) => {
+      const editionId = currentEditionId();
+      if (editionId === undefined) return read.stop();
+      const shown = await read.load((api) => api.getAdminMatches(editionId, status));
+      const { problem } = read;
+      if (shown && problem !== undefined && problem.kind !== 'denied')
+        showMessage({ title: 'Error', text: problemMessage(problem, noServer), tone: 'error' });
+    },
+    [read],
+  );
 
   useEffect(() => {
-    void (async () => {
-      await fetchMatches('all');
-    })();
-  }, [fetchMatches]);
-
-  /** Every reload shows the loading view until its answer. */
-  const loadMatches = useCallback(
-    (status: string) => {
-      setIsLoading(true);
-      return fetchMatches(status);
-    },
-    [fetchMatches],
-  );
+    void loadMatches('all');
+  }, [loadMatches]);
 
   const { refreshing, onRefresh } = useRefresh(
     useCallback(() => loadMatches(selectedStatus), [loadMatches, selectedStatus]),
@@ -90,7 +73,8 @@ export function AdminMatchesPage() {
     void loadMatches(value);
   };
 
-  if (denied) return <AccessDenied />;
+  if (read.problem?.kind === 'denied') return <AccessDenied />;
+  const matches = read.value?.data ?? [];
 
   return (
     <Screen
@@ -106,7 +90,7 @@ export function AdminMatchesPage() {
           ))}
         </ScrollView>
       </View>
-      {isLoading ? (
+      {read.isLoading ? (
         <SplashScreenWidget message="Cargando partidos..." />
       ) : matches.length === 0 ? (
         <EmptyState onCreate={create} />
@@ -128,7 +112,7 @@ export function AdminMatchesPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   filterBar: { backgroundColor: colors.background, paddingBottom: 12 },

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -26,6 +27,7 @@ import { confirm, showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ChoiceDropdown } from './ChoiceDropdown';
@@ -35,7 +37,6 @@ import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
-import { readFailure } from './readFailure';
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
 
@@ -69,16 +70,14 @@ function writeDeps(): MatchWriteDeps {
 }
 
 /** Creates a match in the current edition, or changes or deletes the one it was opened with. */
-export function EditMatchPage() {
+export const EditMatchPage = observer(function EditMatchPage() {
   const arg = useRouteArg<'/edit-match'>();
   const [match] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
   const isNew = match === undefined;
   const isEditable = match?.isEditable ?? true;
   const [form, setForm] = useState(() => formOf(match));
-  const [teams, setTeams] = useState<readonly AdminTeamData[]>([]);
-  const [locations, setLocations] = useState<readonly AdminLocationData[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [denied, setDenied] = useState(false);
+  const teamsRead = useScreenRead<readonly AdminTeamData[]>([]);
+  const locationsRead = useScreenRead<readonly AdminLocationData[]>([]);
   const [saving, runSave] = useSingleFlight();
   const [deleting, runDelete] = useSingleFlight();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
@@ -87,26 +86,24 @@ export function EditMatchPage() {
   const busy = saving || deleting;
 
   useEffect(() => {
-    let open = true;
+    const editionId = currentEditionId();
+    if (editionId === undefined) {
+      teamsRead.stop();
+      locationsRead.stop();
+      return;
+    }
     void (async () => {
-      const editionId = currentEditionId();
-      if (editionId !== undefined) {
-        const api = find(ApiService);
-        const teamsOutcome = await api.getAdminTeams(editionId);
-        const locationsOutcome = await api.getAdminLocations();
-        if (!open) return;
-        for (const outcome of [teamsOutcome, locationsOutcome]) {
-          if (outcome.kind !== 'ok' && readFailure(outcome).denied) setDenied(true);
-        }
-        if (teamsOutcome.kind === 'ok') setTeams([...teamsOutcome.value].sort((a, b) => b.points - a.points));
-        if (locationsOutcome.kind === 'ok') setLocations(locationsOutcome.value);
-      }
-      if (open) setIsLoading(false);
+      await teamsRead.load(async (api) => {
+        const outcome = await api.getAdminTeams(editionId);
+        return outcome.kind === 'ok'
+          ? { kind: 'ok', value: [...outcome.value].sort((a, b) => b.points - a.points) }
+          : outcome;
+      });
+      await locationsRead.load((api) => api.getAdminLocations());
     })();
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [teamsRead, locationsRead]);
+  const teams = teamsRead.value;
+  const locations = locationsRead.value;
 
   const set = (changes: Partial<MatchForm>) => setForm((f) => ({ ...f, ...changes }));
   const teamById = (id: number | undefined) => (id === undefined ? undefined : teams.find((t) => t.id === id));
@@ -199,8 +196,8 @@ export function EditMatchPage() {
       }
     });
 
-  if (denied) return <AccessDenied />;
-  if (isLoading) return <SplashScreenWidget message="Cargando..." />;
+  if (teamsRead.problem?.kind === 'denied' || locationsRead.problem?.kind === 'denied') return <AccessDenied />;
+  if (teamsRead.isLoading || locationsRead.isLoading) return <SplashScreenWidget message="Cargando..." />;
 
   return (
     <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
@@ -325,7 +322,7 @@ export function EditMatchPage() {
       />
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40, gap: 16 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -13,11 +14,11 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors } from '@/ui/theme';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
 import { SideTabs } from './SideTabs';
-import { readFailure } from './readFailure';
 import { participatingPlayers, positionName, reportTexts } from './reportRules';
 
 function HeaderSide({
@@ -108,16 +109,10 @@ function ProtestBox({
 }
 
 /** Closes a finished match's report: who played, protests of each side and observations. */
-export function MatchReportPage() {
+export const MatchReportPage = observer(function MatchReportPage() {
   const arg = useRouteArg<'/match-report'>();
   const [opened] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
-  const [match, setMatch] = useState(opened);
-  const [matchData, setMatchData] = useState<MatchResultResponse>();
-  const [isLoading, setIsLoading] = useState(opened !== undefined);
-  const [denied, setDenied] = useState(false);
-  const [errorMessage, setErrorMessage] = useState(
-    opened === undefined ? 'Datos del partido no disponibles' : undefined,
-  );
+  const read = useScreenRead<MatchResultResponse | undefined>(undefined);
   const [tab, setTab] = useState<0 | 1>(0);
   const [localHasProtest, setLocalHasProtest] = useState(false);
   const [visitorHasProtest, setVisitorHasProtest] = useState(false);
@@ -127,30 +122,24 @@ export function MatchReportPage() {
   const [saving, runSave] = useSingleFlight();
 
   const fetchData = useCallback(async () => {
-    if (opened === undefined) return;
-    const outcome = await find(ApiService).getMatchPlayers(opened.id);
-    if (outcome.kind === 'ok') {
-      setMatchData(outcome.value);
-      setMatch(outcome.value.match);
-    } else if (readFailure(outcome).denied) {
-      setDenied(true);
-    } else {
-      setErrorMessage('Error al cargar los datos del partido');
-    }
-    setIsLoading(false);
-  }, [opened]);
+    if (opened === undefined) return read.stop();
+    await read.load((api) => api.getMatchPlayers(opened.id));
+  }, [opened, read]);
 
   useEffect(() => {
-    void (async () => {
-      await fetchData();
-    })();
+    void fetchData();
   }, [fetchData]);
 
-  const retry = () => {
-    setIsLoading(true);
-    setErrorMessage(undefined);
-    void fetchData();
-  };
+  const retry = () => void fetchData();
+  const matchData = read.value;
+  const match = matchData?.match ?? opened;
+  const denied = read.problem?.kind === 'denied';
+  const errorMessage =
+    opened === undefined
+      ? 'Datos del partido no disponibles'
+      : read.problem !== undefined && !denied
+        ? 'Error al cargar los datos del partido'
+        : undefined;
 
   const close = () =>
     runSave(async () => {
@@ -175,7 +164,7 @@ export function MatchReportPage() {
     });
 
   if (denied) return <AccessDenied />;
-  if (isLoading) return <SplashScreenWidget message="Cargando acta..." />;
+  if (read.isLoading) return <SplashScreenWidget message="Cargando acta..." />;
   if (errorMessage !== undefined) {
     return (
       <Screen title="Registrar Acta">
@@ -265,7 +254,7 @@ export function MatchReportPage() {
       </ScrollView>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -10,6 +11,7 @@ import {
   type MatchPlayerData,
   type MatchPlayerSanction,
   type MatchPlayerStats,
+  type MatchResultResponse,
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
 import { currentEditionId } from '@/screens/team/currentEditionId';
@@ -22,13 +24,13 @@ import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PlayerResultCard } from './PlayerResultCard';
 import { ScoreSection } from './ScoreSection';
 import { SideTabs } from './SideTabs';
 import { askContinueDraft } from './askContinueDraft';
-import { readFailure } from './readFailure';
 
 type Side = 'home' | 'away';
 type PlayerChanges = Parameters<MatchPlayerData['copyWith']>[0];
@@ -39,15 +41,14 @@ const played = (players: readonly MatchPlayerData[]) => {
 };
 
 /** The result of one match, player by player, sent online in one request; kept on the device until it is. */
-export function MatchResultPage() {
+export const MatchResultPage = observer(function MatchResultPage() {
   const arg = useRouteArg<'/match-result'>();
   const [opened] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
   const [match, setMatch] = useState(opened);
   const [players, setPlayers] = useState<Record<Side, readonly MatchPlayerData[]>>({ home: [], away: [] });
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
   const [scoreA, setScoreA] = useState(opened?.scoreA ?? 0);
-  const [isLoading, setIsLoading] = useState(opened !== undefined);
-  const [denied, setDenied] = useState(false);
+  const read = useScreenRead<MatchResultResponse | undefined>(undefined);
   const [tab, setTab] = useState<0 | 1>(0);
   const [saving, runSave] = useSingleFlight();
   /** Drafts are written only over loaded players, and only once the user has changed something. */
@@ -55,24 +56,18 @@ export function MatchResultPage() {
   const edited = useRef(false);
 
   useEffect(() => {
-    if (opened === undefined) return;
-    let open = true;
+    if (opened === undefined) return read.stop();
     void (async () => {
-      const outcome = await find(ApiService).getMatchPlayers(opened.id);
-      if (!open) return;
-      if (outcome.kind !== 'ok') {
-        if (outcome.kind !== 'unreachable') log(`Error loading data: ${outcome.message}`);
-        setDenied(readFailure(outcome).denied);
-        setIsLoading(false);
-        return;
-      }
-      const { match: loaded, homePlayers, awayPlayers } = outcome.value;
+      if (!(await read.load((api) => api.getMatchPlayers(opened.id)))) return;
+      const { problem, value } = read;
+      if (problem !== undefined && problem.kind !== 'unreachable') log(`Error loading data: ${problem.message}`);
+      if (value === undefined) return;
+      const { match: loaded, homePlayers, awayPlayers } = value;
       setMatch(loaded);
       setPlayers({ home: homePlayers, away: awayPlayers });
-      setIsLoading(false);
       const drafts = find(MatchResultDrafts);
       const draft = await drafts.load(opened.id);
-      if (!open) return;
+      if (read.isGone) return;
       if (draft !== undefined) {
         if (await askContinueDraft()) {
           setPlayers({ home: applyDraft(homePlayers, draft.home), away: applyDraft(awayPlayers, draft.away) });
@@ -82,12 +77,9 @@ export function MatchResultPage() {
           await drafts.drop(opened.id);
         }
       }
-      if (open) setDraftWritable(true);
+      if (!read.isGone) setDraftWritable(true);
     })();
-    return () => {
-      open = false;
-    };
-  }, [opened]);
+  }, [opened, read]);
 
   useEffect(() => {
     if (!draftWritable || !edited.current || opened === undefined) return;
@@ -142,8 +134,8 @@ export function MatchResultPage() {
     closeRoute(true);
   };
 
-  if (denied) return <AccessDenied />;
-  if (isLoading) return <SplashScreenWidget message="Cargando..." />;
+  if (read.problem?.kind === 'denied') return <AccessDenied />;
+  if (read.isLoading) return <SplashScreenWidget message="Cargando..." />;
 
   const side: Side = tab === 0 ? 'home' : 'away';
   const shown = players[side];
@@ -194,7 +186,7 @@ export function MatchResultPage() {
       </View>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },

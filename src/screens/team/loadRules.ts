@@ -1,4 +1,5 @@
 import type { ReadShown } from '@/controllers/ScreenRead';
+import { problemMessage } from '@/controllers/readProblem';
 import type {
   MyTeamModel,
   TeamData,
@@ -18,8 +19,8 @@ export const noConnection = 'Sin conexión';
 /** `pick` gives the screen's value, or nothing when the answer says the user has no team. */
 function view<T, V>(read: ReadShown<T | undefined>, pick: (answer: T | undefined) => V | undefined): LoadView<V> {
   const { problem } = read;
-  if (problem?.kind === 'unreachable') return { kind: 'failed', message: noConnection, retry: true };
-  if (problem) return { kind: 'failed', message: problem.message, retry: false };
+  if (problem)
+    return { kind: 'failed', message: problemMessage(problem, noConnection), retry: problem.kind === 'unreachable' };
   const value = pick(read.value);
   if (value === undefined) return { kind: 'failed', message: noTeam, retry: false };
   return { kind: 'ready', value, saved: read.saved };
