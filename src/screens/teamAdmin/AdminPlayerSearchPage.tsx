@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, TextInput } from 'react-native-paper';
 
@@ -52,6 +52,7 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
 
 const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }) {
   const [state] = useState(() => new PlayerSearchState(find(ApiService), args));
+  useEffect(() => () => state.search.dispose(), [state]);
   return (
     <Screen title="Buscar jugador">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

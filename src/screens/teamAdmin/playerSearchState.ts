@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
-import { readProblem, type ReadProblem } from '@/controllers/readProblem';
+import { ScreenRead } from '@/controllers/ScreenRead';
+import type { ReadProblem } from '@/controllers/readProblem';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
@@ -13,23 +14,27 @@ import { showDone, showFailure } from './notices';
 /** A person looked up by DNI, linked to the roster, or registered as a new player. */
 export class PlayerSearchState {
   dni = '';
-  searchResult: PersonSearchModel | undefined = undefined;
-  searchProblem: ReadProblem | undefined = undefined;
-  isSearching = false;
+  readonly search = new ScreenRead<PersonSearchModel | undefined>(undefined);
   readonly gate = new ActionGate();
 
   constructor(
     private readonly api: ApiService,
     readonly _args: AdminTeamPlayersArgs,
   ) {
-    makeObservable(this, {
-      dni: observable,
-      searchResult: observableRef,
-      searchProblem: observableRef,
-      isSearching: observable,
-      setDni: action,
-      _search: action,
-    });
+    this.search.stop();
+    makeObservable(this, { dni: observable, setDni: action });
+  }
+
+  get searchResult(): PersonSearchModel | undefined {
+    return this.search.value;
+  }
+
+  get searchProblem(): ReadProblem | undefined {
+    return this.search.problem;
+  }
+
+  get isSearching(): boolean {
+    return this.search.isLoading;
   }
 
   get isLinking(): boolean {
@@ -44,15 +49,7 @@ export class PlayerSearchState {
   async _search(): Promise<void> {
     const number = this.dni.trim();
     if (number === '' || this.isSearching) return;
-    this.isSearching = true;
-    this.searchResult = undefined;
-    this.searchProblem = undefined;
-    const outcome = await this.api.searchAdminPerson(number);
-    runInAction(() => {
-      this.isSearching = false;
-      if (outcome.kind === 'ok') this.searchResult = outcome.value;
-      else this.searchProblem = readProblem(outcome);
-    });
+    await this.search.load((api) => api.searchAdminPerson(number));
   }
 
   /** Whether the server will decide that the person may join this roster is its own affair. */
