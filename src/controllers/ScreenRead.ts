@@ -76,14 +76,19 @@ export class ScreenRead<T> implements ReadShown<T> {
    * answer is the one shown, so that what a screen does with it is not done for a stale or late one.
    */
   load(read: Read<T>): Promise<boolean> {
-    return this.run((api) => read(api));
+    return this.run(() => read(this.api()));
   }
 
   /** As `load`, keeping a good answer under `place` and showing the kept one when the server cannot be reached. */
   loadKept<C extends Copyable>(this: ScreenRead<C | undefined>, place: CopyPlace<C>, read: Read<C | undefined>) {
-    return this.run((api) =>
-      (this.deps.copies ?? find(OfflineCopyService)).read(place.kind, place.editionId, () => read(api)),
+    return this.run(() =>
+      (this.deps.copies ?? find(OfflineCopyService)).read(place.kind, place.editionId, () => read(this.api())),
     );
+  }
+
+  /** As `load`, for what this device keeps (queued writes, drafts): no server to refuse or be unreachable. */
+  loadFromDevice(read: () => Promise<T>): Promise<boolean> {
+    return this.run(async () => ({ kind: 'ok', value: await read() }));
   }
 
   /** Ends the loading state without a read. */
@@ -103,11 +108,15 @@ export class ScreenRead<T> implements ReadShown<T> {
     this.latest.cancel();
   }
 
-  private async run(read: (api: ScreenApi) => Promise<CopyRead<T>>): Promise<boolean> {
+  private api(): ScreenApi {
+    return this.deps.api ?? find(ApiService);
+  }
+
+  private async run(read: () => Promise<CopyRead<T>>): Promise<boolean> {
     const isNewest = this.begin();
     let outcome: CopyRead<T> = { kind: 'unreachable', failure: { kind: 'invalid' } };
     try {
-      outcome = await read(this.deps.api ?? find(ApiService));
+      outcome = await read();
     } catch (error) {
       log('ScreenRead: la lectura falló:', describeError(error));
     }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -11,6 +12,7 @@ import { confirm, openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
@@ -156,24 +158,25 @@ async function readOperations(queue: PendingQueueService): Promise<Listed> {
 }
 
 /** The writes waiting on this device: choose, send, and see how many went through. */
-export function SyncPage() {
+export const SyncPage = observer(function SyncPage() {
   const [queue] = useState(() => find(PendingQueueService));
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-  const [isLoading, setLoading] = useState(true);
-
-  const show = useCallback((read: Listed) => {
-    setListed(read);
-    setSelectedIds(new Set(read.operations.map((op) => op.id)));
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void readOperations(queue).then(show);
-  }, [queue, show]);
+  const read = useScreenRead<Listed | undefined>(undefined, { keepOnFailure: true });
 
   // The list stays on screen while it is read again, so nothing flashes or is built twice.
-  const _loadPendingOperations = useCallback(() => readOperations(queue).then(show), [queue, show]);
+  const _loadPendingOperations = useCallback(async () => {
+    const shown = await read.loadFromDevice(() => readOperations(queue));
+    const { value } = read;
+    if (!shown || value === undefined) return;
+    setListed(value);
+    setSelectedIds(new Set(value.operations.map((op) => op.id)));
+  }, [queue, read]);
+
+  useEffect(() => {
+    void _loadPendingOperations();
+  }, [_loadPendingOperations]);
+  const isLoading = read.isLoading && read.value === undefined;
 
   const { operations, others, refusals } = listed;
   const allSelected = selectedIds.size === operations.length;
@@ -267,7 +270,7 @@ export function SyncPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },

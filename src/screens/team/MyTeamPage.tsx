@@ -53,7 +53,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
     log('MyTeamPage: edición', editionId);
     const [shown] = await Promise.all([
       teamRead.loadKept({ kind: myTeamCopy, editionId }, (reader) => reader.getMyTeam(editionId)),
-      queued.load(async () => ({ kind: 'ok', value: await find(PendingQueueService).getPendingOperations() })),
+      queued.loadFromDevice(() => find(PendingQueueService).getPendingOperations()),
     ]);
     const view = myTeamView(teamRead);
     if (!shown || view.kind !== 'ready') return;

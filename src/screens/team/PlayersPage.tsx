@@ -43,10 +43,7 @@ export const PlayersPage = observer(function PlayersPage() {
     const editionId = currentEditionId();
     await Promise.all([
       roster.loadKept({ kind: playersCopy, editionId }, (reader) => reader.getTeamPlayers(editionId)),
-      queued.load(async () => ({
-        kind: 'ok',
-        value: rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId),
-      })),
+      queued.loadFromDevice(async () => rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId)),
     ]);
   }, [roster, queued]);
 
