@@ -5,13 +5,14 @@ import type { ReadProblem } from '@/controllers/readProblem';
 import { closeRoute } from '@/core/navigation';
 
 import { AccentRefreshControl } from './AccentRefreshControl';
-import { Icon } from './icons/Icon';
+import { Icon, type IconName } from './icons/Icon';
 import { alpha, colors } from './theme';
 
 /**
  * What a screen shows instead of, or above, its list:
  * - `failed`: the whole screen could not be read: the reason, "Reintentar" when trying again may
  *   help, and "Volver";
+ * - `nothing`: a read that answered with nothing: a picture, a title, a line and the next step;
  * - `empty`: a list with nothing to show, then why when its read failed (a refusal of this user says
  *   only that, since the list may well not be empty); it scrolls, so pull-to-refresh still works;
  * - `problem`: only the line saying why a read failed, with its retry, under a list or a field;
@@ -19,6 +20,13 @@ import { alpha, colors } from './theme';
  */
 export type ListStateProps =
   | { kind: 'failed'; message: string; onRetry?: () => void }
+  | {
+      kind: 'nothing';
+      icon: IconName;
+      title: string;
+      text?: string;
+      action: { label: string; icon?: IconName; onPress: () => void };
+    }
   | { kind: 'empty'; text: string; problem: ReadProblem | undefined; onRetry: () => void; refresh: RefreshControlProps }
   | { kind: 'problem'; problem: ReadProblem | undefined; onRetry: () => void }
   | { kind: 'saved'; onRetry: () => void };
@@ -27,6 +35,17 @@ export function ListState(props: ListStateProps) {
   switch (props.kind) {
     case 'failed':
       return <FailedScreen message={props.message} onRetry={props.onRetry} />;
+    case 'nothing':
+      return (
+        <View style={styles.nothing}>
+          <Icon name={props.icon} size={72} color={colors.onSurfaceSoft} />
+          <Text style={styles.nothingTitle}>{props.title}</Text>
+          {props.text !== undefined && <Text style={styles.nothingText}>{props.text}</Text>}
+          <Button mode="contained" icon={props.action.icon} onPress={props.action.onPress} style={styles.nothingButton}>
+            {props.action.label}
+          </Button>
+        </View>
+      );
     case 'empty':
       return (
         <ScrollView contentContainerStyle={styles.centre} refreshControl={<AccentRefreshControl {...props.refresh} />}>
@@ -86,6 +105,10 @@ const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   failedText: { color: colors.onSurface, textAlign: 'center' },
   button: { minWidth: 160 },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  nothingTitle: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  nothingText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
+  nothingButton: { marginTop: 16, minWidth: 160 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   emptyText: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
   problem: { color: colors.danger, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 12 },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { problemMessage } from '@/controllers/readProblem';
 import { openRoute } from '@/core/navigation';
@@ -10,9 +10,9 @@ import { currentEditionId } from '@/screens/team/currentEditionId';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -21,19 +21,6 @@ import { useScreenRead } from '@/ui/useScreenRead';
 import { AdminMatchCard } from './AdminMatchCard';
 import { statusFilters } from './matchListRules';
 import { noServer } from './readFailure';
-
-function EmptyState({ onCreate }: { onCreate: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <Icon name="soccer" size={72} color={colors.muted} />
-      <Text style={styles.emptyTitle}>No hay partidos</Text>
-      <Text style={styles.emptyText}>No se encontraron partidos con este filtro</Text>
-      <Button mode="contained" icon="plus" onPress={onCreate} style={styles.emptyButton}>
-        Crear Partido
-      </Button>
-    </View>
-  );
-}
 
 /** The current edition's matches by status, with the tasks each match allows. */
 export const AdminMatchesPage = observer(function AdminMatchesPage() {
@@ -93,7 +80,13 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
       {read.isLoading ? (
         <SplashScreenWidget message="Cargando partidos..." />
       ) : matches.length === 0 ? (
-        <EmptyState onCreate={create} />
+        <ListState
+          kind="nothing"
+          icon="soccer"
+          title="No hay partidos"
+          text="No se encontraron partidos con este filtro"
+          action={{ label: 'Crear Partido', icon: 'plus', onPress: () => void create() }}
+        />
       ) : (
         <FlatList
           data={matches}
@@ -118,8 +111,4 @@ const styles = StyleSheet.create({
   filterBar: { backgroundColor: colors.background, paddingBottom: 12 },
   filters: { gap: 8, paddingHorizontal: 16 },
   list: { paddingVertical: 8, paddingBottom: 24 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.onSurface, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: 14, textAlign: 'center' },
-  emptyButton: { marginTop: 16 },
 });

@@ -7,9 +7,9 @@ import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
-import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useScreenRead } from '@/ui/useScreenRead';
@@ -97,21 +97,6 @@ function SyncBar({ selected, total, onSync }: { selected: number; total: number;
         testID="sync-button"
       >
         {isSyncing ? 'Sincronizando...' : 'Sincronizar'}
-      </Button>
-    </View>
-  );
-}
-
-function EmptyState() {
-  return (
-    <View style={styles.center}>
-      <Icon name="check-circle-outline" size={88} color={colors.accent} />
-      <Text variant="titleLarge" style={styles.emptyTitle}>
-        No hay datos pendientes
-      </Text>
-      <Text style={styles.emptyText}>Todos tus datos están sincronizados</Text>
-      <Button mode="contained" onPress={() => closeRoute()} style={styles.back}>
-        Volver
       </Button>
     </View>
   );
@@ -232,7 +217,13 @@ export const SyncPage = observer(function SyncPage() {
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : empty ? (
-        <EmptyState />
+        <ListState
+          kind="nothing"
+          icon="check-circle-outline"
+          title="No hay datos pendientes"
+          text="Todos tus datos están sincronizados"
+          action={{ label: 'Volver', onPress: () => closeRoute() }}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {operationSections(operations).map((section) => (
@@ -274,9 +265,6 @@ export const SyncPage = observer(function SyncPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.onSurface, fontWeight: 'bold', marginTop: 12 },
-  emptyText: { color: colors.onSurfaceSoft },
-  back: { marginTop: 20, minWidth: 160 },
   list: { padding: 16, gap: 20, paddingBottom: 24 },
   section: { gap: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

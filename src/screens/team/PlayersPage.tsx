@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, Text } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { openRoute } from '@/core/navigation';
@@ -16,7 +16,6 @@ import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
-import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -143,15 +142,12 @@ export const PlayersPage = observer(function PlayersPage() {
           )}
         />
       ) : (
-        <View style={styles.empty}>
-          <Icon name="soccer" size={72} color={colors.onSurfaceSoft} />
-          <Text variant="titleMedium" style={styles.emptyText}>
-            No hay jugadores registrados
-          </Text>
-          <Button mode="contained" icon="plus" onPress={() => void openForm()}>
-            Agregar Jugador
-          </Button>
-        </View>
+        <ListState
+          kind="nothing"
+          icon="soccer"
+          title="No hay jugadores registrados"
+          action={{ label: 'Agregar Jugador', icon: 'plus', onPress: () => void openForm() }}
+        />
       )}
       {playersResponse && !isLoading && failure === undefined && (
         <FAB
@@ -169,7 +165,5 @@ export const PlayersPage = observer(function PlayersPage() {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 96 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  emptyText: { color: colors.onSurface, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });
