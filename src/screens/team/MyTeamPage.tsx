@@ -51,6 +51,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const load = useCallback(async () => {
     const editionId = currentEditionId();
     log('MyTeamPage: edición', editionId);
+    setUploaded(undefined);
     const [shown] = await Promise.all([
       teamRead.loadKept({ kind: myTeamCopy, editionId }, (reader) => reader.getMyTeam(editionId)),
       queued.loadFromDevice(() => find(PendingQueueService).getPendingOperations()),
