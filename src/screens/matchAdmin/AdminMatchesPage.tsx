@@ -1,78 +1,49 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { problemMessage } from '@/controllers/readProblem';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
-import type { AdminMatchData } from '@/models/matchAdmin';
+import type { AdminMatchesResponse } from '@/models/matchAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
-import { colors, spacing, typeSizes } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
+import { useScreenRead } from '@/ui/useScreenRead';
 
 import { AdminMatchCard } from './AdminMatchCard';
 import { statusFilters } from './matchListRules';
-import { readFailure } from './readFailure';
-
-function EmptyState({ onCreate }: { onCreate: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <Icon name="soccer" size={72} color={colors.muted} />
-      <Text style={styles.emptyTitle}>No hay partidos</Text>
-      <Text style={styles.emptyText}>No se encontraron partidos con este filtro</Text>
-      <Button mode="contained" icon="plus" onPress={onCreate} style={styles.emptyButton}>
-        Crear Partido
-      </Button>
-    </View>
-  );
-}
+import { noServer } from './readFailure';
 
 /** The current edition's matches by status, with the tasks each match allows. */
-export function AdminMatchesPage() {
-  const [matches, setMatches] = useState<readonly AdminMatchData[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [denied, setDenied] = useState(false);
+export const AdminMatchesPage = observer(function AdminMatchesPage() {
+  const read = useScreenRead<AdminMatchesResponse | undefined>(undefined, { keepOnFailure: true });
   const [selectedStatus, setSelectedStatus] = useState('all');
-  const latest = useRef(0);
 
-  /** Asks for the matches of `status`; the answer of the latest request is the one shown. */
-  const fetchMatches = useCallback(async (status: string) => {
-    const request = ++latest.current;
-    const editionId = find(EventSelectionController).currentEditionId;
-    const outcome = editionId === undefined ? undefined : await find(ApiService).getAdminMatches(editionId, status);
-    if (request !== latest.current) return;
-    setIsLoading(false);
-    if (outcome === undefined) return;
-    if (outcome.kind === 'ok') {
-      setMatches(outcome.value.data);
-      return;
-    }
-    const failure = readFailure(outcome);
-    setDenied(failure.denied);
-    if (!failure.denied) showMessage({ title: 'Error', text: failure.message, tone: 'error' });
-  }, []);
+  /** Every reload shows the loading view until its answer; the answer of the latest request is the one shown. */
+  const loadMatches = useCallback(
+    async (status: string) => {
+      const editionId = find(EventSelectionController).currentEditionId;
+      if (editionId === undefined) return read.stop();
+      const shown = await read.load((api) => api.getAdminMatches(editionId, status));
+      const { problem } = read;
+      if (shown && problem !== undefined && problem.kind !== 'denied')
+        showMessage({ title: 'Error', text: problemMessage(problem, noServer), tone: 'error' });
+    },
+    [read],
+  );
 
   useEffect(() => {
-    void (async () => {
-      await fetchMatches('all');
-    })();
-  }, [fetchMatches]);
-
-  /** Every reload shows the loading view until its answer. */
-  const loadMatches = useCallback(
-    (status: string) => {
-      setIsLoading(true);
-      return fetchMatches(status);
-    },
-    [fetchMatches],
-  );
+    void loadMatches('all');
+  }, [loadMatches]);
 
   const { refreshing, onRefresh } = useRefresh(
     useCallback(() => loadMatches(selectedStatus), [loadMatches, selectedStatus]),
@@ -90,7 +61,8 @@ export function AdminMatchesPage() {
     void loadMatches(value);
   };
 
-  if (denied) return <AccessDenied />;
+  if (read.problem?.kind === 'denied') return <AccessDenied />;
+  const matches = read.value?.data ?? [];
 
   return (
     <Screen
@@ -106,10 +78,16 @@ export function AdminMatchesPage() {
           ))}
         </ScrollView>
       </View>
-      {isLoading ? (
+      {read.isLoading ? (
         <SplashScreenWidget message="Cargando partidos..." />
       ) : matches.length === 0 ? (
-        <EmptyState onCreate={create} />
+        <ListState
+          kind="nothing"
+          icon="soccer"
+          title="No hay partidos"
+          text="No se encontraron partidos con este filtro"
+          action={{ label: 'Crear Partido', icon: 'plus', onPress: () => void create() }}
+        />
       ) : (
         <FlatList
           data={matches}
@@ -128,14 +106,10 @@ export function AdminMatchesPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   filterBar: { backgroundColor: colors.background, paddingBottom: spacing.md },
   filters: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   list: { paddingVertical: spacing.sm, paddingBottom: spacing.xl },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
-  emptyTitle: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold', marginTop: spacing.sm },
-  emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.body, textAlign: 'center' },
-  emptyButton: { marginTop: spacing.lg },
 });

@@ -1,4 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -16,12 +17,12 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
-import { FailureView } from '@/screens/team/FailureView';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormTextField } from '@/ui/FormTextField';
+import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -30,6 +31,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { KickOffField } from './KickOffField';
@@ -38,7 +40,6 @@ import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
-import { readFailure } from './readFailure';
 import { useOpenedMatch } from './useOpenedMatch';
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
@@ -73,19 +74,25 @@ function writeDeps(): MatchWriteDeps {
 }
 
 /** The match its id names, read again when the opener did not give it (a reloaded web page). */
-function OpenedMatchEditor({ matchId, known }: { matchId: number; known: AdminMatchData | undefined }) {
+const OpenedMatchEditor = observer(function OpenedMatchEditor({
+  matchId,
+  known,
+}: {
+  matchId: number;
+  known: AdminMatchData | undefined;
+}) {
   const opened = useOpenedMatch(matchId, known);
   if (opened.kind === 'denied') return <AccessDenied />;
   if (opened.kind === 'loading') return <SplashScreenWidget message="Cargando..." />;
   if (opened.kind === 'missing') {
     return (
       <Screen title="Editar Partido">
-        <FailureView message="Datos del partido no disponibles" />
+        <ListState kind="failed" message="Datos del partido no disponibles" />
       </Screen>
     );
   }
   return <MatchEditor match={opened.match} />;
-}
+});
 
 /** Creates a match in the current edition, or changes or deletes the one its id names. */
 export function EditMatchPage() {
@@ -96,16 +103,14 @@ export function EditMatchPage() {
   return <OpenedMatchEditor matchId={matchId} known={known} />;
 }
 
-function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
+const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
   const isNew = match === undefined;
   const isEditable = match?.isEditable ?? true;
   const [initial] = useState(() => formOf(match));
   const [form, setForm] = useState(initial);
   useDiscardGuard(differs(initial, form));
-  const [teams, setTeams] = useState<readonly AdminTeamData[]>([]);
-  const [locations, setLocations] = useState<readonly AdminLocationData[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [denied, setDenied] = useState(false);
+  const teamsRead = useScreenRead<readonly AdminTeamData[]>([]);
+  const locationsRead = useScreenRead<readonly AdminLocationData[]>([]);
   const [saving, runSave] = useSingleFlight();
   const [deleting, runDelete] = useSingleFlight();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
@@ -114,26 +119,24 @@ function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
   const busy = saving || deleting;
 
   useEffect(() => {
-    let open = true;
+    const editionId = find(EventSelectionController).currentEditionId;
+    if (editionId === undefined) {
+      teamsRead.stop();
+      locationsRead.stop();
+      return;
+    }
     void (async () => {
-      const editionId = find(EventSelectionController).currentEditionId;
-      if (editionId !== undefined) {
-        const api = find(ApiService);
-        const teamsOutcome = await api.getAdminTeams(editionId);
-        const locationsOutcome = await api.getAdminLocations();
-        if (!open) return;
-        for (const outcome of [teamsOutcome, locationsOutcome]) {
-          if (outcome.kind !== 'ok' && readFailure(outcome).denied) setDenied(true);
-        }
-        if (teamsOutcome.kind === 'ok') setTeams([...teamsOutcome.value].sort((a, b) => b.points - a.points));
-        if (locationsOutcome.kind === 'ok') setLocations(locationsOutcome.value);
-      }
-      if (open) setIsLoading(false);
+      await teamsRead.load(async (api) => {
+        const outcome = await api.getAdminTeams(editionId);
+        return outcome.kind === 'ok'
+          ? { kind: 'ok', value: [...outcome.value].sort((a, b) => b.points - a.points) }
+          : outcome;
+      });
+      await locationsRead.load((api) => api.getAdminLocations());
     })();
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [teamsRead, locationsRead]);
+  const teams = teamsRead.value;
+  const locations = locationsRead.value;
 
   const set = (changes: Partial<MatchForm>) => setForm((f) => ({ ...f, ...changes }));
   const teamById = (id: number | undefined) => (id === undefined ? undefined : teams.find((t) => t.id === id));
@@ -231,8 +234,8 @@ function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
       }
     });
 
-  if (denied) return <AccessDenied />;
-  if (isLoading) return <SplashScreenWidget message="Cargando..." />;
+  if (teamsRead.problem?.kind === 'denied' || locationsRead.problem?.kind === 'denied') return <AccessDenied />;
+  if (teamsRead.isLoading || locationsRead.isLoading) return <SplashScreenWidget message="Cargando..." />;
 
   return (
     <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
@@ -351,7 +354,7 @@ function MatchEditor({ match }: { match: AdminMatchData | undefined }) {
       />
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -5,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { ApiService } from '@/api/ApiService';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
-import type { AdminMatchData, MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
+import type { MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
@@ -15,11 +16,11 @@ import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
 import { SideTabs } from './SideTabs';
-import { readFailure } from './readFailure';
 import { participatingPlayers, positionName, reportTexts } from './reportRules';
 
 function HeaderSide({
@@ -104,15 +105,9 @@ function ProtestBox({
 }
 
 /** Closes a finished match's report: who played, protests of each side and observations. */
-export function MatchReportPage() {
+export const MatchReportPage = observer(function MatchReportPage() {
   const opened = useRouteArg('/match-report');
-  const [match, setMatch] = useState<AdminMatchData>();
-  const [matchData, setMatchData] = useState<MatchResultResponse>();
-  const [isLoading, setIsLoading] = useState(opened !== undefined);
-  const [denied, setDenied] = useState(false);
-  const [errorMessage, setErrorMessage] = useState(
-    opened === undefined ? 'Datos del partido no disponibles' : undefined,
-  );
+  const read = useScreenRead<MatchResultResponse | undefined>(undefined);
   const [tab, setTab] = useState<0 | 1>(0);
   const [localHasProtest, setLocalHasProtest] = useState(false);
   const [visitorHasProtest, setVisitorHasProtest] = useState(false);
@@ -123,30 +118,24 @@ export function MatchReportPage() {
   const [saving, runSave] = useSingleFlight();
 
   const fetchData = useCallback(async () => {
-    if (opened === undefined) return;
-    const outcome = await find(ApiService).getMatchPlayers(opened.matchId);
-    if (outcome.kind === 'ok') {
-      setMatchData(outcome.value);
-      setMatch(outcome.value.match);
-    } else if (readFailure(outcome).denied) {
-      setDenied(true);
-    } else {
-      setErrorMessage('Error al cargar los datos del partido');
-    }
-    setIsLoading(false);
-  }, [opened]);
+    if (opened === undefined) return read.stop();
+    await read.load((api) => api.getMatchPlayers(opened.matchId));
+  }, [opened, read]);
 
   useEffect(() => {
-    void (async () => {
-      await fetchData();
-    })();
+    void fetchData();
   }, [fetchData]);
 
-  const retry = () => {
-    setIsLoading(true);
-    setErrorMessage(undefined);
-    void fetchData();
-  };
+  const retry = () => void fetchData();
+  const matchData = read.value;
+  const match = matchData?.match;
+  const denied = read.problem?.kind === 'denied';
+  const errorMessage =
+    opened === undefined
+      ? 'Datos del partido no disponibles'
+      : read.problem !== undefined && !denied
+        ? 'Error al cargar los datos del partido'
+        : undefined;
 
   const close = () =>
     runSave(async () => {
@@ -171,7 +160,7 @@ export function MatchReportPage() {
     });
 
   if (denied) return <AccessDenied />;
-  if (isLoading) return <SplashScreenWidget message="Cargando acta..." />;
+  if (read.isLoading) return <SplashScreenWidget message="Cargando acta..." />;
   if (errorMessage !== undefined) {
     return (
       <Screen title="Registrar Acta">
@@ -261,7 +250,7 @@ export function MatchReportPage() {
       </ScrollView>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxl },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,26 +11,27 @@ import {
   type MatchPlayerData,
   type MatchPlayerSanction,
   type MatchPlayerStats,
+  type MatchResultResponse,
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
-import { FailureView } from '@/screens/team/FailureView';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
+import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PlayerResultCard } from './PlayerResultCard';
 import { ScoreSection } from './ScoreSection';
 import { SideTabs } from './SideTabs';
 import { askContinueDraft } from './askContinueDraft';
-import { readFailure } from './readFailure';
 
 type Side = 'home' | 'away';
 type PlayerChanges = Parameters<MatchPlayerData['copyWith']>[0];
@@ -40,7 +42,7 @@ const played = (players: readonly MatchPlayerData[]) => {
 };
 
 /** The result of one match, player by player, sent online in one request; kept on the device until it is. */
-export function MatchResultPage() {
+export const MatchResultPage = observer(function MatchResultPage() {
   const matchId = useRouteArg('/match-result')?.matchId;
   const hint = useRouteHint();
   // The list's record, when the list opened the screen; after a reload the players read brings it.
@@ -49,8 +51,7 @@ export function MatchResultPage() {
   const [players, setPlayers] = useState<Record<Side, readonly MatchPlayerData[]>>({ home: [], away: [] });
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
   const [scoreA, setScoreA] = useState(opened?.scoreA ?? 0);
-  const [isLoading, setIsLoading] = useState(matchId !== undefined);
-  const [denied, setDenied] = useState(false);
+  const read = useScreenRead<MatchResultResponse | undefined>(undefined);
   const [tab, setTab] = useState<0 | 1>(0);
   const [saving, runSave] = useSingleFlight();
   /** Drafts are written only over loaded players, and only once the user has changed something. */
@@ -58,28 +59,22 @@ export function MatchResultPage() {
   const edited = useRef(false);
 
   useEffect(() => {
-    if (matchId === undefined) return;
-    let open = true;
+    if (matchId === undefined) return read.stop();
     void (async () => {
-      const outcome = await find(ApiService).getMatchPlayers(matchId);
-      if (!open) return;
-      if (outcome.kind !== 'ok') {
-        if (outcome.kind !== 'unreachable') log(`Error loading data: ${outcome.message}`);
-        setDenied(readFailure(outcome).denied);
-        setIsLoading(false);
-        return;
-      }
-      const { match: loaded, homePlayers, awayPlayers } = outcome.value;
+      if (!(await read.load((api) => api.getMatchPlayers(matchId)))) return;
+      const { problem, value } = read;
+      if (problem !== undefined && problem.kind !== 'unreachable') log(`Error loading data: ${problem.message}`);
+      if (value === undefined) return;
+      const { match: loaded, homePlayers, awayPlayers } = value;
       setMatch(loaded);
       if (opened === undefined) {
         setScoreH(loaded.scoreH ?? 0);
         setScoreA(loaded.scoreA ?? 0);
       }
       setPlayers({ home: homePlayers, away: awayPlayers });
-      setIsLoading(false);
       const drafts = find(MatchResultDrafts);
       const draft = await drafts.load(matchId);
-      if (!open) return;
+      if (read.isGone) return;
       if (draft !== undefined) {
         if (await askContinueDraft()) {
           setPlayers({ home: applyDraft(homePlayers, draft.home), away: applyDraft(awayPlayers, draft.away) });
@@ -89,12 +84,9 @@ export function MatchResultPage() {
           await drafts.drop(matchId);
         }
       }
-      if (open) setDraftWritable(true);
+      if (!read.isGone) setDraftWritable(true);
     })();
-    return () => {
-      open = false;
-    };
-  }, [matchId, opened]);
+  }, [matchId, opened, read]);
 
   useEffect(() => {
     if (!draftWritable || !edited.current || matchId === undefined) return;
@@ -149,12 +141,12 @@ export function MatchResultPage() {
     closeRoute(true);
   };
 
-  if (denied) return <AccessDenied />;
-  if (isLoading) return <SplashScreenWidget message="Cargando..." />;
+  if (read.problem?.kind === 'denied') return <AccessDenied />;
+  if (read.isLoading) return <SplashScreenWidget message="Cargando..." />;
   if (match === undefined) {
     return (
       <Screen title="Registrar Resultado">
-        <FailureView message="Datos del partido no disponibles" />
+        <ListState kind="failed" message="Datos del partido no disponibles" />
       </Screen>
     );
   }
@@ -205,7 +197,7 @@ export function MatchResultPage() {
       </View>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },

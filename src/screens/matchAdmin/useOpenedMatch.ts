@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { ApiService } from '@/api/ApiService';
-import { find } from '@/core/registry';
 import type { AdminMatchData } from '@/models/matchAdmin';
-
-import { readFailure } from './readFailure';
+import { useScreenRead } from '@/ui/useScreenRead';
 
 /** The match a screen was opened for: at hand, being read, gone (or unreadable), or refused. */
 export type OpenedMatch =
@@ -12,26 +9,18 @@ export type OpenedMatch =
 
 /**
  * The match `matchId` names: `known` when the opener had it, else read again by id (a reloaded web
- * page keeps only the id).
+ * page keeps only the id). Callers are observers: the read's state drives what they show.
  */
 export function useOpenedMatch(matchId: number, known: AdminMatchData | undefined): OpenedMatch {
-  const [opened, setOpened] = useState<OpenedMatch>(() =>
-    known ? { kind: 'shown', match: known } : { kind: 'loading' },
-  );
-  const mustRead = known === undefined;
+  const read = useScreenRead<AdminMatchData | undefined>(known);
   useEffect(() => {
-    if (!mustRead) return;
-    let open = true;
-    void find(ApiService)
-      .getMatchPlayers(matchId)
-      .then((outcome) => {
-        if (!open) return;
-        if (outcome.kind === 'ok') setOpened({ kind: 'shown', match: outcome.value.match });
-        else setOpened({ kind: readFailure(outcome).denied ? 'denied' : 'missing' });
-      });
-    return () => {
-      open = false;
-    };
-  }, [matchId, mustRead]);
-  return opened;
+    if (known !== undefined) return read.stop();
+    void read.load(async (api) => {
+      const outcome = await api.getMatchPlayers(matchId);
+      return outcome.kind === 'ok' ? { kind: 'ok', value: outcome.value.match } : outcome;
+    });
+  }, [known, matchId, read]);
+  if (read.value !== undefined) return { kind: 'shown', match: read.value };
+  if (read.isLoading) return { kind: 'loading' };
+  return { kind: read.problem?.kind === 'denied' ? 'denied' : 'missing' };
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -6,11 +7,12 @@ import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
-import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
@@ -100,21 +102,6 @@ function SyncBar({ selected, total, onSync }: { selected: number; total: number;
   );
 }
 
-function EmptyState() {
-  return (
-    <View style={styles.center}>
-      <Icon name="check-circle-outline" size={88} color={colors.accent} />
-      <Text variant="titleLarge" style={styles.emptyTitle}>
-        No hay datos pendientes
-      </Text>
-      <Text style={styles.emptyText}>Todos tus datos están sincronizados</Text>
-      <Button mode="contained" onPress={() => closeRoute()} style={styles.back}>
-        Volver
-      </Button>
-    </View>
-  );
-}
-
 /** Asks twice: what to do with the operation, then whether it is really dropped for good. */
 async function askDiscard(title: string): Promise<boolean> {
   const choice = await openDialog<'discard'>((close) => (
@@ -156,24 +143,25 @@ async function readOperations(queue: PendingQueueService): Promise<Listed> {
 }
 
 /** The writes waiting on this device: choose, send, and see how many went through. */
-export function SyncPage() {
+export const SyncPage = observer(function SyncPage() {
   const [queue] = useState(() => find(PendingQueueService));
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-  const [isLoading, setLoading] = useState(true);
-
-  const show = useCallback((read: Listed) => {
-    setListed(read);
-    setSelectedIds(new Set(read.operations.map((op) => op.id)));
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    void readOperations(queue).then(show);
-  }, [queue, show]);
+  const read = useScreenRead<Listed | undefined>(undefined, { keepOnFailure: true });
 
   // The list stays on screen while it is read again, so nothing flashes or is built twice.
-  const _loadPendingOperations = useCallback(() => readOperations(queue).then(show), [queue, show]);
+  const _loadPendingOperations = useCallback(async () => {
+    const shown = await read.loadFromDevice(() => readOperations(queue));
+    const { value } = read;
+    if (!shown || value === undefined) return;
+    setListed(value);
+    setSelectedIds(new Set(value.operations.map((op) => op.id)));
+  }, [queue, read]);
+
+  useEffect(() => {
+    void _loadPendingOperations();
+  }, [_loadPendingOperations]);
+  const isLoading = read.isLoading && read.value === undefined;
 
   const { operations, others, refusals } = listed;
   const allSelected = selectedIds.size === operations.length;
@@ -229,7 +217,13 @@ export function SyncPage() {
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : empty ? (
-        <EmptyState />
+        <ListState
+          kind="nothing"
+          icon="check-circle-outline"
+          title="No hay datos pendientes"
+          text="Todos tus datos están sincronizados"
+          action={{ label: 'Volver', onPress: () => closeRoute() }}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {operationSections(operations).map((section) => (
@@ -267,13 +261,10 @@ export function SyncPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
-  emptyTitle: { color: colors.onSurface, fontWeight: 'bold', marginTop: spacing.md },
-  emptyText: { color: colors.onSurfaceSoft },
-  back: { marginTop: spacing.lgPlus, minWidth: 160 },
   list: { padding: spacing.lg, gap: spacing.lgPlus, paddingBottom: spacing.xl },
   section: { gap: spacing.smPlus },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

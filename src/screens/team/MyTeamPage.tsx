@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
@@ -6,13 +7,15 @@ import { EventSelectionController } from '@/controllers/EventSelectionController
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
+import { myTeamCopy } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
+import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -20,11 +23,10 @@ import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { radius, spacing } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { FailureView } from './FailureView';
 import { PendingMark } from './PendingMark';
-import { SavedCopyBand } from './SavedCopyBand';
 import { StandingsCard } from './StandingsCard';
 import { TeamEditForm, type TeamFormValues } from './TeamEditForm';
 import { TeamHeaderCard } from './TeamHeaderCard';
@@ -32,32 +34,7 @@ import { myTeamView } from './loadRules';
 import { queuedTeam } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
-type Loaded =
-  | { kind: 'loading' }
-  | { kind: 'failed'; message: string; retry: boolean }
-  /** `pending`: `team` shows the user's queued update, not yet synced. */
-  | { kind: 'ready'; model: MyTeamModel; team: TeamData; saved: boolean; pending: boolean };
-
 const uploadFailed = (text: string) => showMessage({ title: 'Error', text, tone: 'error', durationMs: 4000 });
-
-/** Reads the team once, when the screen opens. */
-async function _loadTeamData(api: ApiService): Promise<Loaded> {
-  try {
-    const editionId = find(EventSelectionController).currentEditionId;
-    log('MyTeamPage: edición', editionId);
-    const view = myTeamView(await find(OfflineCopyService).read(myTeamCopy, editionId, () => api.getMyTeam(editionId)));
-    if (view.kind === 'ready') {
-      const queued = queuedTeam(await find(PendingQueueService).getPendingOperations(), view.value.team);
-      const { model, team } = view.value;
-      return { kind: 'ready', model, team: queued ?? team, saved: view.saved, pending: queued !== undefined };
-    }
-    log('MyTeamPage: No team assigned');
-    return view;
-  } catch (error) {
-    log('MyTeamPage Error:', describeError(error));
-    return { kind: 'failed', message: `Error al cargar los datos: ${describeError(error)}`, retry: false };
-  }
-}
 
 const valuesOf = (team: TeamData): TeamFormValues => ({
   name: team.name,
@@ -66,34 +43,53 @@ const valuesOf = (team: TeamData): TeamFormValues => ({
 });
 
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
-export function MyTeamPage() {
+export const MyTeamPage = observer(function MyTeamPage() {
   const [api] = useState(() => find(ApiService));
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const teamRead = useScreenRead<MyTeamModel | undefined>(undefined);
+  /** The user's queued team update, shown until it is synced. */
+  const queued = useScreenRead<readonly PendingOperationData[]>([]);
+  /** The team as the last crest upload answered it. */
+  const [uploaded, setUploaded] = useState<TeamData>();
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();
   const [uploading, runUpload] = useSingleFlight();
-  const [attempt, setAttempt] = useState(0);
+
+  /** Reads the team once, when the screen opens, and on "Reintentar"; the form starts from what it shows. */
+  const load = useCallback(async () => {
+    const editionId = find(EventSelectionController).currentEditionId;
+    log('MyTeamPage: edición', editionId);
+    setUploaded(undefined);
+    const [shown] = await Promise.all([
+      teamRead.loadKept({ kind: myTeamCopy, editionId }, (reader) => reader.getMyTeam(editionId)),
+      queued.loadFromDevice(() => find(PendingQueueService).getPendingOperations()),
+    ]);
+    const view = myTeamView(teamRead);
+    if (!shown || view.kind !== 'ready') return;
+    const team = queuedTeam(queued.value, view.value.team) ?? view.value.team;
+    setValues(valuesOf(team));
+  }, [teamRead, queued]);
 
   useEffect(() => {
-    let open = true;
-    void _loadTeamData(api).then((result) => {
-      if (!open) return;
-      if (result.kind === 'ready') {
-        setValues(valuesOf(result.team));
-      }
-      setLoaded(result);
-    });
-    return () => {
-      open = false;
-    };
-  }, [api, attempt]);
+    void load();
+  }, [load]);
+
+  const retry = () => void load();
+  const view = myTeamView(teamRead);
+  const isLoading = teamRead.isLoading || queued.isLoading;
+  const queuedData = view.kind === 'ready' ? queuedTeam(queued.value, view.value.team) : undefined;
+  const loaded = isLoading
+    ? ({ kind: 'loading' } as const)
+    : view.kind === 'failed'
+      ? view
+      : {
+          kind: 'ready' as const,
+          model: view.value.model,
+          team: uploaded ?? queuedData ?? view.value.team,
+          saved: view.saved,
+          pending: queuedData !== undefined,
+        };
 
   useDiscardGuard(loaded.kind === 'ready' && differs(valuesOf(loaded.team), values));
-
-  const retry = () => {
-    setLoaded({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
 
   const _saveTeam = () =>
     runSave(async () => {
@@ -130,7 +126,7 @@ export function MyTeamPage() {
         if (outcome.kind === 'unreachable')
           return uploadFailed('No se pudo subir la imagen. Intenta con una imagen más pequeña.');
         log('MyTeamPage: Image uploaded successfully');
-        setLoaded({ ...loaded, team: outcome.value });
+        setUploaded(outcome.value);
         void showSuccessDialog({
           title: '¡Imagen actualizada!',
           text: 'La insignia de tu equipo ha sido actualizada correctamente.',
@@ -144,8 +140,10 @@ export function MyTeamPage() {
   return (
     <Screen title="Mi Equipo">
       {loaded.kind === 'loading' && <SplashScreenWidget message="Cargando equipo..." />}
-      {loaded.kind === 'failed' && <FailureView message={loaded.message} onRetry={loaded.retry ? retry : undefined} />}
-      {loaded.kind === 'ready' && loaded.saved && <SavedCopyBand onRetry={retry} />}
+      {loaded.kind === 'failed' && (
+        <ListState kind="failed" message={loaded.message} onRetry={loaded.retry ? retry : undefined} />
+      )}
+      {loaded.kind === 'ready' && loaded.saved && <ListState kind="saved" onRetry={retry} />}
       {loaded.kind === 'ready' && (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <TeamHeaderCard team={loaded.team} uploading={uploading} onChangeCrest={_pickAndUploadImage} />
@@ -166,7 +164,7 @@ export function MyTeamPage() {
       )}
     </Screen>
   );
-}
+});
 
 async function savedDialog() {
   await showSuccessDialog({

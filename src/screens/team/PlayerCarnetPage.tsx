@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { formatIsoDay } from '@/core/dates';
 import { useRouteArg, useRouteHint } from '@/core/navigation';
-import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -91,13 +90,11 @@ function Missing() {
 }
 
 /** The card of the player `personId` names, found again in the roster when the opener did not give it. */
-function OpenedCarnet({ personId }: { personId: number }) {
-  const opened = useOpenedPlayer(personId, knownPlayer(useRouteHint(), personId), () =>
-    readOwnRoster(find(ApiService)),
-  );
+const OpenedCarnet = observer(function OpenedCarnet({ personId }: { personId: number }) {
+  const opened = useOpenedPlayer(personId, knownPlayer(useRouteHint(), personId), readOwnRoster);
   if (opened.kind === 'loading') return <SplashScreenWidget message="Cargando..." />;
   return opened.kind === 'shown' ? <Carnet player={opened.player} /> : <Missing />;
-}
+});
 
 /** One player as an ID card, with the player's details under it. */
 export function PlayerCarnetPage() {

@@ -1,31 +1,32 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import type { Read } from '@/controllers/ScreenRead';
 import { useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
-import type { Outcome } from '@/core/result';
 import type { TeamPlayerModel } from '@/models/team';
 import { MissingTeam } from '@/screens/teamAdmin/MissingTeam';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 
-import { FailureView } from './FailureView';
 import { PlayerForm } from './PlayerForm';
 import { adminPlayerTarget } from './adminPlayerTarget';
 import { teamPlayerTarget, type PlayerFormTarget } from './playerFormTarget';
 import { knownPlayer, readOwnRoster, useOpenedPlayer } from './useOpenedPlayer';
 
 /** The form over the player `personId` names, once it is at hand. */
-function EditForm({
+const EditForm = observer(function EditForm({
   personId,
   readRoster,
   targetFor,
   dni,
 }: {
   personId: number;
-  readRoster: () => Promise<Outcome<readonly TeamPlayerModel[]>>;
+  readRoster: Read<readonly TeamPlayerModel[]>;
   targetFor: (player: TeamPlayerModel) => PlayerFormTarget;
   dni?: string;
 }) {
@@ -34,12 +35,12 @@ function EditForm({
   if (opened.kind === 'missing') {
     return (
       <Screen title="Editar Jugador">
-        <FailureView message="No se encontró el jugador" />
+        <ListState kind="failed" message="No se encontró el jugador" />
       </Screen>
     );
   }
   return <PlayerForm player={opened.player} dni={dni} target={targetFor(opened.player)} />;
-}
+});
 
 /** The delegate's player form: a new player, or the one its id names. */
 export function PlayerFormPage() {
@@ -48,7 +49,7 @@ export function PlayerFormPage() {
   const targetFor = (player: TeamPlayerModel | undefined) =>
     teamPlayerTarget(api, find(PendingQueueService), player, find(EventSelectionController));
   if (personId === undefined) return <PlayerForm player={undefined} dni={undefined} target={targetFor(undefined)} />;
-  return <EditForm personId={personId} readRoster={() => readOwnRoster(api)} targetFor={targetFor} />;
+  return <EditForm personId={personId} readRoster={readOwnRoster} targetFor={targetFor} />;
 }
 
 /** The administrators' player form over the roster of any enrolled team. */
@@ -64,7 +65,7 @@ export function AdminPlayerFormPage() {
     <EditForm
       personId={personId}
       dni={dni}
-      readRoster={() => api.getAdminTeamPlayers(editionId, teamId)}
+      readRoster={(reader) => reader.getAdminTeamPlayers(editionId, teamId)}
       targetFor={targetFor}
     />
   );

@@ -1,78 +1,61 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, Text } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
-import { describeError } from '@/core/errors';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { OfflineCopyService, playersCopy } from '@/services/OfflineCopyService';
+import { playersCopy } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
-import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
+import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { FailureView } from './FailureView';
 import { PlayerCard } from './PlayerCard';
-import { SavedCopyBand } from './SavedCopyBand';
-import { rosterView, type LoadView } from './loadRules';
+import { rosterView } from './loadRules';
 import { rosterMarks, type RosterMarks } from './pendingMarks';
 import { notStoredMessage, showRefusal } from './writeMessages';
 
 const noMarks: RosterMarks = { deleting: new Set(), created: [] };
 
-/** The roster, with what the user's queued writes change in it. */
-async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayersResponse>; marks: RosterMarks }> {
-  try {
-    const editionId = find(EventSelectionController).currentEditionId;
-    const read = await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId));
-    const marks = rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId);
-    return { view: rosterView(read), marks };
-  } catch (error) {
-    const message = `Error al cargar los jugadores: ${describeError(error)}`;
-    return { view: { kind: 'failed', message, retry: false }, marks: noMarks };
-  }
-}
-
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
-export function PlayersPage() {
+export const PlayersPage = observer(function PlayersPage() {
   const [api] = useState(() => find(ApiService));
-  const [isLoading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<{ message: string; retry: boolean }>();
-  const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
-  const [saved, setSaved] = useState(false);
-  const [marks, setMarks] = useState(noMarks);
+  const roster = useScreenRead<TeamPlayersResponse | undefined>(undefined);
+  /** What the user's queued writes change in the roster. */
+  const queued = useScreenRead(noMarks);
   const [deleting, runDelete] = useSingleFlight();
 
-  const show = useCallback(({ view, marks }: Awaited<ReturnType<typeof readRoster>>) => {
-    setMarks(marks);
-    if (view.kind === 'failed') setFailure(view);
-    else {
-      setPlayersResponse(view.value);
-      setSaved(view.saved);
-    }
-    setLoading(false);
-  }, []);
+  const _loadPlayers = useCallback(async () => {
+    const editionId = find(EventSelectionController).currentEditionId;
+    await Promise.all([
+      roster.loadKept({ kind: playersCopy, editionId }, (reader) => reader.getTeamPlayers(editionId)),
+      queued.loadFromDevice(async () => rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId)),
+    ]);
+  }, [roster, queued]);
 
   useEffect(() => {
-    void readRoster(api).then(show);
-  }, [api, show]);
+    void _loadPlayers();
+  }, [_loadPlayers]);
 
-  const _loadPlayers = useCallback(() => {
-    setLoading(true);
-    setFailure(undefined);
-    return readRoster(api).then(show);
-  }, [api, show]);
+  const view = rosterView(roster);
+  const isLoading = roster.isLoading || queued.isLoading;
+  const marks = queued.value;
+  const failure = view.kind === 'failed' ? view : undefined;
+  const playersResponse = view.kind === 'ready' ? view.value : undefined;
+  const saved = view.kind === 'ready' && view.saved;
   const { refreshing, onRefresh } = useRefresh(_loadPlayers);
 
   const openForm = async (player?: TeamPlayerModel) => {
@@ -132,11 +115,15 @@ export function PlayersPage() {
         />
       }
     >
-      {saved && !isLoading && failure === undefined && <SavedCopyBand onRetry={() => void _loadPlayers()} />}
+      {saved && !isLoading && failure === undefined && <ListState kind="saved" onRetry={() => void _loadPlayers()} />}
       {isLoading ? (
         <SplashScreenWidget message="Cargando jugadores..." />
       ) : failure !== undefined ? (
-        <FailureView message={failure.message} onRetry={failure.retry ? () => void _loadPlayers() : undefined} />
+        <ListState
+          kind="failed"
+          message={failure.message}
+          onRetry={failure.retry ? () => void _loadPlayers() : undefined}
+        />
       ) : rows.length > 0 ? (
         <FlatList
           data={rows}
@@ -155,15 +142,12 @@ export function PlayersPage() {
           )}
         />
       ) : (
-        <View style={styles.empty}>
-          <Icon name="soccer" size={72} color={colors.onSurfaceSoft} />
-          <Text variant="titleMedium" style={styles.emptyText}>
-            No hay jugadores registrados
-          </Text>
-          <Button mode="contained" icon="plus" onPress={() => void openForm()}>
-            Agregar Jugador
-          </Button>
-        </View>
+        <ListState
+          kind="nothing"
+          icon="soccer"
+          title="No hay jugadores registrados"
+          action={{ label: 'Agregar Jugador', icon: 'plus', onPress: () => void openForm() }}
+        />
       )}
       {playersResponse && !isLoading && failure === undefined && (
         <FAB
@@ -177,11 +161,9 @@ export function PlayersPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: 96 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xxl },
-  emptyText: { color: colors.onSurface, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: colors.accent },
 });

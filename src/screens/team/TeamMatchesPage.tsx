@@ -1,13 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
-import { describeError } from '@/core/errors';
-import { find } from '@/core/registry';
-import type { TeamMatchesResponse } from '@/models/team';
-import { OfflineCopyService, teamMatchesCopy } from '@/services/OfflineCopyService';
+import type { ScreenApi } from '@/controllers/ScreenRead';
+import { teamMatchesCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
@@ -15,25 +14,16 @@ import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
-import { FailureView } from './FailureView';
-import { SavedCopyBand } from './SavedCopyBand';
 import { TeamMatchCard } from './TeamMatchCard';
-import { teamMatchesView, type LoadView } from './loadRules';
+import { teamMatchesView } from './loadRules';
 import { useEditionRead } from './useEditionRead';
 
-async function readMatches(editionId: number | undefined): Promise<LoadView<TeamMatchesResponse>> {
-  try {
-    const api = find(ApiService);
-    const read = await find(OfflineCopyService).read(teamMatchesCopy, editionId, () => api.getTeamMatches(editionId));
-    return teamMatchesView(read);
-  } catch (error) {
-    return { kind: 'failed', message: `Error al cargar los partidos: ${describeError(error)}`, retry: false };
-  }
-}
+const readMatches = (api: ScreenApi, editionId: number | undefined) => api.getTeamMatches(editionId);
 
 /** The delegate's team's matches in one edition, with a selector of the other editions it played. */
-export function TeamMatchesPage() {
-  const { isLoading, loaded, selectedEditionId, load } = useEditionRead(readMatches);
+export const TeamMatchesPage = observer(function TeamMatchesPage() {
+  const { read, selectedEditionId, load } = useEditionRead(teamMatchesCopy, readMatches);
+  const loaded = teamMatchesView(read);
   const [showOtherEditions, setShowOtherEditions] = useState(false);
 
   const _loadMatches = () => void load();
@@ -50,13 +40,13 @@ export function TeamMatchesPage() {
         <Appbar.Action icon="refresh" color={colors.onSurface} onPress={_loadMatches} accessibilityLabel="Actualizar" />
       }
     >
-      {isLoading || loaded === undefined ? (
+      {read.isLoading ? (
         <SplashScreenWidget message="Cargando partidos..." />
       ) : loaded.kind === 'failed' ? (
-        <FailureView message={loaded.message} onRetry={loaded.retry ? _loadMatches : undefined} />
+        <ListState kind="failed" message={loaded.message} onRetry={loaded.retry ? _loadMatches : undefined} />
       ) : (
         <>
-          {loaded.saved && <SavedCopyBand onRetry={_loadMatches} />}
+          {loaded.saved && <ListState kind="saved" onRetry={_loadMatches} />}
           <ScrollView
             contentContainerStyle={styles.list}
             alwaysBounceVertical
@@ -95,7 +85,7 @@ export function TeamMatchesPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl, flexGrow: 1 },

@@ -1,41 +1,29 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
-import { describeError } from '@/core/errors';
-import { find } from '@/core/registry';
-import type { TeamSanctionsResponse } from '@/models/team';
-import { OfflineCopyService, teamSanctionsCopy } from '@/services/OfflineCopyService';
+import type { ScreenApi } from '@/controllers/ScreenRead';
+import { teamSanctionsCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
-import { FailureView } from './FailureView';
 import { SanctionPlayerCard } from './SanctionPlayerCard';
 import { SanctionsSummaryCard } from './SanctionsSummaryCard';
-import { SavedCopyBand } from './SavedCopyBand';
-import { teamSanctionsView, type LoadView } from './loadRules';
+import { teamSanctionsView } from './loadRules';
 import { useEditionRead } from './useEditionRead';
 
-async function readSanctions(editionId: number | undefined): Promise<LoadView<TeamSanctionsResponse>> {
-  try {
-    const api = find(ApiService);
-    const read = await find(OfflineCopyService).read(teamSanctionsCopy, editionId, () =>
-      api.getTeamSanctions(editionId),
-    );
-    return teamSanctionsView(read);
-  } catch (error) {
-    return { kind: 'failed', message: `Error al cargar las sanciones: ${describeError(error)}`, retry: false };
-  }
-}
+const readSanctions = (api: ScreenApi, editionId: number | undefined) => api.getTeamSanctions(editionId);
 
 /** The delegate's team's sanctions in one edition: the totals, then each sanctioned player's cards and fines. */
-export function TeamSanctionsPage() {
-  const { isLoading, loaded, selectedEditionId, load } = useEditionRead(readSanctions);
+export const TeamSanctionsPage = observer(function TeamSanctionsPage() {
+  const { read, selectedEditionId, load } = useEditionRead(teamSanctionsCopy, readSanctions);
+  const loaded = teamSanctionsView(read);
   const _loadSanctions = () => void load();
   const { refreshing, onRefresh } = useRefresh(useCallback(() => load(), [load]));
 
@@ -51,13 +39,13 @@ export function TeamSanctionsPage() {
         />
       }
     >
-      {isLoading || loaded === undefined ? (
+      {read.isLoading ? (
         <SplashScreenWidget message="Cargando sanciones..." />
       ) : loaded.kind === 'failed' ? (
-        <FailureView message={loaded.message} onRetry={loaded.retry ? _loadSanctions : undefined} />
+        <ListState kind="failed" message={loaded.message} onRetry={loaded.retry ? _loadSanctions : undefined} />
       ) : (
         <>
-          {loaded.saved && <SavedCopyBand onRetry={_loadSanctions} />}
+          {loaded.saved && <ListState kind="saved" onRetry={_loadSanctions} />}
           <ScrollView
             contentContainerStyle={styles.list}
             alwaysBounceVertical
@@ -82,7 +70,7 @@ export function TeamSanctionsPage() {
       )}
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxl, flexGrow: 1 },

@@ -1,3 +1,4 @@
+import { readShown } from '@/controllers/ScreenRead';
 import type { Outcome } from '@/core/result';
 import { MyTeamModel, TeamMatchesResponse, TeamPlayersResponse } from '@/models/team';
 import type { CopyRead } from '@/services/OfflineCopyService';
@@ -26,7 +27,7 @@ it.each<[string, CopyRead<MyTeamModel | undefined>, object]>([
   ['no server', down, failed(noConnection, true)],
   ['no connection', { kind: 'unreachable', failure: { kind: 'offline' } }, failed(noConnection, true)],
 ])('my team: %s', (_, read, shown) => {
-  expect(myTeamView(read)).toEqual(shown);
+  expect(myTeamView(readShown(read, undefined))).toEqual(shown);
 });
 
 const roster = TeamPlayersResponse.fromJson({ has_team: true, players: [] });
@@ -38,7 +39,7 @@ it.each<[string, CopyRead<TeamPlayersResponse | undefined>, object]>([
   ['a refusal', refused, failed('Tu equipo no participa en esa edición.')],
   ['a time-out', { kind: 'unreachable', failure: { kind: 'timeout' } }, failed(noConnection, true)],
 ])('roster: %s', (_, read, shown) => {
-  expect(rosterView(read)).toEqual(shown);
+  expect(rosterView(readShown(read, undefined))).toEqual(shown);
 });
 
 const matches = TeamMatchesResponse.fromJson({ matches: [] });
@@ -48,5 +49,5 @@ it.each<[string, CopyRead<TeamMatchesResponse | undefined>, object]>([
   ['the server saying there is no team', { kind: 'refused', status: 404, message: noTeam }, failed(noTeam)],
   ['an unreadable answer', { kind: 'unreachable', failure: { kind: 'invalid' } }, failed(noConnection, true)],
 ])('matches: %s', (_, read, shown) => {
-  expect(teamMatchesView(read)).toEqual(shown);
+  expect(teamMatchesView(readShown(read, undefined))).toEqual(shown);
 });

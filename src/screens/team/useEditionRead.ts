@@ -1,55 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { observable, runInAction } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import type { ScreenApi } from '@/controllers/ScreenRead';
 import { find } from '@/core/registry';
-
-import type { LoadView } from './loadRules';
+import type { Outcome } from '@/core/result';
+import type { Copyable, CopyKind } from '@/services/OfflineCopyService';
+import { useScreenRead } from '@/ui/useScreenRead';
 
 /**
- * The read of a screen with an edition selector: once when it opens, again on refresh (the edition
- * shown) and on a change of edition. Only the last read started is shown.
+ * The read of a screen with an edition selector, kept as an offline copy per edition: once when it
+ * opens, again on refresh (the edition shown) and on a change of edition. `read` is observable, so
+ * the screen observes it.
  */
-export function useEditionRead<T extends { readonly editionId?: number }>(
-  read: (editionId: number | undefined) => Promise<LoadView<T>>,
+export function useEditionRead<T extends Copyable & { readonly editionId?: number }>(
+  kind: CopyKind<T>,
+  ask: (api: ScreenApi, editionId: number | undefined) => Promise<Outcome<T | undefined>>,
 ) {
-  const [isLoading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<LoadView<T>>();
-  const [selectedEditionId, setSelectedEditionId] = useState<number>();
-  const selected = useRef<number | undefined>(undefined);
-  const latest = useRef(0);
-  const open = useRef(true);
-
-  const readEdition = useCallback(
-    (editionId?: number) => {
-      const ticket = ++latest.current;
-      if (editionId !== undefined) selected.current = editionId;
-      return read(selected.current ?? find(EventSelectionController).currentEditionId).then((view) => {
-        if (!open.current || ticket !== latest.current) return;
-        if (view.kind === 'ready') selected.current = view.value.editionId;
-        setSelectedEditionId(selected.current);
-        setLoaded(view);
-        setLoading(false);
-      });
-    },
-    [read],
-  );
-
-  useEffect(() => {
-    open.current = true;
-    void readEdition();
-    return () => {
-      open.current = false;
-    };
-  }, [readEdition]);
+  const read = useScreenRead<T | undefined>(undefined);
+  /** The edition last chosen, kept when its read failed; an answer names the edition it holds. */
+  const [chosen] = useState(() => observable.box<number | undefined>(undefined));
+  const selectedEditionId = read.value === undefined ? chosen.get() : read.value.editionId;
 
   /** Reads again: the edition shown, or `editionId` when the user chose another. */
   const load = useCallback(
-    (editionId?: number) => {
-      setLoading(true);
-      return readEdition(editionId);
+    async (editionId?: number) => {
+      const kept = editionId ?? (read.value === undefined ? chosen.get() : read.value.editionId);
+      runInAction(() => chosen.set(kept));
+      const wanted = kept ?? find(EventSelectionController).currentEditionId;
+      await read.loadKept({ kind, editionId: wanted }, (api) => ask(api, wanted));
     },
-    [readEdition],
+    [read, chosen, kind, ask],
   );
 
-  return { isLoading, loaded, selectedEditionId, load };
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return { read, selectedEditionId, load };
 }

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import type { Read, ScreenApi } from '@/controllers/ScreenRead';
 import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { TeamPlayerModel } from '@/models/team';
+import { useScreenRead } from '@/ui/useScreenRead';
 
 /** The player a screen was opened for: at hand, being read, or not in the roster (or unreadable). */
 export type OpenedPlayer = { kind: 'shown'; player: TeamPlayerModel } | { kind: 'loading' } | { kind: 'missing' };
@@ -16,25 +17,22 @@ export type OpenedPlayer = { kind: 'shown'; player: TeamPlayerModel } | { kind: 
 export function useOpenedPlayer(
   personId: number,
   known: TeamPlayerModel | undefined,
-  readRoster: () => Promise<Outcome<readonly TeamPlayerModel[]>>,
+  readRoster: Read<readonly TeamPlayerModel[]>,
 ): OpenedPlayer {
-  const [opened, setOpened] = useState<OpenedPlayer>(() =>
-    known ? { kind: 'shown', player: known } : { kind: 'loading' },
-  );
-  const [read] = useState(() => (known === undefined ? readRoster : undefined));
+  const read = useScreenRead<TeamPlayerModel | undefined>(known);
   useEffect(() => {
-    if (read === undefined) return;
-    let open = true;
-    void read().then((outcome) => {
-      if (!open) return;
-      const player = outcome.kind === 'ok' ? outcome.value.find((p) => p.personId === personId) : undefined;
-      setOpened(player ? { kind: 'shown', player } : { kind: 'missing' });
+    if (known !== undefined) return read.stop();
+    void read.load(async (api) => {
+      const outcome = await readRoster(api);
+      if (outcome.kind !== 'ok') return outcome;
+      const player = outcome.value.find((p) => p.personId === personId);
+      return player ? { kind: 'ok', value: player } : { kind: 'refused', status: 404, message: '' };
     });
-    return () => {
-      open = false;
-    };
-  }, [personId, read]);
-  return opened;
+    // The roster is read once per opened player: a new `readRoster` closure is not a new read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [known, personId, read]);
+  if (read.value !== undefined) return { kind: 'shown', player: read.value };
+  return read.isLoading ? { kind: 'loading' } : { kind: 'missing' };
 }
 
 /** The hint an opener passed, when it is the player `personId` names. */
@@ -42,7 +40,7 @@ export const knownPlayer = (hint: unknown, personId: number): TeamPlayerModel | 
   hint instanceof TeamPlayerModel && hint.personId === personId ? hint : undefined;
 
 /** The delegate's roster in the selected edition, as a list. */
-export async function readOwnRoster(api: ApiService): Promise<Outcome<readonly TeamPlayerModel[]>> {
+export async function readOwnRoster(api: ScreenApi): Promise<Outcome<readonly TeamPlayerModel[]>> {
   const outcome = await api.getTeamPlayers(find(EventSelectionController).currentEditionId);
   return outcome.kind === 'ok' ? { kind: 'ok', value: outcome.value?.players ?? [] } : outcome;
 }

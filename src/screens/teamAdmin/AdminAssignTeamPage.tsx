@@ -7,10 +7,10 @@ import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
-import { ReadProblemLine } from './ReadProblemLine';
 import { AssignTeamState } from './assignTeamState';
 
 const AssignTeamList = observer(function AssignTeamList({ state }: { state: AssignTeamState }) {
@@ -22,7 +22,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
       keyExtractor={(team) => String(team.id)}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={<ReadProblemLine problem={lists.problem} onRetry={() => void state._load()} />}
+      ListHeaderComponent={<ListState kind="problem" problem={lists.problem} onRetry={() => void state._load()} />}
       renderItem={({ item }) => {
         const busy = state.gate.isRunning(`assign:${item.id}`);
         return (
@@ -63,6 +63,7 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
   );
   useEffect(() => {
     void state?._load();
+    return () => state?.lists.dispose();
   }, [state]);
 
   return (

@@ -9,11 +9,11 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
-import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
 import { RoundAvatar } from './RoundAvatar';
 import { EditionTeamsState } from './editionTeamsState';
@@ -24,6 +24,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
   const [state] = useState(() => new EditionTeamsState(find(ApiService), find(EventSelectionController)));
   useEffect(() => {
     void state._load();
+    return () => state.teams.dispose();
   }, [state]);
   const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { editionId, teams } = state;
@@ -44,7 +45,8 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
     body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   } else if (teams.value.length === 0) {
     body = (
-      <EmptyList
+      <ListState
+        kind="empty"
         text="No hay equipos inscritos"
         problem={teams.problem}
         onRetry={() => void state._load()}

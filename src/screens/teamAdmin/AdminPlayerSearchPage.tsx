@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, TextInput } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import type { ReadProblem } from '@/controllers/readProblem';
 import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
@@ -11,9 +12,9 @@ import { Screen } from '@/ui/Screen';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { MissingTeam } from './MissingTeam';
-import { PlayerSearchState, type SearchProblem } from './playerSearchState';
+import { PlayerSearchState } from './playerSearchState';
 
-const problemText = (problem: SearchProblem) =>
+const problemText = (problem: ReadProblem) =>
   problem.kind === 'denied'
     ? 'Acceso denegado'
     : problem.kind === 'unreachable'
@@ -51,6 +52,7 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
 
 const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }) {
   const [state] = useState(() => new PlayerSearchState(find(ApiService), args));
+  useEffect(() => () => state.search.dispose(), [state]);
   return (
     <Screen title="Buscar jugador">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -9,11 +9,11 @@ import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { FormTextField } from '@/ui/FormTextField';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
 
-import { ReadProblemLine } from './ReadProblemLine';
 import { shortNameMaxLength, TeamFormState } from './teamFormState';
 
 const pickCrest = async () => (await deviceImagePicker.pick('gallery'))?.dataUrl;
@@ -45,7 +45,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
         <ActivityIndicator style={styles.options} color={colors.accent} />
       ) : (
         <View style={styles.options}>
-          <ReadProblemLine problem={ubigeoOptions.problem} onRetry={() => void state._loadUbigeo()} />
+          <ListState kind="problem" problem={ubigeoOptions.problem} onRetry={() => void state._loadUbigeo()} />
           {state._filteredUbigeo.map((option) => (
             <Pressable
               key={option.districtId}
@@ -72,6 +72,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
   );
   useEffect(() => {
     void state?._loadUbigeo();
+    return () => state?.ubigeoOptions.dispose();
   }, [state]);
   useDiscardGuard(state?.hasInput ?? false);
 

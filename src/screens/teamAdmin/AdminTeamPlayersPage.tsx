@@ -9,11 +9,11 @@ import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
-import { EmptyList } from './EmptyList';
 import { ItemCard } from './ItemCard';
 import { MissingTeam } from './MissingTeam';
 import { RoundAvatar } from './RoundAvatar';
@@ -24,6 +24,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   const [state] = useState(() => new RosterState(find(ApiService), args));
   useEffect(() => {
     void state._load();
+    return () => state.players.dispose();
   }, [state]);
   const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { players } = state;
@@ -34,7 +35,15 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   let body;
   if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
   else if (players.value.length === 0)
-    body = <EmptyList text="Sin jugadores registrados" problem={players.problem} onRetry={reload} refresh={refresh} />;
+    body = (
+      <ListState
+        kind="empty"
+        text="Sin jugadores registrados"
+        problem={players.problem}
+        onRetry={reload}
+        refresh={refresh}
+      />
+    );
   else
     body = (
       <FlatList

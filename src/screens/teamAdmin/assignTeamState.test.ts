@@ -47,7 +47,7 @@ describe('enrolment', () => {
     await state._load();
     expect(state.lists.isLoading).toBe(false);
     expect(state._available).toEqual([]);
-    expect(state.lists.problem).toBe('failed');
+    expect(state.lists.problem?.kind).toBe('unreachable');
   });
 
   test('a double tap enrols once; the button stays busy until the reload has taken the team off', async () => {

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import { ScreenRead } from '@/controllers/ScreenRead';
 import type { AdminEditionTeamModel, AdminTeamCatalogModel } from '@/models/teamAdmin';
 
 import { ActionGate } from './ActionGate';
-import { ScreenRead } from './ScreenRead';
 import { showDone, showFailure } from './notices';
 import { _available } from './teamAdminRules';
 
@@ -35,11 +35,11 @@ export class AssignTeamState {
     return _available(this.lists.value.catalog, this.lists.value.enrolled, this.query);
   }
 
-  _load(): Promise<void> {
-    return this.lists.load(async () => {
-      const catalog = await this.api.getAdminTeamCatalog();
+  async _load(): Promise<void> {
+    await this.lists.load(async (api) => {
+      const catalog = await api.getAdminTeamCatalog();
       if (catalog.kind !== 'ok') return catalog;
-      const enrolled = await this.api.getAdminEditionTeams(this._editionId);
+      const enrolled = await api.getAdminEditionTeams(this._editionId);
       if (enrolled.kind !== 'ok') return enrolled;
       return { kind: 'ok', value: { catalog: catalog.value, enrolled: enrolled.value } };
     });

@@ -1,10 +1,10 @@
+import type { ReadProblem } from '@/controllers/readProblem';
 import { adminStack } from '@/test-utils/adminStack';
 import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { confirm } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 
 import { EditionTeamsState } from './editionTeamsState';
-import type { LoadProblem } from './teamAdminRules';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({ confirm: jest.fn() }));
@@ -25,10 +25,10 @@ const answer = (method: string, path: string, a: ScriptedAnswer) => {
 };
 
 describe('edition teams', () => {
-  test.each<[string, ScriptedAnswer, number, LoadProblem | undefined]>([
+  test.each<[string, ScriptedAnswer, number, ReadProblem['kind'] | undefined]>([
     ['the list', { body: enrolled }, 1, undefined],
-    ['a list where an object belongs', { body: { data: [] } }, 0, 'failed'],
-    ['a server fault', { status: 500, body: {} }, 0, 'failed'],
+    ['a list where an object belongs', { body: { data: [] } }, 0, 'unreachable'],
+    ['a server fault', { status: 500, body: {} }, 0, 'unreachable'],
     ['a refusal of this user', { status: 403, body: { message: 'Prohibido' } }, 0, 'denied'],
   ])('%s: the read ends with its teams or its problem', async (_name, reply, count, problem) => {
     answer('GET', teamsPath, reply);
@@ -36,7 +36,7 @@ describe('edition teams', () => {
     await state._load();
     expect(state.teams.isLoading).toBe(false);
     expect(state.teams.value).toHaveLength(count);
-    expect(state.teams.problem).toBe(problem);
+    expect(state.teams.problem?.kind).toBe(problem);
     expect(state.editionId).toBe(3);
   });
 

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import type { CurrentEdition } from '@/controllers/EventSelectionController';
+import { ScreenRead } from '@/controllers/ScreenRead';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { confirm } from '@/ui/dialogs';
 
 import { ActionGate } from './ActionGate';
-import { ScreenRead } from './ScreenRead';
 import { showDone, showFailure } from './notices';
 
 /** The teams enrolled in the selected edition, and their withdrawal. */
@@ -30,7 +30,7 @@ export class EditionTeamsState {
       return;
     }
     this.editionId = editionId;
-    await this.teams.load(() => this.api.getAdminEditionTeams(editionId));
+    await this.teams.load((api) => api.getAdminEditionTeams(editionId));
   }
 
   _removeTeam(team: AdminEditionTeamModel): Promise<boolean> {

@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import { ScreenRead } from '@/controllers/ScreenRead';
+import type { ReadProblem } from '@/controllers/readProblem';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
@@ -8,29 +10,30 @@ import type { PersonSearchModel } from '@/models/teamAdmin';
 import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 
-/** Why the last search has no answer to show. */
-export type SearchProblem = { kind: 'denied' } | { kind: 'unreachable' } | { kind: 'refused'; message: string };
-
 /** A person looked up by DNI, linked to the roster, or registered as a new player. */
 export class PlayerSearchState {
   dni = '';
-  searchResult: PersonSearchModel | undefined = undefined;
-  searchProblem: SearchProblem | undefined = undefined;
-  isSearching = false;
+  readonly search = new ScreenRead<PersonSearchModel | undefined>(undefined);
   readonly gate = new ActionGate();
 
   constructor(
     private readonly api: ApiService,
     readonly _args: AdminTeamPlayersArgs,
   ) {
-    makeObservable(this, {
-      dni: observable,
-      searchResult: observableRef,
-      searchProblem: observableRef,
-      isSearching: observable,
-      setDni: action,
-      _search: action,
-    });
+    this.search.stop();
+    makeObservable(this, { dni: observable, setDni: action });
+  }
+
+  get searchResult(): PersonSearchModel | undefined {
+    return this.search.value;
+  }
+
+  get searchProblem(): ReadProblem | undefined {
+    return this.search.problem;
+  }
+
+  get isSearching(): boolean {
+    return this.search.isLoading;
   }
 
   get isLinking(): boolean {
@@ -45,17 +48,7 @@ export class PlayerSearchState {
   async _search(): Promise<void> {
     const number = this.dni.trim();
     if (number === '' || this.isSearching) return;
-    this.isSearching = true;
-    this.searchResult = undefined;
-    this.searchProblem = undefined;
-    const outcome = await this.api.searchAdminPerson(number);
-    runInAction(() => {
-      this.isSearching = false;
-      if (outcome.kind === 'ok') this.searchResult = outcome.value;
-      else if (outcome.kind === 'unreachable') this.searchProblem = { kind: 'unreachable' };
-      else if (outcome.status === 403) this.searchProblem = { kind: 'denied' };
-      else this.searchProblem = { kind: 'refused', message: outcome.message };
-    });
+    await this.search.load((api) => api.searchAdminPerson(number));
   }
 
   /** Whether the server will decide that the person may join this roster is its own affair. */

@@ -1,3 +1,4 @@
+import type { ReadProblem } from '@/controllers/readProblem';
 import { closeRoute, openRoute } from '@/core/navigation';
 import { adminStack } from '@/test-utils/adminStack';
 import type { ScriptedAnswer } from '@/test-utils/scriptedServer';
@@ -30,10 +31,10 @@ beforeEach(async () => {
 afterEach(() => stack.server.close());
 
 describe('roster', () => {
-  test.each<[string, ScriptedAnswer, number, string | undefined]>([
+  test.each<[string, ScriptedAnswer, number, ReadProblem['kind'] | undefined]>([
     ['the roster', { body: { data: [player] } }, 1, undefined],
-    ['a player of the wrong shape', { body: { data: [{ person_id: 'x' }] } }, 0, 'failed'],
-    ['no answer in time to read', { status: 502 }, 0, 'failed'],
+    ['a player of the wrong shape', { body: { data: [{ person_id: 'x' }] } }, 0, 'unreachable'],
+    ['no answer in time to read', { status: 502 }, 0, 'unreachable'],
     ['a refusal of this user', { status: 403, body: { message: 'No' } }, 0, 'denied'],
   ])('%s: the read ends with its players or its problem', async (_name, reply, count, problem) => {
     answers[`GET ${rosterPath}`] = reply;
@@ -41,7 +42,7 @@ describe('roster', () => {
     await state._load();
     expect(state.players.isLoading).toBe(false);
     expect(state.players.value).toHaveLength(count);
-    expect(state.players.problem).toBe(problem);
+    expect(state.players.problem?.kind).toBe(problem);
   });
 
   test('a refused delete says so and the player stays; an accepted one reloads', async () => {
@@ -85,7 +86,11 @@ describe('search by DNI', () => {
       { searchResult: expect.objectContaining({ found: false }) },
     ],
     ['no connection to the server', { status: 503 }, { searchProblem: { kind: 'unreachable' } }],
-    ['a refusal of this user', { status: 403, body: { message: 'No' } }, { searchProblem: { kind: 'denied' } }],
+    [
+      'a refusal of this user',
+      { status: 403, body: { message: 'No' } },
+      { searchProblem: { kind: 'denied', message: 'No' } },
+    ],
     [
       'a refused number',
       { status: 422, body: { message: 'El DNI debe tener exactamente 8 dígitos.' } },

@@ -1,10 +1,10 @@
 import type { ApiService } from '@/api/ApiService';
+import { ScreenRead } from '@/controllers/ScreenRead';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
 import { confirm } from '@/ui/dialogs';
 
 import { ActionGate } from './ActionGate';
-import { ScreenRead } from './ScreenRead';
 import { showFailure } from './notices';
 
 /** The roster of one team enrolled in one edition, and the removal of its players. */
@@ -17,8 +17,8 @@ export class RosterState {
     readonly _args: AdminTeamPlayersArgs,
   ) {}
 
-  _load(): Promise<void> {
-    return this.players.load(() => this.api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
+  async _load(): Promise<void> {
+    await this.players.load((api) => api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
   }
 
   _deletePlayer(player: TeamPlayerModel): Promise<boolean> {

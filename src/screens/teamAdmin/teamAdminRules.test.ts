@@ -1,6 +1,4 @@
-import type { Outcome } from '@/core/result';
-
-import { _available, _filteredUbigeo, avatarLetter, loadProblem, playerSubtitle, teamSubtitle } from './teamAdminRules';
+import { _available, _filteredUbigeo, avatarLetter, playerSubtitle, teamSubtitle } from './teamAdminRules';
 
 const option = (ubigeoDescription: string, districtId = 0) => ({ districtId, ubigeoDescription });
 const numbered = (count: number, prefix: string) =>
@@ -74,15 +72,4 @@ test('card subtitles keep every piece, even when empty', () => {
     'DNI 45678912 · #10 Enganche',
   );
   expect(playerSubtitle({ dni: '45678912', jerseyNumber: '', position: '' })).toBe('DNI 45678912 · # ');
-});
-
-test.each<[Outcome<unknown>, ReturnType<typeof loadProblem>]>([
-  [{ kind: 'ok', value: [] }, undefined],
-  [{ kind: 'refused', status: 403, message: 'Prohibido' }, 'denied'],
-  [{ kind: 'refused', status: 404, message: 'No encontrado' }, 'failed'],
-  [{ kind: 'unreachable', failure: { kind: 'invalid' } }, 'failed'],
-  [{ kind: 'unreachable', failure: { kind: 'offline' } }, 'failed'],
-  [{ kind: 'unreachable', failure: { kind: 'server', status: 403 } }, 'failed'],
-])('a read that ended %j leaves the problem %s', (outcome, problem) => {
-  expect(loadProblem(outcome)).toBe(problem);
 });

@@ -35,14 +35,6 @@ export const teamSubtitle = (team: { shortName: string; points: number }) => `${
 export const playerSubtitle = (player: { dni: string; jerseyNumber: string; position: string }) =>
   `DNI ${player.dni} · #${player.jerseyNumber} ${player.position}`;
 
-/** Why a read left a list empty: the server said no to this user, or the read did not succeed. */
-export type LoadProblem = 'denied' | 'failed';
-
-export function loadProblem(outcome: Outcome<unknown>): LoadProblem | undefined {
-  if (outcome.kind === 'ok') return undefined;
-  return outcome.kind === 'refused' && outcome.status === 403 ? 'denied' : 'failed';
-}
-
 /** A failed write's text; a refusal adds the server's own reason on a second line. */
 export function failureText(textValue: string, outcome: Outcome<unknown>): string {
   return outcome.kind === 'refused' ? `${textValue}\n${outcome.message}` : textValue;

@@ -124,7 +124,7 @@ test('a location list that cannot be read leaves the form without locations and 
   const form = await filledForm();
   expect(form.ubigeoOptions.isLoading).toBe(false);
   expect(form._filteredUbigeo).toEqual([]);
-  expect(form.ubigeoOptions.problem).toBe('failed');
+  expect(form.ubigeoOptions.problem?.kind).toBe('unreachable');
 });
 
 test('a crest that cannot be read says so and keeps the form', async () => {

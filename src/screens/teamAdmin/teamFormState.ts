@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import { ScreenRead } from '@/controllers/ScreenRead';
 import { describeError } from '@/core/errors';
 import type { JsonObject } from '@/core/json';
 import { closeRoute } from '@/core/navigation';
@@ -8,7 +9,6 @@ import type { UbigeoOption } from '@/models/teamAdmin';
 import { log } from '@/platform/log';
 
 import { ActionGate } from './ActionGate';
-import { ScreenRead } from './ScreenRead';
 import { showDone, showFailure } from './notices';
 import { _filteredUbigeo } from './teamAdminRules';
 
@@ -90,8 +90,8 @@ export class TeamFormState {
     this.logoPath = dataUrl;
   }
 
-  _loadUbigeo(): Promise<void> {
-    return this.ubigeoOptions.load(() => this.api.getAdminUbigeo());
+  async _loadUbigeo(): Promise<void> {
+    await this.ubigeoOptions.load((api) => api.getAdminUbigeo());
   }
 
   async _pickLogo(): Promise<void> {
