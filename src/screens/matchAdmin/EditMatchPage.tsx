@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -16,8 +17,6 @@ import {
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
 import { currentEditionId } from '@/screens/team/currentEditionId';
-import { ConnectivityService } from '@/services/ConnectivityService';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
@@ -34,7 +33,7 @@ import { LocationPickerSheet } from './LocationPickerSheet';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
-import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
+import { deleteMatch, saveMatch } from './matchWrites';
 import { readFailure } from './readFailure';
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
@@ -62,12 +61,6 @@ function formOf(match: AdminMatchData | undefined): MatchForm {
   };
 }
 
-/** The writes of this screen, each under the key of the user action that started it. */
-function writeDeps(): MatchWriteDeps {
-  const queue = find(PendingQueueService);
-  return { api: find(ApiService), queue, online: find(ConnectivityService).isOnline, key: queue.newOperationKey() };
-}
-
 /** Creates a match in the current edition, or changes or deletes the one it was opened with. */
 export function EditMatchPage() {
   const arg = useRouteArg<'/edit-match'>();
@@ -79,6 +72,7 @@ export function EditMatchPage() {
   const [locations, setLocations] = useState<readonly AdminLocationData[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [denied, setDenied] = useState(false);
+  const [writes] = useState(() => new Writes());
   const [saving, runSave] = useSingleFlight();
   const [deleting, runDelete] = useSingleFlight();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
@@ -141,7 +135,7 @@ export function EditMatchPage() {
     }
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
-      result = await saveMatch(writeDeps(), matchBody(form), currentEditionId(), match?.id);
+      result = await saveMatch(writes, matchBody(form), currentEditionId(), match?.id);
     });
     switch (result?.kind) {
       case 'noEdition':
@@ -177,8 +171,8 @@ export function EditMatchPage() {
         destructive: true,
       });
       if (!yes) return;
-      const result = await deleteMatch(writeDeps(), match.id);
-      switch (result.kind) {
+      const result = await deleteMatch(writes, match.id);
+      switch (result?.kind) {
         case 'refused':
           showMessage({ title: 'Error', text: result.message, tone: 'error' });
           return;

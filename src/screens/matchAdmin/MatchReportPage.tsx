@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { AdminMatchData, type MatchPlayerData, type MatchResultResponse } from '@/models/matchAdmin';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -110,6 +110,7 @@ function ProtestBox({
 /** Closes a finished match's report: who played, protests of each side and observations. */
 export function MatchReportPage() {
   const arg = useRouteArg<'/match-report'>();
+  const [writes] = useState(() => new Writes());
   const [opened] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
   const [match, setMatch] = useState(opened);
   const [matchData, setMatchData] = useState<MatchResultResponse>();
@@ -156,15 +157,15 @@ export function MatchReportPage() {
     runSave(async () => {
       if (opened === undefined) return;
       const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
-      const outcome = await find(ApiService).closeMatchReport(
+      const args = [
         localHasProtest,
         texts.localDetails,
         opened.id,
         texts.observations,
         visitorHasProtest,
         texts.visitorDetails,
-        find(PendingQueueService).newOperationKey(),
-      );
+      ] as const;
+      const outcome = await writes.send('report', args, (api, key) => api.closeMatchReport(...args, key));
       if (outcome.kind !== 'ok') {
         const text = outcome.kind === 'refused' ? outcome.message : 'Error al cerrar el acta';
         showMessage({ title: 'Error', text, tone: 'error', position: 'top' });

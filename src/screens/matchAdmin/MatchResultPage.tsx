@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -14,7 +15,6 @@ import {
 import { log } from '@/platform/log';
 import { currentEditionId } from '@/screens/team/currentEditionId';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { Screen } from '@/ui/Screen';
@@ -42,6 +42,7 @@ const played = (players: readonly MatchPlayerData[]) => {
 export function MatchResultPage() {
   const arg = useRouteArg<'/match-result'>();
   const [opened] = useState(() => (arg instanceof AdminMatchData ? arg : undefined));
+  const [writes] = useState(() => new Writes());
   const [match, setMatch] = useState(opened);
   const [players, setPlayers] = useState<Record<Side, readonly MatchPlayerData[]>>({ home: [], away: [] });
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
@@ -110,15 +111,8 @@ export function MatchResultPage() {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
       return false;
     }
-    const outcome = await find(ApiService).saveMatchResult(
-      current.id,
-      editionId,
-      played(players.away),
-      played(players.home),
-      scoreA,
-      scoreH,
-      find(PendingQueueService).newOperationKey(),
-    );
+    const args = [current.id, editionId, played(players.away), played(players.home), scoreA, scoreH] as const;
+    const outcome = await writes.send('result', args, (api, key) => api.saveMatchResult(...args, key));
     if (outcome.kind !== 'ok') {
       const text = outcome.kind === 'refused' ? outcome.message : 'No se pudo guardar el resultado';
       showMessage({ title: 'Error', text, tone: 'error' });

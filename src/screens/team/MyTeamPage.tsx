@@ -3,16 +3,15 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
-import { ConnectivityService } from '@/services/ConnectivityService';
 import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import { sendOrQueue } from '@/services/sendOrQueue';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
@@ -61,6 +60,7 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export function MyTeamPage() {
   const [api] = useState(() => find(ApiService));
+  const [writes] = useState(() => new Writes());
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();
@@ -90,18 +90,13 @@ export function MyTeamPage() {
   const _saveTeam = () =>
     runSave(async () => {
       if (loaded.kind !== 'ready') return;
-      const payload = {
+      const team = {
         name: values.name.trim(),
         short_name: values.shortName.trim(),
         ubigeo_description: values.location.trim(),
       };
-      const queue = find(PendingQueueService);
-      const result = await sendOrQueue({
-        key: queue.newOperationKey(),
-        online: find(ConnectivityService).isOnline,
-        send: (key) => api.updateMyTeam(payload, key),
-        queue: (key) => queue.addTeamUpdate(payload, { key }),
-      });
+      const result = await writes.save('save', { kind: 'teamUpdate', payload: { team } });
+      if (result === undefined) return;
       if (result.kind === 'refused') showRefusal(result.message);
       else if (result.kind === 'notStored') showRefusal(notStoredMessage);
       else if (result.kind === 'queued')
@@ -116,7 +111,7 @@ export function MyTeamPage() {
         const image = await deviceImagePicker.pick('gallery');
         if (!image) return;
         log(`MyTeamPage: Uploading image, size: ${image.size} bytes`);
-        const outcome = await api.uploadTeamLogo(image.dataUrl, find(PendingQueueService).newOperationKey());
+        const outcome = await writes.send('logo', image.dataUrl, (api, key) => api.uploadTeamLogo(image.dataUrl, key));
         log('MyTeamPage: Upload result =', outcome.kind);
         if (outcome.kind === 'refused') return uploadFailed(outcome.message);
         if (outcome.kind === 'unreachable')

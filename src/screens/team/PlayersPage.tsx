@@ -3,14 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { describeError } from '@/core/errors';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
-import { ConnectivityService } from '@/services/ConnectivityService';
 import { OfflineCopyService, playersCopy } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -47,6 +46,7 @@ async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayers
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
 export function PlayersPage() {
   const [api] = useState(() => find(ApiService));
+  const [writes] = useState(() => new Writes());
   const [isLoading, setLoading] = useState(true);
   const [failure, setFailure] = useState<{ message: string; retry: boolean }>();
   const [playersResponse, setPlayersResponse] = useState<TeamPlayersResponse>();
@@ -91,13 +91,8 @@ export function PlayersPage() {
         destructive: true,
       });
       if (!answer) return;
-      const queue = find(PendingQueueService);
-      const result = await sendOrQueue({
-        key: queue.newOperationKey(),
-        online: find(ConnectivityService).isOnline,
-        send: (key) => api.deletePlayer(player.personId, key),
-        queue: (key) => queue.addPlayerDelete(player.personId, { key }),
-      });
+      const result = await writes.save('delete', { kind: 'playerDelete', payload: { personId: player.personId } });
+      if (result === undefined) return;
       if (result.kind === 'refused') return showRefusal(result.message);
       if (result.kind === 'notStored') return showRefusal(notStoredMessage);
       showMessage(

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
 import { AdminPlayerFormArgs } from '@/screens/team/AdminPlayerFormArgs';
 
-import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 
 /** Why the last search has no answer to show. */
@@ -18,12 +18,13 @@ export class PlayerSearchState {
   searchResult: PersonSearchModel | undefined = undefined;
   searchProblem: SearchProblem | undefined = undefined;
   isSearching = false;
-  readonly gate = new ActionGate();
+  readonly gate: Writes;
 
   constructor(
     private readonly api: ApiService,
     readonly _args: AdminTeamPlayersArgs,
   ) {
+    this.gate = new Writes({ api });
     makeObservable(this, {
       dni: observable,
       searchResult: observableRef,
@@ -65,8 +66,8 @@ export class PlayerSearchState {
       const personId = this.searchResult?.personId;
       if (personId === undefined) return;
       const { editionId, teamId } = this._args;
-      const outcome = await this.gate.send('link', personId, (key) =>
-        this.api.linkAdminPlayer(editionId, teamId, personId, key),
+      const outcome = await this.gate.send('link', personId, (api, key) =>
+        api.linkAdminPlayer(editionId, teamId, personId, key),
       );
       if (outcome.kind === 'ok') {
         closeRoute();
