@@ -2,7 +2,7 @@ import type { ApiService } from '@/api/ApiService';
 import type { QueuedWrite } from '@/controllers/Writes';
 import { fakeQueueApi, queueForTest, writesForTest } from '@/test-utils/queueForTest';
 
-import { writeKinds, type WriteKindName } from './writeKinds';
+import { operationLabel, writeKinds, type WriteKindName } from './writeKinds';
 
 const form = { father_lastname: 'Quispe', mother_lastname: 'Mamani', names: 'Ana', dni: '12345678' };
 const editor = {
@@ -71,9 +71,26 @@ test('a stored operation of a type this app does not know is listed, never sent,
   const stored = [{ id: '1', type: 'teamDelete', data: { team_id: 3 }, createdAt: '2026-12-20T09:00:00.000' }];
   const { queue, calls } = await queueForTest({ stored: { pending_operations: JSON.stringify(stored) } });
   const [operation] = await queue.getPendingOperations();
-  expect([operation?.type, operation?.description]).toEqual(['teamDelete', 'Operación']);
+  expect([operation?.type, operationLabel(operation!.type)]).toEqual(['teamDelete', 'Operación']);
   expect(await queue.syncAll(['1'])).toBe(0);
   expect(calls).toEqual([]);
   expect(await queue.discard('1')).toBe(true);
   expect(queue.pendingCount).toBe(0);
+});
+
+test.each([
+  ['teamUpdate', 'Editar equipo'],
+  ['playerCreate', 'Crear jugador'],
+  ['playerUpdate', 'Editar jugador'],
+  ['playerDelete', 'Eliminar jugador'],
+  ['playerPhoto', 'Subir foto de jugador'],
+  ['matchUpdate', 'Editar partido'],
+  ['matchCreate', 'Crear partido'],
+  ['matchDelete', 'Eliminar partido'],
+  ['adminPlayerCreate', 'Crear jugador'],
+  ['adminPlayerUpdate', 'Editar jugador'],
+  ['toString', 'Operación'],
+  ['', 'Operación'],
+])('%s is described as %s', (type, description) => {
+  expect(operationLabel(type)).toBe(description);
 });

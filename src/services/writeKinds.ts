@@ -341,3 +341,23 @@ export function isWriteKindName(type: string): type is WriteKindName {
 export function writeKindOf(type: string): WriteKind<unknown, unknown> | undefined {
   return isWriteKindName(type) ? (writeKinds[type] as WriteKind<unknown, unknown>) : undefined;
 }
+
+/** The operation's label; "Operación" for a type this app does not know. */
+export function operationLabel(type: string): string {
+  return writeKindOf(type)?.label ?? 'Operación';
+}
+
+/** The icon the sync screen draws beside an operation. */
+export function writeIconOf(type: string): WriteIcon {
+  return writeKindOf(type)?.icon ?? 'sync';
+}
+
+/** The sync screen's section of an operation: unknown types go with the players. */
+export function operationSection(type: string): WriteSection {
+  return writeKindOf(type)?.section ?? 'Jugadores';
+}
+
+/** What a queued operation changes in the delegate's screens; nothing for most. */
+export function pendingMarkOf(type: string): PendingMark | undefined {
+  return writeKindOf(type)?.pendingMark;
+}
