@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { Writes } from '@/controllers/Writes';
+import { pendingWrites } from '@/controllers/pendingWrites';
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -11,7 +12,6 @@ import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { myTeamCopy, OfflineCopyService } from '@/services/OfflineCopyService';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
@@ -45,7 +45,7 @@ async function _loadTeamData(api: ApiService): Promise<Loaded> {
     log('MyTeamPage: edición', editionId);
     const view = myTeamView(await find(OfflineCopyService).read(myTeamCopy, editionId, () => api.getMyTeam(editionId)));
     if (view.kind === 'ready') {
-      const queued = queuedTeam(await find(PendingQueueService).getPendingOperations(), view.value.team);
+      const queued = queuedTeam(await pendingWrites().getPendingOperations(), view.value.team);
       const { model, team } = view.value;
       return { kind: 'ready', model, team: queued ?? team, saved: view.saved, pending: queued !== undefined };
     }

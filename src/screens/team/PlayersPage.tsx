@@ -4,12 +4,12 @@ import { Appbar, Button, FAB, Text } from 'react-native-paper';
 
 import { ApiService } from '@/api/ApiService';
 import { Writes } from '@/controllers/Writes';
+import { pendingWrites } from '@/controllers/pendingWrites';
 import { describeError } from '@/core/errors';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
 import { OfflineCopyService, playersCopy } from '@/services/OfflineCopyService';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -35,7 +35,7 @@ async function readRoster(api: ApiService): Promise<{ view: LoadView<TeamPlayers
   try {
     const editionId = currentEditionId();
     const read = await find(OfflineCopyService).read(playersCopy, editionId, () => api.getTeamPlayers(editionId));
-    const marks = rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId);
+    const marks = rosterMarks(await pendingWrites().getPendingOperations(), editionId);
     return { view: rosterView(read), marks };
   } catch (error) {
     const message = `Error al cargar los jugadores: ${describeError(error)}`;
