@@ -37,6 +37,21 @@ test('a stored operation of a type this app does not know is listed, never sent,
   expect(queue.pendingCount).toBe(0);
 });
 
+test.each<[WriteKindName, object]>([
+  ['teamUpdate', { name: 7 }],
+  ['playerCreate', { names: 'Ana', edition_id: '12' }],
+  ['playerUpdate', { names: 'Ana' }],
+  ['playerDelete', { person_id: '5' }],
+  ['playerPhoto', { person_id: 5, image: null }],
+  ['matchUpdate', { status: 'played' }],
+  ['matchCreate', { status: 'pending', edition_id: null }],
+  ['matchDelete', {}],
+  ['adminPlayerCreate', { edition_id: 12, names: 'Ana' }],
+  ['adminPlayerUpdate', { edition_id: 12, team_id: 4, person_id: 6, dni: 12345678 }],
+])('%s: a stored payload of the wrong shape does not decode', (kind, data) => {
+  expect(() => writeKinds[kind].decode(data as never)).toThrow();
+});
+
 test.each([
   ['teamUpdate', 'Editar equipo'],
   ['playerCreate', 'Crear jugador'],

@@ -95,6 +95,24 @@ function without(data: JsonObject, ...keys: string[]): JsonObject {
 
 const noCheck = (): undefined => undefined;
 
+const teamKeys = ['name', 'short_name', 'ubigeo_description'];
+const formKeys = [
+  'father_lastname',
+  'mother_lastname',
+  'names',
+  'dni',
+  'gender',
+  'jersey_number',
+  'position',
+  'role_in_team',
+];
+
+/** The keys' values are texts where present: a decode error otherwise. */
+function withTexts(data: JsonObject, keys: readonly string[]): JsonObject {
+  for (const key of keys) optText(data, key);
+  return data;
+}
+
 /** The save first, then its photo under its own key with the person id the save returned. */
 async function withPhoto(
   photo: PhotoStep | undefined,
@@ -194,7 +212,8 @@ export interface Results {
 
 export type WriteKinds = { readonly [K in WriteKindName]: WriteKind<Payloads[K], Results[K]> };
 
-const playerSections = { section: 'Jugadores' } as const;
+// Matches share the players' section, as the sync screen has always listed them.
+const inPlayers = { section: 'Jugadores' } as const;
 
 /** One entry per queued write; the online attempt and the replay both call its `send`. */
 export const writeKinds: WriteKinds = {
@@ -203,7 +222,7 @@ export const writeKinds: WriteKinds = {
     icon: 'note-edit',
     section: 'Editar Equipo',
     pendingMark: 'team',
-    decode: (data) => ({ team: data }),
+    decode: (data) => ({ team: withTexts(data, teamKeys) }),
     toData: ({ team }) => team,
     check: noCheck,
     send: (api, { team }, key) => api.updateMyTeam(team, key),
@@ -211,9 +230,12 @@ export const writeKinds: WriteKinds = {
   playerCreate: {
     label: 'Crear jugador',
     icon: 'plus-circle-outline',
-    ...playerSections,
+    ...inPlayers,
     pendingMark: 'rosterCreate',
-    decode: (data) => ({ form: without(data, 'edition_id'), editionId: optInt(data, 'edition_id') }),
+    decode: (data) => ({
+      form: withTexts(without(data, 'edition_id'), formKeys),
+      editionId: optInt(data, 'edition_id'),
+    }),
     toData: ({ form, editionId }) => (editionId === undefined ? form : { ...form, edition_id: editionId }),
     check: noCheck,
     send: (api, { form, editionId }, key, photo) =>
@@ -226,8 +248,11 @@ export const writeKinds: WriteKinds = {
   playerUpdate: {
     label: 'Editar jugador',
     icon: 'pencil',
-    ...playerSections,
-    decode: (data) => ({ personId: requiredInt(data, 'person_id'), form: without(data, 'person_id') }),
+    ...inPlayers,
+    decode: (data) => ({
+      personId: requiredInt(data, 'person_id'),
+      form: withTexts(without(data, 'person_id'), formKeys),
+    }),
     toData: ({ personId, form }) => ({ person_id: personId, ...form }),
     check: noCheck,
     send: (api, { personId, form, editionId }, key, photo) =>
@@ -240,7 +265,7 @@ export const writeKinds: WriteKinds = {
   playerDelete: {
     label: 'Eliminar jugador',
     icon: 'delete-outline',
-    ...playerSections,
+    ...inPlayers,
     pendingMark: 'rosterDelete',
     decode: (data) => ({ personId: requiredInt(data, 'person_id') }),
     toData: ({ personId }) => ({ person_id: personId }),
@@ -250,7 +275,7 @@ export const writeKinds: WriteKinds = {
   playerPhoto: {
     label: 'Subir foto de jugador',
     icon: 'image',
-    ...playerSections,
+    ...inPlayers,
     decode: (data) => ({ personId: requiredInt(data, 'person_id'), image: requiredText(data, 'image') }),
     toData: ({ personId, image }) => ({ person_id: personId, image }),
     check: noCheck,
@@ -259,7 +284,7 @@ export const writeKinds: WriteKinds = {
   matchUpdate: {
     label: 'Editar partido',
     icon: 'sync',
-    ...playerSections,
+    ...inPlayers,
     decode: (data) => ({ matchId: requiredInt(data, 'match_id'), editor: without(data, 'match_id') }),
     toData: ({ matchId, editor }) => ({ match_id: matchId, ...editor }),
     check: noCheck,
@@ -268,7 +293,7 @@ export const writeKinds: WriteKinds = {
   matchCreate: {
     label: 'Crear partido',
     icon: 'sync',
-    ...playerSections,
+    ...inPlayers,
     decode: (data) => ({ editionId: requiredInt(data, 'edition_id'), editor: data }),
     toData: ({ editionId, editor }) => ({ ...editor, edition_id: editionId }),
     check: noCheck,
@@ -278,7 +303,7 @@ export const writeKinds: WriteKinds = {
   matchDelete: {
     label: 'Eliminar partido',
     icon: 'sync',
-    ...playerSections,
+    ...inPlayers,
     decode: (data) => ({ matchId: requiredInt(data, 'match_id') }),
     toData: ({ matchId }) => ({ match_id: matchId }),
     check: noCheck,
@@ -287,11 +312,11 @@ export const writeKinds: WriteKinds = {
   adminPlayerCreate: {
     label: 'Crear jugador',
     icon: 'plus-circle-outline',
-    ...playerSections,
+    ...inPlayers,
     decode: (data) => ({
       editionId: requiredInt(data, 'edition_id'),
       teamId: requiredInt(data, 'team_id'),
-      form: without(data, 'edition_id', 'team_id'),
+      form: withTexts(without(data, 'edition_id', 'team_id'), formKeys),
     }),
     toData: ({ editionId, teamId, form }) => ({ edition_id: editionId, team_id: teamId, ...form }),
     check: noCheck,
@@ -310,12 +335,12 @@ export const writeKinds: WriteKinds = {
   adminPlayerUpdate: {
     label: 'Editar jugador',
     icon: 'pencil',
-    ...playerSections,
+    ...inPlayers,
     decode: (data) => ({
       editionId: requiredInt(data, 'edition_id'),
       teamId: requiredInt(data, 'team_id'),
       personId: requiredInt(data, 'person_id'),
-      form: without(data, 'edition_id', 'team_id', 'person_id'),
+      form: withTexts(without(data, 'edition_id', 'team_id', 'person_id'), formKeys),
     }),
     toData: ({ editionId, teamId, personId, form }) => ({
       edition_id: editionId,
@@ -333,8 +358,8 @@ export const writeKinds: WriteKinds = {
   },
 };
 
-export function isWriteKindName(type: string): type is WriteKindName {
-  return Object.hasOwn(writeKinds, type);
+function isWriteKindName(type: string): type is WriteKindName {
+  return Object.prototype.hasOwnProperty.call(writeKinds, type);
 }
 
 /** The entry of a stored type; nothing for a type this app does not know (listed, never sent). */
