@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 
 import { signedInOwner, type QueueSession } from './signedInOwner';
 import {
+  photoFailureOf,
   writeKindOf,
   writeKinds,
   type Payloads,
@@ -205,8 +206,7 @@ export class PendingQueueService {
         : undefined;
       const sent = await kind.send(api, payload, operation.id, photo);
       // A save whose photo did not follow stays pending: its retry sends only the photo.
-      const outcome =
-        sent.kind === 'ok' ? ((sent.value as Partial<PlayerSaved> | undefined)?.photoFailure ?? sent) : sent;
+      const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
       if (outcome.kind === 'refused') {
         this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
         await this._persistQuietly();

@@ -57,6 +57,13 @@ export interface PlayerSaved {
   photoFailure: NotOk | undefined;
 }
 
+/** The failed photo upload of an accepted player save; nothing for any other answer. */
+export function photoFailureOf(value: unknown): NotOk | undefined {
+  if (typeof value !== 'object' || value === null || !('photoFailure' in value)) return undefined;
+  const { photoFailure } = value as PlayerSaved;
+  return photoFailure;
+}
+
 export interface WriteKind<P, R> {
   /** The operation's label. */
   label: string;
