@@ -13,7 +13,6 @@ import {
   writeKindOf,
   writeKinds,
   type Payloads,
-  type PlayerSaved,
   type WriteApi,
   type WriteKind,
   type WriteKindName,
