@@ -69,6 +69,11 @@ module.exports = defineConfig([
           zones: [
             ...layerZones,
             { target: './src', from: './src/test-utils', message: 'Only tests import src/test-utils.' },
+            {
+              target: './src/screens',
+              from: './src/services/PendingQueueService.ts',
+              message: "Screens write through Writes and read the queue through pendingWrites ('@/controllers').",
+            },
           ],
         },
       ],

@@ -296,11 +296,11 @@ async function decodeFixturePage(origin: string): Promise<{ withParse: number; d
 async function queueAdd(): Promise<number> {
   const { queue } = await queueForTest();
   const team = (i: number) => ({ name: `Equipo ${i}`, short_name: `E${i}`, ubigeo_description: 'Lima' });
-  for (let i = 0; i < 1000; i++) await queue.addTeamUpdate(team(i));
+  for (let i = 0; i < 1000; i++) await queue.add('teamUpdate', { team: team(i) });
   const times: number[] = [];
   for (let i = 0; i < 15; i++) {
     const t0 = performance.now();
-    const added = await queue.addTeamUpdate(team(1000 + i));
+    const added = await queue.add('teamUpdate', { team: team(1000 + i) });
     times.push(performance.now() - t0);
     if (added.kind !== 'stored') throw new Error(`queue add: ${added.error}`);
   }

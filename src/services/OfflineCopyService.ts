@@ -6,7 +6,7 @@ import { MyTeamModel, TeamMatchesResponse, TeamPlayersResponse, TeamSanctionsRes
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 
-import type { QueueSession } from './queueApi';
+import type { QueueSession } from './signedInOwner';
 import { signedInOwner } from './signedInOwner';
 
 /** A record that can be kept as the answer it was read from. */

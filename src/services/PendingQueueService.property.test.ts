@@ -179,10 +179,10 @@ test('the stored queue survives any sequence of adds, passes, lost answers, cras
         if (c.kind === 'add') {
           const adding =
             c.type === 'teamUpdate'
-              ? queue.addTeamUpdate({ name: 'A', short_name: 'A', ubigeo_description: 'Lima' })
+              ? queue.add('teamUpdate', { team: { name: 'A', short_name: 'A', ubigeo_description: 'Lima' } })
               : c.type === 'playerDelete'
-                ? queue.addPlayerDelete(3)
-                : queue.addPlayerCreate({ names: 'Ana' }, { photo: 'data:image/jpeg;base64,AA' });
+                ? queue.add('playerDelete', { personId: 3 })
+                : queue.add('playerCreate', { form: { names: 'Ana' } }, { photo: 'data:image/jpeg;base64,AA' });
           void adding.then((result) => result.kind === 'stored' && confirmed.push(result.operation.id));
           await settle();
         } else {

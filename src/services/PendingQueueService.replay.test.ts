@@ -67,15 +67,19 @@ test('every type replays through ApiService to its path with the body of its tab
   const { server, queue } = await setUp();
   try {
     const onlineKey = queue.newOperationKey();
-    await queue.addTeamUpdate({ name: 'Halcones', short_name: 'HAL', ubigeo_description: 'Lima' }, { key: onlineKey });
-    await queue.addPlayerCreate({ ...form, edition_id: 12 }, { photo });
-    await queue.addPlayerUpdate(5, form);
-    await queue.addPlayerDelete(5);
-    await queue.addMatchCreate(editor);
-    await queue.addMatchUpdate(9, { ...editor, is_new: false, match_id: 9 });
-    await queue.addMatchDelete(9);
-    await queue.addAdminPlayerCreate(12, 4, form, { photo });
-    await queue.addAdminPlayerUpdate(12, 4, 6, form);
+    await queue.add(
+      'teamUpdate',
+      { team: { name: 'Halcones', short_name: 'HAL', ubigeo_description: 'Lima' } },
+      { key: onlineKey },
+    );
+    await queue.add('playerCreate', { form: { ...form, edition_id: 12 } }, { photo });
+    await queue.add('playerUpdate', { personId: 5, form: form });
+    await queue.add('playerDelete', { personId: 5 });
+    await queue.add('matchCreate', { editionId: 12, editor });
+    await queue.add('matchUpdate', { matchId: 9, editor: { ...editor, is_new: false, match_id: 9 } });
+    await queue.add('matchDelete', { matchId: 9 });
+    await queue.add('adminPlayerCreate', { editionId: 12, teamId: 4, form: form }, { photo });
+    await queue.add('adminPlayerUpdate', { editionId: 12, teamId: 4, personId: 6, form: form });
     const ops = await queue.getPendingOperations();
     expect(await queue.syncAll(ops.map((o) => o.id))).toBe(9);
     const [team, create, update, remove, matchCreate, matchUpdate, matchDelete, adminCreate, adminUpdate] = ops.map(
@@ -106,7 +110,7 @@ test('every type replays through ApiService to its path with the body of its tab
 test("a refusal from the server is kept as the row's reason and the operation stays pending", async () => {
   const { server, queue } = await setUp();
   try {
-    await queue.addTeamUpdate({ name: '', short_name: '', ubigeo_description: '' });
+    await queue.add('teamUpdate', { team: { name: '', short_name: '', ubigeo_description: '' } });
     const [op] = await queue.getPendingOperations();
     expect(await queue.syncAll([op!.id])).toBe(0);
     expect([queue.refusalOf(op!.id), queue.pendingCount]).toEqual(['El nombre es obligatorio', 1]);

@@ -30,7 +30,7 @@ describe('stored format', () => {
   test('one team update: the five keys in order, the data exactly as given, pending', async () => {
     const now = new Date(2026, 11, 20, 9, 5, 7, 8);
     const { queue, storedQueue } = await queueForTest({ now: () => now });
-    const result = await queue.addTeamUpdate(team);
+    const result = await queue.add('teamUpdate', { team: team });
     expect(result.kind).toBe('stored');
     const [object] = storedQueue();
     expect(Object.keys(object!)).toEqual(['id', 'type', 'data', 'createdAt', 'isSynced']);
@@ -46,37 +46,47 @@ describe('stored format', () => {
   });
 
   test.each<[string, (q: Awaited<ReturnType<typeof queueForTest>>['queue']) => Promise<unknown>, string, Json]>([
-    ['player create', (q) => q.addPlayerCreate({ ...form, edition_id: 3 }), 'playerCreate', { ...form, edition_id: 3 }],
-    ['player update', (q) => q.addPlayerUpdate(5, form), 'playerUpdate', { person_id: 5, ...form }],
+    [
+      'player create',
+      (q) => q.add('playerCreate', { form: { ...form, edition_id: 3 } }),
+      'playerCreate',
+      { ...form, edition_id: 3 },
+    ],
+    [
+      'player update',
+      (q) => q.add('playerUpdate', { personId: 5, form: form }),
+      'playerUpdate',
+      { person_id: 5, ...form },
+    ],
     [
       'player update naming its own person',
-      (q) => q.addPlayerUpdate(5, { ...form, person_id: 6 }),
+      (q) => q.add('playerUpdate', { personId: 5, form: { ...form, person_id: 6 } }),
       'playerUpdate',
       { person_id: 6, ...form },
     ],
-    ['player delete', (q) => q.addPlayerDelete(5), 'playerDelete', { person_id: 5 }],
+    ['player delete', (q) => q.add('playerDelete', { personId: 5 }), 'playerDelete', { person_id: 5 }],
     [
       'match create',
-      (q) => q.addMatchCreate({ status: 'pending', edition_id: 3 }),
+      (q) => q.add('matchCreate', { editionId: 3, editor: { status: 'pending' } }),
       'matchCreate',
       { status: 'pending', edition_id: 3 },
     ],
     [
       'match update',
-      (q) => q.addMatchUpdate(9, { status: 'played', match_id: 10 }),
+      (q) => q.add('matchUpdate', { matchId: 9, editor: { status: 'played', match_id: 10 } }),
       'matchUpdate',
       { match_id: 10, status: 'played' },
     ],
-    ['match delete', (q) => q.addMatchDelete(9), 'matchDelete', { match_id: 9 }],
+    ['match delete', (q) => q.add('matchDelete', { matchId: 9 }), 'matchDelete', { match_id: 9 }],
     [
       'admin player create',
-      (q) => q.addAdminPlayerCreate(3, 4, form),
+      (q) => q.add('adminPlayerCreate', { editionId: 3, teamId: 4, form: form }),
       'adminPlayerCreate',
       { edition_id: 3, team_id: 4, ...form },
     ],
     [
       'admin player update',
-      (q) => q.addAdminPlayerUpdate(3, 4, 5, form),
+      (q) => q.add('adminPlayerUpdate', { editionId: 3, teamId: 4, personId: 5, form: form }),
       'adminPlayerUpdate',
       { edition_id: 3, team_id: 4, person_id: 5, ...form },
     ],
@@ -90,7 +100,7 @@ describe('stored format', () => {
 
   test('a photo is kept under its own key, never inside the queue entry', async () => {
     const { queue, backend, storedQueue } = await queueForTest();
-    const result = await queue.addPlayerCreate(form, { photo });
+    const result = await queue.add('playerCreate', { form: form }, { photo });
     const id = result.kind === 'stored' ? result.operation.id : '';
     expect(JSON.stringify(storedQueue())).not.toContain(photo);
     expect(JSON.parse(backend.values.get(`pending_photo_${id}`)!)).toBe(photo);
@@ -123,8 +133,8 @@ describe('ids and keys', () => {
   test('two operations in one millisecond get different ids, also past ids stored by an earlier run', async () => {
     const now = new Date(2026, 0, 1);
     const { queue, restart } = await queueForTest({ now: () => now });
-    const first = await queue.addPlayerDelete(1);
-    const second = await queue.addPlayerDelete(2);
+    const first = await queue.add('playerDelete', { personId: 1 });
+    const second = await queue.add('playerDelete', { personId: 2 });
     const ids = [first, second].map((r) => (r.kind === 'stored' ? r.operation.id : ''));
     expect(ids).toEqual([String(now.getTime()), String(now.getTime() + 1)]);
     expect((await restart()).newOperationKey()).toBe(String(now.getTime() + 2));
@@ -133,7 +143,7 @@ describe('ids and keys', () => {
   test('the key of the online attempt becomes the id, and the replay sends it', async () => {
     const { queue, calls } = await queueForTest();
     const key = queue.newOperationKey();
-    const result = await queue.addTeamUpdate(team, { key });
+    const result = await queue.add('teamUpdate', { team: team }, { key });
     expect(result.kind === 'stored' && result.operation.id).toBe(key);
     expect(await queue.syncAll([key])).toBe(1);
     expect(calls.map((c) => [c.name, c.key])).toEqual([['updateMyTeam', key]]);
@@ -142,17 +152,17 @@ describe('ids and keys', () => {
   test('the same key added twice is one operation; a key that is not an id is refused', async () => {
     const { queue } = await queueForTest();
     const key = queue.newOperationKey();
-    await queue.addPlayerDelete(1, { key });
-    expect((await queue.addPlayerDelete(1, { key })).kind).toBe('stored');
+    await queue.add('playerDelete', { personId: 1 }, { key });
+    expect((await queue.add('playerDelete', { personId: 1 }, { key })).kind).toBe('stored');
     expect(queue.pendingCount).toBe(1);
-    expect((await queue.addPlayerDelete(1, { key: 'abc' })).kind).toBe('failed');
+    expect((await queue.add('playerDelete', { personId: 1 }, { key: 'abc' })).kind).toBe('failed');
   });
 });
 
 describe('replay passes', () => {
   async function queueOfThree(answer: Answer = accept) {
     const setup = await queueForTest({ answer });
-    for (const id of [1, 2, 3]) await setup.queue.addMatchDelete(id);
+    for (const id of [1, 2, 3]) await setup.queue.add('matchDelete', { matchId: id });
     const ids = (await setup.queue.getPendingOperations()).map((o) => o.id);
     return { ...setup, ids };
   }
@@ -184,8 +194,8 @@ describe('replay passes', () => {
     ['a match create without edition', { status: 'pending', edition_id: null }],
     ['a match create with a text edition', { status: 'pending', edition_id: '3' }],
   ])('%s fails without a call and stays pending', async (_name, data) => {
-    const { queue, calls } = await queueForTest();
-    await queue.addMatchCreate(data);
+    const stored = [{ id: '1', type: 'matchCreate', data, createdAt: '2026-12-20T09:00:00.000', isSynced: false }];
+    const { queue, calls } = await queueForTest({ stored: { pending_operations: JSON.stringify(stored) } });
     const [op] = await queue.getPendingOperations();
     expect(await queue.syncAll([op!.id])).toBe(0);
     expect(calls).toEqual([]);
@@ -229,7 +239,7 @@ describe('replay passes', () => {
     const first = held();
     const { ids, queue, calls } = await queueOfThree((call) => (call.args[0] === 1 ? first.outcome : accept(call)));
     const pass = queue.syncAll(ids);
-    await queue.addMatchDelete(4);
+    await queue.add('matchDelete', { matchId: 4 });
     first.release(accept(calls[0]!));
     expect(await pass).toBe(3);
     expect(queue.pendingCount).toBe(1);
@@ -238,7 +248,7 @@ describe('replay passes', () => {
   test('the refusal of the last replay is kept beside the row, survives a restart, and discard removes it', async () => {
     const refused: Outcome<never> = { kind: 'refused', status: 422, message: 'El DNI debe tener 8 dígitos' };
     const { queue, restart, storedQueue, calls } = await queueForTest({ answer: () => refused });
-    await queue.addPlayerCreate(form);
+    await queue.add('playerCreate', { form: form });
     const [op] = await queue.getPendingOperations();
     expect(await queue.syncAll([op!.id])).toBe(0);
     expect(queue.refusalOf(op!.id)).toBe('El DNI debe tener 8 dígitos');
@@ -256,7 +266,7 @@ describe('photos of player saves', () => {
     const { queue, calls, backend } = await queueForTest({
       answer: (call) => (call.name === 'createPlayer' ? { kind: 'ok', value: { personId: 41 } } : accept(call)),
     });
-    await queue.addPlayerCreate(form, { photo });
+    await queue.add('playerCreate', { form: form }, { photo });
     const [op] = await queue.getPendingOperations();
     expect(await queue.syncAll([op!.id])).toBe(1);
     expect(calls.map((c) => [c.name, ...c.args])).toEqual([
@@ -271,7 +281,7 @@ describe('photos of player saves', () => {
     const { queue, restart, calls } = await queueForTest({
       answer: (call) => (call.name === 'uploadPlayerPhoto' ? photoAnswer : accept(call)),
     });
-    await queue.addPlayerUpdate(5, form, { photo });
+    await queue.add('playerUpdate', { personId: 5, form: form }, { photo });
     const [op] = await queue.getPendingOperations();
     expect(await queue.syncAll([op!.id])).toBe(0);
     photoAnswer = { kind: 'ok', value: 'https://img/5.jpg' };
@@ -285,8 +295,8 @@ describe('photos of player saves', () => {
 
   test('an administrator save: a new player carries its photo in the create body, an edit uploads it after', async () => {
     const { queue, calls } = await queueForTest();
-    await queue.addAdminPlayerCreate(3, 4, form, { photo });
-    await queue.addAdminPlayerUpdate(3, 4, 5, form, { photo });
+    await queue.add('adminPlayerCreate', { editionId: 3, teamId: 4, form: form }, { photo });
+    await queue.add('adminPlayerUpdate', { editionId: 3, teamId: 4, personId: 5, form: form }, { photo });
     const ops = await queue.getPendingOperations();
     expect(await queue.syncAll(ops.map((o) => o.id))).toBe(2);
     expect(calls.map((c) => [c.name, ...c.args])).toEqual([
@@ -300,7 +310,7 @@ describe('photos of player saves', () => {
 describe('whose operations', () => {
   test("another account's operations are listed as waiting and never sent; their owner sends them", async () => {
     const { queue, session, calls } = await queueForTest();
-    await queue.addPlayerDelete(5);
+    await queue.add('playerDelete', { personId: 5 });
     session.user = { id: 8, email: 'otro@club.pe' };
     const [waiting] = await queue.getOperationsWaitingForOwner();
     expect([await queue.getPendingOperations(), queue.pendingCountOfSignedInUser()]).toEqual([[], 0]);
@@ -350,12 +360,12 @@ describe('a store that misbehaves', () => {
       if (key === 'pending_operations') throw new Error('disco lleno');
       return set(key, value);
     };
-    const result = await queue.addPlayerCreate(form, { photo });
+    const result = await queue.add('playerCreate', { form: form }, { photo });
     expect(result).toEqual({ kind: 'failed', error: 'disco lleno' });
     expect([queue.pendingCount, await queue.getPendingOperations()]).toEqual([0, []]);
     expect([...backend.values.keys()].filter((k) => k.startsWith('pending_photo_'))).toEqual([]);
     backend.set = set;
-    expect((await queue.addPlayerDelete(1)).kind).toBe('stored');
+    expect((await queue.add('playerDelete', { personId: 1 })).kind).toBe('stored');
     expect((await (await restart()).getPendingOperations()).map((o) => o.type)).toEqual(['playerDelete']);
   });
 
@@ -368,9 +378,9 @@ describe('a store that misbehaves', () => {
       return getMany(keys);
     };
     const { queue } = await queueForTest({ backend });
-    expect((await queue.addPlayerDelete(1)).kind).toBe('failed');
+    expect((await queue.add('playerDelete', { personId: 1 })).kind).toBe('failed');
     failing = false;
-    expect((await queue.addPlayerDelete(1)).kind).toBe('stored');
+    expect((await queue.add('playerDelete', { personId: 1 })).kind).toBe('stored');
     expect((await queue.getPendingOperations()).map((o) => o.data.person_id)).toEqual([5, 1]);
   });
 });
@@ -382,7 +392,7 @@ test('a pass of 100 lets the screen run between its requests', async () => {
       return accept(call);
     },
   });
-  for (let i = 0; i < 100; i++) await queue.addPlayerUpdate(i, form);
+  for (let i = 0; i < 100; i++) await queue.add('playerUpdate', { personId: i, form: form });
   const ids = (await queue.getPendingOperations()).map((o) => o.id);
   let last = performance.now();
   let longest = 0;
@@ -414,7 +424,7 @@ test('adding with 1,000 stored operations stays quick on the main thread', async
   for (let i = 0; i < 20; i++) {
     // The in-memory store answers at once, so the whole add is main-thread work.
     const start = performance.now();
-    await queue.addPlayerCreate(form);
+    await queue.add('playerCreate', { form: form });
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);

@@ -7,9 +7,16 @@ import { formatLocalDateTime, PendingOperationData } from '@/models/offline/Pend
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 
-import type { QueueApi, QueueSession } from './queueApi';
-import { replayOperation } from './queueReplay';
-import { signedInOwner } from './signedInOwner';
+import { signedInOwner, type QueueSession } from './signedInOwner';
+import {
+  photoFailureOf,
+  writeKindOf,
+  writeKinds,
+  type Payloads,
+  type WriteApi,
+  type WriteKind,
+  type WriteKindName,
+} from './writeKinds';
 
 /** An add's outcome: kept on the device, or not (the screen then says it could not be saved). */
 export type AddResult = { kind: 'stored'; operation: PendingOperationData } | { kind: 'failed'; error: string };
@@ -17,9 +24,6 @@ export type AddResult = { kind: 'stored'; operation: PendingOperationData } | { 
 export interface AddOptions {
   /** The key of the online attempt this operation replaces (from `newOperationKey`); it becomes the id. */
   key?: string;
-}
-
-export interface PlayerAddOptions extends AddOptions {
   /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
   photo?: string;
 }
@@ -27,7 +31,7 @@ export interface PlayerAddOptions extends AddOptions {
 export interface PendingQueueDeps {
   store: LocalStore;
   connectivity: { readonly isOnline: boolean };
-  api: QueueApi;
+  api: WriteApi;
   session: QueueSession;
   now?: () => Date;
 }
@@ -134,53 +138,13 @@ export class PendingQueueService {
     return String(this.lastId);
   }
 
-  addTeamUpdate(payload: JsonObject, options?: AddOptions): Promise<AddResult> {
-    return this._add('teamUpdate', payload, options);
-  }
-
-  addPlayerCreate(payload: JsonObject, options?: PlayerAddOptions): Promise<AddResult> {
-    return this._add('playerCreate', payload, options);
-  }
-
-  addPlayerUpdate(personId: number, payload: JsonObject, options?: PlayerAddOptions): Promise<AddResult> {
-    return this._add('playerUpdate', { person_id: personId, ...payload }, options);
-  }
-
-  addPlayerDelete(personId: number, options?: AddOptions): Promise<AddResult> {
-    return this._add('playerDelete', { person_id: personId }, options);
-  }
-
-  addMatchCreate(payload: JsonObject, options?: AddOptions): Promise<AddResult> {
-    return this._add('matchCreate', payload, options);
-  }
-
-  addMatchUpdate(matchId: number, payload: JsonObject, options?: AddOptions): Promise<AddResult> {
-    return this._add('matchUpdate', { match_id: matchId, ...payload }, options);
-  }
-
-  addMatchDelete(matchId: number, options?: AddOptions): Promise<AddResult> {
-    return this._add('matchDelete', { match_id: matchId }, options);
-  }
-
-  /** An administrator's offline save of a new player on the roster of `teamId` in `editionId`. */
-  addAdminPlayerCreate(
-    editionId: number,
-    teamId: number,
-    payload: JsonObject,
-    options?: PlayerAddOptions,
-  ): Promise<AddResult> {
-    return this._add('adminPlayerCreate', { edition_id: editionId, team_id: teamId, ...payload }, options);
-  }
-
-  addAdminPlayerUpdate(
-    editionId: number,
-    teamId: number,
-    personId: number,
-    payload: JsonObject,
-    options?: PlayerAddOptions,
-  ): Promise<AddResult> {
-    const data = { edition_id: editionId, team_id: teamId, person_id: personId, ...payload };
-    return this._add('adminPlayerUpdate', data, options);
+  /**
+   * Keeps one write of `kind` for a later replay, stored as that kind's data; with `photo`, the photo
+   * is kept under its own key and sent after the save.
+   */
+  add<K extends WriteKindName>(kind: K, payload: Payloads[K], options?: AddOptions): Promise<AddResult> {
+    const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
+    return this._add(kind, entry.toData(payload), options);
   }
 
   /** The signed-in user's pending operations, oldest first: the ones a pass may send. */
@@ -223,23 +187,30 @@ export class PendingQueueService {
   }
 
   /** Sends one operation (and the photo queued with it); true when the server accepted it. */
-  async syncOperation(operation: PendingOperationData, api: QueueApi): Promise<boolean> {
+  async syncOperation(operation: PendingOperationData, api: WriteApi): Promise<boolean> {
+    const kind = writeKindOf(operation.type);
+    if (kind === undefined) return false;
     const meta = this.meta.get(operation.id) ?? {};
     try {
-      const outcome = await replayOperation(operation, api, {
-        hasPhoto: meta.photo === true,
-        savedPersonId: meta.personId,
-        load: () => this._loadPhoto(operation.id),
-        remember: async (personId) => {
-          this.meta.set(operation.id, { ...meta, personId });
-          await this._persistQuietly();
-        },
-      });
-      if (outcome?.kind === 'refused') {
+      const payload = kind.decode(operation.data);
+      const photo = meta.photo
+        ? {
+            savedPersonId: meta.personId,
+            load: () => this._loadPhoto(operation.id),
+            remember: async (personId: number) => {
+              this.meta.set(operation.id, { ...meta, personId });
+              await this._persistQuietly();
+            },
+          }
+        : undefined;
+      const sent = await kind.send(api, payload, operation.id, photo);
+      // A save whose photo did not follow stays pending: its retry sends only the photo.
+      const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
+      if (outcome.kind === 'refused') {
         this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
         await this._persistQuietly();
       }
-      return outcome?.kind === 'ok';
+      return outcome.kind === 'ok';
     } catch (error) {
       log(`Error syncing operation ${operation.id}: ${describeError(error)}`);
       return false;
@@ -272,7 +243,7 @@ export class PendingQueueService {
     return run;
   }
 
-  private async _add(type: string, payload: JsonObject, options: PlayerAddOptions = {}): Promise<AddResult> {
+  private async _add(type: WriteKindName, payload: JsonObject, options: AddOptions = {}): Promise<AddResult> {
     // Writing before the stored queue was read would overwrite it.
     if (!(await this._ensureLoaded())) return { kind: 'failed', error: 'la cola guardada no se pudo leer' };
     const id = options.key ?? this.newOperationKey();

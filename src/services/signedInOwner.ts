@@ -1,6 +1,10 @@
 import type { JsonObject } from '@/core/json';
 
-import type { QueueSession } from './queueApi';
+/** Who is signed in. */
+export interface QueueSession {
+  isLoggedIn(): boolean;
+  getUser(): JsonObject | undefined;
+}
 
 /** The user id of a signed-in user's record ("id", else "email"): whose data on the device this is. */
 function ownerIdOf(user: JsonObject | undefined): string | undefined {

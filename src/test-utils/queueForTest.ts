@@ -1,11 +1,13 @@
+import type { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import type { Json, JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { LocalStore, memoryBackend, type StoreBackend } from '@/platform/localStore';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import type { QueueApi } from '@/services/queueApi';
+import type { WriteApi } from '@/services/writeKinds';
 
 export interface ApiCall {
-  name: keyof QueueApi;
+  name: keyof WriteApi;
   args: unknown[];
   /** The idempotency key: always the last argument. */
   key: unknown;
@@ -19,8 +21,8 @@ const savesPlayer = new Set<string>(['createPlayer', 'updatePlayer', 'createAdmi
 export const accept = (call: ApiCall): Outcome<unknown> =>
   savesPlayer.has(call.name) ? { kind: 'ok', value: { personId: 77 } } : { kind: 'ok', value: true };
 
-/** A `QueueApi` that records every call and answers with `answer`. */
-export function fakeQueueApi(answer: Answer = accept): { api: QueueApi; calls: ApiCall[] } {
+/** A `WriteApi` that records every call and answers with `answer`. */
+export function fakeQueueApi(answer: Answer = accept): { api: WriteApi; calls: ApiCall[] } {
   const calls: ApiCall[] = [];
   const api = new Proxy(
     {},
@@ -28,12 +30,12 @@ export function fakeQueueApi(answer: Answer = accept): { api: QueueApi; calls: A
       get:
         (_target, name) =>
         async (...args: unknown[]) => {
-          const call: ApiCall = { name: String(name) as keyof QueueApi, args, key: args[args.length - 1] };
+          const call: ApiCall = { name: String(name) as keyof WriteApi, args, key: args[args.length - 1] };
           calls.push(call);
           return answer(call);
         },
     },
-  ) as QueueApi;
+  ) as WriteApi;
   return { api, calls };
 }
 
@@ -84,4 +86,18 @@ export async function queueForTest(
       return raw === undefined ? [] : JSON.parse(JSON.parse(raw));
     },
   };
+}
+
+/** The write primitive on the given parts, with the keys its actions take, in order. */
+export function writesForTest(
+  api: ApiService,
+  queue: PendingQueueService,
+  options: { keys: string[]; online?: boolean },
+): Writes {
+  const keys = [...options.keys];
+  return new Writes({
+    api,
+    queue: { add: (kind, payload, added) => queue.add(kind, payload, added), newOperationKey: () => keys.shift()! },
+    connectivity: { isOnline: options.online ?? true },
+  });
 }

@@ -43,21 +43,4 @@ describe('PendingOperationData', () => {
   ])('%s does not read', (_name, json) => {
     expect(() => PendingOperationData.fromJson(json)).toThrow();
   });
-
-  test.each([
-    ['teamUpdate', 'Editar equipo'],
-    ['playerCreate', 'Crear jugador'],
-    ['playerUpdate', 'Editar jugador'],
-    ['playerDelete', 'Eliminar jugador'],
-    ['playerPhoto', 'Subir foto de jugador'],
-    ['matchUpdate', 'Editar partido'],
-    ['matchCreate', 'Crear partido'],
-    ['matchDelete', 'Eliminar partido'],
-    ['adminPlayerCreate', 'Crear jugador'],
-    ['adminPlayerUpdate', 'Editar jugador'],
-    ['toString', 'Operación'],
-    ['', 'Operación'],
-  ])('%s is described as %s', (type, description) => {
-    expect(new PendingOperationData('1', type, {}, new Date()).description).toBe(description);
-  });
 });

@@ -4,19 +4,6 @@ import { parseIsoDateTime } from '@/models/public';
 
 const { asObject, DecodeError, isJsonObject, optBool, optText, parseJson } = json;
 
-const descriptions = new Map<string, string>([
-  ['teamUpdate', 'Editar equipo'],
-  ['playerCreate', 'Crear jugador'],
-  ['playerUpdate', 'Editar jugador'],
-  ['playerDelete', 'Eliminar jugador'],
-  ['playerPhoto', 'Subir foto de jugador'],
-  ['matchUpdate', 'Editar partido'],
-  ['matchCreate', 'Crear partido'],
-  ['matchDelete', 'Eliminar partido'],
-  ['adminPlayerCreate', 'Crear jugador'],
-  ['adminPlayerUpdate', 'Editar jugador'],
-]);
-
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "yyyy-MM-ddTHH:mm:ss.SSS" in local time, then three digits of microseconds when they are not zero. */
@@ -51,10 +38,6 @@ export class PendingOperationData {
     /** Microseconds past `createdAt`'s millisecond, kept from a stored text that had them. */
     readonly createdAtMicros = 0,
   ) {}
-
-  get description(): string {
-    return descriptions.get(this.type) ?? 'Operación';
-  }
 
   static fromJson(json: unknown): PendingOperationData {
     const o = asObject(json, 'operación');

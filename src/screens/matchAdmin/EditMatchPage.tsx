@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -17,8 +17,6 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
-import { ConnectivityService } from '@/services/ConnectivityService';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormTextField } from '@/ui/FormTextField';
@@ -39,7 +37,7 @@ import { LocationPickerSheet } from './LocationPickerSheet';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
-import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
+import { deleteMatch, saveMatch } from './matchWrites';
 import { useOpenedMatch } from './useOpenedMatch';
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
@@ -65,12 +63,6 @@ function formOf(match: AdminMatchData | undefined): MatchForm {
     roundNumber: match.roundNumber === undefined ? '' : String(match.roundNumber),
     matchDate: match.matchDate === undefined ? undefined : parseIsoDateTime(match.matchDate)?.date,
   };
-}
-
-/** The writes of this screen, each under the key of the user action that started it. */
-function writeDeps(): MatchWriteDeps {
-  const queue = find(PendingQueueService);
-  return { api: find(ApiService), queue, online: find(ConnectivityService).isOnline, key: queue.newOperationKey() };
 }
 
 /** The match its id names, read again when the opener did not give it (a reloaded web page). */
@@ -111,6 +103,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   useDiscardGuard(differs(initial, form));
   const teamsRead = useScreenRead<readonly AdminTeamData[]>([]);
   const locationsRead = useScreenRead<readonly AdminLocationData[]>([]);
+  const [writes] = useState(() => new Writes());
   const [saving, runSave] = useSingleFlight();
   const [deleting, runDelete] = useSingleFlight();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
@@ -171,12 +164,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
     }
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
-      result = await saveMatch(
-        writeDeps(),
-        matchBody(form),
-        find(EventSelectionController).currentEditionId,
-        match?.id,
-      );
+      result = await saveMatch(writes, matchBody(form), find(EventSelectionController).currentEditionId, match?.id);
     });
     switch (result?.kind) {
       case 'noEdition':
@@ -212,8 +200,8 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         destructive: true,
       });
       if (!yes) return;
-      const result = await deleteMatch(writeDeps(), match.id);
-      switch (result.kind) {
+      const result = await deleteMatch(writes, match.id);
+      switch (result?.kind) {
         case 'refused':
           showMessage({ title: 'Error', text: result.message, tone: 'error' });
           return;

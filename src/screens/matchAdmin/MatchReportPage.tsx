@@ -3,11 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg } from '@/core/navigation';
-import { find } from '@/core/registry';
 import type { MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
 import { Screen } from '@/ui/Screen';
@@ -108,6 +106,7 @@ function ProtestBox({
 export const MatchReportPage = observer(function MatchReportPage() {
   const opened = useRouteArg('/match-report');
   const read = useScreenRead<MatchResultResponse | undefined>(undefined);
+  const [writes] = useState(() => new Writes());
   const [tab, setTab] = useState<0 | 1>(0);
   const [localHasProtest, setLocalHasProtest] = useState(false);
   const [visitorHasProtest, setVisitorHasProtest] = useState(false);
@@ -141,15 +140,15 @@ export const MatchReportPage = observer(function MatchReportPage() {
     runSave(async () => {
       if (opened === undefined) return;
       const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
-      const outcome = await find(ApiService).closeMatchReport(
+      const args = [
         localHasProtest,
         texts.localDetails,
         opened.matchId,
         texts.observations,
         visitorHasProtest,
         texts.visitorDetails,
-        find(PendingQueueService).newOperationKey(),
-      );
+      ] as const;
+      const outcome = await writes.send('report', args, (api, key) => api.closeMatchReport(...args, key));
       if (outcome.kind !== 'ok') {
         const text = outcome.kind === 'refused' ? outcome.message : 'Error al cerrar el acta';
         showMessage({ title: 'Error', text, tone: 'error', position: 'top' });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
@@ -15,7 +15,6 @@ import {
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ListState } from '@/ui/ListState';
@@ -47,6 +46,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
   const hint = useRouteHint();
   // The list's record, when the list opened the screen; after a reload the players read brings it.
   const [opened] = useState(() => (hint instanceof AdminMatchData && hint.id === matchId ? hint : undefined));
+  const [writes] = useState(() => new Writes());
   const [match, setMatch] = useState(opened);
   const [players, setPlayers] = useState<Record<Side, readonly MatchPlayerData[]>>({ home: [], away: [] });
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
@@ -109,15 +109,8 @@ export const MatchResultPage = observer(function MatchResultPage() {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
       return false;
     }
-    const outcome = await find(ApiService).saveMatchResult(
-      current.id,
-      editionId,
-      played(players.away),
-      played(players.home),
-      scoreA,
-      scoreH,
-      find(PendingQueueService).newOperationKey(),
-    );
+    const args = [current.id, editionId, played(players.away), played(players.home), scoreA, scoreH] as const;
+    const outcome = await writes.send('result', args, (api, key) => api.saveMatchResult(...args, key));
     if (outcome.kind !== 'ok') {
       const text = outcome.kind === 'refused' ? outcome.message : 'No se pudo guardar el resultado';
       showMessage({ title: 'Error', text, tone: 'error' });

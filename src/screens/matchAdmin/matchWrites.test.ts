@@ -1,10 +1,13 @@
+import type { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { AdminMatchData } from '@/models/matchAdmin';
-import type { AddResult } from '@/services/PendingQueueService';
+import type { AddOptions, AddResult } from '@/services/PendingQueueService';
+import { writeKinds, type Payloads, type WriteKind, type WriteKindName } from '@/services/writeKinds';
 
 import { matchBody } from './matchEditorRules';
-import { deleteMatch, saveMatch, type MatchWriteDeps } from './matchWrites';
+import { deleteMatch, saveMatch } from './matchWrites';
 
 const match = AdminMatchData.fromJson({ id: 9 });
 const body = matchBody({
@@ -23,36 +26,42 @@ const unreachable: Answer = { kind: 'unreachable', failure: { kind: 'offline' } 
 
 function fakes(answer: Answer, stored = true) {
   const calls: { what: string; key: string; args: unknown[] }[] = [];
-  const add =
-    (what: string) =>
-    async (...args: unknown[]): Promise<AddResult> => {
-      const options = args.at(-1) as { key: string };
-      calls.push({ what, key: options.key, args: args.slice(0, -1) });
-      return stored ? ({ kind: 'stored' } as AddResult) : { kind: 'failed', error: 'disco lleno' };
-    };
-  const deps = (online: boolean): MatchWriteDeps => ({
-    online,
-    key: 'k-1',
-    api: {
-      createMatch: async (b: JsonObject, e: number, key: string) => (
-        calls.push({ what: 'create', key, args: [b, e] }),
-        answer
-      ),
-      updateMatch: async (id: number, b: JsonObject, key: string) => (
-        calls.push({ what: 'update', key, args: [id, b] }),
-        answer
-      ),
-      deleteMatch: async (id: number, key: string) => {
-        calls.push({ what: 'delete', key, args: [id] });
-        return answer.kind === 'ok' ? { kind: 'ok', value: true } : answer;
-      },
+  const queued = { matchCreate: 'queueCreate', matchUpdate: 'queueUpdate', matchDelete: 'queueDelete' } as const;
+  const add = async <K extends WriteKindName>(
+    kind: K,
+    payload: Payloads[K],
+    options?: AddOptions,
+  ): Promise<AddResult> => {
+    const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
+    const data = entry.toData(payload);
+    const what = queued[kind as keyof typeof queued];
+    calls.push({
+      what,
+      key: options?.key ?? '',
+      args: kind === 'matchCreate' ? [data] : kind === 'matchUpdate' ? [data.match_id, data] : [data.match_id],
+    });
+    return stored ? ({ kind: 'stored' } as AddResult) : { kind: 'failed', error: 'disco lleno' };
+  };
+  const api = {
+    createMatch: async (b: JsonObject, e: number, key: string) => (
+      calls.push({ what: 'create', key, args: [b, e] }),
+      answer
+    ),
+    updateMatch: async (id: number, b: JsonObject, key: string) => (
+      calls.push({ what: 'update', key, args: [id, b] }),
+      answer
+    ),
+    deleteMatch: async (id: number, key: string) => {
+      calls.push({ what: 'delete', key, args: [id] });
+      return answer.kind === 'ok' ? { kind: 'ok', value: true } : answer;
     },
-    queue: {
-      addMatchCreate: add('queueCreate'),
-      addMatchUpdate: add('queueUpdate'),
-      addMatchDelete: add('queueDelete'),
-    },
-  });
+  };
+  const deps = (online: boolean) =>
+    new Writes({
+      api: api as unknown as ApiService,
+      queue: { add, newOperationKey: () => 'k-1' },
+      connectivity: { isOnline: online },
+    });
   return { calls, deps };
 }
 
@@ -67,8 +76,8 @@ describe('saving a match', () => {
   ])('%s', async (_name, online, answer, stored, matchId, kind, steps) => {
     const { calls, deps } = fakes(answer, stored);
     const result = await saveMatch(deps(online), body, 4, matchId);
-    expect(result.kind).toBe(kind);
-    if (result.kind === 'refused') expect(result.message).toBe('La ubicación no existe.');
+    expect(result?.kind).toBe(kind);
+    if (result?.kind === 'refused') expect(result.message).toBe('La ubicación no existe.');
     expect(calls.map((c) => c.what)).toEqual(steps);
     expect(new Set(calls.map((c) => c.key))).toEqual(new Set(['k-1']));
   });
@@ -99,7 +108,7 @@ describe('deleting a match', () => {
     ['offline: queued', false, ok, 'queued', ['queueDelete']],
   ])('%s', async (_name, online, answer, kind, steps) => {
     const { calls, deps } = fakes(answer);
-    expect((await deleteMatch(deps(online), 9)).kind).toBe(kind);
+    expect((await deleteMatch(deps(online), 9))?.kind).toBe(kind);
     expect(calls.map((c) => c.what)).toEqual(steps);
     expect(calls.every((c) => c.key === 'k-1' && c.args[0] === 9)).toBe(true);
   });

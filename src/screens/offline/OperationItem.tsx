@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
+import { operationLabel } from '@/services/writeKinds';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
@@ -42,7 +43,9 @@ export function OperationItem({
         <Text style={styles.title} numberOfLines={1}>
           {operationTitle(operation)}
         </Text>
-        <Text style={styles.subtitle}>{`${operation.description} - ${formatTimeAgo(operation.createdAt)}`}</Text>
+        <Text
+          style={styles.subtitle}
+        >{`${operationLabel(operation.type)} - ${formatTimeAgo(operation.createdAt)}`}</Text>
         {waitingForOwner && <Text style={styles.waiting}>Se enviará cuando su cuenta inicie sesión</Text>}
         {refusal !== undefined && (
           <Text style={styles.refusal} testID="operation-refusal">

@@ -6,7 +6,7 @@ import type { Outcome } from '@/core/result';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import type { QueueApi } from '@/services/queueApi';
+import { accept, fakeQueueApi } from '@/test-utils/queueForTest';
 import { renderRoute } from '@/test-utils/render';
 import { showMessage } from '@/ui/messages';
 
@@ -14,25 +14,15 @@ import { SyncPage } from './SyncPage';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 
-const ok = <T,>(value: T): Outcome<T> => ({ kind: 'ok', value });
 const refused: Outcome<never> = { kind: 'refused', status: 422, message: 'El jugador ya no está en tu plantilla.' };
 
-function fakeApi(): QueueApi & { calls: string[] } {
-  const calls: string[] = [];
-  const seen = (name: string) => calls.push(name);
+function fakeApi() {
+  const { api, calls } = fakeQueueApi((call) => (call.name === 'deletePlayer' ? refused : accept(call)));
   return {
-    calls,
-    updateMyTeam: async () => (seen('updateMyTeam'), ok({})),
-    deletePlayer: async () => (seen('deletePlayer'), refused),
-    deleteMatch: async () => (seen('deleteMatch'), ok(true as const)),
-    createPlayer: async () => (seen('createPlayer'), ok({ personId: 1 })),
-    updatePlayer: async () => (seen('updatePlayer'), ok({ personId: 1 })),
-    uploadPlayerPhoto: async () => ok(undefined),
-    createMatch: async () => ok({}),
-    updateMatch: async () => ok({}),
-    createAdminPlayer: async () => ok({ personId: 1 }),
-    updateAdminPlayer: async () => ok({ personId: 1 }),
-    uploadAdminPlayerPhoto: async () => ok(true as const),
+    api,
+    get calls() {
+      return calls.map((call) => call.name);
+    },
   };
 }
 
@@ -45,7 +35,10 @@ async function setUp(online = true) {
   const session = { isLoggedIn: () => true, getUser: () => user.current };
   const api = fakeApi();
   const store = await LocalStore.open(memoryBackend());
-  const queue = put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
+  const queue = put(
+    PendingQueueService,
+    await new PendingQueueService({ store, connectivity, api: api.api, session }).init(),
+  );
   return { queue, api, user };
 }
 
@@ -62,9 +55,9 @@ describe('SyncPage', () => {
 
   it('groups team edits apart from the rest; either header selects or clears the whole list', async () => {
     const { queue } = await setUp();
-    await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
-    await queue.addMatchDelete(4);
-    await queue.addMatchDelete(5);
+    await queue.add('teamUpdate', { team: { name: 'A', short_name: '', ubigeo_description: '' } });
+    await queue.add('matchDelete', { matchId: 4 });
+    await queue.add('matchDelete', { matchId: 5 });
     renderRoute(SyncPage);
     await screen.findByText('Editar Equipo');
     expect(screen.getByText('Jugadores')).toBeTruthy();
@@ -82,8 +75,8 @@ describe('SyncPage', () => {
 
   it('after a partial pass keeps the refused operation, selected, with the server reason under it', async () => {
     const { queue, api } = await setUp();
-    await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
-    await queue.addPlayerDelete(9);
+    await queue.add('teamUpdate', { team: { name: 'A', short_name: '', ubigeo_description: '' } });
+    await queue.add('playerDelete', { personId: 9 });
     renderRoute(SyncPage);
     fireEvent.press(await screen.findByText('Sincronizar'));
     await screen.findByText('1 de 1 seleccionados');
@@ -95,7 +88,7 @@ describe('SyncPage', () => {
 
   it('offline sends nothing, says so and leaves the list as it was', async () => {
     const { queue, api } = await setUp(false);
-    await queue.addPlayerDelete(9);
+    await queue.add('playerDelete', { personId: 9 });
     renderRoute(SyncPage);
     await screen.findByText('Sin conexión a internet');
     fireEvent.press(screen.getByText('Sincronizar'));
@@ -107,9 +100,9 @@ describe('SyncPage', () => {
   it("lists another account's operations as waiting for their owner and never sends them", async () => {
     const { queue, api, user } = await setUp();
     user.current = { id: 2 };
-    await queue.addPlayerDelete(9);
+    await queue.add('playerDelete', { personId: 9 });
     user.current = { id: 1 };
-    await queue.addTeamUpdate({ name: 'A', short_name: '', ubigeo_description: '' });
+    await queue.add('teamUpdate', { team: { name: 'A', short_name: '', ubigeo_description: '' } });
     renderRoute(SyncPage);
     await screen.findByText('De otras cuentas');
     expect(screen.getByText('Se enviará cuando su cuenta inicie sesión')).toBeTruthy();

@@ -3,10 +3,9 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { closeRoute } from '@/core/navigation';
-import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
@@ -127,7 +126,7 @@ async function askDiscard(title: string): Promise<boolean> {
   });
 }
 
-function refusalsOf(queue: PendingQueueService, operations: PendingOperationData[]): Map<string, string> {
+function refusalsOf(queue: PendingWrites, operations: PendingOperationData[]): Map<string, string> {
   const refusals = new Map<string, string>();
   for (const op of operations) {
     const reason = queue.refusalOf(op.id);
@@ -136,7 +135,7 @@ function refusalsOf(queue: PendingQueueService, operations: PendingOperationData
   return refusals;
 }
 
-async function readOperations(queue: PendingQueueService): Promise<Listed> {
+async function readOperations(queue: PendingWrites): Promise<Listed> {
   const operations = await queue.getPendingOperations();
   const others = await queue.getOperationsWaitingForOwner();
   return { operations, others, refusals: refusalsOf(queue, operations) };
@@ -144,7 +143,7 @@ async function readOperations(queue: PendingQueueService): Promise<Listed> {
 
 /** The writes waiting on this device: choose, send, and see how many went through. */
 export const SyncPage = observer(function SyncPage() {
-  const [queue] = useState(() => find(PendingQueueService));
+  const [queue] = useState(pendingWrites);
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
   const read = useScreenRead<Listed | undefined>(undefined, { keepOnFailure: true });

@@ -16,12 +16,11 @@ it.each([
   expect(formatTimeAgo(moment, now)).toBe(expected);
 });
 
-const op = (type: string, data: ListedOperation['data'] = {}, description = 'Crear jugador'): ListedOperation => ({
+const op = (type: string, data: ListedOperation['data'] = {}): ListedOperation => ({
   id: '1',
   type,
   data,
   createdAt: now,
-  description,
 });
 
 it.each([
@@ -30,7 +29,7 @@ it.each([
   ['no names key', op('playerCreate', { father_lastname: 'Rojas' }), 'Crear jugador'],
   [
     'the three parts',
-    op('playerUpdate', { father_lastname: 'Rojas', mother_lastname: 'Luna', names: 'Ana María' }, 'Editar jugador'),
+    op('playerUpdate', { father_lastname: 'Rojas', mother_lastname: 'Luna', names: 'Ana María' }),
     'Rojas Luna Ana María',
   ],
   [
@@ -43,13 +42,9 @@ it.each([
     op('adminPlayerCreate', { edition_id: 1, team_id: 4, father_lastname: 'Quispe', names: 'Luz' }),
     'Quispe Luz',
   ],
-  [
-    "an administrator's edit without names",
-    op('adminPlayerUpdate', { person_id: 3 }, 'Editar jugador'),
-    'Editar jugador',
-  ],
-  ['a delete', op('playerDelete', { person_id: 3 }, 'Eliminar jugador'), 'Eliminar jugador'],
-  ['a team edit with names', op('teamUpdate', { names: 'x' }, 'Editar equipo'), 'Editar equipo'],
+  ["an administrator's edit without names", op('adminPlayerUpdate', { person_id: 3 }), 'Editar jugador'],
+  ['a delete', op('playerDelete', { person_id: 3 }), 'Eliminar jugador'],
+  ['a team edit with names', op('teamUpdate', { names: 'x' }), 'Editar equipo'],
 ])('title of %s', (_, operation, expected) => {
   expect(operationTitle(operation)).toBe(expected);
 });

@@ -1,5 +1,6 @@
 import { formatRecentDayTime } from '@/core/dates';
 import type { Json, JsonObject } from '@/core/json';
+import { operationLabel, operationSection, writeIconOf } from '@/services/writeKinds';
 import type { IconName } from '@/ui/icons/Icon';
 
 /** What the sync screen reads of a queued operation. */
@@ -8,7 +9,6 @@ export interface ListedOperation {
   type: string;
   data: JsonObject;
   createdAt: Date;
-  description: string;
 }
 
 const minuteMs = 60_000;
@@ -35,27 +35,18 @@ const playerSaves = new Set(['playerCreate', 'playerUpdate', 'adminPlayerCreate'
 
 /** A player's name for player saves, the operation's label otherwise. */
 export function operationTitle(op: ListedOperation): string {
-  if (!playerSaves.has(op.type)) return op.description;
+  if (!playerSaves.has(op.type)) return operationLabel(op.type);
   const names = asText(op.data.names);
-  if (names === '') return op.description;
+  if (names === '') return operationLabel(op.type);
   return [asText(op.data.father_lastname), asText(op.data.mother_lastname), names]
     .map((part) => part.trim())
     .filter((part) => part !== '')
     .join(' ');
 }
 
-const icons: Record<string, IconName> = {
-  playerCreate: 'plus-circle-outline',
-  playerUpdate: 'pencil',
-  adminPlayerCreate: 'plus-circle-outline',
-  adminPlayerUpdate: 'pencil',
-  playerDelete: 'delete-outline',
-  playerPhoto: 'image',
-  teamUpdate: 'note-edit',
-};
-
+/** The kind's glyph; typed here so that a glyph missing from the icon font fails the typecheck. */
 export function operationIcon(type: string): IconName {
-  return icons[type] ?? 'sync';
+  return writeIconOf(type);
 }
 
 export interface OperationSection<T> {
@@ -63,12 +54,9 @@ export interface OperationSection<T> {
   operations: T[];
 }
 
-/** "Editar Equipo" for team edits, "Jugadores" for everything else; empty sections left out. */
+/** The sections of the write kinds in order ("Editar Equipo", then "Jugadores"); empty ones left out. */
 export function operationSections<T extends { type: string }>(operations: readonly T[]): OperationSection<T>[] {
-  const team = operations.filter((op) => op.type === 'teamUpdate');
-  const others = operations.filter((op) => op.type !== 'teamUpdate');
-  return [
-    { title: 'Editar Equipo', operations: team },
-    { title: 'Jugadores', operations: others },
-  ].filter((section) => section.operations.length > 0);
+  return (['Editar Equipo', 'Jugadores'] as const)
+    .map((title) => ({ title, operations: operations.filter((op) => operationSection(op.type) === title) }))
+    .filter((section) => section.operations.length > 0);
 }

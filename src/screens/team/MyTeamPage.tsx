@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { Writes } from '@/controllers/Writes';
+import { pendingWrites } from '@/controllers/pendingWrites';
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -11,10 +12,7 @@ import type { PendingOperationData } from '@/models/offline/PendingOperationData
 import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
-import { ConnectivityService } from '@/services/ConnectivityService';
 import { myTeamCopy } from '@/services/OfflineCopyService';
-import { PendingQueueService } from '@/services/PendingQueueService';
-import { sendOrQueue } from '@/services/sendOrQueue';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
@@ -44,12 +42,12 @@ const valuesOf = (team: TeamData): TeamFormValues => ({
 
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export const MyTeamPage = observer(function MyTeamPage() {
-  const [api] = useState(() => find(ApiService));
   const teamRead = useScreenRead<MyTeamModel | undefined>(undefined);
   /** The user's queued team update, shown until it is synced. */
   const queued = useScreenRead<readonly PendingOperationData[]>([]);
   /** The team as the last crest upload answered it. */
   const [uploaded, setUploaded] = useState<TeamData>();
+  const [writes] = useState(() => new Writes());
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();
   const [uploading, runUpload] = useSingleFlight();
@@ -61,7 +59,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
     setUploaded(undefined);
     const [shown] = await Promise.all([
       teamRead.loadKept({ kind: myTeamCopy, editionId }, (reader) => reader.getMyTeam(editionId)),
-      queued.loadFromDevice(() => find(PendingQueueService).getPendingOperations()),
+      queued.loadFromDevice(() => pendingWrites().getPendingOperations()),
     ]);
     const view = myTeamView(teamRead);
     if (!shown || view.kind !== 'ready') return;
@@ -94,18 +92,13 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const _saveTeam = () =>
     runSave(async () => {
       if (loaded.kind !== 'ready') return;
-      const payload = {
+      const team = {
         name: values.name.trim(),
         short_name: values.shortName.trim(),
         ubigeo_description: values.location.trim(),
       };
-      const queue = find(PendingQueueService);
-      const result = await sendOrQueue({
-        key: queue.newOperationKey(),
-        online: find(ConnectivityService).isOnline,
-        send: (key) => api.updateMyTeam(payload, key),
-        queue: (key) => queue.addTeamUpdate(payload, { key }),
-      });
+      const result = await writes.save('save', { kind: 'teamUpdate', payload: { team } });
+      if (result === undefined) return;
       if (result.kind === 'refused') showRefusal(result.message);
       else if (result.kind === 'notStored') showRefusal(notStoredMessage);
       else if (result.kind === 'queued')
@@ -120,7 +113,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
         const image = await deviceImagePicker.pick('gallery');
         if (!image) return;
         log(`MyTeamPage: Uploading image, size: ${image.size} bytes`);
-        const outcome = await api.uploadTeamLogo(image.dataUrl, find(PendingQueueService).newOperationKey());
+        const outcome = await writes.send('logo', image.dataUrl, (api, key) => api.uploadTeamLogo(image.dataUrl, key));
         log('MyTeamPage: Upload result =', outcome.kind);
         if (outcome.kind === 'refused') return uploadFailed(outcome.message);
         if (outcome.kind === 'unreachable')

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ApiService } from '@/api/ApiService';
+import { Writes } from '@/controllers/Writes';
 import { navigationRef } from '@/core/navigation';
 import { put, resetRegistry } from '@/core/registry';
 import type { Outcome } from '@/core/result';
@@ -10,11 +12,12 @@ import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { pressBack } from '@/test-utils/backPress';
+import { fakeQueueApi } from '@/test-utils/queueForTest';
 import { renderOpenedRoute, renderRoute } from '@/test-utils/render';
 import { showMessage } from '@/ui/messages';
 
 import { PlayerForm } from './PlayerForm';
-import type { PlayerFormTarget, SavedPlayer } from './playerFormTarget';
+import { teamPlayerTarget } from './playerFormTarget';
 
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
@@ -32,18 +35,28 @@ async function registerServices(online: boolean) {
   put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
 }
 
-function fakeTarget(saved: Outcome<SavedPlayer> | 'hang', stored: 'stored' | 'failed' = 'stored') {
-  const target = {
-    save: jest.fn<ReturnType<PlayerFormTarget['save']>, Parameters<PlayerFormTarget['save']>>(() =>
-      saved === 'hang' ? new Promise(() => {}) : Promise.resolve(saved),
-    ),
-    queue: jest.fn<ReturnType<PlayerFormTarget['queue']>, Parameters<PlayerFormTarget['queue']>>(async (_m, _p, key) =>
-      stored === 'stored'
-        ? { kind: 'stored', operation: new PendingOperationData(key, 'playerCreate', {}, new Date()) }
-        : { kind: 'failed', error: 'disco lleno' },
-    ),
+type Answer = Outcome<{ photoFailed: boolean }>;
+
+/** The form's writes against a scripted server answer and a queue that keeps or fails. */
+function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'stored', player?: TeamPlayerModel) {
+  const { api, calls } = fakeQueueApi((call): Outcome<unknown> | Promise<Outcome<unknown>> => {
+    if (saved === 'hang') return new Promise(() => {});
+    if (call.name !== 'uploadPlayerPhoto') return saved.kind === 'ok' ? { kind: 'ok', value: { personId: 7 } } : saved;
+    return saved.kind === 'ok' && saved.value.photoFailed
+      ? { kind: 'unreachable', failure: { kind: 'server', status: 500 } }
+      : { kind: 'ok', value: 'http://x/7.jpg' };
+  });
+  const queued: { form: unknown; photo?: string; key?: string }[] = [];
+  const add: PendingQueueService['add'] = async (kind, payload, options) => {
+    queued.push({ form: (payload as { form?: unknown }).form, photo: options?.photo, key: options?.key });
+    return stored === 'stored'
+      ? { kind: 'stored', operation: new PendingOperationData(options?.key ?? '', kind, {}, new Date()) }
+      : { kind: 'failed', error: 'disco lleno' };
   };
-  return target;
+  let lastKey = 0;
+  const writes = new Writes({ api: api as ApiService, queue: { add, newOperationKey: () => String(++lastKey) } });
+  const saves = () => calls.filter((call) => call.name === 'createPlayer' || call.name === 'updatePlayer');
+  return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
 }
 
 function fill() {
@@ -53,13 +66,13 @@ function fill() {
   fireEvent.changeText(screen.getByTestId('player-dni'), '45678912');
 }
 
-const ok = (photoFailed: boolean): Outcome<SavedPlayer> => ({ kind: 'ok', value: { player, photoFailed } });
+const ok = (photoFailed: boolean): Answer => ({ kind: 'ok', value: { photoFailed } });
 
 describe('PlayerForm', () => {
   it('shows every validation message and sends nothing', async () => {
     await registerServices(true);
-    const target = fakeTarget(ok(false));
-    renderRoute(() => <PlayerForm target={target} />);
+    const { target, writes, calls, queued } = fakeTarget(ok(false));
+    renderRoute(() => <PlayerForm target={target} writes={writes} />);
     fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
     fireEvent.press(screen.getByText('Registrar Jugador'));
     await screen.findByText('El DNI debe tener 8 dígitos');
@@ -69,13 +82,11 @@ describe('PlayerForm', () => {
       'Los nombres son obligatorios',
     ])
       expect(screen.getByText(message)).toBeTruthy();
-    expect(target.save).not.toHaveBeenCalled();
-    expect(target.queue).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    expect(queued).toEqual([]);
   });
 
-  it.each<
-    [string, boolean, Outcome<SavedPlayer>, 'stored' | 'failed', string | undefined, string | undefined, boolean]
-  >([
+  it.each<[string, boolean, Answer, 'stored' | 'failed', string | undefined, string | undefined, boolean]>([
     ['saved', true, ok(false), 'stored', 'El jugador ha sido registrado correctamente.', undefined, false],
     [
       'saved, the photo failed',
@@ -117,14 +128,14 @@ describe('PlayerForm', () => {
   ])('%s', async (_, online, outcome, stored, dialog, message, queued) => {
     jest.mocked(showMessage).mockClear();
     await registerServices(online);
-    const target = fakeTarget(outcome, stored);
-    renderRoute(() => <PlayerForm target={target} />);
+    const { target, writes, calls, saves, queued: kept } = fakeTarget(outcome, stored);
+    renderRoute(() => <PlayerForm target={target} writes={writes} />);
     fill();
     fireEvent.press(screen.getByTestId('add-photo'));
     fireEvent.press(await screen.findByText('Galería'));
     await screen.findByTestId('picked-photo');
     fireEvent.press(screen.getByText('Registrar Jugador'));
-    await waitFor(() => expect(target.save.mock.calls.length + target.queue.mock.calls.length).toBeGreaterThan(0));
+    await waitFor(() => expect(saves().length + kept.length).toBeGreaterThan(0));
     if (dialog !== undefined) {
       await screen.findByText(dialog);
       // Dialogs outlive a test's render: close this one for the next.
@@ -145,25 +156,27 @@ describe('PlayerForm', () => {
       role_in_team: 'Ninguno',
     };
     const photo = 'data:image/jpeg;base64,AAAA';
-    expect(target.save.mock.calls.map(([m, p]) => [m, p])).toEqual(online ? [[map, photo]] : []);
-    expect(target.queue.mock.calls.map(([m, p]) => [m, p])).toEqual(queued ? [[map, photo]] : []);
-    // The online attempt and the queued operation carry one key.
-    const keys = new Set([...target.save.mock.calls, ...target.queue.mock.calls].map((call) => call[2]));
+    expect(saves().map((call) => call.args[0])).toEqual(online ? [map] : []);
+    const uploads = calls.filter((call) => call.name === 'uploadPlayerPhoto').map((call) => call.args[1]);
+    expect(uploads).toEqual(online && outcome.kind === 'ok' ? [photo] : []);
+    expect(kept.map((q) => [q.form, q.photo])).toEqual(queued ? [[map, photo]] : []);
+    // The online attempt and the queued operation carry one key (the photo its own, derived from it).
+    const keys = new Set([...saves().map((call) => call.key), ...kept.map((q) => q.key)]);
     expect(keys.size).toBe(1);
     expect(screen.getByTestId('player-father').props.value).toBe(' Quispe ');
   });
 
   it('sends one request for a double tap and keeps the button inactive while it runs', async () => {
     await registerServices(true);
-    const target = fakeTarget('hang');
-    renderRoute(() => <PlayerForm player={player} target={target} />);
+    const { target, writes, saves } = fakeTarget('hang', 'stored', player);
+    renderRoute(() => <PlayerForm player={player} target={target} writes={writes} />);
     fireEvent.changeText(screen.getByTestId('player-mother'), 'Luna');
     const save = screen.getByTestId('player-save');
     fireEvent.press(save);
     fireEvent.press(save);
     await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
     fireEvent.press(screen.getByTestId('player-save'));
-    expect(target.save).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it.each([
@@ -173,18 +186,18 @@ describe('PlayerForm', () => {
     'asks before Back drops the typed input of %s, and leaves untouched input without a word',
     async (_mode, edited) => {
       await registerServices(true);
-      const target = fakeTarget(ok(false));
-      void renderOpenedRoute(() => <PlayerForm target={target} player={edited} />);
+      const { target, writes, saves } = fakeTarget(ok(false));
+      void renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
       await screen.findByTestId('player-names');
       pressBack();
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
 
-      void renderOpenedRoute(() => <PlayerForm target={target} player={edited} />);
+      void renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
       fireEvent.changeText(await screen.findByTestId('player-names'), 'Luis');
       pressBack();
       fireEvent.press(await screen.findByText('Descartar'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
-      expect(target.save).not.toHaveBeenCalled();
+      expect(saves()).toEqual([]);
     },
   );
 });

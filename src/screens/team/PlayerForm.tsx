@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Writes } from '@/controllers/Writes';
 import { describeError } from '@/core/errors';
 import { closeRoute } from '@/core/navigation';
-import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { deviceImagePicker, type ImageSource } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
-import { ConnectivityService } from '@/services/ConnectivityService';
-import { PendingQueueService } from '@/services/PendingQueueService';
-import { sendOrQueue } from '@/services/sendOrQueue';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormTextField } from '@/ui/FormTextField';
 import { SaveButton } from '@/ui/SaveButton';
@@ -86,12 +83,15 @@ export function PlayerForm({
   player,
   dni,
   target,
+  writes: givenWrites,
 }: {
   player?: TeamPlayerModel;
   /** A DNI to pre-fill. */
   dni?: string;
   target: PlayerFormTarget;
+  writes?: Writes;
 }) {
+  const [writes] = useState(() => givenWrites ?? new Writes());
   const isNew = player === undefined;
   const [initial] = useState(() => initialInput(player, dni));
   const [input, setInput] = useState(initial);
@@ -122,13 +122,8 @@ export function PlayerForm({
       setErrors(problems);
       if (Object.keys(problems).length > 0) return;
       const map = playerMap(input);
-      const queue = find(PendingQueueService);
-      const result = await sendOrQueue({
-        key: queue.newOperationKey(),
-        online: find(ConnectivityService).isOnline,
-        send: (key) => target.save(map, picked, key),
-        queue: (key) => target.queue(map, picked, key),
-      });
+      const result = await writes.save('save', target(map), picked);
+      if (result === undefined) return;
       if (result.kind === 'refused') return showRefusal(result.message);
       if (result.kind === 'notStored') return showRefusal(notStoredMessage);
       if (result.kind === 'queued') {
@@ -138,7 +133,7 @@ export function PlayerForm({
             : 'El jugador se guardará cuando te conectes a internet.',
         );
       }
-      if (result.value.photoFailed) {
+      if (result.value.photoFailure !== undefined) {
         showMessage({ title: 'Atención', text: 'Jugador guardado, pero no se pudo subir la foto', tone: 'warning' });
       }
       void savedDialog(isNew);

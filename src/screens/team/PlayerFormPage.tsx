@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import type { Read } from '@/controllers/ScreenRead';
 import { useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { MissingTeam } from '@/screens/teamAdmin/MissingTeam';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
@@ -45,9 +42,7 @@ const EditForm = observer(function EditForm({
 /** The delegate's player form: a new player, or the one its id names. */
 export function PlayerFormPage() {
   const personId = useRouteArg('/player-form')?.personId;
-  const [api] = useState(() => find(ApiService));
-  const targetFor = (player: TeamPlayerModel | undefined) =>
-    teamPlayerTarget(api, find(PendingQueueService), player, find(EventSelectionController));
+  const targetFor = (player: TeamPlayerModel | undefined) => teamPlayerTarget(player, find(EventSelectionController));
   if (personId === undefined) return <PlayerForm player={undefined} dni={undefined} target={targetFor(undefined)} />;
   return <EditForm personId={personId} readRoster={readOwnRoster} targetFor={targetFor} />;
 }
@@ -55,11 +50,9 @@ export function PlayerFormPage() {
 /** The administrators' player form over the roster of any enrolled team. */
 export function AdminPlayerFormPage() {
   const args = useRouteArg('/admin-player-form');
-  const [api] = useState(() => find(ApiService));
   if (args === undefined) return <MissingTeam title="Jugador" />;
   const { editionId, teamId, personId, dni } = args;
-  const targetFor = (player: TeamPlayerModel | undefined) =>
-    adminPlayerTarget(api, find(PendingQueueService), { editionId, teamId }, player);
+  const targetFor = (player: TeamPlayerModel | undefined) => adminPlayerTarget({ editionId, teamId }, player);
   if (personId === undefined) return <PlayerForm player={undefined} dni={dni} target={targetFor(undefined)} />;
   return (
     <EditForm

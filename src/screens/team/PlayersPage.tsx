@@ -3,15 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { Writes } from '@/controllers/Writes';
+import { pendingWrites } from '@/controllers/pendingWrites';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
-import { ConnectivityService } from '@/services/ConnectivityService';
 import { playersCopy } from '@/services/OfflineCopyService';
-import { PendingQueueService } from '@/services/PendingQueueService';
-import { sendOrQueue } from '@/services/sendOrQueue';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
@@ -32,17 +30,17 @@ const noMarks: RosterMarks = { deleting: new Set(), created: [] };
 
 /** The roster of the delegate's team: ID cards, edits, deletes online or kept for later. */
 export const PlayersPage = observer(function PlayersPage() {
-  const [api] = useState(() => find(ApiService));
   const roster = useScreenRead<TeamPlayersResponse | undefined>(undefined);
   /** What the user's queued writes change in the roster. */
   const queued = useScreenRead(noMarks);
+  const [writes] = useState(() => new Writes());
   const [deleting, runDelete] = useSingleFlight();
 
   const _loadPlayers = useCallback(async () => {
     const editionId = find(EventSelectionController).currentEditionId;
     await Promise.all([
       roster.loadKept({ kind: playersCopy, editionId }, (reader) => reader.getTeamPlayers(editionId)),
-      queued.loadFromDevice(async () => rosterMarks(await find(PendingQueueService).getPendingOperations(), editionId)),
+      queued.loadFromDevice(async () => rosterMarks(await pendingWrites().getPendingOperations(), editionId)),
     ]);
   }, [roster, queued]);
 
@@ -74,13 +72,8 @@ export const PlayersPage = observer(function PlayersPage() {
         destructive: true,
       });
       if (!answer) return;
-      const queue = find(PendingQueueService);
-      const result = await sendOrQueue({
-        key: queue.newOperationKey(),
-        online: find(ConnectivityService).isOnline,
-        send: (key) => api.deletePlayer(player.personId, key),
-        queue: (key) => queue.addPlayerDelete(player.personId, { key }),
-      });
+      const result = await writes.save('delete', { kind: 'playerDelete', payload: { personId: player.personId } });
+      if (result === undefined) return;
       if (result.kind === 'refused') return showRefusal(result.message);
       if (result.kind === 'notStored') return showRefusal(notStoredMessage);
       showMessage(

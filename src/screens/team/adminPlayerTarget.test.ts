@@ -1,5 +1,6 @@
 import { TeamPlayerModel } from '@/models/team';
 import { adminStack } from '@/test-utils/adminStack';
+import { writesForTest } from '@/test-utils/queueForTest';
 
 import { adminPlayerTarget } from './adminPlayerTarget';
 
@@ -56,9 +57,9 @@ test.each<[string, TeamPlayerModel | undefined, string | undefined, ReturnType<t
     [{ method: 'PUT', url: `${rosterPath}/41`, key: 'k1', body: map }],
   ],
 ])('%s, to the roster of the argument', async (_name, player, image, requests) => {
-  const target = adminPlayerTarget(stack.api, stack.queue, { editionId: 3, teamId: 7 }, player);
-  const outcome = await target.save(map, image, 'k1');
-  expect(outcome).toMatchObject({ kind: 'ok', value: { photoFailed: false } });
+  const target = adminPlayerTarget({ editionId: 3, teamId: 7 }, player);
+  const outcome = await writesForTest(stack.api, stack.queue, { keys: ['k1'] }).save('save', target(map), image);
+  expect(outcome).toEqual({ kind: 'saved', value: { photoFailure: undefined } });
   expect(sent()).toEqual(requests);
 });
 
@@ -66,8 +67,9 @@ test.each<[string, TeamPlayerModel | undefined, string, object]>([
   ['a new player', undefined, 'adminPlayerCreate', { edition_id: 3, team_id: 7, ...map }],
   ['an edit', edited, 'adminPlayerUpdate', { edition_id: 3, team_id: 7, person_id: 41, ...map }],
 ])('offline, %s is queued as its own type with the roster beside the form', async (_name, player, type, data) => {
-  const target = adminPlayerTarget(stack.api, stack.queue, { editionId: 3, teamId: 7 }, player);
-  expect(await target.queue(map, undefined, '1766224800000')).toMatchObject({ kind: 'stored' });
+  const target = adminPlayerTarget({ editionId: 3, teamId: 7 }, player);
+  const writes = writesForTest(stack.api, stack.queue, { keys: ['1766224800000'], online: false });
+  expect(await writes.save('save', target(map))).toEqual({ kind: 'queued' });
   const [operation] = await stack.queue.getPendingOperations();
   expect(operation).toMatchObject({ id: '1766224800000', type, data });
   expect(stack.server.seen).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { optInt, optText, type JsonObject } from '@/core/json';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { TeamData, TeamPlayerModel } from '@/models/team';
+import { pendingMarkOf } from '@/services/writeKinds';
 
 /** What the user's queued writes change in the roster until they are synced. */
 export interface RosterMarks {
@@ -16,10 +17,11 @@ export function rosterMarks(operations: readonly PendingOperationData[], edition
   const created: { id: string; player: TeamPlayerModel }[] = [];
   for (const operation of operations) {
     const { data } = operation;
-    if (operation.type === 'playerDelete') {
+    const mark = pendingMarkOf(operation.type);
+    if (mark === 'rosterDelete') {
       const personId = optInt(data, 'person_id');
       if (personId !== undefined) deleting.add(personId);
-    } else if (operation.type === 'playerCreate') {
+    } else if (mark === 'rosterCreate') {
       const forEdition = optInt(data, 'edition_id');
       if (forEdition === undefined || forEdition === editionId)
         created.push({ id: operation.id, player: TeamPlayerModel.fromJson(data) });
@@ -30,7 +32,7 @@ export function rosterMarks(operations: readonly PendingOperationData[], edition
 
 /** The team as the user's last queued team update leaves it; nothing when none is queued. */
 export function queuedTeam(operations: readonly PendingOperationData[], team: TeamData): TeamData | undefined {
-  const update = operations.filter((op) => op.type === 'teamUpdate').at(-1)?.data;
+  const update = operations.filter((op) => pendingMarkOf(op.type) === 'team').at(-1)?.data;
   if (update === undefined) return undefined;
   const keep = (key: string, value: string | undefined): JsonObject[string] => optText(update, key) ?? value ?? null;
   return TeamData.fromJson({

@@ -2,6 +2,7 @@ import { TeamPlayerModel } from '@/models/team';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
+import { writesForTest } from '@/test-utils/queueForTest';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import { teamPlayerTarget } from './playerFormTarget';
@@ -26,9 +27,9 @@ describe('teamPlayerTarget', () => {
     const { server, api, queue, sent } = await setUp((path) =>
       path.endsWith('/photo') ? { body: { image_url: 'http://x/1.jpg' } } : { status: 201, body: saved },
     );
-    const target = teamPlayerTarget(api, queue, undefined, { currentEditionId: 1 });
-    const result = await target.save(map, photo, '1700000000000');
-    expect(result.kind === 'ok' && [result.value.player.personId, result.value.photoFailed]).toEqual([55, false]);
+    const target = teamPlayerTarget(undefined, { currentEditionId: 1 });
+    const result = await writesForTest(api, queue, { keys: ['1700000000000'] }).save('save', target(map), photo);
+    expect(result).toEqual({ kind: 'saved', value: { photoFailure: undefined } });
     expect(sent()).toEqual([
       ['POST', '/socialevents/v1/team/players', '1700000000000', { ...map, edition_id: 1 }],
       ['POST', '/socialevents/v1/team/players/55/photo', '1700000000000-photo', { image: photo }],
@@ -41,10 +42,11 @@ describe('teamPlayerTarget', () => {
       path.endsWith('/photo') ? { status: 500, body: {} } : { body: saved },
     );
     const player = TeamPlayerModel.fromJson({ person_id: 55 });
-    const target = teamPlayerTarget(api, queue, player, { currentEditionId: undefined });
-    const withPhoto = await target.save(map, photo, '1');
-    expect(withPhoto.kind === 'ok' && withPhoto.value.photoFailed).toBe(true);
-    await target.save(map, undefined, '2');
+    const target = teamPlayerTarget(player, { currentEditionId: undefined });
+    const writes = writesForTest(api, queue, { keys: ['1', '2'] });
+    const withPhoto = await writes.save('save', target(map), photo);
+    expect(withPhoto?.kind === 'saved' && withPhoto.value.photoFailure?.kind).toBe('unreachable');
+    await writes.save('save', target(map));
     expect(sent().map(([method, url, key]) => [method, url, key])).toEqual([
       ['PUT', '/socialevents/v1/team/players/55', '1'],
       ['POST', '/socialevents/v1/team/players/55/photo', '1-photo'],
@@ -55,11 +57,11 @@ describe('teamPlayerTarget', () => {
 
   it('queues a create with the edition and its photo apart, an update without the edition', async () => {
     const { server, api, queue, store } = await setUp(() => ({ status: 500 }));
-    await teamPlayerTarget(api, queue, undefined, { currentEditionId: 3 }).queue(map, photo, '10');
-    await teamPlayerTarget(api, queue, TeamPlayerModel.fromJson({ person_id: 8 }), { currentEditionId: 3 }).queue(
-      map,
-      undefined,
-      '11',
+    const writes = writesForTest(api, queue, { keys: ['10', '11'], online: false });
+    await writes.save('save', teamPlayerTarget(undefined, { currentEditionId: 3 })(map), photo);
+    await writes.save(
+      'save',
+      teamPlayerTarget(TeamPlayerModel.fromJson({ person_id: 8 }), { currentEditionId: 3 })(map),
     );
     const [create, update] = await queue.getPendingOperations();
     expect([create!.id, create!.type, create!.data]).toEqual(['10', 'playerCreate', { ...map, edition_id: 3 }]);

@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
+import { Writes } from '@/controllers/Writes';
 import type { AdminEditionTeamModel, AdminTeamCatalogModel } from '@/models/teamAdmin';
 
-import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 import { _available } from './teamAdminRules';
 
@@ -18,12 +18,13 @@ export class AssignTeamState {
   query = '';
   /** Both lists or neither: the catalogue alone would offer teams already enrolled. */
   readonly lists = new ScreenRead<EnrolmentLists>({ catalog: [], enrolled: [] });
-  readonly gate = new ActionGate();
+  readonly gate: Writes;
 
   constructor(
     private readonly api: ApiService,
     readonly _editionId: number,
   ) {
+    this.gate = new Writes({ api });
     makeObservable(this, { query: observable, setQuery: action, _available: computed });
   }
 
@@ -49,8 +50,8 @@ export class AssignTeamState {
   _assign(team: AdminTeamCatalogModel): Promise<boolean> {
     const action = `assign:${team.id}`;
     return this.gate.run(action, async () => {
-      const outcome = await this.gate.send(action, this._editionId, (key) =>
-        this.api.assignTeamToEdition(this._editionId, team.id, key),
+      const outcome = await this.gate.send(action, this._editionId, (api, key) =>
+        api.assignTeamToEdition(this._editionId, team.id, key),
       );
       if (outcome.kind === 'ok') {
         showDone(`${team.name} inscrito`);

@@ -3,22 +3,23 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ApiService } from '@/api/ApiService';
 import type { CurrentEdition } from '@/controllers/EventSelectionController';
 import { ScreenRead } from '@/controllers/ScreenRead';
+import { Writes } from '@/controllers/Writes';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { confirm } from '@/ui/dialogs';
 
-import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 
 /** The teams enrolled in the selected edition, and their withdrawal. */
 export class EditionTeamsState {
   editionId: number | undefined = undefined;
   readonly teams = new ScreenRead<AdminEditionTeamModel[]>([]);
-  readonly gate = new ActionGate();
+  readonly gate: Writes;
 
   constructor(
     private readonly api: ApiService,
     private readonly selection: CurrentEdition,
   ) {
+    this.gate = new Writes({ api });
     makeObservable(this, { editionId: observable, _load: action });
   }
 
@@ -45,8 +46,8 @@ export class EditionTeamsState {
       });
       const { editionId } = this;
       if (!yes || editionId === undefined) return;
-      const outcome = await this.gate.send(action, editionId, (key) =>
-        this.api.unassignTeamFromEdition(editionId, team.teamId, key),
+      const outcome = await this.gate.send(action, editionId, (api, key) =>
+        api.unassignTeamFromEdition(editionId, team.teamId, key),
       );
       if (outcome.kind === 'ok') {
         showDone('Equipo retirado de la edición');

@@ -2,24 +2,25 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
+import { Writes } from '@/controllers/Writes';
 import type { ReadProblem } from '@/controllers/readProblem';
 import { closeRoute, openRoute } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { PersonSearchModel } from '@/models/teamAdmin';
 
-import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 
 /** A person looked up by DNI, linked to the roster, or registered as a new player. */
 export class PlayerSearchState {
   dni = '';
   readonly search = new ScreenRead<PersonSearchModel | undefined>(undefined);
-  readonly gate = new ActionGate();
+  readonly gate: Writes;
 
   constructor(
     private readonly api: ApiService,
     readonly _args: AdminTeamPlayersArgs,
   ) {
+    this.gate = new Writes({ api });
     this.search.stop();
     makeObservable(this, { dni: observable, setDni: action });
   }
@@ -57,8 +58,8 @@ export class PlayerSearchState {
       const personId = this.searchResult?.personId;
       if (personId === undefined) return;
       const { editionId, teamId } = this._args;
-      const outcome = await this.gate.send('link', personId, (key) =>
-        this.api.linkAdminPlayer(editionId, teamId, personId, key),
+      const outcome = await this.gate.send('link', personId, (api, key) =>
+        api.linkAdminPlayer(editionId, teamId, personId, key),
       );
       if (outcome.kind === 'ok') {
         closeRoute();

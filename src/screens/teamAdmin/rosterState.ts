@@ -1,21 +1,23 @@
 import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
+import { Writes } from '@/controllers/Writes';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
 import { confirm } from '@/ui/dialogs';
 
-import { ActionGate } from './ActionGate';
 import { showFailure } from './notices';
 
 /** The roster of one team enrolled in one edition, and the removal of its players. */
 export class RosterState {
   readonly players = new ScreenRead<TeamPlayerModel[]>([]);
-  readonly gate = new ActionGate();
+  readonly gate: Writes;
 
   constructor(
     private readonly api: ApiService,
     readonly _args: AdminTeamPlayersArgs,
-  ) {}
+  ) {
+    this.gate = new Writes({ api });
+  }
 
   async _load(): Promise<void> {
     await this.players.load((api) => api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
@@ -33,8 +35,8 @@ export class RosterState {
       });
       if (!yes) return;
       const { editionId, teamId } = this._args;
-      const outcome = await this.gate.send(action, undefined, (key) =>
-        this.api.deleteAdminPlayer(editionId, teamId, player.personId, key),
+      const outcome = await this.gate.send(action, undefined, (api, key) =>
+        api.deleteAdminPlayer(editionId, teamId, player.personId, key),
       );
       if (outcome.kind === 'ok') await this._load();
       else showFailure('No se pudo quitar al jugador', outcome);

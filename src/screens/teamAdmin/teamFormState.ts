@@ -2,13 +2,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
+import { Writes } from '@/controllers/Writes';
 import { describeError } from '@/core/errors';
 import type { JsonObject } from '@/core/json';
 import { closeRoute } from '@/core/navigation';
 import type { UbigeoOption } from '@/models/teamAdmin';
 import { log } from '@/platform/log';
 
-import { ActionGate } from './ActionGate';
 import { showDone, showFailure } from './notices';
 import { _filteredUbigeo } from './teamAdminRules';
 
@@ -25,7 +25,7 @@ export class TeamFormState {
   nameError: string | undefined = undefined;
   shortNameError: string | undefined = undefined;
   readonly ubigeoOptions = new ScreenRead<UbigeoOption[]>([]);
-  readonly gate = new ActionGate();
+  readonly gate: Writes;
 
   constructor(
     private readonly api: ApiService,
@@ -33,6 +33,7 @@ export class TeamFormState {
     /** The crest as a JPEG data URL; nothing when the administrator cancels. */
     private readonly pickImage: () => Promise<string | undefined>,
   ) {
+    this.gate = new Writes({ api });
     makeObservable(this, {
       name: observable,
       shortName: observable,
@@ -131,7 +132,7 @@ export class TeamFormState {
     return this.gate.run('save', async () => {
       if (!this.validate()) return;
       const body = this.body();
-      const created = await this.gate.send('create', body, (key) => this.api.createAdminTeam(body, key));
+      const created = await this.gate.send('create', body, (api, key) => api.createAdminTeam(body, key));
       if (created.kind !== 'ok') {
         showFailure('No se pudo crear el equipo', created);
         return;
@@ -142,8 +143,8 @@ export class TeamFormState {
         return;
       }
       const teamId = created.value.id;
-      const enrolled = await this.gate.send('assign', teamId, (key) =>
-        this.api.assignTeamToEdition(this._editionId, teamId, key),
+      const enrolled = await this.gate.send('assign', teamId, (api, key) =>
+        api.assignTeamToEdition(this._editionId, teamId, key),
       );
       closeRoute(true);
       if (enrolled.kind === 'ok') {

@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthController } from '@/controllers/AuthController';
+import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
-import { PendingQueueService } from '@/services/PendingQueueService';
 import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -21,7 +21,7 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
   const insets = useSafeAreaInsets();
   const close = () => setOpen(false);
 
-  const queue = find(PendingQueueService);
+  const queue = pendingWrites();
   const choose = (item: AccountMenuItem) => {
     close();
     if (item.route) void openRoute(item.route);
@@ -83,7 +83,7 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
 });
 
 // Its own observer: a sync pass changes the count once per operation, and only the badge redraws.
-const PendingCount = observer(function PendingCount({ queue }: { queue: PendingQueueService }) {
+const PendingCount = observer(function PendingCount({ queue }: { queue: PendingWrites }) {
   if (queue.pendingCount === 0) return null;
   return (
     <View style={styles.count} testID="pending-count">
@@ -93,7 +93,7 @@ const PendingCount = observer(function PendingCount({ queue }: { queue: PendingQ
 });
 
 /** Pending changes of this account are sent only once it signs in again: the user is told first. */
-async function signOut(auth: AuthController, queue: PendingQueueService) {
+async function signOut(auth: AuthController, queue: PendingWrites) {
   const pending = queue.pendingCountOfSignedInUser();
   if (pending > 0) {
     const goOn = await confirm({

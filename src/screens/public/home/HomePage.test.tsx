@@ -322,8 +322,8 @@ describe('account menu', () => {
     const { auth, queue } = await openWithEvent({
       session: { user: { id: '1', email: 'delegado@demo.zendra.pe', roles: ['delegado'] } },
     });
-    await act(() => queue.addPlayerDelete(4));
-    await act(() => queue.addPlayerDelete(5));
+    await act(() => queue.add('playerDelete', { personId: 4 }));
+    await act(() => queue.add('playerDelete', { personId: 5 }));
     await openMenu();
     expect(within(screen.getByTestId('pending-count')).getByText('2')).toBeTruthy();
     fireEvent.press(inMenu.text('Cerrar sesión'));

@@ -1,10 +1,13 @@
+import type { ApiService } from '@/api/ApiService';
 import type { Outcome } from '@/core/result';
+import type { AddResult } from '@/services/PendingQueueService';
+import { fakeQueueApi } from '@/test-utils/queueForTest';
 
-import { sendOrQueue, type WriteResult } from './sendOrQueue';
+import { Writes, type WriteResult } from './Writes';
 
 type Case = [string, boolean, Outcome<string> | undefined, 'ok' | 'fails', WriteResult<string>, boolean, boolean];
 
-describe('sendOrQueue', () => {
+describe('a queued kind', () => {
   it.each<Case>([
     ['offline: queued without a call', false, undefined, 'ok', { kind: 'queued' }, false, true],
     ['offline, store fails: nothing confirmed', false, undefined, 'fails', { kind: 'notStored' }, false, true],
@@ -64,18 +67,22 @@ describe('sendOrQueue', () => {
       true,
     ],
   ])('%s', async (_, online, outcome, store, expected, sent, stored) => {
+    const { api, calls } = fakeQueueApi(async () => outcome!);
+    const add = jest.fn(async (_kind: string, _payload: unknown, options?: { key?: string }): Promise<AddResult> => {
+      keys.push(options?.key ?? '');
+      return store === 'fails' ? { kind: 'failed', error: 'disk full' } : ({ kind: 'stored' } as AddResult);
+    });
     const keys: string[] = [];
-    const send = jest.fn(async (key: string) => {
-      keys.push(key);
-      return outcome!;
+    const writes = new Writes({
+      api: api as ApiService,
+      queue: { add, newOperationKey: () => 'k1' },
+      connectivity: { isOnline: online },
     });
-    const queue = jest.fn(async (key: string) => {
-      keys.push(key);
-      return store === 'fails' ? { kind: 'failed' as const, error: 'disk full' } : { kind: 'stored' as const };
-    });
-    expect(await sendOrQueue({ key: 'k1', online, send, queue })).toEqual(expected);
-    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
-    expect(queue).toHaveBeenCalledTimes(stored ? 1 : 0);
-    expect(new Set(keys)).toEqual(new Set(['k1']));
+    expect(await writes.save('delete', { kind: 'matchDelete', payload: { matchId: 4 } })).toEqual(
+      expected.kind === 'saved' ? { kind: 'saved', value: 'v' } : expected,
+    );
+    expect(calls).toHaveLength(sent ? 1 : 0);
+    expect(add).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(new Set([...keys, ...calls.map((call) => call.key)])).toEqual(new Set(['k1']));
   });
 });

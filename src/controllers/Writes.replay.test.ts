@@ -1,0 +1,60 @@
+import type { ApiService } from '@/api/ApiService';
+import type { WriteKindName } from '@/services/writeKinds';
+import { fakeQueueApi, queueForTest, writesForTest } from '@/test-utils/queueForTest';
+
+import type { QueuedWrite } from './Writes';
+
+const form = { father_lastname: 'Quispe', mother_lastname: 'Mamani', names: 'Ana', dni: '12345678' };
+const editor = {
+  status: 'pending',
+  phase: 'league',
+  location: null,
+  team_h_id: 1,
+  team_a_id: 2,
+  group_name: null,
+  round_number: 3,
+  match_date: null,
+  edition_id: 12,
+  is_new: false,
+};
+const photo = 'data:image/jpeg;base64,/9j/AAAA';
+const key = '1766224800000';
+
+const cases: { [K in WriteKindName]: [QueuedWrite<K>, string | undefined] } = {
+  teamUpdate: [{ kind: 'teamUpdate', payload: { team: { name: 'Halcones', short_name: 'HAL' } } }, undefined],
+  playerCreate: [{ kind: 'playerCreate', payload: { form, editionId: 12 } }, photo],
+  playerUpdate: [{ kind: 'playerUpdate', payload: { personId: 5, form } }, photo],
+  playerDelete: [{ kind: 'playerDelete', payload: { personId: 5 } }, undefined],
+  playerPhoto: [{ kind: 'playerPhoto', payload: { personId: 5, image: photo } }, undefined],
+  matchUpdate: [{ kind: 'matchUpdate', payload: { matchId: 9, editor } }, undefined],
+  matchCreate: [{ kind: 'matchCreate', payload: { editionId: 12, editor: { ...editor, is_new: true } } }, undefined],
+  matchDelete: [{ kind: 'matchDelete', payload: { matchId: 9 } }, undefined],
+  adminPlayerCreate: [{ kind: 'adminPlayerCreate', payload: { editionId: 12, teamId: 4, form } }, photo],
+  adminPlayerUpdate: [{ kind: 'adminPlayerUpdate', payload: { editionId: 12, teamId: 4, personId: 6, form } }, photo],
+};
+
+test.each(Object.entries(cases))(
+  '%s: the replay calls the endpoints of the online attempt with the same arguments and key',
+  async (_kind, [write, image]) => {
+    const online = fakeQueueApi();
+    const { queue, calls: replayed } = await queueForTest();
+    const attempt = await writesForTest(online.api as ApiService, queue, { keys: [key] }).save('save', write, image);
+    expect(attempt?.kind).toBe('saved');
+    const offline = writesForTest(online.api as ApiService, queue, { keys: [key], online: false });
+    expect(await offline.save('save', write, image)).toEqual({ kind: 'queued' });
+    expect(await queue.syncAll([key])).toBe(1);
+    expect(online.calls.length).toBeGreaterThan(0);
+    expect(replayed).toEqual(online.calls);
+  },
+);
+
+test("an update's edition goes online only: the stored operation has none, and its replay sends none", async () => {
+  const online = fakeQueueApi();
+  const { queue, calls: replayed } = await queueForTest();
+  const write: QueuedWrite = { kind: 'playerUpdate', payload: { personId: 5, form, editionId: 12 } };
+  await writesForTest(online.api as ApiService, queue, { keys: [key] }).save('save', write);
+  await writesForTest(online.api as ApiService, queue, { keys: [key], online: false }).save('save', write);
+  await queue.syncAll([key]);
+  expect(online.calls.map((call) => call.args)).toEqual([[5, form, 12, key]]);
+  expect(replayed.map((call) => call.args)).toEqual([[5, form, undefined, key]]);
+});

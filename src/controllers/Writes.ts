@@ -1,0 +1,138 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiService } from '@/api/ApiService';
+import { describeError } from '@/core/errors';
+import { find } from '@/core/registry';
+import type { Outcome } from '@/core/result';
+import { log } from '@/platform/log';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import {
+  writeKinds,
+  type Payloads,
+  type PhotoStep,
+  type Results,
+  type WriteKind,
+  type WriteKindName,
+} from '@/services/writeKinds';
+
+/** How one user's write ended, as the screen must tell it. */
+export type WriteResult<T> =
+  { kind: 'saved'; value: T } | { kind: 'refused'; message: string } | { kind: 'queued' } | { kind: 'notStored' };
+
+/** A write the queue can keep: its kind and payload. */
+export type QueuedWrite<K extends WriteKindName = WriteKindName> = { [N in K]: { kind: N; payload: Payloads[N] } }[K];
+
+export interface WritesDeps {
+  api: ApiService;
+  queue: Pick<PendingQueueService, 'add' | 'newOperationKey'>;
+  connectivity: { readonly isOnline: boolean };
+}
+
+/** The online attempt's photo: picked in the form, with nothing saved before. */
+const pickedPhoto = (photo: string): PhotoStep => ({
+  load: async () => photo,
+  savedPersonId: undefined,
+  remember: async () => undefined,
+});
+
+/**
+ * The writes of one screen. An action runs once at a time (a tap while it runs sends nothing); a
+ * write keeps one Idempotency-Key for its action, through every retry and replay.
+ */
+export class Writes {
+  readonly running = observable.set<string>();
+  private readonly keys = new Map<string, { body: string; key: string }>();
+  /** What is not given is found in the registry when a write starts. */
+  constructor(private readonly given: Partial<WritesDeps> = {}) {
+    makeObservable(this, { isAnyRunning: computed });
+  }
+
+  isRunning(action: string): boolean {
+    return this.running.has(action);
+  }
+
+  get isAnyRunning(): boolean {
+    return this.running.size > 0;
+  }
+
+  /** Runs `task` unless `action` is under way; false when the tap was ignored. */
+  async run(action: string, task: () => Promise<void>): Promise<boolean> {
+    if (this.running.has(action)) return false;
+    runInAction(() => this.running.add(action));
+    try {
+      await task();
+    } finally {
+      runInAction(() => this.running.delete(action));
+    }
+    return true;
+  }
+
+  /**
+   * Sends a write of a queued kind when online; keeps it for later when offline or when the server
+   * could not be used. A refusal is shown, never queued: it would never succeed. Nothing when the tap
+   * was ignored.
+   */
+  async save<K extends WriteKindName>(
+    action: string,
+    write: QueuedWrite<K>,
+    photo?: string,
+  ): Promise<WriteResult<Results[K]> | undefined> {
+    let result: WriteResult<Results[K]> | undefined;
+    await this.run(action, async () => {
+      result = await this._save(write.kind, write.payload, photo);
+    });
+    return result;
+  }
+
+  /**
+   * Sends a write that is never queued. Its key is kept for a retry of the same body after the server
+   * could not be reached, and forgotten once the server has answered.
+   */
+  async send<T>(write: string, body: unknown, call: (api: ApiService, key: string) => Promise<Outcome<T>>) {
+    const bodyText = JSON.stringify(body) ?? '';
+    const kept = this.keys.get(write);
+    const key = kept && kept.body === bodyText ? kept.key : this.queue.newOperationKey();
+    this.keys.set(write, { body: bodyText, key });
+    const outcome = await call(this.api, key);
+    if (outcome.kind !== 'unreachable') this.keys.delete(write);
+    return outcome;
+  }
+
+  private get api(): ApiService {
+    return this.given.api ?? find(ApiService);
+  }
+
+  private get queue(): WritesDeps['queue'] {
+    return this.given.queue ?? find(PendingQueueService);
+  }
+
+  private get connectivity(): WritesDeps['connectivity'] {
+    return this.given.connectivity ?? find(ConnectivityService);
+  }
+
+  private async _save<K extends WriteKindName>(
+    kind: K,
+    payload: Payloads[K],
+    photo: string | undefined,
+  ): Promise<WriteResult<Results[K]>> {
+    const { api, queue, connectivity } = this;
+    const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
+    const problem = entry.check(payload);
+    if (problem !== undefined) return { kind: 'refused', message: problem };
+    const key = queue.newOperationKey();
+    if (connectivity.isOnline) {
+      const outcome = await entry.send(api, payload, key, photo === undefined ? undefined : pickedPhoto(photo));
+      if (outcome.kind === 'ok') return { kind: 'saved', value: outcome.value };
+      if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
+    }
+    try {
+      const added = await queue.add(kind, payload, { key, photo });
+      if (added.kind === 'stored') return { kind: 'queued' };
+      log('DEBUG: no se pudo guardar la operación pendiente:', added.error);
+    } catch (error) {
+      log('DEBUG: no se pudo guardar la operación pendiente:', describeError(error));
+    }
+    return { kind: 'notStored' };
+  }
+}

@@ -1,0 +1,16 @@
+import { find } from '@/core/registry';
+import { PendingQueueService } from '@/services/PendingQueueService';
+
+/** What screens see of the queue: its reads and its replay. They add to it only through `Writes`. */
+export type PendingWrites = Pick<
+  PendingQueueService,
+  | 'pendingCount'
+  | 'pendingCountOfSignedInUser'
+  | 'getPendingOperations'
+  | 'getOperationsWaitingForOwner'
+  | 'refusalOf'
+  | 'syncAll'
+  | 'discard'
+>;
+
+export const pendingWrites = (): PendingWrites => find(PendingQueueService);

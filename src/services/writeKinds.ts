@@ -1,0 +1,395 @@
+import type { ApiService } from '@/api/ApiService';
+import { DecodeError, optInt, optText, type JsonObject } from '@/core/json';
+import type { Outcome } from '@/core/result';
+
+/** The stored type names of the queued writes. */
+export type WriteKindName =
+  | 'teamUpdate'
+  | 'playerCreate'
+  | 'playerUpdate'
+  | 'playerDelete'
+  | 'playerPhoto'
+  | 'matchUpdate'
+  | 'matchCreate'
+  | 'matchDelete'
+  | 'adminPlayerCreate'
+  | 'adminPlayerUpdate';
+
+/** The endpoints the queued writes go through, online and in the replay alike. */
+export type WriteApi = Pick<
+  ApiService,
+  | 'updateMyTeam'
+  | 'createPlayer'
+  | 'updatePlayer'
+  | 'deletePlayer'
+  | 'uploadPlayerPhoto'
+  | 'createMatch'
+  | 'updateMatch'
+  | 'deleteMatch'
+  | 'createAdminPlayer'
+  | 'updateAdminPlayer'
+  | 'uploadAdminPlayerPhoto'
+>;
+
+/** Glyph names of the app's icon font that the sync screen draws for a queued write. */
+export type WriteIcon = 'plus-circle-outline' | 'pencil' | 'delete-outline' | 'image' | 'note-edit' | 'sync';
+
+/** The sync screen's sections. */
+export type WriteSection = 'Editar Equipo' | 'Jugadores';
+
+/** What a queued write changes in the delegate's screens until it is synced. */
+export type PendingMark = 'team' | 'rosterCreate' | 'rosterDelete';
+
+/** The photo that follows a player save: picked online, or kept beside the queued operation. */
+export interface PhotoStep {
+  /** The photo's data URL; nothing when it is gone. */
+  load(): Promise<string | undefined>;
+  /** The person an earlier attempt of this save already created or changed, before its photo failed. */
+  savedPersonId: number | undefined;
+  /** Kept before the photo is sent, so that a retry sends only the photo. */
+  remember(personId: number): Promise<void>;
+}
+
+type NotOk = Exclude<Outcome<unknown>, { kind: 'ok' }>;
+
+/** A player save the server accepted; `photoFailure` when the photo after it was not. */
+export interface PlayerSaved {
+  photoFailure: NotOk | undefined;
+}
+
+/** The failed photo upload of an accepted player save; nothing for any other answer. */
+export function photoFailureOf(value: unknown): NotOk | undefined {
+  if (typeof value !== 'object' || value === null || !('photoFailure' in value)) return undefined;
+  const { photoFailure } = value as PlayerSaved;
+  return photoFailure;
+}
+
+export interface WriteKind<P, R> {
+  /** The operation's label. */
+  label: string;
+  icon: WriteIcon;
+  section: WriteSection;
+  pendingMark?: PendingMark;
+  /** Reads a stored payload; throws a decode error on a wrong shape, so nothing malformed is sent. */
+  decode(data: JsonObject): P;
+  /** The payload as it is stored. */
+  toData(payload: P): JsonObject;
+  /** The input rules shared with the form: a problem's text, nothing when the payload may be sent. */
+  check(payload: P): string | undefined;
+  send(api: WriteApi, payload: P, key: string, photo?: PhotoStep): Promise<Outcome<R>>;
+}
+
+/** The key of a photo upload that follows a save: the save's own key would get the save's answer. */
+export const photoKeyFor = (operationKey: string): string => `${operationKey}-photo`;
+
+function requiredInt(data: JsonObject, key: string): number {
+  const value = optInt(data, key);
+  if (value === undefined) throw new DecodeError(`falta "${key}"`);
+  return value;
+}
+
+function requiredText(data: JsonObject, key: string): string {
+  const value = optText(data, key);
+  if (value === undefined) throw new DecodeError(`falta "${key}"`);
+  return value;
+}
+
+function without(data: JsonObject, ...keys: string[]): JsonObject {
+  const copy = { ...data };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+const noCheck = (): undefined => undefined;
+
+const teamKeys = ['name', 'short_name', 'ubigeo_description'];
+const formKeys = [
+  'father_lastname',
+  'mother_lastname',
+  'names',
+  'dni',
+  'gender',
+  'jersey_number',
+  'position',
+  'role_in_team',
+];
+
+/** The keys' values are texts where present: a decode error otherwise. */
+function withTexts(data: JsonObject, keys: readonly string[]): JsonObject {
+  for (const key of keys) optText(data, key);
+  return data;
+}
+
+/** The save first, then its photo under its own key with the person id the save returned. */
+async function withPhoto(
+  photo: PhotoStep | undefined,
+  save: () => Promise<Outcome<{ personId: number }>>,
+  upload: (personId: number, image: string) => Promise<Outcome<unknown>>,
+): Promise<Outcome<PlayerSaved>> {
+  let personId = photo?.savedPersonId;
+  if (personId === undefined) {
+    const saved = await save();
+    if (saved.kind !== 'ok') return saved;
+    if (photo === undefined) return { kind: 'ok', value: { photoFailure: undefined } };
+    personId = saved.value.personId;
+    await photo.remember(personId);
+  }
+  const image = await photo?.load();
+  const uploaded = image === undefined ? undefined : await upload(personId, image);
+  return { kind: 'ok', value: { photoFailure: uploaded?.kind === 'ok' ? undefined : uploaded } };
+}
+
+export interface TeamUpdate {
+  /** "name", "short_name" and "ubigeo_description", each trimmed. */
+  team: JsonObject;
+}
+
+export interface PlayerCreate {
+  /** The player form's map. */
+  form: JsonObject;
+  /** The edition selected when the save was made. */
+  editionId?: number;
+}
+
+export interface PlayerUpdate {
+  personId: number;
+  form: JsonObject;
+  /** Sent online only: the stored operation has no edition, and its replay sends none. */
+  editionId?: number;
+}
+
+export interface PlayerPhoto {
+  personId: number;
+  image: string;
+}
+
+export interface MatchUpdate {
+  matchId: number;
+  /** The editor's payload without "match_id". */
+  editor: JsonObject;
+}
+
+export interface MatchCreate {
+  editionId: number;
+  /** The editor's payload. */
+  editor: JsonObject;
+}
+
+export interface AdminRoster {
+  editionId: number;
+  teamId: number;
+}
+
+export interface AdminPlayerCreate extends AdminRoster {
+  form: JsonObject;
+}
+
+export interface AdminPlayerUpdate extends AdminRoster {
+  personId: number;
+  form: JsonObject;
+}
+
+/** Each kind's payload, as screens hand it over and the decoder reads it back. */
+export interface Payloads {
+  teamUpdate: TeamUpdate;
+  playerCreate: PlayerCreate;
+  playerUpdate: PlayerUpdate;
+  playerDelete: { personId: number };
+  playerPhoto: PlayerPhoto;
+  matchUpdate: MatchUpdate;
+  matchCreate: MatchCreate;
+  matchDelete: { matchId: number };
+  adminPlayerCreate: AdminPlayerCreate;
+  adminPlayerUpdate: AdminPlayerUpdate;
+}
+
+/** What each kind's `send` gives back when the server accepts it. */
+export interface Results {
+  teamUpdate: unknown;
+  playerCreate: PlayerSaved;
+  playerUpdate: PlayerSaved;
+  playerDelete: true;
+  playerPhoto: unknown;
+  matchUpdate: unknown;
+  matchCreate: unknown;
+  matchDelete: true;
+  adminPlayerCreate: PlayerSaved;
+  adminPlayerUpdate: PlayerSaved;
+}
+
+export type WriteKinds = { readonly [K in WriteKindName]: WriteKind<Payloads[K], Results[K]> };
+
+// Matches share the players' section, as the sync screen has always listed them.
+const inPlayers = { section: 'Jugadores' } as const;
+
+/** One entry per queued write; the online attempt and the replay both call its `send`. */
+export const writeKinds: WriteKinds = {
+  teamUpdate: {
+    label: 'Editar equipo',
+    icon: 'note-edit',
+    section: 'Editar Equipo',
+    pendingMark: 'team',
+    decode: (data) => ({ team: withTexts(data, teamKeys) }),
+    toData: ({ team }) => team,
+    check: noCheck,
+    send: (api, { team }, key) => api.updateMyTeam(team, key),
+  },
+  playerCreate: {
+    label: 'Crear jugador',
+    icon: 'plus-circle-outline',
+    ...inPlayers,
+    pendingMark: 'rosterCreate',
+    decode: (data) => ({
+      form: withTexts(without(data, 'edition_id'), formKeys),
+      editionId: optInt(data, 'edition_id'),
+    }),
+    toData: ({ form, editionId }) => (editionId === undefined ? form : { ...form, edition_id: editionId }),
+    check: noCheck,
+    send: (api, { form, editionId }, key, photo) =>
+      withPhoto(
+        photo,
+        () => api.createPlayer(form, editionId, key),
+        (personId, image) => api.uploadPlayerPhoto(personId, image, photoKeyFor(key)),
+      ),
+  },
+  playerUpdate: {
+    label: 'Editar jugador',
+    icon: 'pencil',
+    ...inPlayers,
+    decode: (data) => ({
+      personId: requiredInt(data, 'person_id'),
+      form: withTexts(without(data, 'person_id'), formKeys),
+    }),
+    toData: ({ personId, form }) => ({ person_id: personId, ...form }),
+    check: noCheck,
+    send: (api, { personId, form, editionId }, key, photo) =>
+      withPhoto(
+        photo,
+        () => api.updatePlayer(personId, form, editionId, key),
+        (savedId, image) => api.uploadPlayerPhoto(savedId, image, photoKeyFor(key)),
+      ),
+  },
+  playerDelete: {
+    label: 'Eliminar jugador',
+    icon: 'delete-outline',
+    ...inPlayers,
+    pendingMark: 'rosterDelete',
+    decode: (data) => ({ personId: requiredInt(data, 'person_id') }),
+    toData: ({ personId }) => ({ person_id: personId }),
+    check: noCheck,
+    send: (api, { personId }, key) => api.deletePlayer(personId, key),
+  },
+  playerPhoto: {
+    label: 'Subir foto de jugador',
+    icon: 'image',
+    ...inPlayers,
+    decode: (data) => ({ personId: requiredInt(data, 'person_id'), image: requiredText(data, 'image') }),
+    toData: ({ personId, image }) => ({ person_id: personId, image }),
+    check: noCheck,
+    send: (api, { personId, image }, key) => api.uploadPlayerPhoto(personId, image, key),
+  },
+  matchUpdate: {
+    label: 'Editar partido',
+    icon: 'sync',
+    ...inPlayers,
+    decode: (data) => ({ matchId: requiredInt(data, 'match_id'), editor: without(data, 'match_id') }),
+    toData: ({ matchId, editor }) => ({ match_id: matchId, ...editor }),
+    check: noCheck,
+    send: (api, { matchId, editor }, key) => api.updateMatch(matchId, editor, key),
+  },
+  matchCreate: {
+    label: 'Crear partido',
+    icon: 'sync',
+    ...inPlayers,
+    decode: (data) => ({ editionId: requiredInt(data, 'edition_id'), editor: data }),
+    toData: ({ editionId, editor }) => ({ ...editor, edition_id: editionId }),
+    check: noCheck,
+    send: (api, { editionId, editor }, key) =>
+      api.createMatch(without(editor, 'edition_id', 'is_new', 'match_id'), editionId, key),
+  },
+  matchDelete: {
+    label: 'Eliminar partido',
+    icon: 'sync',
+    ...inPlayers,
+    decode: (data) => ({ matchId: requiredInt(data, 'match_id') }),
+    toData: ({ matchId }) => ({ match_id: matchId }),
+    check: noCheck,
+    send: (api, { matchId }, key) => api.deleteMatch(matchId, key),
+  },
+  adminPlayerCreate: {
+    label: 'Crear jugador',
+    icon: 'plus-circle-outline',
+    ...inPlayers,
+    decode: (data) => ({
+      editionId: requiredInt(data, 'edition_id'),
+      teamId: requiredInt(data, 'team_id'),
+      form: withTexts(without(data, 'edition_id', 'team_id'), formKeys),
+    }),
+    toData: ({ editionId, teamId, form }) => ({ edition_id: editionId, team_id: teamId, ...form }),
+    check: noCheck,
+    // A new player's photo travels inside the create body.
+    async send(api, { editionId, teamId, form }, key, photo) {
+      const image = await photo?.load();
+      const created = await api.createAdminPlayer(
+        editionId,
+        teamId,
+        image === undefined ? form : { ...form, image },
+        key,
+      );
+      return created.kind === 'ok' ? { kind: 'ok', value: { photoFailure: undefined } } : created;
+    },
+  },
+  adminPlayerUpdate: {
+    label: 'Editar jugador',
+    icon: 'pencil',
+    ...inPlayers,
+    decode: (data) => ({
+      editionId: requiredInt(data, 'edition_id'),
+      teamId: requiredInt(data, 'team_id'),
+      personId: requiredInt(data, 'person_id'),
+      form: withTexts(without(data, 'edition_id', 'team_id', 'person_id'), formKeys),
+    }),
+    toData: ({ editionId, teamId, personId, form }) => ({
+      edition_id: editionId,
+      team_id: teamId,
+      person_id: personId,
+      ...form,
+    }),
+    check: noCheck,
+    send: (api, { editionId, teamId, personId, form }, key, photo) =>
+      withPhoto(
+        photo,
+        () => api.updateAdminPlayer(editionId, teamId, personId, form, key),
+        (savedId, image) => api.uploadAdminPlayerPhoto(editionId, teamId, savedId, image, photoKeyFor(key)),
+      ),
+  },
+};
+
+function isWriteKindName(type: string): type is WriteKindName {
+  return Object.prototype.hasOwnProperty.call(writeKinds, type);
+}
+
+/** The entry of a stored type; nothing for a type this app does not know (listed, never sent). */
+export function writeKindOf(type: string): WriteKind<unknown, unknown> | undefined {
+  return isWriteKindName(type) ? (writeKinds[type] as WriteKind<unknown, unknown>) : undefined;
+}
+
+/** The operation's label; "Operación" for a type this app does not know. */
+export function operationLabel(type: string): string {
+  return writeKindOf(type)?.label ?? 'Operación';
+}
+
+/** The icon the sync screen draws beside an operation. */
+export function writeIconOf(type: string): WriteIcon {
+  return writeKindOf(type)?.icon ?? 'sync';
+}
+
+/** The sync screen's section of an operation: unknown types go with the players. */
+export function operationSection(type: string): WriteSection {
+  return writeKindOf(type)?.section ?? 'Jugadores';
+}
+
+/** What a queued operation changes in the delegate's screens; nothing for most. */
+export function pendingMarkOf(type: string): PendingMark | undefined {
+  return writeKindOf(type)?.pendingMark;
+}
