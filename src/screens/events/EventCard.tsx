@@ -25,7 +25,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
   const status = eventStatus(event.status);
   const editionName = event.edition?.name;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={event.title}>
+    <Pressable onPress={onPress} accessibilityRole="button">
       <Animated.View
         style={[
           styles.card,
@@ -54,6 +54,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
               cachePolicy="disk"
               style={StyleSheet.absoluteFill}
               contentFit="cover"
+              alt=""
             />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>

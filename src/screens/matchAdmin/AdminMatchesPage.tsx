@@ -112,6 +112,7 @@ export function AdminMatchesPage() {
         <EmptyState onCreate={create} />
       ) : (
         <FlatList
+          tabIndex={0}
           data={matches}
           keyExtractor={(m) => String(m.id)}
           contentContainerStyle={styles.list}

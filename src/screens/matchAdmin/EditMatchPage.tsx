@@ -223,7 +223,7 @@ export function EditMatchPage() {
             disabled={!isEditable}
             onPress={() => locationSheet.current?.present()}
             accessibilityRole="button"
-            accessibilityLabel="Cancha / Ubicación"
+            accessibilityLabel={`Cancha / Ubicación: ${form.location ?? 'Seleccionar ubicación'}`}
           >
             <Icon name="map-marker" size={20} color={colors.accent} />
             <Text style={[styles.fieldText, form.location === undefined && styles.placeholder]} numberOfLines={1}>

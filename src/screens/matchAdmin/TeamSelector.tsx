@@ -26,7 +26,12 @@ export function TeamSelector({
       disabled={!enabled}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={[
+        label,
+        ...(team === undefined ? [placeholder] : [team.name, team.shortName, `${team.points} pts`]),
+      ]
+        .filter((part) => part !== '')
+        .join(', ')}
     >
       {team === undefined ? (
         <>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
+import { decorative } from '@/ui/decorative';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
@@ -30,13 +31,19 @@ export function OperationItem({
       disabled={waitingForOwner}
       style={[styles.card, { borderColor: selected ? colors.accent : colors.muted }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled: waitingForOwner }}
+      aria-checked={selected}
+      aria-disabled={waitingForOwner}
       testID={`operation-${operation.id}`}
     >
       {waitingForOwner ? (
         <Icon name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.lock} />
       ) : (
-        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={onToggle} color={colors.accent} />
+        <Checkbox.Android
+          status={selected ? 'checked' : 'unchecked'}
+          onPress={onToggle}
+          color={colors.accent}
+          {...decorative}
+        />
       )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { put, resetRegistry } from '@/core/registry';
 import type { Outcome } from '@/core/result';
@@ -162,5 +162,16 @@ describe('PlayerForm', () => {
     await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
     fireEvent.press(screen.getByTestId('player-save'));
     expect(target.save).toHaveBeenCalledTimes(1);
+  });
+
+  it('the gender toggle is a pair of radios that says which one is chosen', async () => {
+    await registerServices(true);
+    renderRoute(() => <PlayerForm target={fakeTarget(ok(false))} />);
+    const chosen = () =>
+      screen.getAllByRole('radio', { checked: true }).map((r) => within(r).getByText(/ino$/).props.children);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(chosen()).toEqual(['Masculino']);
+    fireEvent.press(screen.getByText('Femenino'));
+    await waitFor(() => expect(chosen()).toEqual(['Femenino']));
   });
 });

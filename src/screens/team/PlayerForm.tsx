@@ -182,7 +182,7 @@ export function PlayerForm({
                   onPress={() => set({ gender: value })}
                   style={[styles.gender, selected && styles.genderSelected]}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   testID={`gender-${value}`}
                 >
                   <Text style={selected ? styles.genderTextSelected : styles.genderText}>{label}</Text>

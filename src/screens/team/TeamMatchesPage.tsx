@@ -61,6 +61,7 @@ export function TeamMatchesPage() {
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             testID="team-matches-list"
+            tabIndex={0}
             refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {loaded.value.editions.length > 1 && (

@@ -7,6 +7,7 @@ import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
+import { decorative } from '@/ui/decorative';
 import { colors } from '@/ui/theme';
 
 import { ReadProblemLine } from './ReadProblemLine';
@@ -85,9 +86,10 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
           <TextInput
             mode="outlined"
             placeholder="Buscar equipo..."
+            accessibilityLabel="Buscar equipo"
             value={state.query}
             onChangeText={(q) => state.setQuery(q)}
-            left={<TextInput.Icon icon="magnify" />}
+            left={<TextInput.Icon icon="magnify" {...decorative} />}
             style={styles.search}
             testID="team-search"
           />

@@ -27,6 +27,8 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
       style={direction === 'rtl' ? flipped : undefined}
       selectable={false}
       pointerEvents="none"
+      // The control that draws the icon carries the name; the glyph itself says nothing.
+      aria-hidden
     />
   );
 }

@@ -28,6 +28,7 @@ function EventPicture({ uri }: { uri: string }) {
             style={StyleSheet.absoluteFill}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
+            alt=""
           />
           {state === 'loading' && <ActivityIndicator color={colors.accent} />}
         </>
