@@ -16,7 +16,7 @@ export function SplashScreenWidget({ message }: { message?: string }) {
           source={require('../../assets/images/futbol_player_15060628.png')}
           style={styles.picture}
           contentFit="contain"
-          alt=""
+          accessibilityLabel=""
         />
         <Text style={styles.brand}>{brandName}</Text>
         <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} aria-hidden />

@@ -54,7 +54,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
               cachePolicy="disk"
               style={StyleSheet.absoluteFill}
               contentFit="cover"
-              alt=""
+              accessibilityLabel=""
             />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>

@@ -43,7 +43,7 @@ function LoadingView() {
         source={require('../../../assets/images/futbol_4976768.gif')}
         style={styles.gif}
         contentFit="contain"
-        alt=""
+        accessibilityLabel=""
       />
       <Text style={styles.loadingText}>Cargando eventos...</Text>
     </View>

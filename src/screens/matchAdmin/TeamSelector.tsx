@@ -4,7 +4,7 @@ import type { AdminTeamData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
-import { TeamPickerCrest } from './TeamPickerSheet';
+import { TeamPickerCrest, teamSummary } from './TeamPickerSheet';
 
 /** One side's team in the editor: the chosen team, or a placeholder; it opens the picker when allowed. */
 export function TeamSelector({
@@ -26,12 +26,7 @@ export function TeamSelector({
       disabled={!enabled}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={[
-        label,
-        ...(team === undefined ? [placeholder] : [team.name, team.shortName, `${team.points} pts`]),
-      ]
-        .filter((part) => part !== '')
-        .join(', ')}
+      accessibilityLabel={`${label}, ${team === undefined ? placeholder : teamSummary(team)}`}
     >
       {team === undefined ? (
         <>

@@ -173,7 +173,7 @@ export function PlayerForm({
             testID="player-dni"
           />
           <Text style={styles.caption}>Sexo</Text>
-          <View style={styles.genders}>
+          <View style={styles.genders} role="radiogroup" aria-label="Sexo">
             {genderOptions.map(({ label, value }) => {
               const selected = input.gender === value;
               return (

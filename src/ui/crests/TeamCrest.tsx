@@ -73,7 +73,7 @@ export function StockCrestImage({ source, size, onError }: { source: number; siz
       contentFit="contain"
       loading="eager"
       onError={() => setFailed(true)}
-      alt=""
+      accessibilityLabel=""
     />
   );
 }

@@ -2,11 +2,12 @@ import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
 import { Icon, type IconName } from './Icon';
+import glyphMap from './glyphMap.json';
 
 type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
 
 function isIconName(name: string): name is IconName {
-  return Object.hasOwn(Icon.glyphMap, name);
+  return Object.hasOwn(glyphMap, name);
 }
 
 /**
@@ -27,8 +28,6 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
       style={direction === 'rtl' ? flipped : undefined}
       selectable={false}
       pointerEvents="none"
-      // The control that draws the icon carries the name; the glyph itself says nothing.
-      aria-hidden
     />
   );
 }

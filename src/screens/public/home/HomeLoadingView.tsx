@@ -20,7 +20,7 @@ export function HomeLoadingView() {
           source={require('../../../../assets/images/futbol_player_15060628.png')}
           style={styles.picture}
           contentFit="contain"
-          alt=""
+          accessibilityLabel=""
         />
         <Text style={styles.message}>Cargando...</Text>
         <Text style={styles.brand}>{brandName}</Text>

@@ -18,7 +18,7 @@ export function UserAvatar({ url, size }: { url: string | undefined; size: numbe
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onError={() => setFailedUrl(url)}
-          alt=""
+          accessibilityLabel=""
         />
       ) : (
         <Icon name="account" size={size * 0.6} color={colors.onSurface} />

@@ -28,7 +28,7 @@ function EventPicture({ uri }: { uri: string }) {
             style={StyleSheet.absoluteFill}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
-            alt=""
+            accessibilityLabel=""
           />
           {state === 'loading' && <ActivityIndicator color={colors.accent} />}
         </>
