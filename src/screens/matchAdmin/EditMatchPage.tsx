@@ -235,6 +235,7 @@ export function EditMatchPage() {
         <Section caption="Equipo Local">
           <TeamSelector
             label="Equipo Local"
+            testID="team-field-home"
             team={teamById(form.teamHId)}
             placeholder="Seleccionar equipo local"
             enabled={isEditable}
@@ -244,6 +245,7 @@ export function EditMatchPage() {
         <Section caption="Equipo Visitante">
           <TeamSelector
             label="Equipo Visitante"
+            testID="team-field-away"
             team={teamById(form.teamAId)}
             placeholder="Seleccionar equipo visitante"
             enabled={isEditable}

@@ -10,11 +10,6 @@ import { PickerSheet } from './PickerSheet';
 import { ShieldCrest } from './ShieldCrest';
 import { teamsForSide } from './pickerRules';
 
-/** What a team's row shows, as one name for screen readers. */
-export function teamSummary(team: AdminTeamData): string {
-  return [team.name, team.shortName, `${team.points} pts`].filter((part) => part !== '').join(', ');
-}
-
 /** A team's crest in the pickers and the selectors: its logo, or a shield on a pale green circle. */
 export function TeamPickerCrest({ team }: { team: AdminTeamData }) {
   if (team.logoUrl === undefined || team.logoUrl === '') {
@@ -34,7 +29,6 @@ function TeamRow({ team, disabled, onPick }: { team: AdminTeamData; disabled: bo
       disabled={disabled}
       accessibilityRole="button"
       aria-disabled={disabled}
-      accessibilityLabel={teamSummary(team)}
       style={[styles.row, disabled && styles.disabled]}
     >
       <TeamPickerCrest team={team} />

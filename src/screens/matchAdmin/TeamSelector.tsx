@@ -4,7 +4,7 @@ import type { AdminTeamData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
-import { TeamPickerCrest, teamSummary } from './TeamPickerSheet';
+import { TeamPickerCrest } from './TeamPickerSheet';
 
 /** One side's team in the editor: the chosen team, or a placeholder; it opens the picker when allowed. */
 export function TeamSelector({
@@ -13,12 +13,14 @@ export function TeamSelector({
   enabled,
   onOpen,
   label,
+  testID,
 }: {
   team: AdminTeamData | undefined;
   placeholder: string;
   enabled: boolean;
   onOpen: () => void;
   label: string;
+  testID: string;
 }) {
   return (
     <Pressable
@@ -26,7 +28,9 @@ export function TeamSelector({
       disabled={!enabled}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${team === undefined ? placeholder : teamSummary(team)}`}
+      // The name is what the field shows; the side it is for comes after it.
+      accessibilityHint={label}
+      testID={testID}
     >
       {team === undefined ? (
         <>

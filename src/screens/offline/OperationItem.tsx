@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { decorative } from '@/ui/decorative';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
@@ -36,13 +35,14 @@ export function OperationItem({
       testID={`operation-${operation.id}`}
     >
       {waitingForOwner ? (
-        <Icon name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.lock} />
+        <Icon name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.mark} />
       ) : (
-        <Checkbox.Android
-          status={selected ? 'checked' : 'unchecked'}
-          onPress={onToggle}
-          color={colors.accent}
-          {...decorative}
+        // A drawing, not a second check box: the row is the one control.
+        <Icon
+          name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={selected ? colors.accent : colors.onSurfaceSoft}
+          style={styles.mark}
         />
       )}
       <View style={styles.texts}>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: colors.surface,
   },
-  lock: { marginHorizontal: 8 },
+  mark: { marginHorizontal: 8 },
   texts: { flex: 1 },
   title: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   subtitle: { color: colors.onSurfaceSoft, fontSize: 13, marginTop: 2 },
