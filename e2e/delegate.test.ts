@@ -16,7 +16,7 @@ after(() => browser.close());
 
 /** Leaves a delegate screen through its back arrow, back to the shell. */
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Volver' }).last().click();
   await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
 }
 

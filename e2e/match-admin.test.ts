@@ -99,16 +99,18 @@ async function scrollToCard(page: Page, ...texts: string[]) {
   );
 }
 
+const teamField = { 'Equipo Local': 'team-field-home', 'Equipo Visitante': 'team-field-away' } as const;
+
 async function pickTeam(page: Page, side: 'Equipo Local' | 'Equipo Visitante', name: string, typed?: string) {
-  await page.getByRole('button', { name: side, exact: true }).click();
+  await page.getByTestId(teamField[side]).click();
   const picker = visible(page.getByTestId('team-picker'));
   await picker.waitFor();
   if (typed !== undefined) {
     await page.getByPlaceholder('Buscar equipo...').fill(typed);
     await until(async () => (await page.getByRole('button', { name: /pts$/ }).count()) >= 0, 'filter');
   }
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('button', { name: side, exact: true }).filter({ hasText: name }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await page.getByTestId(teamField[side]).filter({ hasText: name }).waitFor();
 }
 
 async function closeDialog(page: Page, title: string) {
@@ -149,11 +151,11 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   await page.getByRole('button', { name: 'Cancha Sintética La Bombonera de Breña' }).click();
   await page.getByRole('button', { name: 'Cancha / Ubicación' }).filter({ hasText: 'Bombonera' }).waitFor();
 
-  await page.getByRole('button', { name: 'Equipo Local', exact: true }).click();
+  await page.getByTestId(teamField['Equipo Local']).click();
   await page.getByPlaceholder('Buscar equipo...').fill('UNION surq');
   await until(async () => (await page.getByRole('button', { name: 'Juventud Breña' }).count()) === 0, 'the filter');
   await screenshot(page, 'match-admin-team-picker');
-  await page.getByRole('button', { name: 'Unión Surquillo', exact: true }).click();
+  await page.getByRole('button', { name: /^Unión Surquillo/ }).click();
   await pickTeam(page, 'Equipo Visitante', 'Juventud Breña');
   await page.getByTestId('round-number').fill(' 7 ');
   await page.getByRole('button', { name: 'Crear Partido' }).click();

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { reset } from '../devserver/control';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
@@ -44,7 +45,9 @@ export async function phone(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Checks the screen with axe-core, then saves its picture: every screen a journey shows gets both. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await assertAccessible(page, name);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -58,7 +58,7 @@ async function messageGone(page: Page, text: string): Promise<void> {
   assert.fail(`the message "${text}" stayed on screen`);
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+const back = (page: Page) => page.getByRole('button', { name: 'Volver' }).last().click();
 
 async function openMenuEntry(page: Page, cardTestId: string, entry: string): Promise<void> {
   await page.getByTestId(`menu-${cardTestId}`).click();

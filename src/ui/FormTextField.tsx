@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import type { IconName } from '@/ui/icons/Icon';
 
+import { decorative } from './decorative';
 import { colors } from './theme';
 
 type PassedOn = Pick<
@@ -57,7 +58,9 @@ export function FormTextField({
         maxLength={maxLength}
         disabled={disabled}
         secureTextEntry={secure && hidden}
-        left={icon === undefined ? undefined : <TextInput.Icon icon={icon} color={colors.onSurfaceSoft} />}
+        left={
+          icon === undefined ? undefined : <TextInput.Icon icon={icon} color={colors.onSurfaceSoft} {...decorative} />
+        }
         right={
           secure ? (
             <TextInput.Icon

@@ -60,8 +60,13 @@ export function PopupMenu({
       <View ref={setAnchorView} collapsable={false}>
         {anchor(open)}
       </View>
-      <Modal visible={place !== undefined} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Cerrar menú" />
+      <Modal visible={place !== undefined} transparent animationType="fade" onRequestClose={close} aria-label="Menú">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar menú"
+        />
         {place && (
           <View style={[styles.menu, { top: place.top, left: place.left, width: place.width, maxHeight: height }]}>
             <ScrollView accessibilityRole="menu">

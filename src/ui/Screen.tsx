@@ -24,7 +24,15 @@ export interface ScreenProps {
 export function Screen({ title, back = true, actions, safeArea = true, children }: ScreenProps) {
   const bar = title !== undefined && (
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
-      {back && <Appbar.BackAction color={colors.onSurface} onPress={goBack} />}
+      {back && (
+        <Appbar.Action
+          icon="arrow-left"
+          isLeading
+          color={colors.onSurface}
+          onPress={goBack}
+          accessibilityLabel="Volver"
+        />
+      )}
       <Appbar.Content title={title} titleStyle={styles.title} />
       {actions}
     </Appbar.Header>

@@ -16,9 +16,10 @@ export function SplashScreenWidget({ message }: { message?: string }) {
           source={require('../../assets/images/futbol_player_15060628.png')}
           style={styles.picture}
           contentFit="contain"
+          accessibilityLabel=""
         />
         <Text style={styles.brand}>{brandName}</Text>
-        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} aria-hidden />
         <Text style={styles.message}>{message ?? 'Cargando...'}</Text>
       </View>
     </Screen>

@@ -26,7 +26,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
   const status = eventStatus(event.status);
   const editionName = event.edition?.name;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={event.title}>
+    <Pressable onPress={onPress} accessibilityRole="button">
       <Animated.View
         style={[
           styles.card,
@@ -55,6 +55,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
               cachePolicy="disk"
               style={StyleSheet.absoluteFill}
               contentFit="cover"
+              accessibilityLabel=""
             />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>

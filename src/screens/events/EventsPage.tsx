@@ -39,7 +39,12 @@ async function choose(event: EventData, isChangingEvent: boolean): Promise<void>
 function LoadingView() {
   return (
     <View style={styles.centre}>
-      <Image source={require('../../../assets/images/futbol_4976768.gif')} style={styles.gif} contentFit="contain" />
+      <Image
+        source={require('../../../assets/images/futbol_4976768.gif')}
+        style={styles.gif}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <Text style={styles.loadingText}>Cargando eventos...</Text>
     </View>
   );

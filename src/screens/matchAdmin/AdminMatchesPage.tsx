@@ -90,6 +90,7 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
         />
       ) : (
         <FlatList
+          tabIndex={0}
           data={matches}
           keyExtractor={(m) => String(m.id)}
           contentContainerStyle={styles.list}

@@ -247,7 +247,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             disabled={!isEditable}
             onPress={() => locationSheet.current?.present()}
             accessibilityRole="button"
-            accessibilityLabel="Cancha / Ubicación"
+            accessibilityLabel={`Cancha / Ubicación: ${form.location ?? 'Seleccionar ubicación'}`}
           >
             <Icon name="map-marker" size={20} color={colors.accent} />
             <Text style={[styles.fieldText, form.location === undefined && styles.placeholder]} numberOfLines={1}>
@@ -259,6 +259,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         <Section caption="Equipo Local">
           <TeamSelector
             label="Equipo Local"
+            testID="team-field-home"
             team={teamById(form.teamHId)}
             placeholder="Seleccionar equipo local"
             enabled={isEditable}
@@ -268,6 +269,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         <Section caption="Equipo Visitante">
           <TeamSelector
             label="Equipo Visitante"
+            testID="team-field-away"
             team={teamById(form.teamAId)}
             placeholder="Seleccionar equipo visitante"
             enabled={isEditable}

@@ -33,7 +33,7 @@ export function KickOffField({
         disabled={!enabled}
         onPress={() => setStep('date')}
         accessibilityRole="button"
-        accessibilityLabel="Fecha y Hora"
+        accessibilityLabel={`Fecha y Hora: ${kickOffText(value)}`}
         testID="kick-off-field"
       >
         <Icon name="calendar-today" size={20} color={colors.accent} />

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { SheetTextInput } from '@/ui/SheetTextInput';
+import { decorative } from '@/ui/decorative';
 import { colors } from '@/ui/theme';
 
 import { filterByName } from './pickerRules';
@@ -65,7 +66,7 @@ export function PickerSheet<T>({
           placeholderTextColor={colors.onSurfaceSoft}
           accessibilityLabel={hint}
           autoCorrect={false}
-          left={<TextInput.Icon icon="magnify" color={colors.onSurfaceSoft} />}
+          left={<TextInput.Icon icon="magnify" color={colors.onSurfaceSoft} {...decorative} />}
           outlineColor={colors.muted}
           activeOutlineColor={colors.accent}
           textColor={colors.onSurface}

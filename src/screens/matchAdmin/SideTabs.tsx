@@ -22,7 +22,7 @@ export function SideTabs({
             style={[styles.tab, isSelected && styles.selected]}
             onPress={() => onSelect(index === 0 ? 0 : 1)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={label}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>

@@ -28,8 +28,7 @@ function TeamRow({ team, disabled, onPick }: { team: AdminTeamData; disabled: bo
       onPress={onPick}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      accessibilityLabel={team.name}
+      aria-disabled={disabled}
       style={[styles.row, disabled && styles.disabled]}
     >
       <TeamPickerCrest team={team} />

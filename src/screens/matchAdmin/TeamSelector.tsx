@@ -13,12 +13,14 @@ export function TeamSelector({
   enabled,
   onOpen,
   label,
+  testID,
 }: {
   team: AdminTeamData | undefined;
   placeholder: string;
   enabled: boolean;
   onOpen: () => void;
   label: string;
+  testID: string;
 }) {
   return (
     <Pressable
@@ -26,7 +28,9 @@ export function TeamSelector({
       disabled={!enabled}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name is what the field shows; the side it is for comes after it.
+      accessibilityHint={label}
+      testID={testID}
     >
       {team === undefined ? (
         <>

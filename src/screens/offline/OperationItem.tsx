@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { operationLabel } from '@/services/writeKinds';
 import { Icon } from '@/ui/icons/Icon';
@@ -31,13 +31,20 @@ export function OperationItem({
       disabled={waitingForOwner}
       style={[styles.card, { borderColor: selected ? colors.accent : colors.muted }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled: waitingForOwner }}
+      aria-checked={selected}
+      aria-disabled={waitingForOwner}
       testID={`operation-${operation.id}`}
     >
       {waitingForOwner ? (
-        <Icon name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.lock} />
+        <Icon name="lock-clock" size={24} color={colors.onSurfaceSoft} style={styles.mark} />
       ) : (
-        <Checkbox.Android status={selected ? 'checked' : 'unchecked'} onPress={onToggle} color={colors.accent} />
+        // A drawing, not a second check box: the row is the one control.
+        <Icon
+          name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={selected ? colors.accent : colors.onSurfaceSoft}
+          style={styles.mark}
+        />
       )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -70,7 +77,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: colors.surface,
   },
-  lock: { marginHorizontal: spacing.sm },
+  mark: { marginHorizontal: spacing.sm },
   texts: { flex: 1 },
   title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   subtitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xxs },

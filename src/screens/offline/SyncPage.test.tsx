@@ -67,10 +67,15 @@ describe('SyncPage', () => {
     fireEvent.press(screen.getAllByText('Deseleccionar todo')[1]!);
     await screen.findByText('0 de 3 seleccionados');
     expect(screen.getByTestId('sync-button')).toBeDisabled();
+    // Each row is one check box for TalkBack, its state said; the drawn box inside is not a second one.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(3);
     fireEvent.press(screen.getAllByText('Seleccionar todo')[0]!);
     await screen.findByText('3 de 3 seleccionados');
     fireEvent.press(screen.getAllByText('Eliminar partido')[0]!);
     await screen.findByText('2 de 3 seleccionados');
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(1);
   });
 
   it('after a partial pass keeps the refused operation, selected, with the server reason under it', async () => {

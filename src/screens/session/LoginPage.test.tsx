@@ -9,6 +9,9 @@ import { showMessage } from '@/ui/messages';
 
 import { LoginPage } from './LoginPage';
 
+/** Icons are hidden from screen readers, so a query for one must look among hidden elements. */
+const hidden = { includeHiddenElements: true };
+
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 
 let answer: ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -139,7 +142,7 @@ test('a successful sign-in greets the user and "Continuar" closes the greeting',
   expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
   expect(screen.getByText('rosa@club.pe')).toBeTruthy();
   expect(screen.getByText('Has iniciado sesión correctamente')).toBeTruthy();
-  expect(screen.getByTestId('welcome-check')).toBeTruthy();
+  expect(screen.getByTestId('welcome-check', hidden)).toBeTruthy();
   expect(auth.isLoggedIn).toBe(true);
   expect(showMessage).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Continuar'));

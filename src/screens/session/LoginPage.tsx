@@ -40,7 +40,8 @@ function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) 
       style={[styles.loginButton, busy && styles.loginButtonBusy]}
       accessibilityRole="button"
       accessibilityLabel="Iniciar Sesión"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID="login-button"
     >
       {busy ? (
@@ -116,7 +117,7 @@ export const LoginPage = observer(function LoginPage() {
           secure
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           maxLength={passwordMaxLength}
           textContentType="password"
           icon="lock-outline"

@@ -6,6 +6,9 @@ import { renderWithTheme } from '@/test-utils/render';
 
 import { showWelcomeDialog } from './WelcomeDialog';
 
+/** Icons are hidden from screen readers, so a query for one must look among hidden elements. */
+const hidden = { includeHiddenElements: true };
+
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), replaceAll: jest.fn() }));
 
 describe('the welcome dialog', () => {
@@ -28,15 +31,15 @@ describe('the welcome dialog', () => {
     expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('Has iniciado sesión correctamente')).toBeTruthy();
-    expect(screen.getByTestId('welcome-check')).toBeTruthy();
+    expect(screen.getByTestId('welcome-check', hidden)).toBeTruthy();
   });
 
   test('shows the avatar, and the green check when it fails to load', async () => {
     greet({ name: 'Rosa', avatar: 'https://cdn.pe/rosa.png' });
     const avatar = await screen.findByTestId('welcome-avatar');
-    expect(screen.queryByTestId('welcome-check')).toBeNull();
+    expect(screen.queryByTestId('welcome-check', hidden)).toBeNull();
     act(() => avatar.props.onError({ nativeEvent: { error: 'not found' } }));
-    expect(screen.getByTestId('welcome-check')).toBeTruthy();
+    expect(screen.getByTestId('welcome-check', hidden)).toBeTruthy();
     expect(screen.queryByTestId('welcome-avatar')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 
@@ -37,6 +37,8 @@ test('a tab is built the first time it is shown and keeps its state while anothe
     expect(screen.queryByText(`${label}: 0`, { includeHiddenElements: true })).toBeNull();
   }
   expect(tab('Inicio')).toBeSelected();
+  // A container is no TalkBack stop of its own, so the query by role does not reach it.
+  expect(within(screen.UNSAFE_getByProps({ role: 'tablist' })).getAllByRole('tab')).toHaveLength(5);
 
   fireEvent.press(tab('Estadísticas'));
   fireEvent.press(screen.getByTestId('pane-Estadísticas'));

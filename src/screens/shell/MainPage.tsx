@@ -36,7 +36,7 @@ export function MainPage() {
             ) : null,
           )}
         </View>
-        <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}>
+        <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} role="tablist">
           {tabs.map(({ label, icon, activeIcon }, index) => {
             const active = index === selected;
             const colour = active ? colors.accent : colors.onSurfaceSoft;

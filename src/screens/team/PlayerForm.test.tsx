@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiService } from '@/api/ApiService';
 import { Writes } from '@/controllers/Writes';
@@ -200,4 +200,16 @@ describe('PlayerForm', () => {
       expect(saves()).toEqual([]);
     },
   );
+
+  it('the gender toggle is a pair of radios that says which one is chosen', async () => {
+    await registerServices(true);
+    const { target, writes } = fakeTarget(ok(false));
+    renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    const chosen = () =>
+      screen.getAllByRole('radio', { checked: true }).map((r) => within(r).getByText(/ino$/).props.children);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(chosen()).toEqual(['Masculino']);
+    fireEvent.press(screen.getByText('Femenino'));
+    await waitFor(() => expect(chosen()).toEqual(['Femenino']));
+  });
 });

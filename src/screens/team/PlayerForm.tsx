@@ -176,7 +176,7 @@ export function PlayerForm({
             testID="player-dni"
           />
           <Text style={styles.caption}>Sexo</Text>
-          <View style={styles.genders}>
+          <View style={styles.genders} role="radiogroup" aria-label="Sexo">
             {genderOptions.map(({ label, value }) => {
               const selected = input.gender === value;
               return (
@@ -185,7 +185,7 @@ export function PlayerForm({
                   onPress={() => set({ gender: value })}
                   style={[styles.gender, selected && styles.genderSelected]}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   testID={`gender-${value}`}
                 >
                   <Text style={selected ? styles.genderTextSelected : styles.genderText}>{label}</Text>

@@ -21,7 +21,13 @@ export function PlayerPhotoPicker({
     <View style={styles.section}>
       <View style={styles.circle}>
         {picked ? (
-          <Image source={{ uri: picked }} style={styles.picked} contentFit="cover" testID="picked-photo" />
+          <Image
+            source={{ uri: picked }}
+            style={styles.picked}
+            contentFit="cover"
+            testID="picked-photo"
+            accessibilityLabel=""
+          />
         ) : storedUrl ? (
           <PlayerPhoto url={storedUrl} size={116} shape="circle" />
         ) : (

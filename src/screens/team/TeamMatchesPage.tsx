@@ -51,6 +51,7 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             testID="team-matches-list"
+            tabIndex={0}
             refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {loaded.value.editions.length > 1 && (

@@ -9,6 +9,7 @@ import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
+import { decorative } from '@/ui/decorative';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { AssignTeamState } from './assignTeamState';
@@ -86,9 +87,10 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
           <TextInput
             mode="outlined"
             placeholder="Buscar equipo..."
+            accessibilityLabel="Buscar equipo"
             value={state.query}
             onChangeText={(q) => state.setQuery(q)}
-            left={<TextInput.Icon icon="magnify" />}
+            left={<TextInput.Icon icon="magnify" {...decorative} />}
             style={styles.search}
             testID="team-search"
           />

@@ -59,6 +59,7 @@ const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }
         <TextInput
           mode="outlined"
           label="DNI"
+          accessibilityLabel="DNI"
           value={state.dni}
           keyboardType="numeric"
           onChangeText={(t) => state.setDni(t)}

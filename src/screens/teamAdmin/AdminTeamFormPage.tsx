@@ -35,6 +35,8 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
           style={styles.chip}
           textStyle={styles.chipText}
           onClose={() => state.clearUbigeo()}
+          // Drawn from the app's font, whose glyphs screen readers skip; Paper's default is an unnamed image.
+          closeIcon="close"
           closeIconAccessibilityLabel="Quitar ubicación"
           testID="ubigeo-chip"
         >

@@ -19,6 +19,7 @@ export function CrestImage({ uri, radius, onLoad, onError }: CrestImageProps) {
       // The web default ("lazy") never loads a crest in a hidden tab, leaving its spinner running.
       loading="eager"
       testID="team-crest-image"
+      alt=""
       onLoad={onLoad}
       onError={onError}
     />

@@ -50,7 +50,9 @@ export function TeamCrest({ size, colour, shape = 'circle', frame, imageUrl, whi
             onError={() => setLoadState({ url: imageUrl, state: 'failed' })}
           />
           {state === 'loading' && (
-            <View style={styles.centre}>{whileLoading ?? <ActivityIndicator size={size * 0.35} color={colour} />}</View>
+            <View style={styles.centre}>
+              {whileLoading ?? <ActivityIndicator size={size * 0.35} color={colour} aria-hidden />}
+            </View>
           )}
         </>
       ) : (
@@ -71,6 +73,7 @@ export function StockCrestImage({ source, size, onError }: { source: number; siz
       contentFit="contain"
       loading="eager"
       onError={() => setFailed(true)}
+      accessibilityLabel=""
     />
   );
 }

@@ -2,11 +2,12 @@ import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
 import { Icon, type IconName } from './Icon';
+import glyphMap from './glyphMap.json';
 
 type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
 
 function isIconName(name: string): name is IconName {
-  return Object.hasOwn(Icon.glyphMap, name);
+  return Object.hasOwn(glyphMap, name);
 }
 
 /**

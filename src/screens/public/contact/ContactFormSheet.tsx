@@ -5,6 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { SheetHeader } from '@/ui/SheetHeader';
 import { SheetTextInput } from '@/ui/SheetTextInput';
+import { decorative } from '@/ui/decorative';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
@@ -66,7 +67,7 @@ export function ContactFormSheet() {
             multiline={lines > 1}
             numberOfLines={lines}
             maxLength={key === 'message' ? contactMessageMaxLength : contactFieldMaxLength}
-            left={<TextInput.Icon icon={icon} color={colors.onSurfaceSoft} />}
+            left={<TextInput.Icon icon={icon} color={colors.onSurfaceSoft} {...decorative} />}
             style={styles.input}
             outlineStyle={styles.outline}
             render={(props) => <SheetTextInput {...props} />}

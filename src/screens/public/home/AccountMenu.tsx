@@ -38,10 +38,18 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
       >
         <UserAvatar url={auth.userAvatar} size={40} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+        aria-label="Cuenta"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Cerrar menú"
           testID="account-menu-backdrop"
         />

@@ -59,6 +59,7 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
           style={[StyleSheet.absoluteFill, !current.loaded && styles.hidden]}
           onLoad={() => setImageState({ url: tournamentImage, loaded: true, failed: false })}
           onError={() => setImageState({ url: tournamentImage, loaded: false, failed: true })}
+          accessibilityLabel=""
         />
       )}
       {current.loaded && <View style={[StyleSheet.absoluteFill, styles.veil]} />}

@@ -20,10 +20,11 @@ export function HomeLoadingView() {
           source={require('../../../../assets/images/futbol_player_15060628.png')}
           style={styles.picture}
           contentFit="contain"
+          accessibilityLabel=""
         />
         <Text style={styles.message}>Cargando...</Text>
         <Text style={styles.brand}>{brandName}</Text>
-        <ActivityIndicator color={colors.accent} style={styles.spinner} />
+        <ActivityIndicator color={colors.accent} style={styles.spinner} aria-hidden />
       </View>
     </Screen>
   );

@@ -18,6 +18,9 @@ import { showMessage } from '@/ui/messages';
 
 import { HomePage } from './HomePage';
 
+/** Icons are hidden from screen readers, so a query for one must look among hidden elements. */
+const hidden = { includeHiddenElements: true };
+
 jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 jest.mock('@/platform/urlLauncher', () => ({ openUrl: jest.fn() }));
 jest.mock('@/core/navigation', () => ({
@@ -131,7 +134,7 @@ describe('dashboard states', () => {
     expect(screen.getByText('20 Dic - 15:30')).toBeTruthy();
     expect(screen.getByText('Horario por definir')).toBeTruthy();
     expect(screen.queryByText('27/12/2026 09:00')).toBeNull();
-    expect(screen.getByTestId('crest-home-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('crest-home-placeholder', hidden)).toBeTruthy();
     expect(screen.getAllByTestId('standings-preview-row')).toHaveLength(5);
     expect(screen.getByText('30 pts')).toBeTruthy();
     expect(screen.getByText('2 - 2')).toBeTruthy();

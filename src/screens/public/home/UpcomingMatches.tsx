@@ -17,6 +17,7 @@ export const UpcomingMatches = observer(function UpcomingMatches() {
       {upcomingMatches.length > 0 ? (
         <FlatList
           horizontal
+          tabIndex={0}
           data={upcomingMatches}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <MatchCard match={item} />}

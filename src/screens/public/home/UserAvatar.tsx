@@ -18,6 +18,7 @@ export function UserAvatar({ url, size }: { url: string | undefined; size: numbe
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onError={() => setFailedUrl(url)}
+          accessibilityLabel=""
         />
       ) : (
         <Icon name="account" size={size * 0.6} color={colors.onSurface} />

@@ -127,6 +127,7 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
   return (
     <FlatList
       testID="matches-list"
+      tabIndex={0}
       data={matches}
       renderItem={renderMatch}
       keyExtractor={matchKey}

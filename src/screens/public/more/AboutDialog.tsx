@@ -28,6 +28,7 @@ function EventPicture({ uri }: { uri: string }) {
             style={StyleSheet.absoluteFill}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
+            accessibilityLabel=""
           />
           {state === 'loading' && <ActivityIndicator color={colors.accent} />}
         </>

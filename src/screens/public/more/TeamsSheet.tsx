@@ -65,6 +65,7 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
         </View>
       ) : (
         <BottomSheetFlatList
+          tabIndex={0}
           data={teams}
           keyExtractor={(team: StandingsData, index: number) => `${team.teamId}-${index}`}
           renderItem={({ item, index }: { item: StandingsData; index: number }) => (

@@ -56,6 +56,7 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
       </View>
       <FlatList
         testID={`ranking-list-${tab.label}`}
+        tabIndex={0}
         data={records}
         renderItem={renderCard}
         keyExtractor={recordKey}

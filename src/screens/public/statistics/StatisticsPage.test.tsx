@@ -7,6 +7,9 @@ import { renderScreen } from '@/test-utils/render';
 
 import { StatisticsPage } from './StatisticsPage';
 
+/** Icons are hidden from screen readers, so a query for one must look among hidden elements. */
+const hidden = { includeHiddenElements: true };
+
 const dashboardPath = '/socialevents/v1/edition/1/public';
 const statsPath = (type: string) => `/socialevents/v1/edition/1/stats/players/${type}`;
 const statsRequests = () => backend.seen.map((r) => r.url).filter((url) => url.includes('/stats/players/'));
@@ -59,13 +62,13 @@ test('with both rankings from the dashboard the screen sends no request and list
   const cards = cardsOf('Jugadores');
   expect(cards).toHaveLength(4);
   expect(within(cards[0]!).getByText('Luis Quispe')).toBeTruthy();
-  expect(within(cards[2]!).getByTestId('rank-trophy')).toBeTruthy();
+  expect(within(cards[2]!).getByTestId('rank-trophy', hidden)).toBeTruthy();
   expect(within(cards[3]!).getByText('4')).toBeTruthy();
-  expect(within(cards[3]!).queryByTestId('rank-trophy')).toBeNull();
+  expect(within(cards[3]!).queryByTestId('rank-trophy', hidden)).toBeNull();
   for (const value of ['7', '3', '2']) expect(within(cards[0]!).getByText(value)).toBeTruthy();
   // The dashboard sends no photo and this team no logo: the person and group icons stand in.
-  expect(within(cards[0]!).getByTestId('player-avatar-person')).toBeTruthy();
-  expect(within(cards[0]!).getByTestId('ranking-crest-group')).toBeTruthy();
+  expect(within(cards[0]!).getByTestId('player-avatar-person', hidden)).toBeTruthy();
+  expect(within(cards[0]!).getByTestId('ranking-crest-group', hidden)).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(within(cardsOf('Arqueros')[0]!).getByText('12')).toBeTruthy();
   expect(screen.queryByText('Luis Quispe')).toBeNull();

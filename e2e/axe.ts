@@ -1,0 +1,38 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/**
+ * Rules left out: `region`, since the web build draws no landmarks, and colour contrast, which the
+ * theme's own test measures pair by pair (axe cannot read colours drawn over gradients).
+ */
+const skippedRules = ['region', 'color-contrast', 'color-contrast-enhanced'];
+
+/**
+ * Findings in pieces that are being rebuilt: the sheet library's own nodes (a `slider` without a
+ * value, holding buttons) and the edition drop-down's button, whose name leaves out its value.
+ */
+const rebuilding: readonly { rule: string; html: string }[] = [
+  { rule: 'aria-required-attr', html: 'aria-label="Bottom Sheet"' },
+  { rule: 'aria-required-attr', html: 'aria-label="Bottom sheet handle"' },
+  { rule: 'nested-interactive', html: 'aria-label="Bottom Sheet"' },
+  { rule: 'label-content-name-mismatch', html: '<button aria-label="Edición"' },
+];
+
+/** Runs axe-core on what the page shows now and fails on any critical or serious finding. */
+export async function assertAccessible(page: Page, screen: string): Promise<void> {
+  // A closing modal keeps `aria-modal` after it drops its dialog role; check the page it leaves.
+  await page.locator('[aria-modal="true"]:not([role])').waitFor({ state: 'detached' });
+  const { violations } = await new AxeBuilder({ page }).disableRules(skippedRules).analyze();
+  const findings = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter((n) => !rebuilding.some((r) => r.rule === v.id && n.html.includes(r.html))),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`,
+    );
+  if (findings.length > 0) throw new Error(`Accessibility findings on ${screen}:\n${findings.join('\n')}`);
+}
