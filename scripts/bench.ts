@@ -142,14 +142,23 @@ async function phonePage(browser: Browser, slowdown: number, savedEvent?: number
   return [page, cdp];
 }
 
-/** Milliseconds from the start of navigation until `text` is on screen and a frame has been painted. */
+/**
+ * Milliseconds from the start of navigation to the first frame that holds `text`: checked in every
+ * frame callback, which runs just before that frame is painted, so work queued behind the paint is
+ * not counted in it.
+ */
+async function paintedAt(page: Page, text: string): Promise<number> {
+  const found = await page.waitForFunction(
+    (wanted) => (document.body?.textContent?.includes(wanted) ? performance.now() : false),
+    text,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await found.jsonValue()) as number;
+}
+
 async function timeToPaint(page: Page, url: string, text: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 120_000 });
-  // A frame callback runs before the paint; the task after it runs once the frame is out.
-  return page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
-  );
+  return paintedAt(page, text);
 }
 
 interface LoadRun {
@@ -175,11 +184,7 @@ async function pageLoad(
     if (reload) {
       await settle(page, 2000);
       await page.reload({ waitUntil: 'commit' });
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 120_000 });
-      paint = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
-      );
+      paint = await paintedAt(page, text);
     }
     await settle(page, 2000);
     const after = await page.evaluate(

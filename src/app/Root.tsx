@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 
 import { MyApp } from './MyApp';
-import { startUp } from './startUp';
+import { firstLoads, startUp } from './startUp';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -18,7 +18,10 @@ export function Root() {
   useEffect(() => {
     if (phase !== 'starting') return;
     startUp().then(
-      () => setPhase('ready'),
+      () => {
+        void firstLoads();
+        setPhase('ready');
+      },
       (error: unknown) => {
         log('DEBUG: el inicio falló:', error instanceof Error ? error.message : error);
         setPhase('failed');
