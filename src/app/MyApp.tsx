@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { TournamentController } from '@/controllers/TournamentController';
 import { navigationRef, settleClosedRoutes } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
@@ -22,7 +23,6 @@ import { AppTheme, colors } from '@/ui/theme';
 import { SavedEventContext } from './RootHome';
 import { preloadLaterScreens } from './laterScreen';
 import { linkingScreens, routes } from './routes';
-import { firstLoads } from './startUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,7 +45,7 @@ const navigationTheme = {
 };
 
 /**
- * Waits for the start-up loads, which `Root` has already started. With an event saved in an earlier run the shell shows at once (its
+ * Starts the start-up loads. With an event saved in an earlier run the shell shows at once (its
  * dashboard follows from the device, then from the server); a first run keeps the splash until the
  * event list has loaded.
  */
@@ -56,10 +56,12 @@ function useStartUpWork() {
   });
   useEffect(() => {
     let mounted = true;
-    void firstLoads().then(() => {
-      if (mounted) setState((current) => ({ ...current, initialised: true }));
-      preloadLaterScreens();
-    });
+    void find(TournamentController)
+      .loadAllData()
+      .then(() => {
+        if (mounted) setState((current) => ({ ...current, initialised: true }));
+        preloadLaterScreens();
+      });
     return () => {
       mounted = false;
     };

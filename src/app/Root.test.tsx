@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Root } from './Root';
 import { startUp } from './startUp';
 
-jest.mock('./startUp', () => ({ startUp: jest.fn(), firstLoads: jest.fn() }));
+jest.mock('./startUp', () => ({ startUp: jest.fn() }));
 jest.mock('./MyApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { MyApp: () => <MockText>app</MockText> };

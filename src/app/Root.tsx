@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 
 import { MyApp } from './MyApp';
-import { firstLoads, startUp } from './startUp';
+import { startUp } from './startUp';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -18,10 +18,7 @@ export function Root() {
   useEffect(() => {
     if (phase !== 'starting') return;
     startUp().then(
-      () => {
-        void firstLoads();
-        setPhase('ready');
-      },
+      () => setPhase('ready'),
       (error: unknown) => {
         log('DEBUG: el inicio falló:', error instanceof Error ? error.message : error);
         setPhase('failed');

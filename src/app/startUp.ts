@@ -4,7 +4,7 @@ import { EventSelectionController, type DashboardLoader } from '@/controllers/Ev
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
-import { find, put } from '@/core/registry';
+import { put } from '@/core/registry';
 import { netInfoMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { asyncStorageBackend, LocalStore, type StoreBackend } from '@/platform/localStore';
 import { secretStore, type SecretStore } from '@/platform/secureStore';
@@ -57,14 +57,4 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
     new TournamentController(api, new EditionDashboardCache(store), selection),
   );
   put(MatchResultDrafts, new MatchResultDrafts(store));
-}
-
-let startUpLoads: Promise<void> | undefined;
-
-/**
- * `MyApp`'s start-up work: the event list and the event saved in an earlier run, with its dashboard.
- * Started as soon as start-up is done, ahead of the first render; later calls get the same loads.
- */
-export function firstLoads(): Promise<void> {
-  return (startUpLoads ??= find(TournamentController).loadAllData());
 }
