@@ -1,7 +1,8 @@
 // Measures the web build against a blank Expo app (bench/blank) side by side in headless Chromium
 // and prints the table the README keeps. A report: it exits 0 whatever the figures are.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,15 +20,18 @@ import { launch } from '../e2e/support';
 import { MatchesResponse } from '../src/models/public/matches';
 import { queueForTest } from '../src/test-utils/queueForTest';
 
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appDist = process.env.BENCH_APP_DIST ?? 'dist-bench';
 const blankDist = path.resolve(process.env.BENCH_BLANK_DIST ?? 'dist-bench-blank');
+const appAndroidDist = path.resolve(`${appDist}-android`);
+const blankAndroidDist = path.resolve(`${blankDist}-android`);
 const cpuSlowdown = 4;
 
 interface Row {
   figure: string;
-  value: number;
-  blank?: number;
+  /** One value per run; the table shows their median and range. */
+  value: number[];
+  blank?: number[];
   unit: string;
   /** A limit on value / blank when `ratio`, on the value itself otherwise. */
   target?: { max: number; ratio: boolean };
@@ -41,8 +45,15 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   });
 }
 
-function buildBlank(): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', blankDist], 'bench/blank', {
+function buildBlank(platform: 'web' | 'android', outDir: string): Promise<void> {
+  return run('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir], 'bench/blank', {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+}
+
+function buildAppAndroid(): Promise<void> {
+  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroidDist], '.', {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
@@ -54,11 +65,31 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-async function repeat(label: string, measure: () => Promise<number>): Promise<number> {
-  const values: number[] = [];
-  for (let i = 0; i < runs; i++) values.push(await measure());
-  console.error(`bench: ${label}: ${values.map((v) => v.toFixed(1)).join(', ')}`);
-  return median(values);
+/** The 1-minute load average, sampled at the start of every round of runs. */
+const loadSamples: number[] = [];
+
+/**
+ * Runs every measure once per round, in turn (app, blank, app, blank ...), so a change in the
+ * machine's load falls on both sides of a ratio alike.
+ */
+async function interleave<K extends string, T>(
+  label: string,
+  measures: Record<K, () => Promise<T>>,
+  show: (value: T) => string,
+): Promise<Record<K, T[]>> {
+  const names = Object.keys(measures) as K[];
+  const results = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<K, T[]>;
+  for (let i = 0; i < runs; i++) {
+    loadSamples.push(loadavg()[0]!);
+    for (const name of names) results[name].push(await measures[name]());
+  }
+  for (const name of names) console.error(`bench: ${label}, ${name}: ${results[name].map(show).join(', ')}`);
+  return results;
+}
+
+/** Runs a measure that has no blank counterpart `runs` times. */
+async function repeat(label: string, measure: () => Promise<number>): Promise<number[]> {
+  return (await interleave(label, { app: measure }, (v) => v.toFixed(1))).app;
 }
 
 /** The JavaScript that index.html loads at start-up, gzipped, in KB. */
@@ -66,6 +97,17 @@ function startupJsKb(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src))).length, 0) / 1024;
+}
+
+/** The size of every file under `dir` whose name ends with `ext` (every file when absent), in MB. */
+function filesMb(dir: string, ext?: string): number {
+  const walk = (d: string): number =>
+    readdirSync(d, { withFileTypes: true }).reduce((sum, entry) => {
+      const full = path.join(d, entry.name);
+      if (entry.isDirectory()) return sum + walk(full);
+      return ext === undefined || entry.name.endsWith(ext) ? sum + statSync(full).size : sum;
+    }, 0);
+  return walk(dir) / 1024 / 1024;
 }
 
 /** Every JavaScript file of the export, gzipped, in KB: start-up plus the chunks loaded later. */
@@ -100,20 +142,59 @@ async function phonePage(browser: Browser, slowdown: number, savedEvent?: number
   return [page, cdp];
 }
 
-/** Milliseconds from the start of navigation until `text` is on screen and a frame has been painted. */
-async function timeToPaint(page: Page, url: string, text: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 120_000 });
-  // A frame callback runs before the paint; the task after it runs once the frame is out.
-  return page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))),
+/**
+ * Milliseconds from the start of navigation to the first frame that holds `text`: checked in every
+ * frame callback, which runs just before that frame is painted, so work queued behind the paint is
+ * not counted in it.
+ */
+async function paintedAt(page: Page, text: string): Promise<number> {
+  const found = await page.waitForFunction(
+    (wanted) => (document.body?.textContent?.includes(wanted) ? performance.now() : false),
+    text,
+    { polling: 'raf', timeout: 120_000 },
   );
+  return (await found.jsonValue()) as number;
 }
 
-async function pageLoad(browser: Browser, url: string, text: string, savedEvent?: number): Promise<number> {
+async function timeToPaint(page: Page, url: string, text: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return paintedAt(page, text);
+}
+
+interface LoadRun {
+  /** Navigation start to `text` painted, in ms. */
+  paint: number;
+  /** The longest main-thread task that started after that paint, until the page went quiet, in ms. */
+  after: number;
+}
+
+/**
+ * A cold load (empty cache) to `text` painted; with `reload`, the page is loaded once, left to go
+ * quiet and then reloaded with its cache warm, and the reload is timed.
+ */
+async function pageLoad(
+  browser: Browser,
+  url: string,
+  text: string,
+  { savedEvent, reload = false }: { savedEvent?: number; reload?: boolean } = {},
+): Promise<LoadRun> {
   const [page] = await phonePage(browser, cpuSlowdown, savedEvent);
   try {
-    return await timeToPaint(page, url, text);
+    let paint = await timeToPaint(page, url, text);
+    if (reload) {
+      await settle(page, 2000);
+      await page.reload({ waitUntil: 'commit' });
+      paint = await paintedAt(page, text);
+    }
+    await settle(page, 2000);
+    const after = await page.evaluate(
+      (from) =>
+        (window as unknown as LongTasks).longTasks
+          .filter((t) => t.start >= from)
+          .reduce((max, t) => Math.max(max, t.duration), 0),
+      paint,
+    );
+    return { paint, after };
   } finally {
     await page.context().close();
   }
@@ -228,20 +309,20 @@ async function scrollList(browser: Browser, plan: ScrollPlan): Promise<ScrollRun
   }
 }
 
-/** Medians of the longest task over the runs; blank and stalled steps of the worst run; whether every run got to the end. */
-async function repeatScroll(browser: Browser, label: string, plan: ScrollPlan): Promise<ScrollRun> {
-  const all: ScrollRun[] = [];
-  for (let i = 0; i < runs; i++) all.push(await scrollList(browser, plan));
-  console.error(
-    `bench: ${label}: ${all.map((r) => `${r.longest.toFixed(0)} ms / ${r.blanks} blank / ${r.stalls} stalled${r.end ? '' : ' / end not reached'}`).join(', ')}`,
+/** The plans scrolled in turn, round after round: for each, its runs. */
+function interleaveScroll<K extends string>(
+  browser: Browser,
+  label: string,
+  plans: Record<K, ScrollPlan>,
+): Promise<Record<K, ScrollRun[]>> {
+  const measures = Object.fromEntries(
+    Object.entries<ScrollPlan>(plans).map(([name, plan]) => [name, () => scrollList(browser, plan)]),
+  ) as Record<K, () => Promise<ScrollRun>>;
+  return interleave(
+    label,
+    measures,
+    (r) => `${r.longest.toFixed(0)} ms / ${r.blanks} blank / ${r.stalls} stalled${r.end ? '' : ' / end not reached'}`,
   );
-  return {
-    longest: median(all.map((r) => r.longest)),
-    blanks: Math.max(...all.map((r) => r.blanks)),
-    stalls: Math.max(...all.map((r) => r.stalls)),
-    steps: median(all.map((r) => r.steps)),
-    end: all.every((r) => r.end),
-  };
 }
 
 /** Share of one core the main thread keeps busy over 5 s once `text` shows and the page settles. */
@@ -268,7 +349,7 @@ async function idleCpu(browser: Browser, url: string, text: string, savedEvent?:
  * Decoding a fixture page of 10,000 matches with the app's own decoder, in ms: with the engine's
  * JSON.parse of the 5.6 MB text, and the decoder alone on the parsed value.
  */
-async function decodeFixturePage(origin: string): Promise<{ withParse: number; decoderOnly: number }> {
+async function decodeFixturePage(origin: string): Promise<{ withParse: number[]; decoderOnly: number[] }> {
   const res = await httpRequest(
     `${origin}/api/socialevents/v1/edition/${MAIN_EDITION_ID}/matches/all?page=1&per_page=100`,
   );
@@ -289,11 +370,11 @@ async function decodeFixturePage(origin: string): Promise<{ withParse: number; d
     decoderOnly.push(t2 - t1);
     if (decoded.data.length !== 10_000) throw new Error('decoder dropped matches');
   }
-  return { withParse: median(withParse.slice(2)), decoderOnly: median(decoderOnly.slice(2)) };
+  return { withParse: withParse.slice(2), decoderOnly: decoderOnly.slice(2) };
 }
 
 /** Adding an operation to a queue that already stores 1,000, on an in-memory store, in ms. */
-async function queueAdd(): Promise<number> {
+async function queueAdd(): Promise<number[]> {
   const { queue } = await queueForTest();
   const team = (i: number) => ({ name: `Equipo ${i}`, short_name: `E${i}`, ubigeo_description: 'Lima' });
   for (let i = 0; i < 1000; i++) await queue.add('teamUpdate', { team: team(i) });
@@ -304,20 +385,28 @@ async function queueAdd(): Promise<number> {
     times.push(performance.now() - t0);
     if (added.kind !== 'stored') throw new Error(`queue add: ${added.error}`);
   }
-  return median(times);
+  return times;
 }
 
 function format(row: Row): string[] {
   const fmt = (n: number) =>
     row.unit === 'KB' || row.unit === 'steps' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0);
-  const ratio = row.blank ? row.value / row.blank : undefined;
-  const checked = row.target?.ratio ? ratio : row.value;
+  // The median, and the range of the runs when there were several and they differ.
+  const stat = (values: number[]) => {
+    const [low, high] = [Math.min(...values), Math.max(...values)];
+    const range = fmt(low) === fmt(high) ? '' : ` (${fmt(low)}–${fmt(high)})`;
+    return `${fmt(median(values))} ${row.unit}${range}`;
+  };
+  const value = median(row.value);
+  const blank = row.blank && median(row.blank);
+  const ratio = blank ? value / blank : undefined;
+  const checked = row.target?.ratio ? ratio : value;
   const pass = row.target === undefined || checked === undefined ? 'report' : checked <= row.target.max ? 'yes' : 'NO';
   const target = row.target ? `≤ ${row.target.max}${row.target.ratio ? '×' : ` ${row.unit}`}` : '—';
   return [
     row.figure,
-    `${fmt(row.value)} ${row.unit}`,
-    row.blank === undefined ? '—' : `${fmt(row.blank)} ${row.unit}`,
+    stat(row.value),
+    row.blank === undefined ? '—' : stat(row.blank),
     ratio === undefined ? '—' : `${ratio.toFixed(2)}×`,
     target,
     pass,
@@ -343,7 +432,7 @@ function writeReadme(text: string): void {
   );
 }
 
-/** The scroll rows: each tab's list on the seed, then the big tournament's lists to their ends. */
+/** The scroll rows: each tab's list on the seed, then the big tournament's lists to their ends, each round with the blank's. */
 async function scrollRows(
   browser: Browser,
   {
@@ -356,14 +445,13 @@ async function scrollRows(
   const openTab = (name: string) => async (page: Page) => {
     await page.getByRole('tab', { name }).click();
   };
-  const blank = await repeatScroll(browser, 'blank scroll', {
+  const blank: ScrollPlan = {
     url: blankOrigin,
     text: blankList,
     open: async () => {},
     list: 'blank-list',
     rows: '[data-testid="blank-row"]',
-    steps: 40,
-  });
+  };
   const app = { url: origin, text: dashboard };
   const fixture = {
     ...app,
@@ -389,51 +477,47 @@ async function scrollRows(
       await page.getByTestId('rank-badge-11').waitFor({ timeout: 120_000 });
     },
   };
-  const seeded: [string, ScrollRun][] = [
-    ['the fixture', await repeatScroll(browser, 'fixture', { ...fixture, savedEvent: MAIN_EVENT_ID, steps: 40 })],
-    ['the rankings', await repeatScroll(browser, 'rankings', { ...rankings, savedEvent: MAIN_EVENT_ID, steps: 40 })],
-  ];
+  const seeded = await interleaveScroll(browser, 'scroll', {
+    blank: { ...blank, steps: 40 },
+    'the fixture': { ...fixture, savedEvent: MAIN_EVENT_ID, steps: 40 },
+    'the rankings': { ...rankings, savedEvent: MAIN_EVENT_ID, steps: 40 },
+  });
   await reset(origin, 'large');
-  let big: [string, ScrollRun][];
+  let big;
   try {
-    big = [
-      [
-        'the standings of 80 teams to their end',
-        await repeatScroll(browser, 'big standings', { ...standings, savedEvent: LARGE_EVENT_ID }),
-      ],
-      [
-        'the 1,000-match fixture to its end',
-        await repeatScroll(browser, 'big fixture', { ...fixture, savedEvent: LARGE_EVENT_ID }),
-      ],
-      [
-        'the 500-player rankings to their end',
-        await repeatScroll(browser, 'big rankings', { ...rankings, savedEvent: LARGE_EVENT_ID }),
-      ],
-    ];
+    big = await interleaveScroll(browser, 'big scroll', {
+      blank,
+      'the standings of 80 teams to their end': { ...standings, savedEvent: LARGE_EVENT_ID },
+      'the 1,000-match fixture to its end': { ...fixture, savedEvent: LARGE_EVENT_ID },
+      'the 500-player rankings to their end': { ...rankings, savedEvent: LARGE_EVENT_ID },
+    });
   } finally {
     await reset(origin);
   }
-  const stalls = big[1]![1].stalls;
-  return [
-    ...[...seeded, ...big].flatMap(([what, run]): Row[] => [
+  const bigFixture = 'the 1,000-match fixture to its end';
+  const rows = ([seeded, big] as Record<string, ScrollRun[]>[]).flatMap(({ blank: blankRuns, ...lists }) =>
+    Object.entries(lists).flatMap(([what, all]): Row[] => [
       {
-        figure: `longest main-thread task scrolling ${what}, CPU ${cpuSlowdown}× slower${run.end ? '' : ' (end not reached)'}`,
-        value: run.longest,
-        blank: blank.longest,
+        figure: `longest main-thread task scrolling ${what}, CPU ${cpuSlowdown}× slower${all.every((r) => r.end) ? '' : ' (end not reached)'}`,
+        value: all.map((r) => r.longest),
+        blank: blankRuns!.map((r) => r.longest),
         unit: 'ms',
-        target: { max: 200, ratio: false },
+        target: { max: what === bigFixture ? 150 : 200, ratio: false },
       },
       {
         figure: `wheel steps showing a blank cell, scrolling ${what}`,
-        value: run.blanks,
-        blank: blank.blanks,
+        value: all.map((r) => r.blanks),
+        blank: blankRuns!.map((r) => r.blanks),
         unit: 'steps',
         target: { max: 0, ratio: false },
       },
     ]),
+  );
+  return [
+    ...rows,
     {
       figure: 'wheel steps waiting at the end of the loaded 1,000-match fixture for its next page',
-      value: stalls,
+      value: big[bigFixture].map((r) => r.stalls),
       unit: 'steps',
     },
   ];
@@ -445,7 +529,13 @@ async function main(): Promise<void> {
   const blankPort = await anyFreePort();
   const origin = `http://127.0.0.1:${port}`;
   const blankOrigin = `http://127.0.0.1:${blankPort}`;
-  if (!process.env.BENCH_SKIP_BUILD) await Promise.all([buildWeb(appDist, origin), buildBlank()]);
+  // BENCH_ONLY=scroll,idle measures only those groups.
+  const only = process.env.BENCH_ONLY?.split(',');
+  const wanted = (group: string) => !only || only.includes(group);
+  if (!process.env.BENCH_SKIP_BUILD) {
+    await Promise.all([buildWeb(appDist, origin), buildBlank('web', blankDist)]);
+    if (wanted('android')) await Promise.all([buildAppAndroid(), buildBlank('android', blankAndroidDist)]);
+  }
 
   const servers: ChildProcess[] = [];
   let launched: Browser | undefined;
@@ -458,45 +548,101 @@ async function main(): Promise<void> {
     const eventList = 'Copa Barrios Lima 2026';
     const dashboard = 'Tabla de Posiciones';
     const blankList = 'Fila 1';
+    const hermes = (dist: string) => filesMb(path.join(dist, '_expo/static/js/android'), '.hbc');
     const groups: Record<string, () => Promise<Row[]>> = {
       size: async () => [
         {
           figure: 'JavaScript at start-up, gzipped',
-          value: startupJsKb(appDist),
-          blank: startupJsKb(blankDist),
+          value: [startupJsKb(appDist)],
+          blank: [startupJsKb(blankDist)],
           unit: 'KB',
+          target: { max: 1.3, ratio: true },
+        },
+        {
+          figure: 'JavaScript in all chunks, gzipped',
+          value: [allJsKb(appDist)],
+          blank: [allJsKb(blankDist)],
+          unit: 'KB',
+        },
+      ],
+      android: async () => [
+        {
+          figure: 'Android Hermes bundle',
+          value: [hermes(appAndroidDist)],
+          blank: [hermes(blankAndroidDist)],
+          unit: 'MB',
           target: { max: 1.5, ratio: true },
         },
-        { figure: 'JavaScript in all chunks, gzipped', value: allJsKb(appDist), blank: allJsKb(blankDist), unit: 'KB' },
+        {
+          figure: 'Android export, assets (fonts, images)',
+          value: [filesMb(path.join(appAndroidDist, 'assets'))],
+          blank: [filesMb(path.join(blankAndroidDist, 'assets'))],
+          unit: 'MB',
+        },
       ],
       load: async () => {
-        const blankPaint = await repeat('blank paint', () => pageLoad(browser, blankOrigin, blankList));
+        const loads = await interleave(
+          'load',
+          {
+            'event list': () => pageLoad(browser, origin, eventList),
+            blank: () => pageLoad(browser, blankOrigin, blankList),
+            'dashboard reload': () => pageLoad(browser, origin, dashboard, { savedEvent: MAIN_EVENT_ID, reload: true }),
+            'blank reload': () => pageLoad(browser, blankOrigin, blankList, { reload: true }),
+          },
+          (r) => `${r.paint.toFixed(0)} ms, then ${r.after.toFixed(0)} ms`,
+        );
+        const paint = (all: LoadRun[]) => all.map((r) => r.paint);
+        const after = (all: LoadRun[]) => all.map((r) => r.after);
         return [
           {
-            figure: `page load to the event list painted, CPU ${cpuSlowdown}× slower`,
-            value: await repeat('event list', () => pageLoad(browser, origin, eventList)),
-            blank: blankPaint,
+            figure: `page load to the event list painted, cold cache, CPU ${cpuSlowdown}× slower`,
+            value: paint(loads['event list']),
+            blank: paint(loads.blank),
             unit: 'ms',
-            target: { max: 2.5, ratio: true },
+            target: { max: 1.3, ratio: true },
           },
           {
-            figure: `page load to the dashboard painted, event saved, CPU ${cpuSlowdown}× slower`,
-            value: await repeat('dashboard', () => pageLoad(browser, origin, dashboard, MAIN_EVENT_ID)),
-            blank: blankPaint,
+            figure: `reload to the dashboard painted, event saved, warm cache, CPU ${cpuSlowdown}× slower`,
+            value: paint(loads['dashboard reload']),
+            blank: paint(loads['blank reload']),
             unit: 'ms',
-            target: { max: 3, ratio: true },
+            target: { max: 1.5, ratio: true },
+          },
+          {
+            figure: `longest main-thread task after the event list is painted, CPU ${cpuSlowdown}× slower`,
+            value: after(loads['event list']),
+            blank: after(loads.blank),
+            unit: 'ms',
+            target: { max: 200, ratio: false },
+          },
+          {
+            figure: `longest main-thread task after the dashboard is painted, CPU ${cpuSlowdown}× slower`,
+            value: after(loads['dashboard reload']),
+            blank: after(loads['blank reload']),
+            unit: 'ms',
+            target: { max: 200, ratio: false },
           },
         ];
       },
       scroll: () => scrollRows(browser, { origin, blankOrigin, dashboard, blankList }),
-      idle: async () => [
-        {
-          figure: 'main thread busy on the idle dashboard (share of one core)',
-          value: await repeat('idle', () => idleCpu(browser, origin, dashboard, MAIN_EVENT_ID)),
-          blank: await repeat('blank idle', () => idleCpu(browser, blankOrigin, blankList)),
-          unit: '%',
-        },
-      ],
+      idle: async () => {
+        const idle = await interleave(
+          'idle',
+          {
+            app: () => idleCpu(browser, origin, dashboard, MAIN_EVENT_ID),
+            blank: () => idleCpu(browser, blankOrigin, blankList),
+          },
+          (v) => v.toFixed(2),
+        );
+        return [
+          {
+            figure: 'main thread busy on the idle dashboard (share of one core)',
+            value: idle.app,
+            blank: idle.blank,
+            unit: '%',
+          },
+        ];
+      },
       sync: async () => [
         {
           figure: `longest main-thread task in a sync pass of 100 operations, CPU ${cpuSlowdown}× slower`,
@@ -504,7 +650,7 @@ async function main(): Promise<void> {
             longestSyncTask(() => phonePage(browser, cpuSlowdown, MAIN_EVENT_ID), origin),
           ),
           unit: 'ms',
-          target: { max: 200, ratio: false },
+          target: { max: 100, ratio: false },
         },
       ],
       node: async () => {
@@ -526,12 +672,13 @@ async function main(): Promise<void> {
         ];
       },
     };
-    // BENCH_ONLY=scroll,idle measures only those groups.
-    const only = process.env.BENCH_ONLY?.split(',');
     const rows: Row[] = [];
-    for (const [name, measure] of Object.entries(groups))
-      if (!only || only.includes(name)) rows.push(...(await measure()));
-    const text = `${table(rows)}\n\nMeasured ${new Date().toISOString().slice(0, 16)} UTC, median of ${runs} runs, load average ${(await import('node:os')).loadavg()[0]!.toFixed(0)} on ${(await import('node:os')).cpus().length} cores.`;
+    for (const [name, measure] of Object.entries(groups)) if (wanted(name)) rows.push(...(await measure()));
+    const load = loadSamples.length ? loadSamples : [loadavg()[0]!];
+    const text =
+      `${table(rows)}\n\nMeasured ${new Date().toISOString().slice(0, 16)} UTC, ${runs} interleaved runs per row ` +
+      `(app, blank, app, blank ...), medians with the runs' range in brackets; load average during the runs ` +
+      `${median(load).toFixed(1)} (${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}) on ${cpus().length} cores.`;
     console.log(`\n${text}\n`);
     if (!process.env.BENCH_NO_README) writeReadme(text);
   } finally {

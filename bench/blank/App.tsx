@@ -4,10 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { FlatList, StyleSheet } from 'react-native';
 import { List, MD3DarkTheme, PaperProvider, Text } from 'react-native-paper';
 
-/** The blank app the benchmark compares against: the same SDK, bottom tabs and Paper, nothing else. */
+/** The blank app the benchmark compares against: the same SDK, bottom tabs, Paper and icon font, a list of 20 rows. */
 const Tab = createBottomTabNavigator();
 
-const rows = Array.from({ length: 200 }, (_, index) => `Fila ${index + 1}`);
+const rows = Array.from({ length: 20 }, (_, index) => `Fila ${index + 1}`);
 
 function ListScreen() {
   return (
@@ -42,7 +42,7 @@ export function App() {
             name="Otra"
             component={OtherScreen}
             options={{
-              tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="cog" color={color} size={size} />,
+              tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name="calendar" color={color} size={size} />,
             }}
           />
         </Tab.Navigator>

@@ -62,7 +62,10 @@ export function laterScreen(name: keyof LaterScreens): ComponentType {
   return Later;
 }
 
-/** Fetches the later screens once start-up is done, so one opened after the connection drops still has its code. */
+/**
+ * Fetches the later screens once start-up is done, so one opened after the connection drops still has
+ * its code; only when the main thread is idle, since evaluating them holds it for a while.
+ */
 export function preloadLaterScreens(): void {
-  loadLaterScreens().catch(() => undefined);
+  requestIdleCallback(() => void loadLaterScreens().catch(() => undefined));
 }

@@ -1,9 +1,13 @@
-const soles = new Intl.NumberFormat('es-PE', {
-  style: 'currency',
-  currency: 'PEN',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+let soles: Intl.NumberFormat | undefined;
+
+// Built on first use: building it takes tens of milliseconds that start-up does not need to spend.
+const solesFormat = () =>
+  (soles ??= new Intl.NumberFormat('es-PE', {
+    style: 'currency',
+    currency: 'PEN',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 
 const digitParts = new Set(['integer', 'group', 'decimal', 'fraction']);
 
@@ -14,7 +18,7 @@ const digitParts = new Set(['integer', 'group', 'decimal', 'fraction']);
  * the symbol on the amount's line.
  */
 export function formatMoney(amount: number): string {
-  const parts = soles.formatToParts(amount);
+  const parts = solesFormat().formatToParts(amount);
   const number = parts.filter((part) => digitParts.has(part.type)).map((part) => part.value);
   const isZero = number.every((part) => /^[^1-9]*$/.test(part));
   const sign = !isZero && parts.some((part) => part.type === 'minusSign') ? '-' : '';
