@@ -74,6 +74,11 @@ module.exports = defineConfig([
               from: './src/services/PendingQueueService.ts',
               message: "Screens write through Writes and read the queue through pendingWrites ('@/controllers').",
             },
+            {
+              target: './src/screens',
+              from: './src/api',
+              message: 'Screens read through ScreenRead and write through Writes, which hand them the api.',
+            },
           ],
         },
       ],

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -59,9 +58,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
 /** The catalogue teams not yet in the edition; one tap enrols, several in a row. */
 export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
   const editionId = useRouteArg('/admin-assign-team') ?? find(EventSelectionController).currentEditionId;
-  const [state] = useState(() =>
-    editionId === undefined ? undefined : new AssignTeamState(find(ApiService), editionId),
-  );
+  const [state] = useState(() => (editionId === undefined ? undefined : new AssignTeamState(editionId)));
   useEffect(() => {
     void state?._load();
     return () => state?.lists.dispose();

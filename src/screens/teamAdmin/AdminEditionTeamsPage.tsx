@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -21,7 +20,7 @@ import { teamSubtitle } from './teamAdminRules';
 
 /** The teams enrolled in the selected edition: rosters, withdrawal and enrolment. */
 export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
-  const [state] = useState(() => new EditionTeamsState(find(ApiService), find(EventSelectionController)));
+  const [state] = useState(() => new EditionTeamsState(find(EventSelectionController)));
   useEffect(() => {
     void state._load();
     return () => state.teams.dispose();

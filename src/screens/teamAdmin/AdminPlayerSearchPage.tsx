@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text, TextInput } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import type { ReadProblem } from '@/controllers/readProblem';
 import { useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
-import { find } from '@/core/registry';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
@@ -51,7 +49,7 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
 });
 
 const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }) {
-  const [state] = useState(() => new PlayerSearchState(find(ApiService), args));
+  const [state] = useState(() => new PlayerSearchState(args));
   useEffect(() => () => state.search.dispose(), [state]);
   return (
     <Screen title="Buscar jugador">

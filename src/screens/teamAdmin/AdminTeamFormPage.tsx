@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
@@ -69,9 +68,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
 /** A new catalogue team with its location and crest, enrolled in the edition in the same step when asked. */
 export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
   const editionId = useRouteArg('/admin-team-form') ?? find(EventSelectionController).currentEditionId;
-  const [state] = useState(() =>
-    editionId === undefined ? undefined : new TeamFormState(find(ApiService), editionId, pickCrest),
-  );
+  const [state] = useState(() => (editionId === undefined ? undefined : new TeamFormState(editionId, pickCrest)));
   useEffect(() => {
     void state?._loadUbigeo();
     return () => state?.ubigeoOptions.dispose();

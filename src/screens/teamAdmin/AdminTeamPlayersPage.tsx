@@ -3,10 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
-import { ApiService } from '@/api/ApiService';
 import { openRoute, useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
-import { find } from '@/core/registry';
 import type { TeamPlayerModel } from '@/models/team';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { ListState } from '@/ui/ListState';
@@ -21,7 +19,7 @@ import { RosterState } from './rosterState';
 import { playerSubtitle } from './teamAdminRules';
 
 const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }) {
-  const [state] = useState(() => new RosterState(find(ApiService), args));
+  const [state] = useState(() => new RosterState(args));
   useEffect(() => {
     void state._load();
     return () => state.players.dispose();

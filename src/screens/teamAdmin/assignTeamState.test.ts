@@ -33,7 +33,7 @@ describe('enrolment', () => {
   test('lists the catalogue teams not enrolled, filtered by the query', async () => {
     answer('GET', '/admin/teams/catalog', { body: catalog });
     answer('GET', teamsPath, { body: enrolled });
-    const state = new AssignTeamState(stack.api, 3);
+    const state = new AssignTeamState(3);
     await state._load();
     expect(state._available.map((t) => t.id)).toEqual([13, 18]);
     state.setQuery('ANITA');
@@ -43,7 +43,7 @@ describe('enrolment', () => {
   test('a failed read of the enrolled teams offers nothing rather than teams already in', async () => {
     answer('GET', '/admin/teams/catalog', { body: catalog });
     answer('GET', teamsPath, { body: '{"data": {"teams": [' });
-    const state = new AssignTeamState(stack.api, 3);
+    const state = new AssignTeamState(3);
     await state._load();
     expect(state.lists.isLoading).toBe(false);
     expect(state._available).toEqual([]);
@@ -54,7 +54,7 @@ describe('enrolment', () => {
     answer('GET', '/admin/teams/catalog', { body: catalog });
     answer('GET', teamsPath, { body: enrolled });
     answer('POST', teamsPath, { status: 201, body: { success: true } });
-    const state = new AssignTeamState(stack.api, 3);
+    const state = new AssignTeamState(3);
     await state._load();
     const team = state._available[1];
     if (!team) throw new Error('no team');
@@ -73,7 +73,7 @@ describe('enrolment', () => {
     answer('GET', '/admin/teams/catalog', { body: catalog });
     answer('GET', teamsPath, { body: enrolled });
     answer('POST', teamsPath, { status: 503, body: {} });
-    const state = new AssignTeamState(stack.api, 3);
+    const state = new AssignTeamState(3);
     await state._load();
     const team = state._available[0];
     if (!team) throw new Error('no team');

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
 import type { AdminEditionTeamModel, AdminTeamCatalogModel } from '@/models/teamAdmin';
@@ -20,11 +19,8 @@ export class AssignTeamState {
   readonly lists = new ScreenRead<EnrolmentLists>({ catalog: [], enrolled: [] });
   readonly gate: Writes;
 
-  constructor(
-    private readonly api: ApiService,
-    readonly _editionId: number,
-  ) {
-    this.gate = new Writes({ api });
+  constructor(readonly _editionId: number) {
+    this.gate = new Writes();
     makeObservable(this, { query: observable, setQuery: action, _available: computed });
   }
 

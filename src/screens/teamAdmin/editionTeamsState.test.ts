@@ -32,7 +32,7 @@ describe('edition teams', () => {
     ['a refusal of this user', { status: 403, body: { message: 'Prohibido' } }, 0, 'denied'],
   ])('%s: the read ends with its teams or its problem', async (_name, reply, count, problem) => {
     answer('GET', teamsPath, reply);
-    const state = new EditionTeamsState(stack.api, { currentEditionId: 3 });
+    const state = new EditionTeamsState({ currentEditionId: 3 });
     await state._load();
     expect(state.teams.isLoading).toBe(false);
     expect(state.teams.value).toHaveLength(count);
@@ -41,7 +41,7 @@ describe('edition teams', () => {
   });
 
   test('without a selected edition nothing is read and the loading ends', async () => {
-    const state = new EditionTeamsState(stack.api, { currentEditionId: undefined });
+    const state = new EditionTeamsState({ currentEditionId: undefined });
     await state._load();
     expect(state.teams.isLoading).toBe(false);
     expect(state.editionId).toBeUndefined();
@@ -52,7 +52,7 @@ describe('edition teams', () => {
     answer('GET', teamsPath, { body: enrolled });
     answer('DELETE', `${teamsPath}/7`, { body: { success: true } });
     jest.mocked(confirm).mockResolvedValue(true);
-    const state = new EditionTeamsState(stack.api, { currentEditionId: 3 });
+    const state = new EditionTeamsState({ currentEditionId: 3 });
     await state._load();
     const [team] = state.teams.value;
     if (!team) throw new Error('no team');
@@ -69,7 +69,7 @@ describe('edition teams', () => {
     answer('GET', teamsPath, { body: enrolled });
     answer('DELETE', `${teamsPath}/7`, { status: 422, body: { message: 'El equipo tiene partidos' } });
     jest.mocked(confirm).mockResolvedValue(true);
-    const state = new EditionTeamsState(stack.api, { currentEditionId: 3 });
+    const state = new EditionTeamsState({ currentEditionId: 3 });
     await state._load();
     const [team] = state.teams.value;
     if (!team) throw new Error('no team');

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ApiService } from '@/api/ApiService';
 import type { CurrentEdition } from '@/controllers/EventSelectionController';
 import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
@@ -15,11 +14,8 @@ export class EditionTeamsState {
   readonly teams = new ScreenRead<AdminEditionTeamModel[]>([]);
   readonly gate: Writes;
 
-  constructor(
-    private readonly api: ApiService,
-    private readonly selection: CurrentEdition,
-  ) {
-    this.gate = new Writes({ api });
+  constructor(private readonly selection: CurrentEdition) {
+    this.gate = new Writes();
     makeObservable(this, { editionId: observable, _load: action });
   }
 

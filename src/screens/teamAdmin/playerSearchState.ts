@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
 import type { ReadProblem } from '@/controllers/readProblem';
@@ -16,11 +15,8 @@ export class PlayerSearchState {
   readonly search = new ScreenRead<PersonSearchModel | undefined>(undefined);
   readonly gate: Writes;
 
-  constructor(
-    private readonly api: ApiService,
-    readonly _args: AdminTeamPlayersArgs,
-  ) {
-    this.gate = new Writes({ api });
+  constructor(readonly _args: AdminTeamPlayersArgs) {
+    this.gate = new Writes();
     this.search.stop();
     makeObservable(this, { dni: observable, setDni: action });
   }

@@ -38,7 +38,7 @@ describe('roster', () => {
     ['a refusal of this user', { status: 403, body: { message: 'No' } }, 0, 'denied'],
   ])('%s: the read ends with its players or its problem', async (_name, reply, count, problem) => {
     answers[`GET ${rosterPath}`] = reply;
-    const state = new RosterState(stack.api, args);
+    const state = new RosterState(args);
     await state._load();
     expect(state.players.isLoading).toBe(false);
     expect(state.players.value).toHaveLength(count);
@@ -48,7 +48,7 @@ describe('roster', () => {
   test('a refused delete says so and the player stays; an accepted one reloads', async () => {
     jest.mocked(confirm).mockResolvedValue(true);
     answers[`DELETE ${rosterPath}/41`] = { status: 422, body: { message: 'Tiene partidos jugados' } };
-    const state = new RosterState(stack.api, args);
+    const state = new RosterState(args);
     await state._load();
     const [ana] = state.players.value;
     if (!ana) throw new Error('no player');
@@ -67,7 +67,7 @@ describe('roster', () => {
 
   test('a delete not confirmed sends nothing', async () => {
     jest.mocked(confirm).mockResolvedValue(false);
-    const state = new RosterState(stack.api, args);
+    const state = new RosterState(args);
     await state._load();
     const [ana] = state.players.value;
     if (!ana) throw new Error('no player');
@@ -98,7 +98,7 @@ describe('search by DNI', () => {
     ],
   ])('%s', async (_name, reply, expected) => {
     answers['POST /admin/persons/search'] = reply;
-    const state = new PlayerSearchState(stack.api, args);
+    const state = new PlayerSearchState(args);
     state.setDni(' 70458123 ');
     await state._search();
     expect(state).toMatchObject({ isSearching: false, ...expected });
@@ -109,7 +109,7 @@ describe('search by DNI', () => {
 
   test('a blank DNI sends nothing and leaves the last answer', async () => {
     answers['POST /admin/persons/search'] = { body: found };
-    const state = new PlayerSearchState(stack.api, args);
+    const state = new PlayerSearchState(args);
     state.setDni('70458123');
     await state._search();
     state.setDni('   ');
@@ -121,7 +121,7 @@ describe('search by DNI', () => {
   test('a double tap links once, closes the search and says so', async () => {
     answers['POST /admin/persons/search'] = { body: found };
     answers[`POST ${rosterPath}/link`] = { status: 201, body: { success: true } };
-    const state = new PlayerSearchState(stack.api, args);
+    const state = new PlayerSearchState(args);
     state.setDni('70458123');
     await state._search();
     await Promise.all([state._link(), state._link()]);
@@ -133,7 +133,7 @@ describe('search by DNI', () => {
   test('a refused link keeps the result and the screen', async () => {
     answers['POST /admin/persons/search'] = { body: found };
     answers[`POST ${rosterPath}/link`] = { status: 422, body: { message: 'Ya juega en Unión Surquillo.' } };
-    const state = new PlayerSearchState(stack.api, args);
+    const state = new PlayerSearchState(args);
     state.setDni('70458123');
     await state._search();
     await state._link();
@@ -148,7 +148,7 @@ describe('search by DNI', () => {
 
   test('a person found without an id cannot be linked', async () => {
     answers['POST /admin/persons/search'] = { body: { data: { found: true, person: { full_name: 'Sin Id' } } } };
-    const state = new PlayerSearchState(stack.api, args);
+    const state = new PlayerSearchState(args);
     state.setDni('70458123');
     await state._search();
     await state._link();
@@ -159,7 +159,7 @@ describe('search by DNI', () => {
     ['', undefined],
     [' 48120937 ', '48120937'],
   ])('"Registrar jugador nuevo" with %j opens the form with DNI %s', async (typed, dni) => {
-    const state = new PlayerSearchState(stack.api, args);
+    const state = new PlayerSearchState(args);
     state.setDni(typed);
     await state._createNew();
     expect(openRoute).toHaveBeenCalledWith('/admin-player-form', {

@@ -1,4 +1,3 @@
-import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
@@ -12,11 +11,8 @@ export class RosterState {
   readonly players = new ScreenRead<TeamPlayerModel[]>([]);
   readonly gate: Writes;
 
-  constructor(
-    private readonly api: ApiService,
-    readonly _args: AdminTeamPlayersArgs,
-  ) {
-    this.gate = new Writes({ api });
+  constructor(readonly _args: AdminTeamPlayersArgs) {
+    this.gate = new Writes();
   }
 
   async _load(): Promise<void> {

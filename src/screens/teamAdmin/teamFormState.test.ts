@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => stack.server.close());
 
 async function filledForm(pick: () => Promise<string | undefined> = () => Promise.resolve(undefined)) {
-  const form = new TeamFormState(stack.api, 3, pick);
+  const form = new TeamFormState(3, pick);
   await form._loadUbigeo();
   form.setName('  Deportivo Miraflores  ');
   form.setShortName('DMA');
@@ -141,7 +141,7 @@ test.each<[string, (form: TeamFormState) => void]>([
   ['a chosen district', (form) => form.chooseUbigeo(UbigeoOption.fromJson(ubigeo.data[0]))],
   ['a crest', (form) => form.setLogo(crest)],
 ])('%s is input a Back must not drop unasked', (_what, enter) => {
-  const form = new TeamFormState(stack.api, 3, () => Promise.resolve(undefined));
+  const form = new TeamFormState(3, () => Promise.resolve(undefined));
   expect(form.hasInput).toBe(false);
   enter(form);
   expect(form.hasInput).toBe(true);

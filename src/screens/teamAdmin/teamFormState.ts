@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { ApiService } from '@/api/ApiService';
 import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
 import { describeError } from '@/core/errors';
@@ -28,12 +27,11 @@ export class TeamFormState {
   readonly gate: Writes;
 
   constructor(
-    private readonly api: ApiService,
     readonly _editionId: number,
     /** The crest as a JPEG data URL; nothing when the administrator cancels. */
     private readonly pickImage: () => Promise<string | undefined>,
   ) {
-    this.gate = new Writes({ api });
+    this.gate = new Writes();
     makeObservable(this, {
       name: observable,
       shortName: observable,
