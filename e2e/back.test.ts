@@ -28,12 +28,12 @@ test('typed input on Mi Equipo is not dropped by the browser Back or the back ar
   await page.getByText(question).waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('team-name').inputValue(), 'Deportivo Los Olivos FC');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Volver' }).last().click();
   await page.getByText('Seguir editando').click();
   await page.getByText(question).waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('team-name').inputValue(), 'Deportivo Los Olivos FC');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Volver' }).last().click();
   await page.getByText('Descartar', { exact: true }).click();
   await page.getByTestId('account-button').waitFor();
   assert.deepEqual(Object.values(await applications(baseUrl)), [], 'nothing was sent');

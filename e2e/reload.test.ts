@@ -47,7 +47,7 @@ test('the match editor and the result entry come back after a reload, from the i
 
   await cards.getByRole('button', { name: 'Editar' }).first().click();
   await page.getByText('Editar Partido').waitFor();
-  const home = page.getByRole('button', { name: 'Equipo Local', exact: true });
+  const home = page.getByTestId('team-field-home');
   await home.filter({ hasNotText: 'Seleccionar equipo local' }).waitFor({ timeout: 20_000 });
   const homeTeam = (await home.innerText()).split('\n')[0]!;
   assert.match(query(page).get('matchId') ?? '', /^\d+$/);
@@ -83,7 +83,7 @@ test('an address naming no match shows the screen without it, never a form for a
     await page.goto(`${baseUrl}${path}`);
     await page.getByText(shown).last().waitFor(coldStart);
   }
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Volver' }).last().click();
   await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor({ timeout: 20_000 });
 });
 
