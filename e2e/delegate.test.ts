@@ -34,7 +34,7 @@ const sanctionsOfCurrentEdition = (page: Page) =>
 /** Opens the edition drop-down and chooses `name`. */
 async function chooseEdition(page: Page, name: string): Promise<void> {
   await page.getByTestId('edition-select').click();
-  await page.getByRole('menuitem', { name }).click();
+  await page.getByRole('menuitemradio', { name }).click();
 }
 
 test('Mis Partidos shows the current edition; the toggle opens the edition drop-down and another edition loads', async () => {
@@ -55,9 +55,11 @@ test('Mis Partidos shows the current edition; the toggle opens the edition drop-
   await page.getByText('Ocultar otras ediciones').waitFor();
   await page.getByTestId('edition-select').getByText('Apertura 2026 - 2026').waitFor();
   await page.getByTestId('edition-select').click();
-  await page.getByRole('menuitem', { name: 'Edición 2025 - 2025' }).waitFor();
+  const editions = page.getByRole('menu', { name: 'Edición' });
+  await editions.getByRole('menuitemradio', { name: 'Apertura 2026 - 2026', checked: true }).waitFor();
+  await editions.getByRole('menuitemradio', { name: 'Edición 2025 - 2025', checked: false }).waitFor();
   await screenshot(page, 'team-matches-two-editions');
-  await page.getByRole('menuitem', { name: 'Edición 2025 - 2025' }).click();
+  await editions.getByRole('menuitemradio', { name: 'Edición 2025 - 2025' }).click();
 
   await list.getByText('Unión Surquillo').waitFor({ timeout: 30_000 });
   await list.getByText('03 Ago 2025').waitFor();

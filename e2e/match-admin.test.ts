@@ -175,7 +175,9 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   await newCard.getByRole('button', { name: 'Editar' }).click();
   await page.getByText('Editar Partido').waitFor();
   await page.getByRole('button', { name: 'Fase: Liga' }).click();
-  await page.getByRole('menuitem', { name: 'Grupos' }).click();
+  const phases = page.getByRole('menu', { name: 'Fase' });
+  await phases.getByRole('menuitemradio', { name: 'Liga', checked: true }).waitFor();
+  await phases.getByRole('menuitemradio', { name: 'Grupos', checked: false }).click();
   await page.getByTestId('group-name').fill('  Grupo A ');
   await page.getByRole('button', { name: 'Guardar Cambios' }).click();
   await closeDialog(page, '¡Partido actualizado!');

@@ -119,7 +119,10 @@ test('Estadísticas shows both rankings and the criterion chips change them', as
   await screenshot(page, 'public-estadisticas');
 
   const assists = await textsFrom('/edition/1/stats/players/assists', 'player_name');
-  await page.getByRole('button', { name: 'Asistencias' }).click();
+  await page.getByRole('button', { name: 'Goleadores', pressed: true }).waitFor();
+  await page.getByRole('button', { name: 'Asistencias', pressed: false }).click();
+  await page.getByRole('button', { name: 'Asistencias', pressed: true }).waitFor();
+  await page.getByRole('button', { name: 'Goleadores', pressed: false }).waitFor();
   await until(async () => statsRequests.some((url) => url.endsWith('/stats/players/assists')), 'the assists request');
   await until(async () => (await cards.first().innerText()).includes(assists[0] ?? '?'), 'the top assister first');
   assert.equal(

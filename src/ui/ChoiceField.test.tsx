@@ -43,12 +43,17 @@ describe('ChoiceField', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('lists the choices with the current one marked, and a pick replaces the shown value', async () => {
+  it('lists the choices in a menu named by its label with the current one selected and marked, and a pick replaces the shown value', async () => {
     renderWithTheme(<Owner start="league" />);
     const field = screen.getByRole('button', { name: 'Fase: Liga' });
     giveLayout(field);
     fireEvent.press(field);
-    const items = await screen.findAllByRole('menuitem');
+    // The menu is a container, not one focus stop, so it is found by its name, not its role.
+    const [menu] = (await screen.findAllByLabelText('Fase')).filter((node) => node.props.accessibilityRole === 'menu');
+    if (!menu) throw new Error('no menu named Fase');
+    expect(within(menu).getByRole('menuitem', { name: 'Liga', selected: true })).toBeTruthy();
+    expect(within(menu).getByRole('menuitem', { name: 'Final', selected: false })).toBeTruthy();
+    const items = screen.getAllByRole('menuitem');
     const colourOf = (item: ReactTestInstance, text: string) =>
       StyleSheet.flatten(within(item).getByText(text).props.style).color;
     expect(items).toHaveLength(2);

@@ -36,6 +36,7 @@ export function ChoiceField({
   const shown = valueLabel === '' ? `Seleccionar ${label}` : valueLabel;
   const menu = (
     <PopupMenu
+      label={label}
       align="stretch"
       items={choices.map((choice) => ({
         key: choice.value,

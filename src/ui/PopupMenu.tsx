@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
@@ -23,6 +23,16 @@ interface Place {
   width: number;
 }
 
+/**
+ * A choice menu's items say which one is current: as a checked radio item on the web, where
+ * `aria-selected` is not allowed on a menu item (React Native's role list lacks that role; the web
+ * build passes it through), and as selected to TalkBack, which has no such role.
+ */
+const choiceState = (selected: boolean): object =>
+  Platform.OS === 'web'
+    ? { role: 'menuitemradio', 'aria-checked': selected }
+    : { accessibilityRole: 'menuitem', 'aria-selected': selected };
+
 const margin = 12;
 const itemHeight = 48;
 
@@ -31,11 +41,14 @@ const itemHeight = 48;
  * outside closes it. `align` "end" lines it up with the anchor's right edge, "stretch" with its width.
  */
 export function PopupMenu({
+  label,
   anchor,
   items,
   align,
   width = 200,
 }: {
+  /** Names the menu to screen readers. */
+  label: string;
   anchor: (open: () => void) => ReactNode;
   items: readonly PopupMenuItem[];
   align: 'end' | 'stretch';
@@ -60,7 +73,7 @@ export function PopupMenu({
       <View ref={setAnchorView} collapsable={false}>
         {anchor(open)}
       </View>
-      <Modal visible={place !== undefined} transparent animationType="fade" onRequestClose={close} aria-label="Menú">
+      <Modal visible={place !== undefined} transparent animationType="fade" onRequestClose={close} aria-label={label}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -69,7 +82,7 @@ export function PopupMenu({
         />
         {place && (
           <View style={[styles.menu, { top: place.top, left: place.left, width: place.width, maxHeight: height }]}>
-            <ScrollView accessibilityRole="menu">
+            <ScrollView accessibilityRole="menu" accessibilityLabel={label}>
               {items.map((item) => {
                 const colour = item.selected ? colors.accent : (item.colour ?? colors.onSurface);
                 return (
@@ -80,7 +93,7 @@ export function PopupMenu({
                       item.onPress();
                     }}
                     style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                    accessibilityRole="menuitem"
+                    {...(item.selected === undefined ? { accessibilityRole: 'menuitem' } : choiceState(item.selected))}
                     testID={item.testID}
                   >
                     {item.icon && <Icon name={item.icon} size={20} color={colour} />}

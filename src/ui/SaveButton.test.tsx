@@ -12,13 +12,14 @@ describe('SaveButton', () => {
     ${'idle'}      | ${false} | ${false} | ${true}  | ${false} | ${1}
     ${'busy'}      | ${true}  | ${false} | ${false} | ${true}  | ${0}
     ${'held back'} | ${false} | ${true}  | ${true}  | ${false} | ${0}
-  `('$state: label shown $label, spinner $spinner, $presses press(es) reach the handler', (row) => {
+  `('$state: named by its label, label shown $label, spinner $spinner, $presses press(es) reach the handler', (row) => {
     const onPress = jest.fn();
     renderWithTheme(<SaveButton label="Guardar Cambios" busy={row.busy} disabled={row.disabled} onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Guardar Cambios' });
     expect(screen.queryByText('Guardar Cambios') !== null).toBe(row.label);
     expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(row.spinner);
     expect(button.props.accessibilityState?.disabled ?? false).toBe(row.busy || row.disabled);
+    expect(button.props.accessibilityState?.busy ?? false).toBe(row.busy);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(row.presses);
   });

@@ -1,11 +1,12 @@
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { colors } from './theme';
 
 /**
  * A form's main button: its label, or a spinner while `busy`; inactive while busy or `disabled`,
- * so one tap sends one request.
+ * so one tap sends one request. Drawn as Paper's contained button, on its ripple rather than its
+ * `Button`, since that one keeps `aria-busy` off the pressable.
  */
 export function SaveButton({
   label,
@@ -24,17 +25,42 @@ export function SaveButton({
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const theme = useTheme();
+  const inactive = busy || disabled;
   return (
-    <Button
-      mode="contained"
+    <TouchableRipple
+      borderless
       onPress={onPress}
-      disabled={busy || disabled}
-      style={style}
-      contentStyle={contentStyle}
+      disabled={inactive}
+      accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
+      style={[
+        styles.button,
+        { borderRadius: 5 * theme.roundness },
+        { backgroundColor: inactive ? theme.colors.surfaceDisabled : theme.colors.primary },
+        style,
+      ]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.onSurface} /> : label}
-    </Button>
+      <View style={[styles.content, contentStyle]}>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.onSurface} />
+        ) : (
+          <Text
+            variant="labelLarge"
+            style={[styles.label, { color: inactive ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary }]}
+          >
+            {label}
+          </Text>
+        )}
+      </View>
+    </TouchableRipple>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { minWidth: 64 },
+  content: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { marginHorizontal: 24, marginVertical: 10, textAlign: 'center' },
+});

@@ -14,6 +14,7 @@ import { FilterChip } from '@/ui/FilterChip';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { showMessage } from '@/ui/messages';
 import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -90,7 +91,7 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
         />
       ) : (
         <FlatList
-          tabIndex={0}
+          {...keyboardScroll}
           data={matches}
           keyExtractor={(m) => String(m.id)}
           contentContainerStyle={styles.list}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { MatchPlayerData } from '@/models/matchAdmin';
@@ -85,4 +85,20 @@ it('the buttons show the card rules: a double yellow lights red, a yellow tap cl
 it('a player whose position is "gk" has no saves field', () => {
   renderWithTheme(<Owner start={keeper({ position: 'gk', participation: { role: 'starter' } })} />);
   expect(screen.queryByText('Atajadas')).toBeNull();
+});
+
+it('the participation radios are one group named for the player, and the picked one is checked', () => {
+  renderWithTheme(<Owner start={keeper({ participation: { role: 'substitute' } })} />);
+  // The group is a container, not one focus stop, so it is found by its name, not its role.
+  const group = screen.getByLabelText('Participación de José Díaz');
+  expect(group.props.accessibilityRole).toBe('radiogroup');
+  expect(
+    within(group)
+      .getAllByRole('radio')
+      .map((radio) => radio.props.accessibilityLabel),
+  ).toEqual(['Titular', 'Suplente', 'No participación']);
+  expect(within(group).getByRole('radio', { name: 'Suplente', checked: true })).toBeTruthy();
+  fireEvent.press(within(group).getByRole('radio', { name: 'Titular' }));
+  expect(within(group).getByRole('radio', { name: 'Titular', checked: true })).toBeTruthy();
+  expect(within(group).getByRole('radio', { name: 'Suplente', checked: false })).toBeTruthy();
 });

@@ -151,7 +151,7 @@ export function PlayerResultCard({
           {player.position !== undefined && <Text style={styles.position}>{player.position}</Text>}
         </View>
       </View>
-      <View style={styles.roles}>
+      <View style={styles.roles} accessibilityRole="radiogroup" accessibilityLabel={`Participación de ${player.name}`}>
         {roles.map(({ value, label }) => (
           <RadioRow
             key={label}

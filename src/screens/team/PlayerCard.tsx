@@ -62,6 +62,7 @@ export function PlayerCard({
         />
         {pending !== 'create' && (
           <PopupMenu
+            label="Opciones"
             align="end"
             width={180}
             items={[

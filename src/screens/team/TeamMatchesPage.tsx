@@ -10,6 +10,7 @@ import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
@@ -51,7 +52,7 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
             contentContainerStyle={styles.list}
             alwaysBounceVertical
             testID="team-matches-list"
-            tabIndex={0}
+            {...keyboardScroll}
             refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {loaded.value.editions.length > 1 && (

@@ -43,6 +43,7 @@ export function ItemCard({
           </Text>
         </View>
         <PopupMenu
+          label="Opciones"
           align="end"
           anchor={(open) => (
             <IconButton

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { spacing } from '@/ui/theme';
 
 import { MatchCard } from './MatchCard';
@@ -17,7 +18,7 @@ export const UpcomingMatches = observer(function UpcomingMatches() {
       {upcomingMatches.length > 0 ? (
         <FlatList
           horizontal
-          tabIndex={0}
+          {...keyboardScroll}
           data={upcomingMatches}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <MatchCard match={item} />}

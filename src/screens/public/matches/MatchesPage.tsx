@@ -18,6 +18,7 @@ import { FilterChip } from '@/ui/FilterChip';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
@@ -127,7 +128,7 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
   return (
     <FlatList
       testID="matches-list"
-      tabIndex={0}
+      {...keyboardScroll}
       data={matches}
       renderItem={renderMatch}
       keyExtractor={matchKey}

@@ -6,6 +6,7 @@ import type { StandingsData } from '@/models/public';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { TeamListCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { needsPaleBacking, readableTint } from '@/ui/readableTint';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
@@ -65,7 +66,7 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
         </View>
       ) : (
         <BottomSheetFlatList
-          tabIndex={0}
+          {...keyboardScroll}
           data={teams}
           keyExtractor={(team: StandingsData, index: number) => `${team.teamId}-${index}`}
           renderItem={({ item, index }: { item: StandingsData; index: number }) => (

@@ -6,6 +6,7 @@ import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Icon } from '@/ui/icons/Icon';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { RankingCard } from './RankingCard';
@@ -56,7 +57,7 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
       </View>
       <FlatList
         testID={`ranking-list-${tab.label}`}
-        tabIndex={0}
+        {...keyboardScroll}
         data={records}
         renderItem={renderCard}
         keyExtractor={recordKey}
