@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -115,11 +115,13 @@ const SyncBar = observer(function SyncBar({
   useEffect(() => {
     if (!isSyncing) setStopping(false);
   }, [isSyncing]);
-  const [started] = useState(() => startOnOpen && online && selected > 0);
+  // Once, as the bar first shows the loaded list.
+  const pendingStart = useRef(startOnOpen && online && selected > 0);
   useEffect(() => {
-    if (started) void runSync(onSync);
-    // Once, as the bar first shows the loaded list.
-  }, [started]);
+    if (!pendingStart.current) return;
+    pendingStart.current = false;
+    void runSync(onSync);
+  }, [runSync, onSync]);
   return (
     <View style={styles.bottomBar}>
       <Text style={styles.counter} testID="sync-counter" accessibilityLiveRegion="polite">
