@@ -115,13 +115,13 @@ const SyncBar = observer(function SyncBar({
   useEffect(() => {
     if (!isSyncing) setStopping(false);
   }, [isSyncing]);
-  // Once, as the bar first shows the loaded list.
-  const pendingStart = useRef(startOnOpen && online && selected > 0);
+  // Once, as soon as there is something to send and a connection to send it on.
+  const pendingStart = useRef(startOnOpen);
   useEffect(() => {
-    if (!pendingStart.current) return;
+    if (!pendingStart.current || !online || selected === 0) return;
     pendingStart.current = false;
     void runSync(onSync);
-  }, [runSync, onSync]);
+  }, [online, selected, runSync, onSync]);
   return (
     <View style={styles.bottomBar}>
       <Text style={styles.counter} testID="sync-counter" accessibilityLiveRegion="polite">
@@ -144,7 +144,11 @@ const SyncBar = observer(function SyncBar({
       )}
       <Button
         mode="contained"
-        icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
+        icon={
+          isSyncing
+            ? () => <ActivityIndicator size="small" color={colors.onSurface} accessibilityLabel="Sincronizando" />
+            : 'sync'
+        }
         disabled={isSyncing || selected === 0 || !online}
         onPress={() => void runSync(onSync)}
         testID="sync-button"
