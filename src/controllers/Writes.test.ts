@@ -75,7 +75,7 @@ describe('a queued kind', () => {
     const keys: string[] = [];
     const writes = new Writes({
       api: api as ApiService,
-      queue: { add, newOperationKey: () => 'k1' },
+      queue: { add, newOperationKey: () => 'k1', discard: async () => true },
       connectivity: { isOnline: online },
     });
     expect(await writes.save('delete', { kind: 'matchDelete', payload: { matchId: 4 } })).toEqual(

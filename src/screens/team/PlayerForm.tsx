@@ -135,7 +135,13 @@ export function PlayerForm({
           closeForm,
         );
       }
-      if (result.value.photoFailure !== undefined) {
+      if (result.photoQueued) {
+        showMessage({
+          title: 'Atención',
+          text: 'Jugador guardado. La foto se enviará al sincronizar.',
+          tone: 'warning',
+        });
+      } else if (result.value.photoFailure !== undefined) {
         showMessage({ title: 'Atención', text: 'Jugador guardado, pero no se pudo subir la foto', tone: 'warning' });
       }
       void savedDialog(isNew, closeForm);
