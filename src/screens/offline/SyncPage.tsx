@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -97,15 +97,12 @@ const SyncBar = observer(function SyncBar({
   selected,
   total,
   progress,
-  startOnOpen,
   onSync,
   onStop,
 }: {
   selected: number;
   total: number;
   progress: PassProgress | undefined;
-  /** Opened from the offer to sync: the pass starts at once. */
-  startOnOpen: boolean;
   onSync: () => Promise<void>;
   onStop: () => void;
 }) {
@@ -115,12 +112,10 @@ const SyncBar = observer(function SyncBar({
   useEffect(() => {
     if (!isSyncing) setStopping(false);
   }, [isSyncing]);
-  // Once, as soon as there is something to send and a connection to send it on.
-  const pendingStart = useRef(startOnOpen);
+  // Opened from the offer to sync: the pass starts as soon as there is something to send and a
+  // connection to send it on.
   useEffect(() => {
-    if (!pendingStart.current || !online || selected === 0) return;
-    pendingStart.current = false;
-    void runSync(onSync);
+    if (online && selected > 0 && takeSyncOnOpen()) void runSync(onSync);
   }, [online, selected, runSync, onSync]);
   return (
     <View style={styles.bottomBar}>
@@ -227,7 +222,6 @@ export const SyncPage = observer(function SyncPage() {
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
   const [progress, setProgress] = useState<PassProgress>();
   const [outcomes, setOutcomes] = useState<ReadonlyMap<string, RowOutcome>>(new Map());
-  const [startOnOpen] = useState(takeSyncOnOpen);
   const read = useScreenRead<Listed | undefined>(undefined, { keepOnFailure: true });
 
   // The list stays on screen while it is read again, so nothing flashes or is built twice.
@@ -357,7 +351,6 @@ export const SyncPage = observer(function SyncPage() {
           selected={selectedIds.size}
           total={operations.length}
           progress={progress}
-          startOnOpen={startOnOpen}
           onSync={_syncSelected}
           onStop={() => queue.stopPass()}
         />
