@@ -1,7 +1,7 @@
 import type { ApiService } from '@/api/ApiService';
 import type { Outcome } from '@/core/result';
 import type { AddResult } from '@/services/PendingQueueService';
-import { fakeQueueApi } from '@/test-utils/queueForTest';
+import { fakeQueueApi, queueForTest, writesForTest, type ApiCall } from '@/test-utils/queueForTest';
 
 import { Writes, type WriteResult } from './Writes';
 
@@ -75,7 +75,7 @@ describe('a queued kind', () => {
     const keys: string[] = [];
     const writes = new Writes({
       api: api as ApiService,
-      queue: { add, newOperationKey: () => 'k1' },
+      queue: { add, newOperationKey: () => 'k1', discard: async () => true },
       connectivity: { isOnline: online },
     });
     expect(await writes.save('delete', { kind: 'matchDelete', payload: { matchId: 4 } })).toEqual(
@@ -84,5 +84,39 @@ describe('a queued kind', () => {
     expect(calls).toHaveLength(sent ? 1 : 0);
     expect(add).toHaveBeenCalledTimes(stored ? 1 : 0);
     expect(new Set([...keys, ...calls.map((call) => call.key)])).toEqual(new Set(['k1']));
+  });
+});
+
+describe("the photo after a player's online save", () => {
+  const form = { father_lastname: 'Quispe', mother_lastname: 'Mamani', names: 'Ana', dni: '12345678' };
+  const photo = 'data:image/jpeg;base64,/9j/AAAA';
+  const cutOff: Outcome<never> = { kind: 'unreachable', failure: { kind: 'timeout' } };
+
+  test.each<[string, WriteResult<unknown>['kind'], boolean]>([
+    ['uploaded: nothing stays queued', 'saved', false],
+    ['cut off: queued as a photo of the saved player, replayed with the same key', 'saved', true],
+  ])('%s', async (_name, kind, fails) => {
+    let uploads = 0;
+    const answer = (call: ApiCall): Outcome<unknown> => {
+      if (call.name === 'createPlayer') return { kind: 'ok', value: { personId: 41 } };
+      uploads += 1;
+      return fails && uploads === 1 ? cutOff : { kind: 'ok', value: 'http://x/41.jpg' };
+    };
+    const online = fakeQueueApi(answer);
+    const { queue, calls: replayed } = await queueForTest({ answer });
+    const writes = writesForTest(online.api as ApiService, queue, { keys: ['20'] });
+    const result = await writes.save('save', { kind: 'playerCreate', payload: { form } }, photo);
+    expect(result?.kind).toBe(kind);
+    expect(result?.kind === 'saved' && result.photoQueued).toBe(fails ? true : undefined);
+    const pending = await queue.getPendingOperations();
+    expect(pending.map((op) => [op.id, op.type, op.data])).toEqual(
+      fails ? [['20', 'playerPhoto', { person_id: 41, image: photo }]] : [],
+    );
+    if (fails) expect(await queue.syncAll(['20'])).toBe(1);
+    expect([...online.calls, ...replayed].map((call) => [call.name, ...call.args.slice(0, 1), call.key])).toEqual([
+      ['createPlayer', form, '20'],
+      ['uploadPlayerPhoto', 41, '20-photo'],
+      ...(fails ? [['uploadPlayerPhoto', 41, '20-photo']] : []),
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import {
+  photoFailureOf,
   writeKinds,
   type Payloads,
   type PhotoStep,
@@ -18,23 +19,22 @@ import {
 
 /** How one user's write ended, as the screen must tell it. */
 export type WriteResult<T> =
-  { kind: 'saved'; value: T } | { kind: 'refused'; message: string } | { kind: 'queued' } | { kind: 'notStored' };
+  | { kind: 'saved'; value: T; photoQueued?: true }
+  | { kind: 'refused'; message: string }
+  | { kind: 'queued' }
+  | { kind: 'notStored' };
 
 /** A write the queue can keep: its kind and payload. */
 export type QueuedWrite<K extends WriteKindName = WriteKindName> = { [N in K]: { kind: N; payload: Payloads[N] } }[K];
 
 export interface WritesDeps {
   api: ApiService;
-  queue: Pick<PendingQueueService, 'add' | 'newOperationKey'>;
+  queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'discard'>;
   connectivity: { readonly isOnline: boolean };
 }
 
-/** The online attempt's photo: picked in the form, with nothing saved before. */
-const pickedPhoto = (photo: string): PhotoStep => ({
-  load: async () => photo,
-  savedPersonId: undefined,
-  remember: async () => undefined,
-});
+/** The saves whose photo, once the player is saved, can be replayed alone as a "playerPhoto". */
+const photoReplayable = new Set<WriteKindName>(['playerCreate', 'playerUpdate']);
 
 /**
  * The writes of one screen. An action runs once at a time (a tap while it runs sends nothing); a
@@ -122,8 +122,28 @@ export class Writes {
     if (problem !== undefined) return { kind: 'refused', message: problem };
     const key = queue.newOperationKey();
     if (connectivity.isOnline) {
-      const outcome = await entry.send(api, payload, key, photo === undefined ? undefined : pickedPhoto(photo));
-      if (outcome.kind === 'ok') return { kind: 'saved', value: outcome.value };
+      let photoQueued = false;
+      // The photo is queued, under the save's key, before it is sent: a failed or cut-off upload is
+      // sent again by the next pass, with the same key.
+      const step: PhotoStep | undefined =
+        photo === undefined
+          ? undefined
+          : {
+              load: async () => photo,
+              savedPersonId: undefined,
+              remember: async (personId) => {
+                if (!photoReplayable.has(kind)) return;
+                const added = await queue.add('playerPhoto', { personId, image: photo }, { key });
+                photoQueued = added.kind === 'stored';
+              },
+            };
+      const outcome = await entry.send(api, payload, key, step);
+      if (outcome.kind === 'ok') {
+        if (!photoQueued) return { kind: 'saved', value: outcome.value };
+        if (photoFailureOf(outcome.value) !== undefined) return { kind: 'saved', value: outcome.value, photoQueued };
+        await queue.discard(key);
+        return { kind: 'saved', value: outcome.value };
+      }
       if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
     }
     try {

@@ -1,6 +1,8 @@
 import { find } from '@/core/registry';
 import { PendingQueueService } from '@/services/PendingQueueService';
 
+export type { PassStep } from '@/services/PendingQueueService';
+
 /** What screens see of the queue: its reads and its replay. They add to it only through `Writes`. */
 export type PendingWrites = Pick<
   PendingQueueService,
@@ -10,6 +12,7 @@ export type PendingWrites = Pick<
   | 'getOperationsWaitingForOwner'
   | 'refusalOf'
   | 'syncAll'
+  | 'stopPass'
   | 'discard'
 >;
 

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -9,6 +10,7 @@ import {
   navigationRef,
   openRoute,
   settleClosedRoutes,
+  useCloseOwnRoute,
   useRouteArg,
   useRouteHint,
 } from './navigation';
@@ -76,4 +78,38 @@ test('the record beside the argument stays in memory; params alone, as after a r
   await act(async () => goBack());
   await act(async () => navigationRef.navigate('/player-carnet', { personId: 'NaN' }));
   expect(screen.getByText('sin id sin registro')).toBeTruthy();
+});
+
+const formClosers: ((result?: unknown) => void)[] = [];
+
+function Form() {
+  const close = useCloseOwnRoute();
+  useEffect(() => {
+    formClosers.push(close);
+  }, [close]);
+  return <Text>formulario</Text>;
+}
+
+test.each<[string, () => void, string[], unknown]>([
+  ['still on top: it closes', () => undefined, ['/home'], true],
+  ['left by Back during its save: nothing more closes', () => goBack(), ['/home'], undefined],
+  ['under a screen opened since: only it closes', () => void openRoute('/sync'), ['/home', '/sync'], true],
+])('a form closing itself after its save, %s', async (_name, meanwhile, stack, result) => {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="/my-team" component={Form} />
+        <Stack.Screen name="/sync" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = openRoute('/my-team');
+  });
+  await act(async () => meanwhile());
+  await act(async () => formClosers.at(-1)?.(true));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+  await expect(closed).resolves.toBe(result);
 });

@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { routeArgCodecs } from './navigationArgs';
 import type { RootStackParamList, RouteArgs, RouteName, RouteParams } from './navigationTypes';
@@ -48,17 +48,34 @@ export function openRoute<K extends RouteName>(
   });
 }
 
-/** Closes the current screen, giving `result` to whoever opened it. */
-export function closeRoute(result?: unknown): void {
-  const route = navigationRef.getCurrentRoute();
-  const request = requestOf(route?.params);
+/**
+ * Closes the current screen, giving `result` to whoever opened it. With `routeKey`, closes that
+ * screen only: nothing when it has already left (Back during its save), and only it when other
+ * screens were opened above it since.
+ */
+export function closeRoute(result?: unknown, routeKey?: string): void {
+  const state = navigationRef.getRootState();
+  const current = navigationRef.getCurrentRoute();
+  const route = routeKey === undefined ? current : state?.routes.find((r) => r.key === routeKey);
+  if (!route) {
+    if (routeKey === undefined) goBack();
+    return;
+  }
+  const request = requestOf(route.params);
   const open = request === undefined ? undefined : requests.get(request);
   if (open && request !== undefined) {
     requests.delete(request);
     open.settle(result);
   }
-  if (route) closingRoutes.add(route.key);
-  goBack();
+  closingRoutes.add(route.key);
+  if (route.key === current?.key || state === undefined) goBack();
+  else navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+}
+
+/** Closes the screen this component belongs to, whichever screen is on top by then. */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const { key } = useRoute();
+  return useCallback((result?: unknown) => closeRoute(result, key), [key]);
 }
 
 export function goBack(): void {

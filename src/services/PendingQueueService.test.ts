@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { Json, JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { memoryBackend } from '@/platform/localStore';
+import type { PassStep } from '@/services/PendingQueueService';
 import { accept, queueForTest, type Answer } from '@/test-utils/queueForTest';
 
 const team = { name: 'Los Halcones', short_name: 'HAL', ubigeo_description: 'Lima / Lima / Miraflores' };
@@ -233,6 +236,28 @@ describe('replay passes', () => {
     first.release(unreachable);
     expect(await Promise.all(passes)).toEqual([2, 1]);
     expect(calls.map((c) => c.args[0])).toEqual([1, 2, 3, 1]);
+  });
+
+  test('a pass reports each operation as it starts and ends; a stop ends it after the one in flight', async () => {
+    const second = held();
+    const { ids, queue, calls, storedQueue } = await queueOfThree((call) =>
+      call.args[0] === 2 ? second.outcome : call.args[0] === 1 ? unreachable : accept(call),
+    );
+    const steps: PassStep[] = [];
+    const pass = queue.syncAll(ids, (step) => steps.push(step));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    queue.stopPass();
+    second.release(accept(calls[1]!));
+    expect(await pass).toBe(1);
+    expect(steps).toEqual([
+      { kind: 'sending', id: ids[0], index: 1, total: 3 },
+      { kind: 'ended', id: ids[0], synced: false },
+      { kind: 'sending', id: ids[1], index: 2, total: 3 },
+      { kind: 'ended', id: ids[1], synced: true },
+    ]);
+    expect(storedQueue().map((o) => o.id)).toEqual([ids[0], ids[2]]);
+    // A stop asked for an earlier pass does not stop the next one.
+    expect(await queue.syncAll([ids[2]!])).toBe(1);
   });
 
   test('an operation added during a pass is not part of it', async () => {

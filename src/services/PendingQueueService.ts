@@ -28,6 +28,10 @@ export interface AddOptions {
   photo?: string;
 }
 
+/** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
+export type PassStep =
+  { kind: 'sending'; id: string; index: number; total: number } | { kind: 'ended'; id: string; synced: boolean };
+
 export interface PendingQueueDeps {
   store: LocalStore;
   connectivity: { readonly isOnline: boolean };
@@ -111,6 +115,7 @@ export class PendingQueueService {
   private lastId = 0;
   private loading: Promise<boolean> | undefined;
   private pass: Promise<unknown> = Promise.resolve();
+  private stopAsked = false;
   private writing: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
 
@@ -180,10 +185,18 @@ export class PendingQueueService {
    * Replays, one at a time and in queue order, those of the given pending operations that belong to
    * the signed-in user; returns how many succeeded. A call while a pass runs waits for it first.
    */
-  syncAll(ids: readonly string[]): Promise<number> {
-    const run = this.pass.then(() => this._syncPass(ids));
+  syncAll(ids: readonly string[], onStep?: (step: PassStep) => void): Promise<number> {
+    const run = this.pass.then(() => {
+      this.stopAsked = false;
+      return this._syncPass(ids, onStep ?? (() => undefined));
+    });
     this.pass = run.catch(() => undefined);
     return run;
+  }
+
+  /** Ends the running pass once the operation in flight has its answer; the rest stays pending. */
+  stopPass(): void {
+    this.stopAsked = true;
   }
 
   /** Sends one operation (and the photo queued with it); true when the server accepted it. */
@@ -270,7 +283,7 @@ export class PendingQueueService {
     }
   }
 
-  private async _syncPass(ids: readonly string[]): Promise<number> {
+  private async _syncPass(ids: readonly string[], onStep: (step: PassStep) => void): Promise<number> {
     if (!this.deps.connectivity.isOnline || !(await this._ensureLoaded())) return 0;
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
@@ -278,12 +291,16 @@ export class PendingQueueService {
     const wanted = new Set(ids);
     const selected = this.operations.filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner);
     let count = 0;
-    for (const operation of selected) {
+    for (const [index, operation] of selected.entries()) {
       // A sign-out during the pass leaves the rest for their owner.
-      if (this._signedInOwner() !== owner) break;
-      if (!(await this.syncOperation(operation, this.deps.api))) continue;
-      count += 1;
-      await this._dropSynced(operation);
+      if (this.stopAsked || this._signedInOwner() !== owner) break;
+      onStep({ kind: 'sending', id: operation.id, index: index + 1, total: selected.length });
+      const synced = await this.syncOperation(operation, this.deps.api);
+      if (synced) {
+        count += 1;
+        await this._dropSynced(operation);
+      }
+      onStep({ kind: 'ended', id: operation.id, synced });
     }
     return count;
   }

@@ -286,7 +286,8 @@ export const writeKinds: WriteKinds = {
     decode: (data) => ({ personId: requiredInt(data, 'person_id'), image: requiredText(data, 'image') }),
     toData: ({ personId, image }) => ({ person_id: personId, image }),
     check: noCheck,
-    send: (api, { personId, image }, key) => api.uploadPlayerPhoto(personId, image, key),
+    // Queued after its save was accepted online: it keeps the key that upload was sent with.
+    send: (api, { personId, image }, key) => api.uploadPlayerPhoto(personId, image, photoKeyFor(key)),
   },
   matchUpdate: {
     label: 'Editar partido',

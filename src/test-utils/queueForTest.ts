@@ -97,7 +97,11 @@ export function writesForTest(
   const keys = [...options.keys];
   return new Writes({
     api,
-    queue: { add: (kind, payload, added) => queue.add(kind, payload, added), newOperationKey: () => keys.shift()! },
+    queue: {
+      add: (kind, payload, added) => queue.add(kind, payload, added),
+      newOperationKey: () => keys.shift()!,
+      discard: (id) => queue.discard(id),
+    },
     connectivity: { isOnline: options.online ?? true },
   });
 }

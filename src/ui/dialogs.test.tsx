@@ -34,20 +34,20 @@ describe('dialog helpers', () => {
     const openRoute = jest
       .spyOn(navigation, 'openRoute')
       .mockImplementation(() => new Promise((settle) => (returnFromSync = () => settle(undefined))));
-    const closeRoute = jest.spyOn(navigation, 'closeRoute').mockImplementation(() => {});
+    const closeForm = jest.fn();
     renderWithTheme(<></>);
     let done: Promise<void> | undefined;
     act(() => {
-      done = showSavedOfflineDialog('Se enviará cuando haya conexión.');
+      done = showSavedOfflineDialog('Se enviará cuando haya conexión.', closeForm);
     });
     fireEvent.press(await screen.findByText('Ver datos pendientes'));
     await waitFor(() => expect(screen.queryByText('¡Guardado offline!')).toBeNull());
     expect(openRoute.mock.calls).toEqual([['/sync']]);
-    expect(closeRoute).not.toHaveBeenCalled();
+    expect(closeForm).not.toHaveBeenCalled();
     act(() => returnFromSync());
     fireEvent.press(await screen.findByText('Aceptar'));
     await done;
-    expect(closeRoute).toHaveBeenCalledTimes(1);
+    expect(closeForm).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { closeRoute, openRoute } from '@/core/navigation';
+import { openRoute } from '@/core/navigation';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
@@ -131,11 +131,11 @@ export async function showSuccessDialog({
 /**
  * A write kept in the pending queue: "Ver datos pendientes" opens the sync screen and the dialog is
  * back on return (the form under it must not be saved a second time); "Aceptar" closes the dialog
- * and then the form. A tap outside does not close it.
+ * and then the form, through `closeForm`. A tap outside does not close it.
  */
-export async function showSavedOfflineDialog(text: string): Promise<void> {
+export async function showSavedOfflineDialog(text: string, closeForm: () => void): Promise<void> {
   while ((await askSavedOffline(text)) === 'sync') await openRoute('/sync');
-  closeRoute();
+  closeForm();
 }
 
 function askSavedOffline(text: string) {

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { Writes } from '@/controllers/Writes';
-import { closeRoute, useRouteArg, useRouteHint } from '@/core/navigation';
+import { useCloseOwnRoute, useRouteArg, useRouteHint } from '@/core/navigation';
 import { find } from '@/core/registry';
 import {
   AdminMatchData,
@@ -106,6 +106,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const [writes] = useState(() => new Writes());
   const [saving, runSave] = useSingleFlight();
   const [deleting, runDelete] = useSingleFlight();
+  const closeForm = useCloseOwnRoute();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
   const teamSheet = useRef<BottomSheetModal>(null);
   const locationSheet = useRef<BottomSheetModal>(null);
@@ -177,7 +178,10 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         showMessage(notStoredMessage);
         return;
       case 'queued':
-        await showSavedOfflineDialog('No tienes conexión a internet. Los cambios se guardarán cuando te conectes.');
+        await showSavedOfflineDialog(
+          'No tienes conexión a internet. Los cambios se guardarán cuando te conectes.',
+          () => closeForm(),
+        );
         return;
       case 'saved':
         await showSuccessDialog({
@@ -185,7 +189,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
           text: isNew ? 'El partido se ha creado correctamente.' : 'Los cambios se han guardado correctamente.',
           dismissable: false,
         });
-        closeRoute(true);
+        closeForm(true);
     }
   };
 
@@ -214,11 +218,11 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             text: 'La eliminación se procesará cuando te conectes a internet',
             tone: 'warning',
           });
-          closeRoute(true);
+          closeForm(true);
           return;
         case 'saved':
           showMessage({ title: 'Éxito', text: 'Partido eliminado correctamente', tone: 'success' });
-          closeRoute(true);
+          closeForm(true);
       }
     });
 

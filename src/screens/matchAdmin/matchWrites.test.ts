@@ -59,7 +59,7 @@ function fakes(answer: Answer, stored = true) {
   const deps = (online: boolean) =>
     new Writes({
       api: api as unknown as ApiService,
-      queue: { add, newOperationKey: () => 'k-1' },
+      queue: { add, newOperationKey: () => 'k-1', discard: async () => true },
       connectivity: { isOnline: online },
     });
   return { calls, deps };

@@ -7,11 +7,21 @@ import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { formatTimeAgo, operationIcon, operationTitle, type ListedOperation } from './syncRules';
 
+/** How the running pass has dealt with a row so far. */
+export type RowOutcome = 'sending' | 'synced' | 'failed';
+
+const outcomeTexts: Record<RowOutcome, string> = {
+  sending: 'Enviando...',
+  synced: 'Enviado',
+  failed: 'No se pudo enviar',
+};
+
 /** One pending operation: its selection, title, label and age, and why the server refused it last time. */
 export function OperationItem({
   operation,
   selected,
   refusal,
+  outcome,
   waitingForOwner = false,
   onToggle,
   onLongPress,
@@ -19,6 +29,7 @@ export function OperationItem({
   operation: ListedOperation;
   selected: boolean;
   refusal?: string;
+  outcome?: RowOutcome;
   /** Another account's operation: listed, never selectable. */
   waitingForOwner?: boolean;
   onToggle?: () => void;
@@ -54,6 +65,11 @@ export function OperationItem({
           style={styles.subtitle}
         >{`${operationLabel(operation.type)} - ${formatTimeAgo(operation.createdAt)}`}</Text>
         {waitingForOwner && <Text style={styles.waiting}>Se enviará cuando su cuenta inicie sesión</Text>}
+        {outcome !== undefined && (
+          <Text style={[styles.outcome, { color: outcomeColours[outcome] }]} testID="operation-outcome">
+            {outcomeTexts[outcome]}
+          </Text>
+        )}
         {refusal !== undefined && (
           <Text style={styles.refusal} testID="operation-refusal">
             {refusal}
@@ -64,6 +80,12 @@ export function OperationItem({
     </Pressable>
   );
 }
+
+const outcomeColours: Record<RowOutcome, string> = {
+  sending: colors.onSurfaceSoft,
+  synced: colors.success,
+  failed: colors.danger,
+};
 
 const styles = StyleSheet.create({
   card: {
@@ -82,5 +104,6 @@ const styles = StyleSheet.create({
   title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   subtitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xxs },
   waiting: { color: colors.warning, fontSize: typeSizes.caption, marginTop: spacing.xs },
+  outcome: { fontSize: typeSizes.caption, fontWeight: 'bold', marginTop: spacing.xs },
   refusal: { color: colors.danger, fontSize: typeSizes.caption, marginTop: spacing.xs },
 });

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { put, resetRegistry } from '@/core/registry';
 import type { Outcome } from '@/core/result';
+import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
@@ -17,9 +18,19 @@ jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
 const refused: Outcome<never> = { kind: 'refused', status: 422, message: 'El jugador ya no está en tu plantilla.' };
 
 function fakeApi() {
-  const { api, calls } = fakeQueueApi((call) => (call.name === 'deletePlayer' ? refused : accept(call)));
+  const held = new Map<string, Promise<void>>();
+  const { api, calls } = fakeQueueApi(async (call) => {
+    await held.get(`${call.name} ${String(call.args[0])}`);
+    return call.name === 'deletePlayer' ? refused : accept(call);
+  });
   return {
     api,
+    /** Keeps the answer to this call open until released. */
+    holdNext(name: string, firstArg: number) {
+      let release: () => void = () => undefined;
+      held.set(`${name} ${firstArg}`, new Promise<void>((resolve) => (release = resolve)));
+      return { release: () => release() };
+    },
     get calls() {
       return calls.map((call) => call.name);
     },
@@ -29,8 +40,16 @@ function fakeApi() {
 async function setUp(online = true) {
   resetRegistry();
   jest.mocked(showMessage).mockClear();
-  const monitor = { current: async () => (online ? 'wifi' : 'none'), subscribe: () => () => {} };
+  let report: (kind: ConnectionKind) => void = () => undefined;
+  const monitor: ConnectivityMonitor = {
+    current: async () => (online ? 'wifi' : 'none'),
+    subscribe: (listener) => {
+      report = listener;
+      return () => undefined;
+    },
+  };
   const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
+  const goOnline = () => act(() => report('wifi'));
   const user: { current: JsonObject } = { current: { id: 1 } };
   const session = { isLoggedIn: () => true, getUser: () => user.current };
   const api = fakeApi();
@@ -39,7 +58,7 @@ async function setUp(online = true) {
     PendingQueueService,
     await new PendingQueueService({ store, connectivity, api: api.api, session }).init(),
   );
-  return { queue, api, user };
+  return { queue, api, user, goOnline };
 }
 
 const shownTexts = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.text);
@@ -91,15 +110,34 @@ describe('SyncPage', () => {
     expect(screen.queryByText('Editar Equipo')).toBeNull();
   });
 
-  it('offline sends nothing, says so and leaves the list as it was', async () => {
-    const { queue, api } = await setUp(false);
+  it('offline Sincronizar is inactive and sends nothing; it turns active when the connection returns', async () => {
+    const { queue, api, goOnline } = await setUp(false);
     await queue.add('playerDelete', { personId: 9 });
     renderRoute(SyncPage);
     await screen.findByText('Sin conexión a internet');
+    expect(screen.getByTestId('sync-button')).toBeDisabled();
     fireEvent.press(screen.getByText('Sincronizar'));
-    await waitFor(() => expect(shownTexts()).toEqual(['No se pudieron sincronizar los datos. Verifica tu conexión.']));
     expect(api.calls).toEqual([]);
     expect(screen.getByText('1 de 1 seleccionados')).toBeTruthy();
+    goOnline();
+    await waitFor(() => expect(screen.getByTestId('sync-button')).toBeEnabled());
+  });
+
+  it('a pass shows its progress and each row as it ends; Detener ends it after the one in flight', async () => {
+    const { queue, api } = await setUp();
+    for (const matchId of [1, 2, 3]) await queue.add('matchDelete', { matchId });
+    const second = api.holdNext('deleteMatch', 2);
+    renderRoute(SyncPage);
+    fireEvent.press(await screen.findByText('Sincronizar'));
+    await screen.findByText('Enviando 2 de 3');
+    expect(screen.getByText('Enviado')).toBeTruthy();
+    expect(screen.getByText('Enviando...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Detener'));
+    second.release();
+    await waitFor(() => expect(shownTexts()).toEqual(['2 datos sincronizados correctamente']));
+    await screen.findByText('1 de 1 seleccionados');
+    expect(api.calls).toEqual(['deleteMatch', 'deleteMatch']);
+    expect(queue.pendingCount).toBe(1);
   });
 
   it("lists another account's operations as waiting for their owner and never sends them", async () => {

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
+import { pendingWrites, type PassStep, type PendingWrites } from '@/controllers/pendingWrites';
 import { closeRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
+import { ConnectivityService } from '@/services/ConnectivityService';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
@@ -15,7 +17,8 @@ import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
-import { OperationItem } from './OperationItem';
+import { OperationItem, type RowOutcome } from './OperationItem';
+import { takeSyncOnOpen } from './syncOnOpen';
 import { operationSections, operationTitle } from './syncRules';
 
 interface Listed {
@@ -60,12 +63,14 @@ const PendingRow = memo(function PendingRow({
   operation,
   selected,
   refusal,
+  outcome,
   onToggle,
   onDiscard,
 }: {
   operation: PendingOperationData;
   selected: boolean;
   refusal: string | undefined;
+  outcome: RowOutcome | undefined;
   onToggle: (id: string) => void;
   onDiscard: (operation: PendingOperationData) => void;
 }) {
@@ -74,24 +79,72 @@ const PendingRow = memo(function PendingRow({
       operation={operation}
       selected={selected}
       refusal={refusal}
+      outcome={outcome}
       onToggle={() => onToggle(operation.id)}
       onLongPress={() => onDiscard(operation)}
     />
   );
 });
 
-/** The counter and the button; it alone renders again while a pass runs. */
-function SyncBar({ selected, total, onSync }: { selected: number; total: number; onSync: () => Promise<void> }) {
+/** "Enviando 3 de 10" while a pass runs. */
+export interface PassProgress {
+  index: number;
+  total: number;
+}
+
+/** The counter, or the pass's progress, and the buttons; it alone renders again while a pass runs. */
+const SyncBar = observer(function SyncBar({
+  selected,
+  total,
+  progress,
+  onSync,
+  onStop,
+}: {
+  selected: number;
+  total: number;
+  progress: PassProgress | undefined;
+  onSync: () => Promise<void>;
+  onStop: () => void;
+}) {
   const [isSyncing, runSync] = useSingleFlight();
+  const [stopping, setStopping] = useState(false);
+  const online = find(ConnectivityService).isOnline;
+  useEffect(() => {
+    if (!isSyncing) setStopping(false);
+  }, [isSyncing]);
+  // Opened from the offer to sync: the pass starts as soon as there is something to send and a
+  // connection to send it on.
+  useEffect(() => {
+    if (online && selected > 0 && takeSyncOnOpen()) void runSync(onSync);
+  }, [online, selected, runSync, onSync]);
   return (
     <View style={styles.bottomBar}>
-      <Text style={styles.counter} testID="sync-counter">
-        {`${selected} de ${total} seleccionados`}
+      <Text style={styles.counter} testID="sync-counter" accessibilityLiveRegion="polite">
+        {isSyncing && progress
+          ? `Enviando ${progress.index} de ${progress.total}`
+          : `${selected} de ${total} seleccionados`}
       </Text>
+      {isSyncing && (
+        <Button
+          mode="outlined"
+          disabled={stopping}
+          onPress={() => {
+            setStopping(true);
+            onStop();
+          }}
+          testID="sync-stop"
+        >
+          Detener
+        </Button>
+      )}
       <Button
         mode="contained"
-        icon={isSyncing ? () => <ActivityIndicator size="small" color={colors.onSurface} /> : 'sync'}
-        disabled={isSyncing || selected === 0}
+        icon={
+          isSyncing
+            ? () => <ActivityIndicator size="small" color={colors.onSurface} accessibilityLabel="Sincronizando" />
+            : 'sync'
+        }
+        disabled={isSyncing || selected === 0 || !online}
         onPress={() => void runSync(onSync)}
         testID="sync-button"
       >
@@ -99,7 +152,7 @@ function SyncBar({ selected, total, onSync }: { selected: number; total: number;
       </Button>
     </View>
   );
-}
+});
 
 /** Asks twice: what to do with the operation, then whether it is really dropped for good. */
 async function askDiscard(title: string): Promise<boolean> {
@@ -135,6 +188,27 @@ function refusalsOf(queue: PendingWrites, operations: PendingOperationData[]): M
   return refusals;
 }
 
+/** The list's rows, flat, so that only those on screen are built. */
+type Item =
+  | { kind: 'header'; title: string; count: number; selectable: boolean }
+  | { kind: 'row'; operation: PendingOperationData }
+  | { kind: 'other'; operation: PendingOperationData };
+
+function itemsOf({ operations, others }: Listed): Item[] {
+  const items: Item[] = [];
+  for (const section of operationSections(operations)) {
+    items.push({ kind: 'header', title: section.title, count: section.operations.length, selectable: true });
+    for (const operation of section.operations) items.push({ kind: 'row', operation });
+  }
+  if (others.length > 0) {
+    items.push({ kind: 'header', title: 'De otras cuentas', count: others.length, selectable: false });
+    for (const operation of others) items.push({ kind: 'other', operation });
+  }
+  return items;
+}
+
+const itemKey = (item: Item): string => (item.kind === 'header' ? `header-${item.title}` : item.operation.id);
+
 async function readOperations(queue: PendingWrites): Promise<Listed> {
   const operations = await queue.getPendingOperations();
   const others = await queue.getOperationsWaitingForOwner();
@@ -146,6 +220,8 @@ export const SyncPage = observer(function SyncPage() {
   const [queue] = useState(pendingWrites);
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
+  const [progress, setProgress] = useState<PassProgress>();
+  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, RowOutcome>>(new Map());
   const read = useScreenRead<Listed | undefined>(undefined, { keepOnFailure: true });
 
   // The list stays on screen while it is read again, so nothing flashes or is built twice.
@@ -189,7 +265,14 @@ export const SyncPage = observer(function SyncPage() {
 
   const _syncSelected = async () => {
     if (selectedIds.size === 0) return;
-    const count = await queue.syncAll([...selectedIds]);
+    setOutcomes(new Map());
+    const count = await queue.syncAll([...selectedIds], (step: PassStep) => {
+      if (step.kind === 'sending') setProgress({ index: step.index, total: step.total });
+      setOutcomes((current) =>
+        new Map(current).set(step.id, step.kind === 'sending' ? 'sending' : step.synced ? 'synced' : 'failed'),
+      );
+    });
+    setProgress(undefined);
     if (count === 0) {
       setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
       showMessage({
@@ -205,6 +288,35 @@ export const SyncPage = observer(function SyncPage() {
       tone: 'success',
     });
     await _loadPendingOperations();
+    setOutcomes(new Map());
+  };
+
+  const items = useMemo(() => itemsOf(listed), [listed]);
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <SectionHeader
+            title={item.title}
+            count={item.count}
+            allSelected={item.selectable ? allSelected : undefined}
+            onToggleAll={item.selectable ? toggleAll : undefined}
+          />
+        );
+      case 'row':
+        return (
+          <PendingRow
+            operation={item.operation}
+            selected={selectedIds.has(item.operation.id)}
+            refusal={refusals.get(item.operation.id)}
+            outcome={outcomes.get(item.operation.id)}
+            onToggle={toggle}
+            onDiscard={discard}
+          />
+        );
+      case 'other':
+        return <OperationItem operation={item.operation} selected={false} waitingForOwner />;
+    }
   };
 
   const empty = operations.length === 0 && others.length === 0;
@@ -224,39 +336,24 @@ export const SyncPage = observer(function SyncPage() {
           action={{ label: 'Volver', onPress: () => closeRoute() }}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {operationSections(operations).map((section) => (
-            <View key={section.title} style={styles.section}>
-              <SectionHeader
-                title={section.title}
-                count={section.operations.length}
-                allSelected={allSelected}
-                onToggleAll={toggleAll}
-              />
-              {section.operations.map((op) => (
-                <PendingRow
-                  key={op.id}
-                  operation={op}
-                  selected={selectedIds.has(op.id)}
-                  refusal={refusals.get(op.id)}
-                  onToggle={toggle}
-                  onDiscard={discard}
-                />
-              ))}
-            </View>
-          ))}
-          {others.length > 0 && (
-            <View style={styles.section}>
-              <SectionHeader title="De otras cuentas" count={others.length} />
-              {others.map((op) => (
-                <OperationItem key={op.id} operation={op} selected={false} waitingForOwner />
-              ))}
-            </View>
-          )}
-        </ScrollView>
+        <FlatList
+          data={items}
+          keyExtractor={itemKey}
+          renderItem={renderItem}
+          extraData={[selectedIds, refusals, outcomes]}
+          contentContainerStyle={styles.list}
+          initialNumToRender={20}
+          testID="sync-list"
+        />
       )}
       {!isLoading && operations.length > 0 && (
-        <SyncBar selected={selectedIds.size} total={operations.length} onSync={_syncSelected} />
+        <SyncBar
+          selected={selectedIds.size}
+          total={operations.length}
+          progress={progress}
+          onSync={_syncSelected}
+          onStop={() => queue.stopPass()}
+        />
       )}
     </Screen>
   );
@@ -264,9 +361,8 @@ export const SyncPage = observer(function SyncPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
-  list: { padding: spacing.lg, gap: spacing.lgPlus, paddingBottom: spacing.xl },
-  section: { gap: spacing.smPlus },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  list: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.xl },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   sectionTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyLarge },
   countBadge: {
     backgroundColor: colors.accent,

@@ -6,7 +6,7 @@ import { EventSelectionController } from '@/controllers/EventSelectionController
 import { Writes } from '@/controllers/Writes';
 import { pendingWrites } from '@/controllers/pendingWrites';
 import { describeError } from '@/core/errors';
-import { closeRoute } from '@/core/navigation';
+import { useCloseOwnRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { MyTeamModel, TeamData } from '@/models/team';
@@ -50,6 +50,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const [writes] = useState(() => new Writes());
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
   const [saving, runSave] = useSingleFlight();
+  const closeForm = useCloseOwnRoute();
   const [uploading, runUpload] = useSingleFlight();
 
   /** Reads the team once, when the screen opens, and on "Reintentar"; the form starts from what it shows. */
@@ -102,8 +103,11 @@ export const MyTeamPage = observer(function MyTeamPage() {
       if (result.kind === 'refused') showRefusal(result.message);
       else if (result.kind === 'notStored') showRefusal(notStoredMessage);
       else if (result.kind === 'queued')
-        void showSavedOfflineDialog('No tienes conexión a internet. Los cambios se guardarán cuando te conectes.');
-      else void savedDialog();
+        void showSavedOfflineDialog(
+          'No tienes conexión a internet. Los cambios se guardarán cuando te conectes.',
+          closeForm,
+        );
+      else void savedDialog(closeForm);
     });
 
   const _pickAndUploadImage = () =>
@@ -159,13 +163,13 @@ export const MyTeamPage = observer(function MyTeamPage() {
   );
 });
 
-async function savedDialog() {
+async function savedDialog(closeForm: () => void) {
   await showSuccessDialog({
     title: '¡Cambios guardados!',
     text: 'La información de tu equipo ha sido actualizada correctamente.',
     dismissable: false,
   });
-  closeRoute();
+  closeForm();
 }
 
 const styles = StyleSheet.create({

@@ -46,15 +46,24 @@ function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'store
       ? { kind: 'unreachable', failure: { kind: 'server', status: 500 } }
       : { kind: 'ok', value: 'http://x/7.jpg' };
   });
-  const queued: { form: unknown; photo?: string; key?: string }[] = [];
+  /** Every add asked for, and whether it is still kept. */
+  const queued: { kind: string; form: unknown; photo?: string; key?: string; kept: boolean }[] = [];
   const add: PendingQueueService['add'] = async (kind, payload, options) => {
-    queued.push({ form: (payload as { form?: unknown }).form, photo: options?.photo, key: options?.key });
+    const { form, image } = payload as { form?: unknown; image?: string };
+    queued.push({ kind, form, photo: options?.photo ?? image, key: options?.key, kept: stored === 'stored' });
     return stored === 'stored'
       ? { kind: 'stored', operation: new PendingOperationData(options?.key ?? '', kind, {}, new Date()) }
       : { kind: 'failed', error: 'disco lleno' };
   };
   let lastKey = 0;
-  const writes = new Writes({ api: api as ApiService, queue: { add, newOperationKey: () => String(++lastKey) } });
+  const discard = async (id: string) => {
+    for (const q of queued) if (q.key === id) q.kept = false;
+    return true;
+  };
+  const writes = new Writes({
+    api: api as ApiService,
+    queue: { add, discard, newOperationKey: () => String(++lastKey) },
+  });
   const saves = () => calls.filter((call) => call.name === 'createPlayer' || call.name === 'updatePlayer');
   return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
 }
@@ -86,16 +95,25 @@ describe('PlayerForm', () => {
     expect(queued).toEqual([]);
   });
 
-  it.each<[string, boolean, Answer, 'stored' | 'failed', string | undefined, string | undefined, boolean]>([
-    ['saved', true, ok(false), 'stored', 'El jugador ha sido registrado correctamente.', undefined, false],
+  it.each<[string, boolean, Answer, 'stored' | 'failed', string | undefined, string | undefined, string[]]>([
+    ['saved', true, ok(false), 'stored', 'El jugador ha sido registrado correctamente.', undefined, []],
     [
-      'saved, the photo failed',
+      'saved, the photo failed: the photo is queued alone',
       true,
       ok(true),
       'stored',
       '¡Jugador guardado!',
+      'Jugador guardado. La foto se enviará al sincronizar.',
+      ['playerPhoto'],
+    ],
+    [
+      'saved, the photo failed and could not be kept',
+      true,
+      ok(true),
+      'failed',
+      '¡Jugador guardado!',
       'Jugador guardado, pero no se pudo subir la foto',
-      false,
+      [],
     ],
     [
       'refused 422: the server says why, nothing queued',
@@ -104,7 +122,7 @@ describe('PlayerForm', () => {
       'stored',
       undefined,
       'El DNI ya está registrado en otro equipo.',
-      false,
+      [],
     ],
     [
       'a 5xx: queued',
@@ -113,7 +131,7 @@ describe('PlayerForm', () => {
       'stored',
       'El jugador se registrará cuando te conectes a internet.',
       undefined,
-      true,
+      ['playerCreate'],
     ],
     [
       'no connection, the store fails: nothing confirmed',
@@ -122,9 +140,9 @@ describe('PlayerForm', () => {
       'failed',
       undefined,
       'No se pudo guardar en el dispositivo',
-      true,
+      [],
     ],
-    ['offline: queued without a call', false, ok(false), 'stored', '¡Guardado offline!', undefined, true],
+    ['offline: queued without a call', false, ok(false), 'stored', '¡Guardado offline!', undefined, ['playerCreate']],
   ])('%s', async (_, online, outcome, stored, dialog, message, queued) => {
     jest.mocked(showMessage).mockClear();
     await registerServices(online);
@@ -159,7 +177,9 @@ describe('PlayerForm', () => {
     expect(saves().map((call) => call.args[0])).toEqual(online ? [map] : []);
     const uploads = calls.filter((call) => call.name === 'uploadPlayerPhoto').map((call) => call.args[1]);
     expect(uploads).toEqual(online && outcome.kind === 'ok' ? [photo] : []);
-    expect(kept.map((q) => [q.form, q.photo])).toEqual(queued ? [[map, photo]] : []);
+    expect(kept.filter((q) => q.kept).map((q) => [q.kind, q.form, q.photo])).toEqual(
+      queued.map((kind) => [kind, kind === 'playerPhoto' ? undefined : map, photo]),
+    );
     // The online attempt and the queued operation carry one key (the photo its own, derived from it).
     const keys = new Set([...saves().map((call) => call.key), ...kept.map((q) => q.key)]);
     expect(keys.size).toBe(1);

@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { Writes } from '@/controllers/Writes';
 import { describeError } from '@/core/errors';
-import { closeRoute } from '@/core/navigation';
+import { useCloseOwnRoute } from '@/core/navigation';
 import type { TeamPlayerModel } from '@/models/team';
 import { deviceImagePicker, type ImageSource } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
@@ -100,6 +100,7 @@ export function PlayerForm({
   const [picked, setPicked] = useState<string>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [isSaving, runSave] = useSingleFlight();
+  const closeForm = useCloseOwnRoute();
   useDiscardGuard(picked !== undefined || differs(initial, input));
 
   const set = (change: Partial<PlayerFormInput>) => setInput((current) => ({ ...current, ...change }));
@@ -131,12 +132,19 @@ export function PlayerForm({
           isNew
             ? 'El jugador se registrará cuando te conectes a internet.'
             : 'El jugador se guardará cuando te conectes a internet.',
+          closeForm,
         );
       }
-      if (result.value.photoFailure !== undefined) {
+      if (result.photoQueued) {
+        showMessage({
+          title: 'Atención',
+          text: 'Jugador guardado. La foto se enviará al sincronizar.',
+          tone: 'warning',
+        });
+      } else if (result.value.photoFailure !== undefined) {
         showMessage({ title: 'Atención', text: 'Jugador guardado, pero no se pudo subir la foto', tone: 'warning' });
       }
-      void savedDialog(isNew);
+      void savedDialog(isNew, closeForm);
     });
 
   return (
@@ -239,7 +247,7 @@ export function PlayerForm({
   );
 }
 
-async function savedDialog(isNew: boolean) {
+async function savedDialog(isNew: boolean, closeForm: () => void) {
   await showSuccessDialog({
     title: '¡Jugador guardado!',
     text: isNew
@@ -247,7 +255,7 @@ async function savedDialog(isNew: boolean) {
       : 'La información del jugador ha sido actualizada correctamente.',
     dismissable: false,
   });
-  closeRoute();
+  closeForm();
 }
 
 const styles = StyleSheet.create({
