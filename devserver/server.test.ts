@@ -238,7 +238,10 @@ describe('sign-in', () => {
     const old = String((await login('delegado@demo.zendra.pe', 'Delegado2026')).body.token);
     await expireSessions(base);
     const refused = await getJson('/api/socialevents/v1/team/my-team', { headers: { Authorization: `Bearer ${old}` } });
-    expect(refused).toEqual({ status: 401, body: expect.objectContaining({ message: 'No autenticado. Inicia sesión nuevamente.' }) });
+    expect(refused).toEqual({
+      status: 401,
+      body: expect.objectContaining({ message: 'No autenticado. Inicia sesión nuevamente.' }),
+    });
     const fresh = String((await login('delegado@demo.zendra.pe', 'Delegado2026')).body.token);
     expect(server.userForToken(fresh)?.email).toBe('delegado@demo.zendra.pe');
   });

@@ -20,6 +20,7 @@ import { navigationRef, settleClosedRoutes, pathWithoutRequest } from '@/core/na
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
 import { releaseNativeSplash } from '@/platform/nativeSplash';
+import { SignInAgainDialog } from '@/screens/session/SignInAgainDialog';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
@@ -110,6 +111,7 @@ export function MyApp() {
                 {initialised ? <Navigator /> : <AppSplashScreen />}
               </SavedEventContext.Provider>
               <DialogHost />
+              <SignInAgainDialog />
             </BottomSheetModalProvider>
           </PaperProvider>
         </GlobalLoading>

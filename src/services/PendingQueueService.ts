@@ -26,6 +26,8 @@ export interface AddOptions {
   key?: string;
   /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
   photo?: string;
+  /** Whose write it is, when not the signed-in user's (who signed in over an expired session). */
+  owner?: string;
 }
 
 export interface PendingQueueDeps {
@@ -111,6 +113,8 @@ export class PendingQueueService {
   private lastId = 0;
   private loading: Promise<boolean> | undefined;
   private pass: Promise<unknown> = Promise.resolve();
+  /** The running pass met a 401: the rest would meet it too. */
+  private expiredInPass = false;
   private writing: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
 
@@ -206,7 +210,9 @@ export class PendingQueueService {
       const sent = await kind.send(api, payload, operation.id, photo);
       // A save whose photo did not follow stays pending: its retry sends only the photo.
       const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
-      if (outcome.kind === 'refused') {
+      if (outcome.kind === 'refused' && outcome.status === 401) {
+        this.expiredInPass = true;
+      } else if (outcome.kind === 'refused') {
         this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
         await this._persistQuietly();
       }
@@ -255,7 +261,7 @@ export class PendingQueueService {
     const operation = new PendingOperationData(id, type, PendingOperationData.copyData(payload), this.now());
     const { photo } = options;
     this.operations.push(operation);
-    this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined });
+    this.meta.set(id, { owner: options.owner ?? this._signedInOwner(), photo: photo !== undefined });
     this._updateCount();
     try {
       await this._persist(photo === undefined ? undefined : () => this.deps.store.write(pendingPhotoKey(id), photo));
@@ -278,10 +284,14 @@ export class PendingQueueService {
     const wanted = new Set(ids);
     const selected = this.operations.filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner);
     let count = 0;
+    this.expiredInPass = false;
     for (const operation of selected) {
       // A sign-out during the pass leaves the rest for their owner.
       if (this._signedInOwner() !== owner) break;
-      if (!(await this.syncOperation(operation, this.deps.api))) continue;
+      if (!(await this.syncOperation(operation, this.deps.api))) {
+        if (this.expiredInPass) break;
+        continue;
+      }
       count += 1;
       await this._dropSynced(operation);
     }

@@ -5,7 +5,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { closeRoute } from '@/core/navigation';
+import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
+import { Session } from '@/services/Session';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
@@ -190,6 +192,11 @@ export const SyncPage = observer(function SyncPage() {
   const _syncSelected = async () => {
     if (selectedIds.size === 0) return;
     const count = await queue.syncAll([...selectedIds]);
+    if (find(Session).expired) {
+      showMessage({ title: 'Sesión expirada', text: 'Tu sesión expiró. Inicia sesión nuevamente.', tone: 'error' });
+      await _loadPendingOperations();
+      return;
+    }
     if (count === 0) {
       setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
       showMessage({
