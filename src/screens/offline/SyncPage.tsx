@@ -193,7 +193,11 @@ export const SyncPage = observer(function SyncPage() {
     if (selectedIds.size === 0) return;
     const count = await queue.syncAll([...selectedIds]);
     if (find(Session).expired) {
-      showMessage({ title: 'Sesión expirada', text: 'Tu sesión expiró. Inicia sesión nuevamente.', tone: 'error' });
+      showMessage({
+        title: 'Sincronización detenida',
+        text: 'Tu sesión expiró. Inicia sesión nuevamente.',
+        tone: 'error',
+      });
       await _loadPendingOperations();
       return;
     }
