@@ -10,6 +10,7 @@ export type PendingWrites = Pick<
   | 'getOperationsWaitingForOwner'
   | 'refusalOf'
   | 'syncAll'
+  | 'stoppedBySessionExpiry'
   | 'discard'
 >;
 

@@ -185,9 +185,10 @@ describe('replay passes', () => {
     expect(await queue.syncAll(ids)).toBe(1);
     expect(calls.map((c) => c.args[0])).toEqual([1, 2]);
     expect(storedQueue().map((o) => o.id)).toEqual(ids.slice(1));
-    expect(queue.refusalOf(ids[1]!)).toBeUndefined();
+    expect([queue.refusalOf(ids[1]!), queue.stoppedBySessionExpiry()]).toEqual([undefined, true]);
     expired = false;
     expect(await queue.syncAll(ids)).toBe(2);
+    expect(queue.stoppedBySessionExpiry()).toBe(false);
     expect(calls.map((c) => [c.args[0], c.key])).toEqual([
       [1, ids[0]],
       [2, ids[1]],

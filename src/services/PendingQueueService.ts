@@ -113,7 +113,7 @@ export class PendingQueueService {
   private lastId = 0;
   private loading: Promise<boolean> | undefined;
   private pass: Promise<unknown> = Promise.resolve();
-  /** The running pass met a 401: the rest would meet it too. */
+  /** The pass met a 401: the rest would meet it too. */
   private expiredInPass = false;
   private writing: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
@@ -173,6 +173,11 @@ export class PendingQueueService {
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
     return this.operations.filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
+  }
+
+  /** The last pass stopped at a 401: the session expired, the rest of it is still pending. */
+  stoppedBySessionExpiry(): boolean {
+    return this.expiredInPass;
   }
 
   /** The server's message when it refused this operation's last replay. */
@@ -277,6 +282,7 @@ export class PendingQueueService {
   }
 
   private async _syncPass(ids: readonly string[]): Promise<number> {
+    this.expiredInPass = false;
     if (!this.deps.connectivity.isOnline || !(await this._ensureLoaded())) return 0;
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
@@ -284,7 +290,6 @@ export class PendingQueueService {
     const wanted = new Set(ids);
     const selected = this.operations.filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner);
     let count = 0;
-    this.expiredInPass = false;
     for (const operation of selected) {
       // A sign-out during the pass leaves the rest for their owner.
       if (this._signedInOwner() !== owner) break;

@@ -5,9 +5,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { closeRoute } from '@/core/navigation';
-import { find } from '@/core/registry';
 import type { PendingOperationData } from '@/models/offline/PendingOperationData';
-import { Session } from '@/services/Session';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { confirm, openDialog } from '@/ui/dialogs';
@@ -192,7 +190,7 @@ export const SyncPage = observer(function SyncPage() {
   const _syncSelected = async () => {
     if (selectedIds.size === 0) return;
     const count = await queue.syncAll([...selectedIds]);
-    if (find(Session).expired) {
+    if (queue.stoppedBySessionExpiry()) {
       showMessage({
         title: 'Sincronización detenida',
         text: 'Tu sesión expiró. Inicia sesión nuevamente.',
