@@ -67,6 +67,19 @@ describe('a write that meets a 401', () => {
     expect(await queue.getPendingOperations()).toEqual([]);
   });
 
+  test('an online-only write is sent again with its key once the same user signed in', async () => {
+    const { server, valid, session, writes } = await setUp();
+    const sent = writes.send('delete', { personId: 5 }, (api, key) => api.deletePlayer(5, key));
+    await until(() => session.expired);
+    valid.add('new');
+    await session.signIn('new', delegate);
+    expect(await sent).toEqual({ kind: 'ok', value: true });
+    expect(server.seen.map((r) => [r.headers.authorization, r.headers['idempotency-key']])).toEqual([
+      ['Bearer old', server.seen[0]!.headers['idempotency-key']],
+      ['Bearer new', server.seen[0]!.headers['idempotency-key']],
+    ]);
+  });
+
   test('with nobody signed in, a 401 is a refusal: one request, no wait', async () => {
     const { server, session, writes } = await setUp();
     await session.signOut();
