@@ -45,6 +45,11 @@ export function setOffline(base: string, on: boolean): Promise<void> {
   return on ? fault(base, { kind: 'offline' }) : send(base, 'DELETE', '/__control/fault', { kind: 'offline' });
 }
 
+/** Every issued token is answered 401 from now on, as after the server's own expiry; data stays. */
+export function expireSessions(base: string, scope?: Scope): Promise<void> {
+  return send(base, 'POST', '/__control/expire-sessions', undefined, scope);
+}
+
 /** How many times a write was applied per `Idempotency-Key` since the last reset. */
 export async function applications(base: string, scope?: Scope): Promise<Record<string, number>> {
   const res = await httpRequest(`${base}/__control/applications`, { headers: scopeHeaders(scope) });

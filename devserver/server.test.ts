@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { SCOPE_HEADER } from './context';
-import { applications, clearFaults, fault, reset, setEventsEmpty, setOffline } from './control';
+import { applications, clearFaults, expireSessions, fault, reset, setEventsEmpty, setOffline } from './control';
 import { httpRequest, type HttpOptions } from './http-client';
 import { parseJson, type Json, type JsonObject } from './json';
 import { demoAccounts } from './seed/accounts';
@@ -232,6 +232,18 @@ describe('sign-in', () => {
     await reset(base);
     expect(server.userForToken(first)).toBeUndefined();
     expect(server.userForToken('made-up')).toBeUndefined();
+  });
+
+  test('expired tokens are answered 401 while the data and a new sign-in stay good', async () => {
+    const old = String((await login('delegado@demo.zendra.pe', 'Delegado2026')).body.token);
+    await expireSessions(base);
+    const refused = await getJson('/api/socialevents/v1/team/my-team', { headers: { Authorization: `Bearer ${old}` } });
+    expect(refused).toEqual({
+      status: 401,
+      body: expect.objectContaining({ message: 'No autenticado. Inicia sesión nuevamente.' }),
+    });
+    const fresh = String((await login('delegado@demo.zendra.pe', 'Delegado2026')).body.token);
+    expect(server.userForToken(fresh)?.email).toBe('delegado@demo.zendra.pe');
   });
 });
 

@@ -42,7 +42,7 @@ function readFault(body: Json | undefined): FaultRule | string {
   return rule;
 }
 
-/** The test-only control route: reset (optionally to the large seed), fault injection, the empty event list and the writes applied per idempotency key. */
+/** The test-only control route: reset (optionally to the large seed), fault injection, expiring every issued token, the empty event list and the writes applied per idempotency key. */
 export function handleControl(
   ctx: ServerContext,
   method: string,
@@ -72,6 +72,10 @@ export function handleControl(
       ctx.faults.clear(kind);
       return done;
     }
+  }
+  if (method === 'POST' && pathname === '/__control/expire-sessions') {
+    ctx.sessions.clear();
+    return done;
   }
   if (method === 'GET' && pathname === '/__control/applications') {
     return { status: 200, body: { applications: ctx.idempotency.applications() } };

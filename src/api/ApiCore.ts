@@ -18,6 +18,8 @@ export interface RawAnswer {
 export interface ApiDeps {
   /** The session's bearer token at the moment of a request; nothing when signed out. */
   token: () => string | undefined;
+  /** The server answered 401 to a request that carried `token`. */
+  onUnauthorized?: (token: string) => void;
   baseUrl?: string;
   fetch?: typeof fetch;
   /** The platform HTTP client has no time-out of its own; a hung request would never settle. */
@@ -105,6 +107,7 @@ export class ApiCore {
         ? this.headers('application/x-www-form-urlencoded; charset=utf-8')
         : this.headers();
     if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+    const sentToken = headers.Authorization === undefined ? undefined : this.deps.token();
     const bodyText =
       body === undefined ? undefined : 'form' in body ? encodeForm(body.form) : JSON.stringify(body.json);
     try {
@@ -114,6 +117,7 @@ export class ApiCore {
         body: bodyText,
         signal: controller.signal,
       });
+      if (response.status === 401 && sentToken !== undefined) this.deps.onUnauthorized?.(sentToken);
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, bytes, contentType: response.headers.get('content-type') };
     } catch (error) {

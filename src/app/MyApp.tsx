@@ -21,6 +21,7 @@ import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
 import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { ReconnectOffer } from '@/screens/offline/ReconnectOffer';
+import { SignInAgainDialog } from '@/screens/session/SignInAgainDialog';
 import { AppSplashScreen } from '@/ui/AppSplashScreen';
 import { GlobalLoading } from '@/ui/GlobalLoading';
 import { DialogHost } from '@/ui/dialogs';
@@ -112,6 +113,7 @@ export function MyApp() {
               </SavedEventContext.Provider>
               <DialogHost />
               {initialised && <ReconnectOffer />}
+              <SignInAgainDialog />
             </BottomSheetModalProvider>
           </PaperProvider>
         </GlobalLoading>

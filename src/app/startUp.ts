@@ -40,7 +40,14 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const store = await LocalStore.open(platform.storeBackend);
   const session = put(Session, new Session({ store, secrets: platform.secrets }));
   await session.restore();
-  const api = put(ApiService, new ApiService({ ...platform.http, token: () => session.token }));
+  const api = put(
+    ApiService,
+    new ApiService({
+      ...platform.http,
+      token: () => session.token,
+      onUnauthorized: (token) => session.markExpired(token),
+    }),
+  );
   const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
   put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
   platform.chrome.lockPortrait();

@@ -84,6 +84,21 @@ describe('login against a real server', () => {
     expect(JSON.stringify([...backend.values, ...secrets.values])).not.toContain('clave secreta');
   });
 
+  test('signing in again over an expired session ends the expiry, keeps the new token and greets nobody', async () => {
+    const parts = await apiForTest(server.url, { token: 'old', store: { user_data: JSON.stringify(delegate) } });
+    const { session, secrets } = parts;
+    const auth = start(parts);
+    session.markExpired('old');
+    expect([auth.isExpired, auth.isLoggedIn, auth.userEmail]).toEqual([true, true, 'rosa@club.pe']);
+    answer = { status: 401, body: { message: 'Credenciales incorrectas' } };
+    expect(await auth.signInAgain('rosa@club.pe', 'mala-clave')).toBe(false);
+    expect([auth.isExpired, auth.errorMessage]).toEqual([true, rejected]);
+    answer = { body: { token: 'tok-43', user: delegate, roles: ['delegado'] } };
+    expect(await auth.signInAgain('rosa@club.pe', 'clave secreta')).toBe(true);
+    expect([auth.isExpired, auth.errorMessage, secrets.values.get('auth_token')]).toEqual([false, '', 'tok-43']);
+    expect(notices.showWelcome).not.toHaveBeenCalled();
+  });
+
   test('an answer without "roles" stores the user without the key and keeps the roles as they were', async () => {
     answer = { body: { token: 'tok-1', user: { email: 'rosa@club.pe' } } };
     const { auth, session } = await signedOut();

@@ -59,6 +59,7 @@ export class AuthController {
       userEmail: computed,
       userAvatar: computed,
       isAdmin: computed,
+      isExpired: computed,
     });
   }
 
@@ -104,15 +105,31 @@ export class AuthController {
    * an attempt runs sends nothing and settles with that attempt.
    */
   login(email: string, password: string): Promise<boolean> {
+    return this._once(() => this._login(email, password, true));
+  }
+
+  /**
+   * As `login`, over the screen where the session expired: no welcome, whose "Continuar" would
+   * leave that screen and its typed input.
+   */
+  signInAgain(email: string, password: string): Promise<boolean> {
+    return this._once(() => this._login(email, password, false));
+  }
+
+  get isExpired(): boolean {
+    return this.session.expired;
+  }
+
+  private _once(start: () => Promise<boolean>): Promise<boolean> {
     if (this._attempt) return this._attempt;
-    const attempt = this._login(email, password).finally(() => {
+    const attempt = start().finally(() => {
       this._attempt = undefined;
     });
     this._attempt = attempt;
     return attempt;
   }
 
-  private async _login(email: string, password: string): Promise<boolean> {
+  private async _login(email: string, password: string, welcome: boolean): Promise<boolean> {
     if (email === '' || password === '') {
       runInAction(() => {
         this.errorMessage = emptyFields;
@@ -133,7 +150,7 @@ export class AuthController {
       if (!signIn) return this._failed(noUserData);
       const stored: JsonObject = signIn.roles ? { ...signIn.user, roles: signIn.roles } : { ...signIn.user };
       await this.session.signIn(signIn.token, stored);
-      this.notices.showWelcome(signIn.user);
+      if (welcome) this.notices.showWelcome(signIn.user);
       return true;
     } catch (error) {
       return this._failed(`Error de conexión: ${describeError(error)}`);

@@ -6,6 +6,7 @@ import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
 import { OfflineCopyService, type Copyable, type CopyKind, type CopyRead } from '@/services/OfflineCopyService';
+import { Session } from '@/services/Session';
 
 import { LatestRequest } from './LatestRequest';
 import { readProblem, type ReadProblem } from './readProblem';
@@ -55,6 +56,7 @@ export class ScreenRead<T> implements ReadShown<T> {
     private readonly deps: {
       api?: ScreenApi;
       copies?: OfflineCopyService;
+      session?: Pick<Session, 'expired' | 'isLoggedIn' | 'renewal'>;
       /** A failed read leaves the last answer on screen rather than the empty value. */
       keepOnFailure?: boolean;
     } = {},
@@ -114,15 +116,27 @@ export class ScreenRead<T> implements ReadShown<T> {
 
   private async run(read: () => Promise<CopyRead<T>>): Promise<boolean> {
     const isNewest = this.begin();
-    let outcome: CopyRead<T> = { kind: 'unreachable', failure: { kind: 'invalid' } };
-    try {
-      outcome = await read();
-    } catch (error) {
-      log('ScreenRead: la lectura falló:', describeError(error));
+    let outcome = await this.attempt(read);
+    // The session expired: the read waits, loading, for the sign-in over the screen and reads again.
+    while (outcome.kind === 'refused' && outcome.status === 401) {
+      const session = this.deps.session ?? find(Session);
+      if (!session.expired) break;
+      await session.renewal();
+      if (!isNewest() || this.disposed || !session.isLoggedIn()) break;
+      outcome = await this.attempt(read);
     }
     if (!isNewest() || this.disposed) return false;
     this.settle(outcome);
     return true;
+  }
+
+  private async attempt(read: () => Promise<CopyRead<T>>): Promise<CopyRead<T>> {
+    try {
+      return await read();
+    } catch (error) {
+      log('ScreenRead: la lectura falló:', describeError(error));
+      return { kind: 'unreachable', failure: { kind: 'invalid' } };
+    }
   }
 
   private begin(): () => boolean {

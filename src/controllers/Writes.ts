@@ -7,6 +7,8 @@ import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { Session } from '@/services/Session';
+import { signedInOwner } from '@/services/signedInOwner';
 import {
   photoFailureOf,
   writeKinds,
@@ -31,10 +33,13 @@ export interface WritesDeps {
   api: ApiService;
   queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'discard'>;
   connectivity: { readonly isOnline: boolean };
+  session: Pick<Session, 'isLoggedIn' | 'getUser' | 'expired' | 'renewal'>;
 }
 
 /** The saves whose photo, once the player is saved, can be replayed alone as a "playerPhoto". */
 const photoReplayable = new Set<WriteKindName>(['playerCreate', 'playerUpdate']);
+
+const unauthorized = (outcome: Outcome<unknown>) => outcome.kind === 'refused' && outcome.status === 401;
 
 /**
  * The writes of one screen. An action runs once at a time (a tap while it runs sends nothing); a
@@ -94,7 +99,7 @@ export class Writes {
     const kept = this.keys.get(write);
     const key = kept && kept.body === bodyText ? kept.key : this.queue.newOperationKey();
     this.keys.set(write, { body: bodyText, key });
-    const outcome = await call(this.api, key);
+    const { outcome } = await this.sentAgainAfterSignIn(() => call(this.api, key));
     if (outcome.kind !== 'unreachable') this.keys.delete(write);
     return outcome;
   }
@@ -111,6 +116,27 @@ export class Writes {
     return this.given.connectivity ?? find(ConnectivityService);
   }
 
+  private get session(): WritesDeps['session'] {
+    return this.given.session ?? find(Session);
+  }
+
+  /**
+   * Sends; after a 401 that expired the session, waits for the sign-in over the screen and sends again
+   * with the same key when the same user signed in. `waitingFor` is who met the 401 when another
+   * account (or nobody) signed in instead.
+   */
+  private async sentAgainAfterSignIn<T>(attempt: () => Promise<Outcome<T>>) {
+    let outcome = await attempt();
+    while (unauthorized(outcome) && this.session.expired) {
+      const owner = signedInOwner(this.session);
+      await this.session.renewal();
+      if (owner !== undefined && signedInOwner(this.session) !== owner) return { outcome, waitingFor: owner };
+      if (owner === undefined) break;
+      outcome = await attempt();
+    }
+    return { outcome, waitingFor: undefined };
+  }
+
   private async _save<K extends WriteKindName>(
     kind: K,
     payload: Payloads[K],
@@ -121,6 +147,7 @@ export class Writes {
     const problem = entry.check(payload);
     if (problem !== undefined) return { kind: 'refused', message: problem };
     const key = queue.newOperationKey();
+    let owner: string | undefined;
     if (connectivity.isOnline) {
       let photoQueued = false;
       // The photo is queued, under the save's key, before it is sent: a failed or cut-off upload is
@@ -137,17 +164,19 @@ export class Writes {
                 photoQueued = added.kind === 'stored';
               },
             };
-      const outcome = await entry.send(api, payload, key, step);
+      const { outcome, waitingFor } = await this.sentAgainAfterSignIn(() => entry.send(api, payload, key, step));
       if (outcome.kind === 'ok') {
         if (!photoQueued) return { kind: 'saved', value: outcome.value };
         if (photoFailureOf(outcome.value) !== undefined) return { kind: 'saved', value: outcome.value, photoQueued };
         await queue.discard(key);
         return { kind: 'saved', value: outcome.value };
       }
-      if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
+      // The session expired and another account signed in: the write waits on the device for its owner.
+      owner = waitingFor;
+      if (outcome.kind === 'refused' && owner === undefined) return { kind: 'refused', message: outcome.message };
     }
     try {
-      const added = await queue.add(kind, payload, { key, photo });
+      const added = await queue.add(kind, payload, { key, photo, owner });
       if (added.kind === 'stored') return { kind: 'queued' };
       log('DEBUG: no se pudo guardar la operación pendiente:', added.error);
     } catch (error) {

@@ -13,6 +13,7 @@ export type PendingWrites = Pick<
   | 'refusalOf'
   | 'syncAll'
   | 'stopPass'
+  | 'stoppedBySessionExpiry'
   | 'discard'
 >;
 

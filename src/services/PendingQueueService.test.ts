@@ -180,6 +180,26 @@ describe('replay passes', () => {
     expect(queue.pendingCount).toBe(1);
   });
 
+  test('a 401 stops the pass there: the rest stays pending, unsent and unmarked, and is sent once by the next pass', async () => {
+    let expired = true;
+    const { queue, ids, storedQueue, calls } = await queueOfThree((call) =>
+      call.args[0] === 2 && expired ? { kind: 'refused', status: 401, message: 'No autenticado.' } : accept(call),
+    );
+    expect(await queue.syncAll(ids)).toBe(1);
+    expect(calls.map((c) => c.args[0])).toEqual([1, 2]);
+    expect(storedQueue().map((o) => o.id)).toEqual(ids.slice(1));
+    expect([queue.refusalOf(ids[1]!), queue.stoppedBySessionExpiry()]).toEqual([undefined, true]);
+    expired = false;
+    expect(await queue.syncAll(ids)).toBe(2);
+    expect(queue.stoppedBySessionExpiry()).toBe(false);
+    expect(calls.map((c) => [c.args[0], c.key])).toEqual([
+      [1, ids[0]],
+      [2, ids[1]],
+      [2, ids[1]],
+      [3, ids[2]],
+    ]);
+  });
+
   test.each<[string, (ids: string[]) => string[], boolean]>([
     ['offline', (ids) => ids, false],
     ['ids that match nothing', () => ['999'], true],

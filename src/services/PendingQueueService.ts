@@ -26,6 +26,8 @@ export interface AddOptions {
   key?: string;
   /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
   photo?: string;
+  /** Whose write it is, when not the signed-in user's (who signed in over an expired session). */
+  owner?: string;
 }
 
 /** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
@@ -116,6 +118,8 @@ export class PendingQueueService {
   private loading: Promise<boolean> | undefined;
   private pass: Promise<unknown> = Promise.resolve();
   private stopAsked = false;
+  /** The pass met a 401: the rest would meet it too. */
+  private expiredInPass = false;
   private writing: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
 
@@ -176,6 +180,11 @@ export class PendingQueueService {
     return this.operations.filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
   }
 
+  /** The last pass stopped at a 401: the session expired, the rest of it is still pending. */
+  stoppedBySessionExpiry(): boolean {
+    return this.expiredInPass;
+  }
+
   /** The server's message when it refused this operation's last replay. */
   refusalOf(id: string): string | undefined {
     return this.meta.get(id)?.refusal;
@@ -219,7 +228,9 @@ export class PendingQueueService {
       const sent = await kind.send(api, payload, operation.id, photo);
       // A save whose photo did not follow stays pending: its retry sends only the photo.
       const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
-      if (outcome.kind === 'refused') {
+      if (outcome.kind === 'refused' && outcome.status === 401) {
+        this.expiredInPass = true;
+      } else if (outcome.kind === 'refused') {
         this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
         await this._persistQuietly();
       }
@@ -268,7 +279,7 @@ export class PendingQueueService {
     const operation = new PendingOperationData(id, type, PendingOperationData.copyData(payload), this.now());
     const { photo } = options;
     this.operations.push(operation);
-    this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined });
+    this.meta.set(id, { owner: options.owner ?? this._signedInOwner(), photo: photo !== undefined });
     this._updateCount();
     try {
       await this._persist(photo === undefined ? undefined : () => this.deps.store.write(pendingPhotoKey(id), photo));
@@ -284,6 +295,7 @@ export class PendingQueueService {
   }
 
   private async _syncPass(ids: readonly string[], onStep: (step: PassStep) => void): Promise<number> {
+    this.expiredInPass = false;
     if (!this.deps.connectivity.isOnline || !(await this._ensureLoaded())) return 0;
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
@@ -301,6 +313,7 @@ export class PendingQueueService {
         await this._dropSynced(operation);
       }
       onStep({ kind: 'ended', id: operation.id, synced });
+      if (!synced && this.expiredInPass) break;
     }
     return count;
   }

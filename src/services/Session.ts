@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { describeError } from '@/core/errors';
 import { isJsonObject, parseJson, type JsonObject } from '@/core/json';
@@ -26,9 +26,27 @@ function storedUser(store: LocalStore): JsonObject | undefined {
 export class Session {
   token: string | undefined = undefined;
   user: JsonObject | undefined = undefined;
+  /**
+   * The server refused the token (401): the user, the screens and the queue stay as they are until
+   * the user signs in again or out.
+   */
+  expired = false;
 
   constructor(private readonly deps: { store: LocalStore; secrets: SecretStore }) {
-    makeObservable(this, { token: observableRef, user: observableRef });
+    makeObservable(this, { token: observableRef, user: observableRef, expired: observable });
+  }
+
+  /** A 401 for `token`; one for a token already replaced by a new sign-in changes nothing. */
+  markExpired(token: string): void {
+    if (token !== this.token || this.expired) return;
+    runInAction(() => {
+      this.expired = true;
+    });
+  }
+
+  /** Settles once the session is no longer expired: signed in again (maybe as another user) or out. */
+  async renewal(): Promise<void> {
+    await when(() => !this.expired);
   }
 
   /** Restores the session kept on the device, moving a token left in the plain store into the encrypted one. */
@@ -84,6 +102,7 @@ export class Session {
     runInAction(() => {
       this.token = token;
       this.user = user;
+      this.expired = false;
     });
   }
 
@@ -92,6 +111,7 @@ export class Session {
     runInAction(() => {
       this.token = undefined;
       this.user = undefined;
+      this.expired = false;
     });
     const { store, secrets } = this.deps;
     try {

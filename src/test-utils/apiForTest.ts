@@ -16,6 +16,12 @@ export async function apiForTest(
   const secrets = memorySecretStore(options.token === undefined ? {} : { auth_token: options.token });
   const session = new Session({ store, secrets });
   await session.restore();
-  const api = new ApiService({ token: () => session.token, baseUrl, fetch: nodeFetch, timeoutMs: options.timeoutMs });
+  const api = new ApiService({
+    token: () => session.token,
+    onUnauthorized: (token) => session.markExpired(token),
+    baseUrl,
+    fetch: nodeFetch,
+    timeoutMs: options.timeoutMs,
+  });
   return { api, session, store, backend, secrets };
 }

@@ -45,7 +45,7 @@ export function SaveButton({
     >
       <View style={[styles.content, contentStyle]}>
         {busy ? (
-          <ActivityIndicator size="small" color={colors.onSurface} />
+          <ActivityIndicator size="small" color={colors.onSurface} accessibilityLabel={label} />
         ) : (
           <Text
             variant="labelLarge"

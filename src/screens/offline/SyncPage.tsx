@@ -273,6 +273,15 @@ export const SyncPage = observer(function SyncPage() {
       );
     });
     setProgress(undefined);
+    if (queue.stoppedBySessionExpiry()) {
+      showMessage({
+        title: 'Sincronización detenida',
+        text: 'Tu sesión expiró. Inicia sesión nuevamente.',
+        tone: 'error',
+      });
+      await _loadPendingOperations();
+      return;
+    }
     if (count === 0) {
       setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
       showMessage({
