@@ -7,6 +7,7 @@ import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { firstProblem } from '@/services/inputRules';
 import {
   writeKinds,
   type Payloads,
@@ -118,7 +119,7 @@ export class Writes {
   ): Promise<WriteResult<Results[K]>> {
     const { api, queue, connectivity } = this;
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
-    const problem = entry.check(payload);
+    const problem = firstProblem(entry.check(payload));
     if (problem !== undefined) return { kind: 'refused', message: problem };
     const key = queue.newOperationKey();
     if (connectivity.isOnline) {
