@@ -114,6 +114,7 @@ test('a DNI of 7 or of 9 digits is refused with its message, kept as typed, and 
   await page.getByText('El apellido paterno es obligatorio').waitFor();
   await page.getByText('Agregar Foto').scrollIntoViewIfNeeded();
   await screenshot(page, 'team-player-form-errors');
+  await page.getByTestId('player-dni').press('End');
   await page.getByTestId('player-dni').pressSequentially('89');
   assert.equal(await page.getByTestId('player-dni').inputValue(), '123456789');
   await page.getByTestId('player-save').click();
