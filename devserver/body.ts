@@ -25,17 +25,30 @@ export function optionalText(body: JsonObject, key: string, label: string, max =
   return value.trim() === '' ? null : value.trim();
 }
 
-export function optionalInt(body: JsonObject, key: string, label: string, min = 0): number | null {
+export function optionalInt(
+  body: JsonObject,
+  key: string,
+  label: string,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
     throw new Invalid(`${label} debe ser un número entero${min > 0 ? ' positivo' : ' no negativo'}.`);
   }
+  if (value > max) throw new Invalid(`${label} admite como máximo ${max}.`);
   return value;
 }
 
-export function requiredInt(body: JsonObject, key: string, label: string, min = 0): number {
-  const value = optionalInt(body, key, label, min);
+export function requiredInt(
+  body: JsonObject,
+  key: string,
+  label: string,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
+  const value = optionalInt(body, key, label, min, max);
   if (value === null) throw new Invalid(`${label} es obligatorio.`);
   return value;
 }

@@ -157,6 +157,12 @@ test('the administrator creates a match with the pickers, edits it and deletes i
   await screenshot(page, 'match-admin-team-picker');
   await page.getByRole('button', { name: /^Unión Surquillo/ }).click();
   await pickTeam(page, 'Equipo Visitante', 'Juventud Breña');
+  for (const typed of ['siete', '100']) {
+    await page.getByTestId('round-number').fill(typed);
+    await page.getByRole('button', { name: 'Crear Partido' }).click();
+    await page.getByText('La jornada debe ser un número del 1 al 99').waitFor();
+  }
+  assert.equal((await serverMatches()).length, before.length);
   await page.getByTestId('round-number').fill(' 7 ');
   await page.getByRole('button', { name: 'Crear Partido' }).click();
   await closeDialog(page, '¡Partido creado!');

@@ -107,7 +107,9 @@ test('creates a team with a location and a crest, enrols it, then withdraws it a
 
   await page.getByTestId('team-name').fill('Deportivo Miraflores Alto');
   await page.getByTestId('team-short-name').fill('DMA-2026-XYZ');
-  assert.equal(await page.getByTestId('team-short-name').inputValue(), 'DMA-2026-X');
+  await page.getByTestId('create-only').click();
+  await page.getByText('El nombre corto admite como máximo 10 caracteres').waitFor();
+  assert.equal(await page.getByTestId('team-short-name').inputValue(), 'DMA-2026-XYZ');
   await page.getByTestId('team-short-name').fill('DMA');
   await page.getByTestId('city-search').fill('miraflores');
   await page.getByText('LIMA / LIMA / MIRAFLORES').click();

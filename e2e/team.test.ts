@@ -102,7 +102,7 @@ test('a player registered with a photo: the create, then the photo; the roster a
   await screenshot(page, 'team-carnet');
 });
 
-test('a DNI of 7 digits is refused with its message and nothing is sent', async () => {
+test('a DNI of 7 or of 9 digits is refused with its message, kept as typed, and nothing is sent', async () => {
   const page = await delegatePhone(browser);
   await openAccountItem(page, 'players');
   await page.getByTestId('new-player').click({ timeout: 20_000 });
@@ -114,6 +114,11 @@ test('a DNI of 7 digits is refused with its message and nothing is sent', async 
   await page.getByText('El apellido paterno es obligatorio').waitFor();
   await page.getByText('Agregar Foto').scrollIntoViewIfNeeded();
   await screenshot(page, 'team-player-form-errors');
+  await page.getByTestId('player-dni').press('End');
+  await page.getByTestId('player-dni').pressSequentially('89');
+  assert.equal(await page.getByTestId('player-dni').inputValue(), '123456789');
+  await page.getByTestId('player-save').click();
+  await page.getByText('El DNI debe tener 8 dígitos').waitFor();
   assert.deepEqual(writes, []);
 });
 

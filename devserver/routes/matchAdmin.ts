@@ -86,7 +86,7 @@ function applyEditor(ctx: ServerContext, m: DemoMatch, body: JsonObject, isNew: 
     m.locationId = location?.id ?? null;
   }
   if (has('group_name')) m.groupName = optionalText(body, 'group_name', 'El grupo', 40);
-  if (has('round_number')) m.round = optionalInt(body, 'round_number', 'La jornada', 1);
+  if (has('round_number')) m.round = optionalInt(body, 'round_number', 'La jornada', 1, 99);
   if (has('match_date')) {
     m.matchDate = readDate(body.match_date);
     m.matchDateFormatted = m.matchDate ? formatDate(m.matchDate) : null;
@@ -163,7 +163,7 @@ function readLines(
       personId,
       teamId: sideOf.teamId,
       participation,
-      goals: optionalInt(item, 'goals', 'Los goles') ?? 0,
+      goals: optionalInt(item, 'goals', 'Los goles', 0, 99) ?? 0,
       assists: optionalInt(item, 'assists', 'Las asistencias') ?? 0,
       saves: optionalInt(item, 'saves', 'Las atajadas') ?? 0,
       minutesPlayed: minutes,
@@ -304,8 +304,8 @@ export const matchAdminRoutes: readonly ApiRoute[] = [
       if (!('teamId' in m.home) || !('teamId' in m.away))
         return fail(422, 'El partido no tiene ambos equipos definidos.');
       const body = bodyObject(req.body);
-      const scoreH = requiredInt(body, 'score_h', 'El marcador local');
-      const scoreA = requiredInt(body, 'score_a', 'El marcador visitante');
+      const scoreH = requiredInt(body, 'score_h', 'El marcador local', 0, 99);
+      const scoreA = requiredInt(body, 'score_a', 'El marcador visitante', 0, 99);
       const editionId = optionalInt(body, 'edition_id', 'La edición', 1);
       if (editionId !== null && editionId !== m.editionId) throw new Invalid('El partido no pertenece a esa edición.');
       const home = readLines(ctx, m, body.players_h, m.home, 'local');

@@ -23,9 +23,9 @@ export interface PlayerFields {
 export function readPlayer(body: JsonObject): PlayerFields {
   const dni = requiredText(body, 'dni', 'El DNI', 8);
   if (!/^\d{8}$/.test(dni)) throw new Invalid('El DNI debe tener exactamente 8 dígitos.');
-  const jersey = optionalText(body, 'jersey_number', 'El número de camiseta', 3) ?? '';
-  if (jersey !== '' && !/^\d{1,3}$/.test(jersey))
-    throw new Invalid('El número de camiseta debe ser un número de hasta 3 dígitos.');
+  const jersey = optionalText(body, 'jersey_number', 'El número de camiseta', 2) ?? '';
+  if (jersey !== '' && !/^[1-9]\d?$/.test(jersey))
+    throw new Invalid('El número de camiseta debe ser un número entero del 1 al 99.');
   const gender = optionalText(body, 'gender', 'El género', 1);
   return {
     fatherLastname: requiredText(body, 'father_lastname', 'El apellido paterno'),

@@ -8,6 +8,7 @@ import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { Session } from '@/services/Session';
+import { firstProblem } from '@/services/inputRules';
 import { signedInOwner } from '@/services/signedInOwner';
 import {
   photoFailureOf,
@@ -144,7 +145,7 @@ export class Writes {
   ): Promise<WriteResult<Results[K]>> {
     const { api, queue, connectivity } = this;
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
-    const problem = entry.check(payload);
+    const problem = firstProblem(entry.check(payload));
     if (problem !== undefined) return { kind: 'refused', message: problem };
     const key = queue.newOperationKey();
     let owner: string | undefined;

@@ -2,6 +2,8 @@ import type { ApiService } from '@/api/ApiService';
 import { DecodeError, optInt, optText, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 
+import { type FieldErrors, matchErrors, playerErrors, teamErrors } from './inputRules';
+
 /** The stored type names of the queued writes. */
 export type WriteKindName =
   | 'teamUpdate'
@@ -74,8 +76,8 @@ export interface WriteKind<P, R> {
   decode(data: JsonObject): P;
   /** The payload as it is stored. */
   toData(payload: P): JsonObject;
-  /** The input rules shared with the form: a problem's text, nothing when the payload may be sent. */
-  check(payload: P): string | undefined;
+  /** The input rules shared with the form and the server: each field's problem, empty when it may be sent. */
+  check(payload: P): FieldErrors;
   send(api: WriteApi, payload: P, key: string, photo?: PhotoStep): Promise<Outcome<R>>;
 }
 
@@ -100,7 +102,7 @@ function without(data: JsonObject, ...keys: string[]): JsonObject {
   return copy;
 }
 
-const noCheck = (): undefined => undefined;
+const noCheck = (): FieldErrors => ({});
 
 const teamKeys = ['name', 'short_name', 'ubigeo_description'];
 const formKeys = [
@@ -231,7 +233,7 @@ export const writeKinds: WriteKinds = {
     pendingMark: 'team',
     decode: (data) => ({ team: withTexts(data, teamKeys) }),
     toData: ({ team }) => team,
-    check: noCheck,
+    check: ({ team }) => teamErrors(team),
     send: (api, { team }, key) => api.updateMyTeam(team, key),
   },
   playerCreate: {
@@ -244,7 +246,7 @@ export const writeKinds: WriteKinds = {
       editionId: optInt(data, 'edition_id'),
     }),
     toData: ({ form, editionId }) => (editionId === undefined ? form : { ...form, edition_id: editionId }),
-    check: noCheck,
+    check: ({ form }) => playerErrors(form),
     send: (api, { form, editionId }, key, photo) =>
       withPhoto(
         photo,
@@ -261,7 +263,7 @@ export const writeKinds: WriteKinds = {
       form: withTexts(without(data, 'person_id'), formKeys),
     }),
     toData: ({ personId, form }) => ({ person_id: personId, ...form }),
-    check: noCheck,
+    check: ({ form }) => playerErrors(form),
     send: (api, { personId, form, editionId }, key, photo) =>
       withPhoto(
         photo,
@@ -295,7 +297,7 @@ export const writeKinds: WriteKinds = {
     ...inPlayers,
     decode: (data) => ({ matchId: requiredInt(data, 'match_id'), editor: without(data, 'match_id') }),
     toData: ({ matchId, editor }) => ({ match_id: matchId, ...editor }),
-    check: noCheck,
+    check: ({ editor }) => matchErrors(editor),
     send: (api, { matchId, editor }, key) => api.updateMatch(matchId, editor, key),
   },
   matchCreate: {
@@ -304,7 +306,7 @@ export const writeKinds: WriteKinds = {
     ...inPlayers,
     decode: (data) => ({ editionId: requiredInt(data, 'edition_id'), editor: data }),
     toData: ({ editionId, editor }) => ({ ...editor, edition_id: editionId }),
-    check: noCheck,
+    check: ({ editor }) => matchErrors(editor),
     send: (api, { editionId, editor }, key) =>
       api.createMatch(without(editor, 'edition_id', 'is_new', 'match_id'), editionId, key),
   },
@@ -327,7 +329,7 @@ export const writeKinds: WriteKinds = {
       form: withTexts(without(data, 'edition_id', 'team_id'), formKeys),
     }),
     toData: ({ editionId, teamId, form }) => ({ edition_id: editionId, team_id: teamId, ...form }),
-    check: noCheck,
+    check: ({ form }) => playerErrors(form),
     // A new player's photo travels inside the create body.
     async send(api, { editionId, teamId, form }, key, photo) {
       const image = await photo?.load();
@@ -356,7 +358,7 @@ export const writeKinds: WriteKinds = {
       person_id: personId,
       ...form,
     }),
-    check: noCheck,
+    check: ({ form }) => playerErrors(form),
     send: (api, { editionId, teamId, personId, form }, key, photo) =>
       withPhoto(
         photo,

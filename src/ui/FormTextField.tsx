@@ -20,8 +20,8 @@ export interface FormTextFieldProps extends PassedOn {
   error?: string;
   /** Cuts the input at this many characters. */
   maxLength?: number;
-  /** Shows "n/maxLength" under the field. */
-  counter?: boolean;
+  /** Shows "n/counter" under the field; what is typed beyond it stays, for the field's error to name. */
+  counter?: number;
   /** A password: hidden, with an eye that shows and hides it. */
   secure?: boolean;
   /** An icon at the start of the field. */
@@ -36,7 +36,7 @@ export function FormTextField({
   label,
   error,
   maxLength,
-  counter = false,
+  counter,
   secure = false,
   icon,
   disabled = false,
@@ -79,8 +79,8 @@ export function FormTextField({
         <HelperText type="error" visible={error !== undefined} style={styles.helper}>
           {error}
         </HelperText>
-        {counter && maxLength !== undefined && (
-          <HelperText type="info" style={styles.counter}>{`${input.value.length}/${maxLength}`}</HelperText>
+        {counter !== undefined && (
+          <HelperText type="info" style={styles.counter}>{`${input.value.length}/${counter}`}</HelperText>
         )}
       </View>
     </View>

@@ -17,6 +17,7 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
+import { type FieldErrors, matchErrors } from '@/services/inputRules';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { FormTextField } from '@/ui/FormTextField';
@@ -100,6 +101,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const isEditable = match?.isEditable ?? true;
   const [initial] = useState(() => formOf(match));
   const [form, setForm] = useState(initial);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   useDiscardGuard(differs(initial, form));
   const teamsRead = useScreenRead<readonly AdminTeamData[]>([]);
   const locationsRead = useScreenRead<readonly AdminLocationData[]>([]);
@@ -163,9 +165,13 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
       showMessage({ title: 'Error', text: 'El equipo local y visitante no pueden ser el mismo', tone: 'error' });
       return;
     }
+    const body = matchBody(form);
+    const problems = matchErrors(body);
+    setFieldErrors(problems);
+    if (Object.keys(problems).length > 0) return;
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
-      result = await saveMatch(writes, matchBody(form), find(EventSelectionController).currentEditionId, match?.id);
+      result = await saveMatch(writes, body, find(EventSelectionController).currentEditionId, match?.id);
     });
     switch (result?.kind) {
       case 'noEdition':
@@ -294,6 +300,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
           <FormTextField
             label="Ej: Grupo A"
             value={form.groupName}
+            error={fieldErrors.group_name}
             onChangeText={(groupName) => set({ groupName })}
             disabled={!isEditable}
             testID="group-name"
@@ -304,6 +311,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             label="Número de jornada"
             keyboardType="numeric"
             value={form.roundNumber}
+            error={fieldErrors.round_number}
             onChangeText={(roundNumber) => set({ roundNumber })}
             disabled={!isEditable}
             testID="round-number"

@@ -15,6 +15,7 @@ import {
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
+import { goalsProblem } from '@/services/inputRules';
 import { applyDraft, draftToJson } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ListState } from '@/ui/ListState';
@@ -107,6 +108,13 @@ export const MatchResultPage = observer(function MatchResultPage() {
     const editionId = current.editionId ?? find(EventSelectionController).currentEditionId;
     if (editionId === undefined) {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
+      return false;
+    }
+    const playing = [...players.home, ...players.away].filter((p) => p.matchRole !== undefined);
+    const goals = [scoreH, scoreA, ...playing.map((p) => p.stats?.goals ?? 0)];
+    const problem = goals.map(goalsProblem).find((p) => p !== undefined);
+    if (problem !== undefined) {
+      showMessage({ title: 'Error', text: problem, tone: 'error' });
       return false;
     }
     const args = [current.id, editionId, played(players.away), played(players.home), scoreA, scoreH] as const;

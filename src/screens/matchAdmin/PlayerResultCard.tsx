@@ -67,7 +67,6 @@ function NumberField({ label, value, onChange }: { label: string; value: string;
           value={value}
           onChangeText={onChange}
           keyboardType="numeric"
-          maxLength={3}
           style={styles.numberInput}
           accessibilityLabel={label}
           selectTextOnFocus

@@ -63,10 +63,10 @@ it.each([
   ['07', 7],
   ['', null],
   ['   ', null],
-  ['7a', null],
-  ['siete', null],
-  ['7.5', null],
-])('match day %j is sent as %j', (text, value) => {
+  ['7a', '7a'],
+  [' siete ', 'siete'],
+  ['7.5', '7.5'],
+])('match day %j is carried as %j', (text, value) => {
   expect(roundNumberOf(text)).toBe(value);
   expect(matchBody({ ...form, roundNumber: text }).round_number).toBe(value);
 });

@@ -40,10 +40,11 @@ export interface MatchForm {
   roundNumber: string;
 }
 
-/** The match day typed: a whole number, or nothing for an empty text or one with other characters. */
-export function roundNumberOf(value: string): number | null {
+/** The match day typed: nothing when empty, a whole number, or the text itself for the input rules to refuse. */
+export function roundNumberOf(value: string): number | string | null {
   const trimmed = value.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+  if (trimmed === '') return null;
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : trimmed;
 }
 
 /** A kick-off as the server takes it: a local date-time without zone. */

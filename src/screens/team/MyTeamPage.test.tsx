@@ -64,6 +64,28 @@ describe('MyTeamPage', () => {
   });
 
   it.each([
+    ['online', true, 'team-name', '   ', 'El nombre del equipo es obligatorio'],
+    ['offline', false, 'team-short-name', 'DLO-OLIVOS1', 'El nombre corto admite como máximo 10 caracteres'],
+    ['offline', false, 'team-name', 'a'.repeat(101), 'El nombre del equipo admite como máximo 100 caracteres'],
+  ])(
+    '%s, input the server would refuse: kept as typed, its error under the field, nothing sent or queued',
+    async (_, online, field, typed, error) => {
+      const server = await startScriptedServer(() => ({ body: myTeam }));
+      const stack = await renderScreen(MyTeamPage, {
+        stack: { url: server.url, token: 't', online, store: { user_data: '{"id": 1}' } },
+      });
+      fireEvent.changeText(await screen.findByTestId(field), typed);
+      fireEvent.press(screen.getByText('Guardar Cambios'));
+      expect(await screen.findByText(error)).toBeTruthy();
+      expect(screen.getByTestId(field).props.value).toBe(typed);
+      expect(screen.queryByText('¡Guardado offline!')).toBeNull();
+      expect(server.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+      expect(await stack.queue.getPendingOperations()).toEqual([]);
+      await server.close();
+    },
+  );
+
+  it.each([
     ['a 500', { status: 500, body: {} }, true],
     ['the device offline', { status: 200, body: {} }, false],
   ])('%s: queued under the key the attempt carried, and "¡Guardado offline!"', async (_, save, online) => {

@@ -13,6 +13,8 @@ import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { myTeamCopy } from '@/services/OfflineCopyService';
+import { type FieldErrors } from '@/services/inputRules';
+import { writeKinds } from '@/services/writeKinds';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
@@ -49,6 +51,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const [uploaded, setUploaded] = useState<TeamData>();
   const [writes] = useState(() => new Writes());
   const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
+  const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, runSave] = useSingleFlight();
   const closeForm = useCloseOwnRoute();
   const [uploading, runUpload] = useSingleFlight();
@@ -98,6 +101,9 @@ export const MyTeamPage = observer(function MyTeamPage() {
         short_name: values.shortName.trim(),
         ubigeo_description: values.location.trim(),
       };
+      const problems = writeKinds.teamUpdate.check({ team });
+      setErrors(problems);
+      if (Object.keys(problems).length > 0) return;
       const result = await writes.save('save', { kind: 'teamUpdate', payload: { team } });
       if (result === undefined) return;
       if (result.kind === 'refused') showRefusal(result.message);
@@ -148,7 +154,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           {loaded.model.editionTeam && (
             <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
           )}
-          <TeamEditForm values={values} onChange={setValues} />
+          <TeamEditForm values={values} errors={errors} onChange={setValues} />
           <SaveButton
             label="Guardar Cambios"
             busy={saving}

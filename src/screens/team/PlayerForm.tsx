@@ -179,8 +179,7 @@ export function PlayerForm({
             error={errors.dni}
             onChangeText={(value) => set({ dni: value })}
             keyboardType="numeric"
-            maxLength={8}
-            counter
+            counter={8}
             testID="player-dni"
           />
           <Text style={styles.caption}>Sexo</Text>
@@ -206,10 +205,10 @@ export function PlayerForm({
           <FormTextField
             label="Número de Camiseta"
             value={input.jerseyNumber}
+            error={errors.jerseyNumber}
             onChangeText={(jerseyNumber) => set({ jerseyNumber })}
             keyboardType="numeric"
-            maxLength={3}
-            counter
+            counter={2}
             testID="player-jersey"
           />
           <ChoiceField

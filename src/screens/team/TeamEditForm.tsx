@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { type FieldErrors, shortNameMax } from '@/services/inputRules';
 import { FormTextField } from '@/ui/FormTextField';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -10,14 +11,14 @@ export interface TeamFormValues {
   location: string;
 }
 
-export const shortNameMax = 10;
-
-/** "Editar Información": name, short name (at most 10 characters) and location; no other validation. */
+/** "Editar Información": name, short name (at most 10 characters) and location, with the save's field errors. */
 export function TeamEditForm({
   values,
+  errors,
   onChange,
 }: {
   values: TeamFormValues;
+  errors: FieldErrors;
   onChange: (values: TeamFormValues) => void;
 }) {
   return (
@@ -29,20 +30,22 @@ export function TeamEditForm({
         <FormTextField
           label="Nombre del equipo"
           value={values.name}
+          error={errors.name}
           onChangeText={(name) => onChange({ ...values, name })}
           testID="team-name"
         />
         <FormTextField
           label="Nombre corto"
           value={values.shortName}
-          maxLength={shortNameMax}
-          counter
+          error={errors.short_name}
+          counter={shortNameMax}
           onChangeText={(shortName) => onChange({ ...values, shortName })}
           testID="team-short-name"
         />
         <FormTextField
           label="Ubicación"
           value={values.location}
+          error={errors.ubigeo_description}
           onChangeText={(location) => onChange({ ...values, location })}
           testID="team-location"
         />

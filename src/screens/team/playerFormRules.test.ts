@@ -24,8 +24,26 @@ describe('validatePlayerForm', () => {
     ['a DNI of 9 digits', { dni: '123456789' }, { dni: 'El DNI debe tener 8 dígitos' }],
     ['8 digits inside blanks', { dni: ' 12345678 ' }, {}],
     ['no jersey, position or role', { jerseyNumber: '', position: '', role: 'Ninguno' }, {}],
+    ['a DNI with a letter', { dni: '1234567a' }, { dni: 'El DNI debe tener 8 dígitos' }],
+    ['names of 100 characters and jersey 99', { names: 'a'.repeat(100), jerseyNumber: '99' }, {}],
+    [
+      'names of 101 characters',
+      { names: 'a'.repeat(101) },
+      { names: 'Los nombres admiten como máximo 100 caracteres' },
+    ],
+    [
+      'a mother last name of 101 characters',
+      { motherLastname: 'a'.repeat(101) },
+      { motherLastname: 'El apellido materno admite como máximo 100 caracteres' },
+    ],
   ])('%s', (_, change, expected) => {
     expect(validatePlayerForm({ ...valid, ...change })).toEqual(expected);
+  });
+
+  it.each(['0', '100', '999', 'abc', '07'])('a jersey %j is refused as typed', (jerseyNumber) => {
+    expect(validatePlayerForm({ ...valid, jerseyNumber })).toEqual({
+      jerseyNumber: 'El número de camiseta debe ser un número del 1 al 99',
+    });
   });
 
   it('reports every empty field at once', () => {

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/json';
+import { playerErrors } from '@/services/inputRules';
 
 export const positionLabels = [
   'Ariete',
@@ -44,24 +45,21 @@ export interface PlayerFormInput {
   role: string;
 }
 
-export type PlayerFormErrors = Partial<Record<'fatherLastname' | 'motherLastname' | 'names' | 'dni', string>>;
+export type PlayerFormErrors = Partial<
+  Record<'fatherLastname' | 'motherLastname' | 'names' | 'dni' | 'jerseyNumber', string>
+>;
 
-function dniError(dni: string): string | undefined {
-  const trimmed = dni.trim();
-  if (trimmed === '') return 'El DNI es obligatorio';
-  if (trimmed.length !== 8) return 'El DNI debe tener 8 dígitos';
-  return undefined;
-}
-
-/** The messages under the inputs; empty when the form can be saved. */
+/** The rules the queued and online saves share, and the form's own: the mother's last name is asked for. */
 export function validatePlayerForm(input: PlayerFormInput): PlayerFormErrors {
-  const errors: PlayerFormErrors = {};
-  if (input.fatherLastname.trim() === '') errors.fatherLastname = 'El apellido paterno es obligatorio';
-  if (input.motherLastname.trim() === '') errors.motherLastname = 'El apellido materno es obligatorio';
-  if (input.names.trim() === '') errors.names = 'Los nombres son obligatorios';
-  const dni = dniError(input.dni);
-  if (dni !== undefined) errors.dni = dni;
-  return errors;
+  const shared = playerErrors(playerMap(input));
+  const errors: PlayerFormErrors = {
+    fatherLastname: shared.father_lastname,
+    motherLastname: input.motherLastname.trim() === '' ? 'El apellido materno es obligatorio' : shared.mother_lastname,
+    names: shared.names,
+    dni: shared.dni,
+    jerseyNumber: shared.jersey_number,
+  };
+  return Object.fromEntries(Object.entries(errors).filter(([, problem]) => problem !== undefined));
 }
 
 /** The player map sent to the server and queued, keys in this order. */

@@ -7,7 +7,7 @@ import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedS
 
 import { teamPlayerTarget } from './playerFormTarget';
 
-const map = { names: 'Ana', dni: '12345678' };
+const map = { father_lastname: 'Quispe', names: 'Ana', dni: '12345678' };
 const photo = 'data:image/jpeg;base64,AAAA';
 const saved = { success: true, player: { person_id: 55, names: 'Ana' } };
 

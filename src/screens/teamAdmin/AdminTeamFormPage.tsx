@@ -7,13 +7,14 @@ import { EventSelectionController } from '@/controllers/EventSelectionController
 import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
+import { shortNameMax } from '@/services/inputRules';
 import { FormTextField } from '@/ui/FormTextField';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
 
-import { shortNameMaxLength, TeamFormState } from './teamFormState';
+import { TeamFormState } from './teamFormState';
 
 const pickCrest = async () => (await deviceImagePicker.pick('gallery'))?.dataUrl;
 
@@ -96,10 +97,9 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           testID="team-name"
         />
         <FormTextField
-          label={`Nombre corto * (máx. ${shortNameMaxLength})`}
+          label={`Nombre corto * (máx. ${shortNameMax})`}
           value={state.shortName}
-          maxLength={shortNameMaxLength}
-          counter
+          counter={shortNameMax}
           onChangeText={(t) => state.setShortName(t)}
           error={state.shortNameError}
           testID="team-short-name"

@@ -50,10 +50,13 @@ test('blank names fail with "Requerido" and send nothing', async () => {
   expect(stack.requests('POST', '/admin/teams')).toHaveLength(0);
 });
 
-test('the short name keeps at most 10 characters', async () => {
+test('an 11th character of the short name is kept and refused under the field; nothing is sent', async () => {
   const form = await filledForm();
   form.setShortName('ABCDEFGHIJK');
-  expect(form.shortName).toBe('ABCDEFGHIJ');
+  expect(form.shortName).toBe('ABCDEFGHIJK');
+  await form._save(false);
+  expect(form.shortNameError).toBe('El nombre corto admite como máximo 10 caracteres');
+  expect(stack.requests('POST', '/admin/teams')).toHaveLength(0);
 });
 
 test('"Crear e inscribir" creates with the location and crest, then enrols the id it got back', async () => {

@@ -7,11 +7,11 @@ import type { JsonObject } from '@/core/json';
 import { closeRoute } from '@/core/navigation';
 import type { UbigeoOption } from '@/models/teamAdmin';
 import { log } from '@/platform/log';
+import { teamErrors } from '@/services/inputRules';
 
 import { showDone, showFailure } from './notices';
 import { _filteredUbigeo } from './teamAdminRules';
 
-export const shortNameMaxLength = 10;
 const required = 'Requerido';
 
 /** A new catalogue team, created alone or created and enrolled in the edition in one step. */
@@ -67,7 +67,7 @@ export class TeamFormState {
   }
 
   setShortName(value: string): void {
-    this.shortName = value.slice(0, shortNameMaxLength);
+    this.shortName = value;
     this.shortNameError = undefined;
   }
 
@@ -110,8 +110,9 @@ export class TeamFormState {
   }
 
   validate(): boolean {
-    this.nameError = this.name.trim() === '' ? required : undefined;
-    this.shortNameError = this.shortName.trim() === '' ? required : undefined;
+    const limits = teamErrors(this.body());
+    this.nameError = this.name.trim() === '' ? required : limits.name;
+    this.shortNameError = this.shortName.trim() === '' ? required : limits.short_name;
     return this.nameError === undefined && this.shortNameError === undefined;
   }
 
