@@ -7,14 +7,8 @@ import type { Page } from 'playwright-core';
  */
 const skippedRules = ['region', 'color-contrast', 'color-contrast-enhanced'];
 
-/**
- * Findings in pieces that are being rebuilt: the sheet library's own nodes (a `slider` without a
- * value, holding buttons) and the edition drop-down's button, whose name leaves out its value.
- */
+/** Findings in pieces that are being rebuilt: the edition drop-down's button, whose name leaves out its value. */
 const rebuilding: readonly { rule: string; html: string }[] = [
-  { rule: 'aria-required-attr', html: 'aria-label="Bottom Sheet"' },
-  { rule: 'aria-required-attr', html: 'aria-label="Bottom sheet handle"' },
-  { rule: 'nested-interactive', html: 'aria-label="Bottom Sheet"' },
   { rule: 'label-content-name-mismatch', html: '<button aria-label="Edición"' },
 ];
 

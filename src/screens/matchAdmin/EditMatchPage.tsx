@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -107,8 +106,8 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const [saving, runSave] = useSingleFlight();
   const [deleting, runDelete] = useSingleFlight();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
-  const teamSheet = useRef<BottomSheetModal>(null);
-  const locationSheet = useRef<BottomSheetModal>(null);
+  const [picker, setPicker] = useState<'team' | 'location'>();
+  const closePicker = () => setPicker(undefined);
   const busy = saving || deleting;
 
   useEffect(() => {
@@ -143,7 +142,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
     }
     try {
       setPickerIsLocal(isLocal);
-      teamSheet.current?.present();
+      setPicker('team');
     } catch (error) {
       log(`DEBUG ERROR _showTeamSearch: ${String(error)}`);
       showMessage({ title: 'Error', text: 'No se pudo abrir la búsqueda de equipos', tone: 'error' });
@@ -153,7 +152,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const pickTeam = (teamId: number) => {
     log(`DEBUG: Team selected result=${teamId}, isLocal=${pickerIsLocal}`);
     set(pickerIsLocal ? { teamHId: teamId } : { teamAId: teamId });
-    teamSheet.current?.dismiss();
+    closePicker();
   };
 
   /** The button is free again before a dialog shows: the dialog itself keeps the form from a second save. */
@@ -245,7 +244,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
           <Pressable
             style={styles.field}
             disabled={!isEditable}
-            onPress={() => locationSheet.current?.present()}
+            onPress={() => setPicker('location')}
             accessibilityRole="button"
             accessibilityLabel={`Cancha / Ubicación: ${form.location ?? 'Seleccionar ubicación'}`}
           >
@@ -328,18 +327,20 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         )}
       </ScrollView>
       <TeamPickerSheet
-        sheetRef={teamSheet}
+        visible={picker === 'team'}
+        onClose={closePicker}
         teams={teams}
         isLocal={pickerIsLocal}
         otherId={pickerIsLocal ? form.teamAId : form.teamHId}
         onPick={pickTeam}
       />
       <LocationPickerSheet
-        sheetRef={locationSheet}
+        visible={picker === 'location'}
+        onClose={closePicker}
         locations={locations}
         onPick={(location) => {
           set({ location });
-          locationSheet.current?.dismiss();
+          closePicker();
         }}
       />
     </Screen>
