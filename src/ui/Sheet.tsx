@@ -7,8 +7,8 @@ import { alpha, colors } from './theme';
 /**
  * A modal bottom sheet: a panel of a fixed share of the screen height (or, without one, as tall as
  * its content) rising over a dimmed backdrop. Back (and Escape on the web, through the modal) and a
- * tap on the backdrop close it; it is announced as a dialog named `label`. Its content is mounted
- * only while it shows.
+ * tap on the backdrop close it; it is announced as a dialog named `label`. Each opening mounts its
+ * content afresh, even one that comes while the last closing still fades out.
  */
 export function Sheet({
   visible,
@@ -27,6 +27,12 @@ export function Sheet({
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(0));
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [opening, setOpening] = useState(0);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening(opening + 1);
+  }
   useEffect(() => {
     if (!visible) return;
     rise.setValue(0);
@@ -58,6 +64,7 @@ export function Sheet({
         testID="sheet-backdrop"
       />
       <Animated.View
+        key={opening}
         style={[
           styles.panel,
           height === undefined ? styles.contentHeight : { height },
