@@ -7,13 +7,6 @@ import type { Page } from 'playwright-core';
  */
 const skippedRules = ['region', 'color-contrast', 'color-contrast-enhanced'];
 
-/** Findings in a piece that is being rebuilt: the sheet library's own nodes (a `slider` without a value, holding buttons). */
-const rebuilding: readonly { rule: string; html: string }[] = [
-  { rule: 'aria-required-attr', html: 'aria-label="Bottom Sheet"' },
-  { rule: 'aria-required-attr', html: 'aria-label="Bottom sheet handle"' },
-  { rule: 'nested-interactive', html: 'aria-label="Bottom Sheet"' },
-];
-
 /** Runs axe-core on what the page shows now and fails on any critical or serious finding. */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
   // A closing modal keeps `aria-modal` after it drops its dialog role; check the page it leaves.
@@ -21,11 +14,6 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
   const { violations } = await new AxeBuilder({ page }).disableRules(skippedRules).analyze();
   const findings = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter((n) => !rebuilding.some((r) => r.rule === v.id && n.html.includes(r.html))),
-    }))
-    .filter((v) => v.nodes.length > 0)
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`,

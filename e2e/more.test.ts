@@ -64,6 +64,11 @@ test('the Más tab shows its three sections, the conditional items and the foote
   await screenshot(page, 'more-terms');
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await visible(page, 'Ver términos en web').waitFor({ state: 'detached' });
+  // The sheet is a dialog named by its title, and Escape closes it as it closes the browser's own.
+  await page.getByRole('button', { name: 'Términos y Privacidad' }).click();
+  await page.getByRole('dialog', { name: 'Términos y Privacidad' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Términos y Privacidad' }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Fixture Completo' }).click();
   await page.getByRole('tab', { name: 'Partidos', selected: true }).waitFor();

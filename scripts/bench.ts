@@ -18,7 +18,6 @@ import { MAIN_EDITION_ID, MAIN_EVENT_ID } from '../devserver/seed/events';
 import { LARGE_EVENT_ID } from '../devserver/seed/large';
 import { launch } from '../e2e/support';
 import { MatchesResponse } from '../src/models/public/matches';
-import { queueForTest } from '../src/test-utils/queueForTest';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appDist = process.env.BENCH_APP_DIST ?? 'dist-bench';
@@ -375,6 +374,8 @@ async function decodeFixturePage(origin: string): Promise<{ withParse: number[];
 
 /** Adding an operation to a queue that already stores 1,000, on an in-memory store, in ms. */
 async function queueAdd(): Promise<number[]> {
+  // Loaded only by this measure: the queue's connectivity reaches React Native, which tsx cannot load.
+  const { queueForTest } = await import('../src/test-utils/queueForTest');
   const { queue } = await queueForTest();
   const team = (i: number) => ({ name: `Equipo ${i}`, short_name: `E${i}`, ubigeo_description: 'Lima' });
   for (let i = 0; i < 1000; i++) await queue.add('teamUpdate', { team: team(i) });

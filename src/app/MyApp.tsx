@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   NavigationContainer,
   DarkTheme,
@@ -8,8 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -103,23 +101,21 @@ function Navigator() {
 export function MyApp() {
   const { initialised, savedEvent } = useStartUpWork();
   return (
-    <GestureHandlerRootView style={styles.fill} onLayout={releaseNativeSplash}>
+    <View style={styles.fill} onLayout={releaseNativeSplash}>
       <SafeAreaProvider>
         <GlobalLoading>
           <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
-            <BottomSheetModalProvider>
-              <SavedEventContext.Provider value={savedEvent}>
-                {initialised ? <Navigator /> : <AppSplashScreen />}
-              </SavedEventContext.Provider>
-              <DialogHost />
-              {initialised && <ReconnectOffer />}
-              <SignInAgainDialog />
-            </BottomSheetModalProvider>
+            <SavedEventContext.Provider value={savedEvent}>
+              {initialised ? <Navigator /> : <AppSplashScreen />}
+            </SavedEventContext.Provider>
+            <DialogHost />
+            {initialised && <ReconnectOffer />}
+            <SignInAgainDialog />
           </PaperProvider>
         </GlobalLoading>
         <MessageHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -110,8 +109,8 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const [deleting, runDelete] = useSingleFlight();
   const closeForm = useCloseOwnRoute();
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
-  const teamSheet = useRef<BottomSheetModal>(null);
-  const locationSheet = useRef<BottomSheetModal>(null);
+  const [picker, setPicker] = useState<'team' | 'location'>();
+  const closePicker = () => setPicker(undefined);
   const busy = saving || deleting;
 
   useEffect(() => {
@@ -146,7 +145,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
     }
     try {
       setPickerIsLocal(isLocal);
-      teamSheet.current?.present();
+      setPicker('team');
     } catch (error) {
       log(`DEBUG ERROR _showTeamSearch: ${String(error)}`);
       showMessage({ title: 'Error', text: 'No se pudo abrir la búsqueda de equipos', tone: 'error' });
@@ -156,7 +155,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const pickTeam = (teamId: number) => {
     log(`DEBUG: Team selected result=${teamId}, isLocal=${pickerIsLocal}`);
     set(pickerIsLocal ? { teamHId: teamId } : { teamAId: teamId });
-    teamSheet.current?.dismiss();
+    closePicker();
   };
 
   /** The button is free again before a dialog shows: the dialog itself keeps the form from a second save. */
@@ -255,7 +254,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
           <Pressable
             style={styles.field}
             disabled={!isEditable}
-            onPress={() => locationSheet.current?.present()}
+            onPress={() => setPicker('location')}
             accessibilityRole="button"
             accessibilityLabel={`Cancha / Ubicación: ${form.location ?? 'Seleccionar ubicación'}`}
           >
@@ -340,18 +339,20 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         )}
       </ScrollView>
       <TeamPickerSheet
-        sheetRef={teamSheet}
+        visible={picker === 'team'}
+        onClose={closePicker}
         teams={teams}
         isLocal={pickerIsLocal}
         otherId={pickerIsLocal ? form.teamAId : form.teamHId}
         onPick={pickTeam}
       />
       <LocationPickerSheet
-        sheetRef={locationSheet}
+        visible={picker === 'location'}
+        onClose={closePicker}
         locations={locations}
         onPick={(location) => {
           set({ location });
-          locationSheet.current?.dismiss();
+          closePicker();
         }}
       />
     </Screen>

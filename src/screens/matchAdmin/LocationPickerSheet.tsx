@@ -1,5 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AdminLocationData } from '@/models/matchAdmin';
@@ -10,19 +8,22 @@ import { PickerSheet } from './PickerSheet';
 
 /** The playing locations; a choice gives the location's name. */
 export function LocationPickerSheet({
-  sheetRef,
+  visible,
+  onClose,
   locations,
   onPick,
 }: {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  visible: boolean;
+  onClose: () => void;
   locations: readonly AdminLocationData[];
   onPick: (name: string) => void;
 }) {
   return (
     <PickerSheet
-      sheetRef={sheetRef}
-      snapPoints={['40%', '60%', '90%']}
-      initialIndex={1}
+      visible={visible}
+      onClose={onClose}
+      label="Cancha / Ubicación"
+      height="60%"
       hint="Buscar ubicación..."
       items={locations}
       nameOf={(l) => l.name}

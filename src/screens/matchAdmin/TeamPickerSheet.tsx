@@ -1,5 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
@@ -45,13 +43,15 @@ function TeamRow({ team, disabled, onPick }: { team: AdminTeamData; disabled: bo
 
 /** The team picker of one side: the other side's team cannot be chosen. */
 export function TeamPickerSheet({
-  sheetRef,
+  visible,
+  onClose,
   teams,
   isLocal,
   otherId,
   onPick,
 }: {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  visible: boolean;
+  onClose: () => void;
   teams: readonly AdminTeamData[];
   isLocal: boolean;
   otherId: number | undefined;
@@ -59,9 +59,10 @@ export function TeamPickerSheet({
 }) {
   return (
     <PickerSheet
-      sheetRef={sheetRef}
-      snapPoints={['50%', '70%', '90%']}
-      initialIndex={1}
+      visible={visible}
+      onClose={onClose}
+      label={isLocal ? 'Equipo Local' : 'Equipo Visitante'}
+      height="70%"
       hint="Buscar equipo..."
       items={teamsForSide(teams, isLocal)}
       nameOf={(t) => t.name}

@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/platform/imagePicker';
+import { Sheet } from '@/ui/Sheet';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { alpha, colors } from '@/ui/theme';
 
@@ -21,12 +21,9 @@ export function PhotoSourceSheet({
   onClose: () => void;
   onChoose: (source: ImageSource) => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Cerrar" />
-      <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} accessibilityRole="menu">
-        <View style={styles.handle} />
+    <Sheet visible={visible} onClose={onClose} label="Seleccionar Foto">
+      <View style={styles.sheet} accessibilityRole="menu">
         <Text variant="titleMedium" style={styles.title}>
           Seleccionar Foto
         </Text>
@@ -46,21 +43,13 @@ export function PhotoSourceSheet({
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: alpha(colors.shadow, 0.4) },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 10,
-    paddingHorizontal: 8,
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.muted },
-  title: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  sheet: { paddingHorizontal: 8, paddingBottom: 16 },
+  title: { color: colors.onSurface, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
   pressed: { backgroundColor: alpha(colors.onSurface, 0.06) },
   label: { color: colors.onSurface, fontSize: 16 },

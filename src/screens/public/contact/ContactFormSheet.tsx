@@ -1,10 +1,8 @@
-import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { SheetHeader } from '@/ui/SheetHeader';
-import { SheetTextInput } from '@/ui/SheetTextInput';
 import { decorative } from '@/ui/decorative';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
@@ -29,8 +27,7 @@ const fields: readonly {
 const empty: ContactFields = { name: '', email: '', phone: '', subject: '', message: '' };
 
 /** The query form of the More tab; it composes a WhatsApp message to the organiser, nothing goes to the server. */
-export function ContactFormSheet() {
-  const { close } = useBottomSheet();
+export function ContactFormSheet({ onClose }: { onClose: () => void }) {
   const [values, setValues] = useState<ContactFields>(empty);
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
@@ -47,13 +44,13 @@ export function ContactFormSheet() {
     // The user may have closed the sheet while WhatsApp was opening.
     if (!mounted.current) return;
     setSending(false);
-    if (opened) close();
+    if (opened) onClose();
   };
 
   return (
     <>
-      <SheetHeader icon="message" iconColour={colors.accent} title="Formulario de Consultas" onClose={() => close()} />
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetHeader icon="message" iconColour={colors.accent} title="Formulario de Consultas" onClose={onClose} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ key, label, icon, keyboard, lines }) => (
           <TextInput
             key={key}
@@ -70,7 +67,6 @@ export function ContactFormSheet() {
             left={<TextInput.Icon icon={icon} color={colors.onSurfaceSoft} {...decorative} />}
             style={styles.input}
             outlineStyle={styles.outline}
-            render={(props) => <SheetTextInput {...props} />}
           />
         ))}
         <Button
@@ -89,7 +85,7 @@ export function ContactFormSheet() {
           <Icon name="information-outline" size={16} color={colors.onSurfaceSoft} />
           <Text style={styles.noteText}>Tu mensaje se abrirá en WhatsApp para enviarlo directamente</Text>
         </View>
-      </BottomSheetScrollView>
+      </ScrollView>
     </>
   );
 }

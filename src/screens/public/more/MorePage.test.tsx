@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Modal } from 'react-native';
 
 import * as navigation from '@/core/navigation';
 import { EditionLinks, EventData } from '@/models/public';
@@ -9,8 +10,6 @@ import { closedPortUrl } from '@/test-utils/scriptedServer';
 import { tournamentStack } from '@/test-utils/tournamentStack';
 
 import { MorePage } from './MorePage';
-
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 /** Changes observables the way a controller does and lets the screen rebuild. */
 const change = (fn: () => void) => act(() => runInAction(fn));
@@ -101,3 +100,33 @@ test('"Fixture Completo" switches to the Partidos tab', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Fixture Completo' }));
   expect(selectTab).toHaveBeenCalledWith(1);
 });
+
+test.each([
+  ['Equipos Participantes', 'No hay equipos disponibles'],
+  ['Formulario de Consultas', 'Enviar por WhatsApp'],
+  ['Términos y Privacidad', 'Ver términos en web'],
+])(
+  'the sheet "%s" opens as a dialog of that name; Back, the backdrop and its close button close it',
+  async (title, inside) => {
+    await renderMore();
+    const open = () => fireEvent.press(screen.getByRole('button', { name: title }));
+    const shown = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+
+    open();
+    expect(screen.getByText(inside)).toBeTruthy();
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]?.props['aria-label']).toBe(title);
+    // Back reaches an open modal through its own window, which asks it to close.
+    fireEvent(shown()[0]!, 'requestClose');
+    expect(screen.queryByText(inside)).toBeNull();
+
+    open();
+    // The backdrop is hidden from screen readers: its close button is the one they reach.
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByText(inside)).toBeNull();
+
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByText(inside)).toBeNull();
+  },
+);

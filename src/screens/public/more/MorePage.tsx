@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +12,11 @@ import type { StandingsData } from '@/models/public';
 import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { Screen } from '@/ui/Screen';
+import { Sheet } from '@/ui/Sheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
 import { showAbout } from './AboutDialog';
-import { AppSheet } from './AppSheet';
 import { MenuItem, MenuSection } from './MenuSection';
 import { TeamsSheet } from './TeamsSheet';
 import { TermsSheet } from './TermsSheet';
@@ -30,9 +29,10 @@ export const MorePage = observer(function MorePage() {
   const tournament = find(TournamentController);
   const selectTab = useSelectTab();
   const insets = useSafeAreaInsets();
-  const teamsSheet = useRef<BottomSheetModal<StandingsData[]>>(null);
-  const contactSheet = useRef<BottomSheetModal>(null);
-  const termsSheet = useRef<BottomSheetModal>(null);
+  // The teams list is a snapshot of the standings taken when its sheet opens.
+  const [teams, setTeams] = useState<readonly StandingsData[]>();
+  const [open, setOpen] = useState<'contact' | 'terms'>();
+  const close = () => setOpen(undefined);
 
   const event = selection.selectedEvent;
   const landingUrl = tournament.landingWebUrl;
@@ -69,7 +69,7 @@ export const MorePage = observer(function MorePage() {
             title="Equipos Participantes"
             subtitle="Lista de equipos inscritos"
             colour={colors.warning}
-            onPress={() => teamsSheet.current?.present(sortTeamsForList(tournament.standings))}
+            onPress={() => setTeams(sortTeamsForList(tournament.standings))}
           />
         </MenuSection>
 
@@ -79,7 +79,7 @@ export const MorePage = observer(function MorePage() {
             title="Formulario de Consultas"
             subtitle="Envíanos tus dudas o comentarios"
             colour={colors.danger}
-            onPress={() => contactSheet.current?.present()}
+            onPress={() => setOpen('contact')}
           />
           <MenuItem
             icon="information"
@@ -119,7 +119,7 @@ export const MorePage = observer(function MorePage() {
             title="Términos y Privacidad"
             subtitle="Políticas de uso"
             colour={colors.onSurfaceSoft}
-            onPress={() => termsSheet.current?.present()}
+            onPress={() => setOpen('terms')}
           />
         </MenuSection>
 
@@ -134,15 +134,20 @@ export const MorePage = observer(function MorePage() {
         </View>
       </ScrollView>
 
-      <AppSheet sheetRef={teamsSheet} height="70%">
-        {({ data }) => <TeamsSheet teams={data ?? []} />}
-      </AppSheet>
-      <AppSheet sheetRef={contactSheet} height="85%">
-        <ContactFormSheet />
-      </AppSheet>
-      <AppSheet sheetRef={termsSheet} height="80%">
-        <TermsSheet />
-      </AppSheet>
+      <Sheet
+        visible={teams !== undefined}
+        onClose={() => setTeams(undefined)}
+        label="Equipos Participantes"
+        height="70%"
+      >
+        <TeamsSheet teams={teams ?? []} onClose={() => setTeams(undefined)} />
+      </Sheet>
+      <Sheet visible={open === 'contact'} onClose={close} label="Formulario de Consultas" height="85%">
+        <ContactFormSheet onClose={close} />
+      </Sheet>
+      <Sheet visible={open === 'terms'} onClose={close} label="Términos y Privacidad" height="80%">
+        <TermsSheet onClose={close} />
+      </Sheet>
     </Screen>
   );
 });

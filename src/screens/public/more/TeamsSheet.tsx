@@ -1,5 +1,4 @@
-import { BottomSheetFlatList, useBottomSheet } from '@gorhom/bottom-sheet';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
@@ -43,8 +42,7 @@ function TeamItem({ team, index }: { team: StandingsData; index: number }) {
 }
 
 /** The participating teams, already in list order. */
-export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
-  const { close } = useBottomSheet();
+export function TeamsSheet({ teams, onClose }: { teams: readonly StandingsData[]; onClose: () => void }) {
   const count = (
     <View style={styles.pill}>
       <Text style={styles.pillText}>{teams.length}</Text>
@@ -57,7 +55,7 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
         iconColour={colors.warning}
         title="Equipos Participantes"
         extra={count}
-        onClose={() => close()}
+        onClose={onClose}
       />
       {teams.length === 0 ? (
         <View style={styles.empty}>
@@ -65,13 +63,11 @@ export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
           <Text style={styles.emptyText}>No hay equipos disponibles</Text>
         </View>
       ) : (
-        <BottomSheetFlatList
+        <FlatList
           {...keyboardScroll}
           data={teams}
-          keyExtractor={(team: StandingsData, index: number) => `${team.teamId}-${index}`}
-          renderItem={({ item, index }: { item: StandingsData; index: number }) => (
-            <TeamItem team={item} index={index} />
-          )}
+          keyExtractor={(team, index) => `${team.teamId}-${index}`}
+          renderItem={({ item, index }) => <TeamItem team={item} index={index} />}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,5 +1,4 @@
-import { BottomSheetScrollView, useBottomSheet } from '@gorhom/bottom-sheet';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { privacyUrl, termsUrl } from '@/config/links';
@@ -11,17 +10,16 @@ import { colors } from '@/ui/theme';
 import { termsText } from './termsText';
 
 /** The terms text and the links to the full pages; a page that cannot be opened shows nothing. */
-export function TermsSheet() {
-  const { close } = useBottomSheet();
+export function TermsSheet({ onClose }: { onClose: () => void }) {
   return (
     <>
       <SheetHeader
         icon="shield-lock"
         iconColour={colors.onSurfaceSoft}
         title="Términos y Privacidad"
-        onClose={() => close()}
+        onClose={onClose}
       />
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           <Text style={styles.text}>{termsText}</Text>
         </View>
@@ -42,7 +40,7 @@ export function TermsSheet() {
         >
           Política de Privacidad
         </Button>
-      </BottomSheetScrollView>
+      </ScrollView>
     </>
   );
 }
