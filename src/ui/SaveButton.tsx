@@ -4,12 +4,13 @@ import { Button } from 'react-native-paper';
 import { colors } from './theme';
 
 /**
- * A form's main button: its label, or a spinner while `busy`; inactive while busy or `disabled`,
- * so one tap sends one request.
+ * A form's main button: its label, or a spinner while `busy` (with `busyLabel` beside it when the wait
+ * is long enough to say what it is); inactive while busy or `disabled`, so one tap sends one request.
  */
 export function SaveButton({
   label,
   busy,
+  busyLabel,
   disabled = false,
   onPress,
   style,
@@ -18,12 +19,15 @@ export function SaveButton({
 }: {
   label: string;
   busy: boolean;
+  busyLabel?: string;
   disabled?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const spinner = () => <ActivityIndicator size="small" color={colors.onSurface} />;
+  const saying = busy ? busyLabel : undefined;
   return (
     <Button
       mode="contained"
@@ -31,10 +35,11 @@ export function SaveButton({
       disabled={busy || disabled}
       style={style}
       contentStyle={contentStyle}
-      accessibilityLabel={label}
+      accessibilityLabel={saying ?? label}
+      icon={saying === undefined ? undefined : spinner}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.onSurface} /> : label}
+      {busy ? (saying ?? spinner()) : label}
     </Button>
   );
 }

@@ -1,8 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { Writes } from '@/controllers/Writes';
@@ -19,6 +19,7 @@ import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ChoiceField } from '@/ui/ChoiceField';
+import { FormScrollView, type FormScrollHandle } from '@/ui/FormScrollView';
 import { FormTextField } from '@/ui/FormTextField';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
@@ -29,6 +30,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -39,6 +41,10 @@ import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, saveMatch } from './matchWrites';
 import { useOpenedMatch } from './useOpenedMatch';
+
+/** The fields that can be wrong or typed into, top to bottom. */
+const fieldOrder = ['teamAId', 'groupName', 'roundNumber'] as const;
+type FieldErrors = Partial<Record<(typeof fieldOrder)[number], string>>;
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
 
@@ -109,6 +115,11 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
   const teamSheet = useRef<BottomSheetModal>(null);
   const locationSheet = useRef<BottomSheetModal>(null);
+  const scroll = useRef<FormScrollHandle>(null);
+  const awayTeam = useRef<View>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const chain = useFieldChain(fieldOrder, ['teamAId']);
+  chain.target('teamAId', { focus: () => awayTeam.current && scroll.current?.reveal(awayTeam.current) });
   const busy = saving || deleting;
 
   useEffect(() => {
@@ -153,15 +164,18 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const pickTeam = (teamId: number) => {
     log(`DEBUG: Team selected result=${teamId}, isLocal=${pickerIsLocal}`);
     set(pickerIsLocal ? { teamHId: teamId } : { teamAId: teamId });
+    setErrors({});
     teamSheet.current?.dismiss();
   };
 
   /** The button is free again before a dialog shows: the dialog itself keeps the form from a second save. */
   const save = async () => {
-    if (form.teamHId !== undefined && form.teamHId === form.teamAId) {
-      showMessage({ title: 'Error', text: 'El equipo local y visitante no pueden ser el mismo', tone: 'error' });
-      return;
-    }
+    const problems: FieldErrors =
+      form.teamHId !== undefined && form.teamHId === form.teamAId
+        ? { teamAId: 'El equipo local y visitante no pueden ser el mismo' }
+        : {};
+    setErrors(problems);
+    if (problems.teamAId !== undefined) return chain.focusFirstError(problems);
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
       result = await saveMatch(writes, matchBody(form), find(EventSelectionController).currentEditionId, match?.id);
@@ -227,7 +241,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
 
   return (
     <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView ref={scroll} contentContainerStyle={styles.form}>
         <Section caption="Estado del Partido">
           <ChoiceField
             label="Estado del Partido"
@@ -274,7 +288,13 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             placeholder="Seleccionar equipo visitante"
             enabled={isEditable}
             onOpen={() => showTeamSearch(false)}
+            ref={awayTeam}
           />
+          {errors.teamAId !== undefined && (
+            <HelperText type="error" style={styles.error}>
+              {errors.teamAId}
+            </HelperText>
+          )}
         </Section>
         <Section caption="Fase">
           <ChoiceField
@@ -293,6 +313,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             onChangeText={(groupName) => set({ groupName })}
             disabled={!isEditable}
             testID="group-name"
+            {...chain.field('groupName')}
           />
         </Section>
         <Section caption="Jornada / Fecha">
@@ -303,6 +324,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             onChangeText={(roundNumber) => set({ roundNumber })}
             disabled={!isEditable}
             testID="round-number"
+            {...chain.last('roundNumber', () => void save())}
           />
         </Section>
         <SaveButton
@@ -326,7 +348,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             Eliminar Partido
           </Button>
         )}
-      </ScrollView>
+      </FormScrollView>
       <TeamPickerSheet
         sheetRef={teamSheet}
         teams={teams}
@@ -362,6 +384,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { color: colors.onSurface, fontSize: typeSizes.bodyMedium, flex: 1 },
   placeholder: { color: colors.onSurfaceSoft },
+  error: { paddingHorizontal: 0 },
   save: { marginTop: spacing.sm, borderRadius: radius.md, backgroundColor: colors.accent },
   delete: { borderRadius: radius.md, borderColor: colors.danger },
   buttonContent: { height: 50 },
