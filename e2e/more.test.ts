@@ -159,7 +159,9 @@ test('the contact form opens a click-to-chat address holding the encoded query',
   await send.waitFor();
 
   await send.click();
+  // The error sits under its field, which takes the cursor.
   await visible(page, 'Por favor escribe tu mensaje').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Mensaje');
 
   // Pasted text stops at each field's limit.
   await page.getByLabel('Asunto').fill('x'.repeat(150));
@@ -170,8 +172,6 @@ test('the contact form opens a click-to-chat address holding the encoded query',
   await page.getByLabel('Teléfono').fill('987 654 321');
   await page.getByLabel('Mensaje').fill('¿A qué hora juega Atlético Rímac?\nGracias 🙌');
   await page.getByLabel('Mensaje').blur();
-  // The message slides away after three seconds but stays in the page.
-  await page.waitForTimeout(3600);
   await screenshot(page, 'more-contact');
   await send.click();
 

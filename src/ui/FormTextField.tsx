@@ -9,8 +9,22 @@ import { colors } from './theme';
 
 type PassedOn = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType' | 'multiline' | 'onBlur'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'multiline'
+  | 'onBlur'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
 >;
+
+/** What a form does with its field: move the cursor into it. */
+export interface FieldHandle {
+  focus(): void;
+}
 
 export interface FormTextFieldProps extends PassedOn {
   label: string;
@@ -29,6 +43,7 @@ export interface FormTextFieldProps extends PassedOn {
   /** Shown greyed, not editable. */
   disabled?: boolean;
   testID?: string;
+  ref?: (handle: FieldHandle | null) => void;
 }
 
 /** The app's outlined text field on a dark card, with its error text and an optional counter under it. */
@@ -41,6 +56,7 @@ export function FormTextField({
   icon,
   disabled = false,
   testID,
+  ref,
   ...input
 }: FormTextFieldProps) {
   const [hidden, setHidden] = useState(true);
@@ -48,6 +64,7 @@ export function FormTextField({
     <View>
       <TextInput
         {...input}
+        ref={ref}
         mode="outlined"
         outlineColor={colors.muted}
         activeOutlineColor={colors.accent}

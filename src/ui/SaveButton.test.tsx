@@ -8,14 +8,25 @@ import { useSingleFlight } from './useSingleFlight';
 
 describe('SaveButton', () => {
   it.each`
-    state          | busy     | disabled | label    | spinner  | presses
-    ${'idle'}      | ${false} | ${false} | ${true}  | ${false} | ${1}
-    ${'busy'}      | ${true}  | ${false} | ${false} | ${true}  | ${0}
-    ${'held back'} | ${false} | ${true}  | ${true}  | ${false} | ${0}
-  `('$state: named by its label, label shown $label, spinner $spinner, $presses press(es) reach the handler', (row) => {
+    state                  | busy     | disabled | busyLabel             | name                  | label    | spinner  | presses
+    ${'idle'}              | ${false} | ${false} | ${'Subiendo foto...'} | ${'Guardar Cambios'}  | ${true}  | ${false} | ${1}
+    ${'busy'}              | ${true}  | ${false} | ${undefined}          | ${'Guardar Cambios'}  | ${false} | ${true}  | ${0}
+    ${'busy, saying what'} | ${true}  | ${false} | ${'Subiendo foto...'} | ${'Subiendo foto...'} | ${false} | ${true}  | ${0}
+    ${'held back'}         | ${false} | ${true}  | ${undefined}          | ${'Guardar Cambios'}  | ${true}  | ${false} | ${0}
+  `('$state: label shown $label, spinner $spinner, $presses press(es) reach the handler', (row) => {
     const onPress = jest.fn();
-    renderWithTheme(<SaveButton label="Guardar Cambios" busy={row.busy} disabled={row.disabled} onPress={onPress} />);
-    const button = screen.getByRole('button', { name: 'Guardar Cambios' });
+    renderWithTheme(
+      <SaveButton
+        label="Guardar Cambios"
+        busy={row.busy}
+        busyLabel={row.busyLabel}
+        disabled={row.disabled}
+        onPress={onPress}
+      />,
+    );
+    const button = screen.getByRole('button', { name: row.name });
+    // While busy the button's text is what it is doing, when it says.
+    expect(screen.queryByText('Subiendo foto...') !== null).toBe(row.busy && row.busyLabel !== undefined);
     expect(screen.queryByText('Guardar Cambios') !== null).toBe(row.label);
     expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(row.spinner);
     expect(button.props.accessibilityState?.disabled ?? false).toBe(row.busy || row.disabled);

@@ -4,13 +4,15 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { colors } from './theme';
 
 /**
- * A form's main button: its label, or a spinner while `busy`; inactive while busy or `disabled`,
- * so one tap sends one request. Drawn as Paper's contained button, on its ripple rather than its
- * `Button`, since that one keeps `aria-busy` off the pressable.
+ * A form's main button: its label, or a spinner while `busy` (with `busyLabel` beside it when the wait
+ * is long enough to say what it is); inactive while busy or `disabled`, so one tap sends one request.
+ * Drawn as Paper's contained button, on its ripple rather than its `Button`, since that one keeps
+ * `aria-busy` off the pressable.
  */
 export function SaveButton({
   label,
   busy,
+  busyLabel,
   disabled = false,
   onPress,
   style,
@@ -19,6 +21,7 @@ export function SaveButton({
 }: {
   label: string;
   busy: boolean;
+  busyLabel?: string;
   disabled?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -27,13 +30,14 @@ export function SaveButton({
 }) {
   const theme = useTheme();
   const inactive = busy || disabled;
+  const saying = busy ? busyLabel : undefined;
   return (
     <TouchableRipple
       borderless
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={saying ?? label}
       aria-busy={busy}
       style={[
         styles.button,
@@ -44,14 +48,13 @@ export function SaveButton({
       testID={testID}
     >
       <View style={[styles.content, contentStyle]}>
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.onSurface} accessibilityLabel={label} />
-        ) : (
+        {busy && <ActivityIndicator size="small" color={colors.onSurface} accessibilityLabel={saying ?? label} />}
+        {(!busy || saying !== undefined) && (
           <Text
             variant="labelLarge"
             style={[styles.label, { color: inactive ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary }]}
           >
-            {label}
+            {saying ?? label}
           </Text>
         )}
       </View>

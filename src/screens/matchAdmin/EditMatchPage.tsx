@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { Writes } from '@/controllers/Writes';
@@ -16,9 +16,10 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
-import { type FieldErrors, matchErrors } from '@/services/inputRules';
+import { matchErrors } from '@/services/inputRules';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ChoiceField } from '@/ui/ChoiceField';
+import { FormScrollView, type FormScrollHandle } from '@/ui/FormScrollView';
 import { FormTextField } from '@/ui/FormTextField';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
@@ -29,6 +30,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -39,6 +41,10 @@ import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, saveMatch } from './matchWrites';
 import { useOpenedMatch } from './useOpenedMatch';
+
+/** The fields that can be wrong or typed into, top to bottom. */
+const fieldOrder = ['teamAId', 'groupName', 'roundNumber'] as const;
+type EditorErrors = Partial<Record<(typeof fieldOrder)[number], string>>;
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
 
@@ -100,7 +106,6 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const isEditable = match?.isEditable ?? true;
   const [initial] = useState(() => formOf(match));
   const [form, setForm] = useState(initial);
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   useDiscardGuard(differs(initial, form));
   const teamsRead = useScreenRead<readonly AdminTeamData[]>([]);
   const locationsRead = useScreenRead<readonly AdminLocationData[]>([]);
@@ -111,6 +116,11 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const [pickerIsLocal, setPickerIsLocal] = useState(true);
   const [picker, setPicker] = useState<'team' | 'location'>();
   const closePicker = () => setPicker(undefined);
+  const scroll = useRef<FormScrollHandle>(null);
+  const awayTeam = useRef<View>(null);
+  const [errors, setErrors] = useState<EditorErrors>({});
+  const chain = useFieldChain(fieldOrder, ['teamAId']);
+  chain.target('teamAId', { focus: () => awayTeam.current && scroll.current?.reveal(awayTeam.current) });
   const busy = saving || deleting;
 
   useEffect(() => {
@@ -155,19 +165,23 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const pickTeam = (teamId: number) => {
     log(`DEBUG: Team selected result=${teamId}, isLocal=${pickerIsLocal}`);
     set(pickerIsLocal ? { teamHId: teamId } : { teamAId: teamId });
+    setErrors({});
     closePicker();
   };
 
   /** The button is free again before a dialog shows: the dialog itself keeps the form from a second save. */
   const save = async () => {
-    if (form.teamHId !== undefined && form.teamHId === form.teamAId) {
-      showMessage({ title: 'Error', text: 'El equipo local y visitante no pueden ser el mismo', tone: 'error' });
-      return;
-    }
     const body = matchBody(form);
-    const problems = matchErrors(body);
-    setFieldErrors(problems);
-    if (Object.keys(problems).length > 0) return;
+    const ruled = matchErrors(body);
+    const problems: EditorErrors = {
+      ...(form.teamHId !== undefined && form.teamHId === form.teamAId
+        ? { teamAId: 'El equipo local y visitante no pueden ser el mismo' }
+        : {}),
+      ...(ruled.group_name === undefined ? {} : { groupName: ruled.group_name }),
+      ...(ruled.round_number === undefined ? {} : { roundNumber: ruled.round_number }),
+    };
+    setErrors(problems);
+    if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
       result = await saveMatch(writes, body, find(EventSelectionController).currentEditionId, match?.id);
@@ -236,7 +250,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
 
   return (
     <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView ref={scroll} contentContainerStyle={styles.form}>
         <Section caption="Estado del Partido">
           <ChoiceField
             label="Estado del Partido"
@@ -283,7 +297,13 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             placeholder="Seleccionar equipo visitante"
             enabled={isEditable}
             onOpen={() => showTeamSearch(false)}
+            ref={awayTeam}
           />
+          {errors.teamAId !== undefined && (
+            <HelperText type="error" style={styles.error}>
+              {errors.teamAId}
+            </HelperText>
+          )}
         </Section>
         <Section caption="Fase">
           <ChoiceField
@@ -299,10 +319,11 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
           <FormTextField
             label="Ej: Grupo A"
             value={form.groupName}
-            error={fieldErrors.group_name}
+            error={errors.groupName}
             onChangeText={(groupName) => set({ groupName })}
             disabled={!isEditable}
             testID="group-name"
+            {...chain.field('groupName')}
           />
         </Section>
         <Section caption="Jornada / Fecha">
@@ -310,10 +331,11 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             label="Número de jornada"
             keyboardType="numeric"
             value={form.roundNumber}
-            error={fieldErrors.round_number}
+            error={errors.roundNumber}
             onChangeText={(roundNumber) => set({ roundNumber })}
             disabled={!isEditable}
             testID="round-number"
+            {...chain.last('roundNumber', () => void save())}
           />
         </Section>
         <SaveButton
@@ -337,7 +359,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             Eliminar Partido
           </Button>
         )}
-      </ScrollView>
+      </FormScrollView>
       <TeamPickerSheet
         visible={picker === 'team'}
         onClose={closePicker}
@@ -375,6 +397,7 @@ const styles = StyleSheet.create({
   },
   fieldText: { color: colors.onSurface, fontSize: typeSizes.bodyMedium, flex: 1 },
   placeholder: { color: colors.onSurfaceSoft },
+  error: { paddingHorizontal: 0 },
   save: { marginTop: spacing.sm, borderRadius: radius.md, backgroundColor: colors.accent },
   delete: { borderRadius: radius.md, borderColor: colors.danger },
   buttonContent: { height: 50 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Writes } from '@/controllers/Writes';
@@ -8,6 +8,7 @@ import { closeRoute, useRouteArg } from '@/core/navigation';
 import type { MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
+import { FormScrollView } from '@/ui/FormScrollView';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
@@ -180,7 +181,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
   return (
     <Screen title="Registrar Acta del Partido">
       <SideTabs labels={['Local', 'Visitante']} selected={tab} onSelect={setTab} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <HeaderSide
             name={match?.teamHName ?? ''}
@@ -246,7 +247,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
             Registrar Acta y Cerrar
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </Screen>
   );
 });

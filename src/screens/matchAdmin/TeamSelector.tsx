@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
@@ -14,6 +15,7 @@ export function TeamSelector({
   onOpen,
   label,
   testID,
+  ref,
 }: {
   team: AdminTeamData | undefined;
   placeholder: string;
@@ -21,9 +23,11 @@ export function TeamSelector({
   onOpen: () => void;
   label: string;
   testID: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       style={styles.field}
       disabled={!enabled}
       onPress={onOpen}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInUnreachable } from '@/controllers/AuthController';
 import { resetRegistry } from '@/core/registry';
+import { watchFocus } from '@/test-utils/keyboard';
 import { renderRoute } from '@/test-utils/render';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { tournamentStack } from '@/test-utils/tournamentStack';
@@ -49,24 +50,44 @@ test('shows the header, the fields and no error before anything is pressed', asy
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
-test.each<[string, string, string, string[]]>([
-  ['empty fields', '', '', ['Por favor ingresa tu email', 'Por favor ingresa tu contraseña']],
+test.each<[string, string, string, string[], string]>([
+  ['empty fields', '', '', ['Por favor ingresa tu email', 'Por favor ingresa tu contraseña'], 'login-email'],
   [
     'blanks around the e-mail and a five-character password',
     ' rosa@club.pe ',
     '12345',
     ['Por favor ingresa un email válido', 'La contraseña debe tener al menos 6 caracteres'],
+    'login-email',
   ],
-  ['a one-letter top-level label', 'rosa@club.p', 'secreto1', ['Por favor ingresa un email válido']],
-])('%s show their field errors on press and send nothing', async (_name, email, password, errors) => {
+  ['a one-letter top-level label', 'rosa@club.p', 'secreto1', ['Por favor ingresa un email válido'], 'login-email'],
+  ['a short password', 'rosa@club.pe', '12345', ['La contraseña debe tener al menos 6 caracteres'], 'login-password'],
+])(
+  '%s show their field errors on press, move to the first and send nothing',
+  async (_name, email, password, errors, first) => {
+    await open();
+    fill(email, password);
+    expect(screen.queryByText(errors[0]!)).toBeNull();
+    const focused = watchFocus();
+    press();
+    for (const error of errors) expect(await screen.findByText(error)).toBeTruthy();
+    expect(focused()).toEqual([first]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.seen).toHaveLength(0);
+    expect(showMessage).not.toHaveBeenCalled();
+  },
+);
+
+test("the keyboard's key moves from the e-mail to the password, and the password's key signs in", async () => {
+  answer = { status: 401, body: { message: 'Credenciales incorrectas' } };
   await open();
-  fill(email, password);
-  expect(screen.queryByText(errors[0]!)).toBeNull();
-  press();
-  for (const error of errors) expect(await screen.findByText(error)).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  fill('rosa@club.pe', 'secreto1');
+  const focused = watchFocus();
+  fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+  expect(focused()).toEqual(['login-password']);
   expect(server.seen).toHaveLength(0);
-  expect(showMessage).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await waitFor(() => expect(server.seen).toHaveLength(1));
+  expect(JSON.parse(server.seen[0]!.body)).toEqual({ email: 'rosa@club.pe', password: 'secreto1' });
 });
 
 test('a rejected sign-in shows the top message and the controller text under the button', async () => {

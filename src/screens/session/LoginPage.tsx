@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
 import { AuthController, signInUnreachable } from '@/controllers/AuthController';
 import { find } from '@/core/registry';
 import { BackArrow } from '@/ui/BackArrow';
+import { FormScrollView } from '@/ui/FormScrollView';
 import { FormTextField } from '@/ui/FormTextField';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { useFieldChain } from '@/ui/useFieldChain';
 
 import { emailMaxLength, passwordMaxLength, validateEmail, validatePassword } from './loginValidation';
 
@@ -70,6 +72,7 @@ export const LoginPage = observer(function LoginPage() {
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
+  const chain = useFieldChain(['email', 'password'] as const);
 
   // Fields are checked only here, on press, never while typing.
   const _handleLogin = async () => {
@@ -79,7 +82,9 @@ export const LoginPage = observer(function LoginPage() {
     const passwordProblem = validatePassword(password);
     setEmailError(emailProblem);
     setPasswordError(passwordProblem);
-    if (emailProblem !== undefined || passwordProblem !== undefined) return;
+    if (emailProblem !== undefined || passwordProblem !== undefined) {
+      return chain.focusFirstError({ email: emailProblem, password: passwordProblem });
+    }
     const signedIn = await auth.login(email.trim(), password);
     if (!signedIn) {
       const unreachable = auth.errorMessage === signInUnreachable;
@@ -94,7 +99,7 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <Screen>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <Header />
         <FormTextField
           label="Email"
@@ -109,6 +114,7 @@ export const LoginPage = observer(function LoginPage() {
           icon="email-outline"
           error={emailError}
           testID="login-email"
+          {...chain.field('email')}
         />
         <FormTextField
           label="Contraseña"
@@ -123,6 +129,7 @@ export const LoginPage = observer(function LoginPage() {
           icon="lock-outline"
           error={passwordError}
           testID="login-password"
+          {...chain.last('password', () => void _handleLogin())}
         />
         <View style={styles.forgot}>
           <Button
@@ -142,7 +149,7 @@ export const LoginPage = observer(function LoginPage() {
         </View>
         <LoginButton busy={auth.isLoading} onPress={() => void _handleLogin()} />
         <ErrorMessage text={auth.errorMessage} />
-      </ScrollView>
+      </FormScrollView>
       <BackArrow style={styles.back} testID="login-back" />
     </Screen>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { Writes } from '@/controllers/Writes';
@@ -15,6 +15,7 @@ import { log } from '@/platform/log';
 import { myTeamCopy } from '@/services/OfflineCopyService';
 import { type FieldErrors } from '@/services/inputRules';
 import { writeKinds } from '@/services/writeKinds';
+import { FormScrollView } from '@/ui/FormScrollView';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
@@ -148,13 +149,13 @@ export const MyTeamPage = observer(function MyTeamPage() {
       )}
       {loaded.kind === 'ready' && loaded.saved && <ListState kind="saved" onRetry={retry} />}
       {loaded.kind === 'ready' && (
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.column}>
           <TeamHeaderCard team={loaded.team} uploading={uploading} onChangeCrest={_pickAndUploadImage} />
           {loaded.pending && <PendingMark text="Cambios pendientes de sincronizar" />}
           {loaded.model.editionTeam && (
             <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
           )}
-          <TeamEditForm values={values} errors={errors} onChange={setValues} />
+          <TeamEditForm values={values} errors={errors} onChange={setValues} onSubmit={_saveTeam} />
           <SaveButton
             label="Guardar Cambios"
             busy={saving}
@@ -163,7 +164,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
             contentStyle={styles.saveContent}
             testID="team-save"
           />
-        </ScrollView>
+        </FormScrollView>
       )}
     </Screen>
   );

@@ -12,6 +12,7 @@ import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
 import { pressBack } from '@/test-utils/backPress';
+import { watchFocus } from '@/test-utils/keyboard';
 import { fakeQueueApi } from '@/test-utils/queueForTest';
 import { renderOpenedRoute, renderRoute } from '@/test-utils/render';
 import { showMessage } from '@/ui/messages';
@@ -83,8 +84,11 @@ describe('PlayerForm', () => {
     const { target, writes, calls, queued } = fakeTarget(ok(false));
     renderRoute(() => <PlayerForm target={target} writes={writes} />);
     fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
+    const focused = watchFocus();
     fireEvent.press(screen.getByText('Registrar Jugador'));
     await screen.findByText('El DNI debe tener 8 dígitos');
+    // The first wrong field, top to bottom, takes the cursor and is scrolled to.
+    expect(focused()).toEqual(['player-father']);
     for (const message of [
       'El apellido paterno es obligatorio',
       'El apellido materno es obligatorio',
@@ -184,6 +188,25 @@ describe('PlayerForm', () => {
     const keys = new Set([...saves().map((call) => call.key), ...kept.map((q) => q.key)]);
     expect(keys.size).toBe(1);
     expect(screen.getByTestId('player-father').props.value).toBe(' Quispe ');
+  });
+
+  it.each([
+    ['with a photo, the button says the photo is uploading', true, 'Subiendo foto...'],
+    ['without one, only a spinner', false, undefined],
+  ])('while a save runs %s', async (_name, withPhoto, saying) => {
+    await registerServices(true);
+    const { target, writes } = fakeTarget('hang');
+    renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    fill();
+    if (withPhoto) {
+      fireEvent.press(screen.getByTestId('add-photo'));
+      fireEvent.press(await screen.findByText('Galería'));
+      await screen.findByTestId('picked-photo');
+    }
+    fireEvent.press(screen.getByText('Registrar Jugador'));
+    await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
+    expect(screen.queryByText('Registrar Jugador')).toBeNull();
+    expect(screen.queryByText('Subiendo foto...') === null).toBe(saying === undefined);
   });
 
   it('sends one request for a double tap and keeps the button inactive while it runs', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Writes } from '@/controllers/Writes';
@@ -9,6 +9,7 @@ import type { TeamPlayerModel } from '@/models/team';
 import { deviceImagePicker, type ImageSource } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { ChoiceField } from '@/ui/ChoiceField';
+import { FormScrollView } from '@/ui/FormScrollView';
 import { FormTextField } from '@/ui/FormTextField';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
@@ -16,6 +17,7 @@ import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -32,6 +34,9 @@ import {
 } from './playerFormRules';
 import type { PlayerFormTarget } from './playerFormTarget';
 import { notStoredMessage, showRefusal } from './writeMessages';
+
+/** The typed fields, top to bottom. */
+const fieldOrder = ['fatherLastname', 'motherLastname', 'names', 'dni', 'jerseyNumber'] as const;
 
 /** The drop-downs' entries: each label is its own stored value. */
 const positionChoices = positionLabels.map((label) => ({ value: label, label }));
@@ -117,11 +122,13 @@ export function PlayerForm({
     }
   };
 
+  const chain = useFieldChain(fieldOrder);
+
   const _savePlayer = () =>
     runSave(async () => {
       const problems = validatePlayerForm(input);
       setErrors(problems);
-      if (Object.keys(problems).length > 0) return;
+      if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);
       const map = playerMap(input);
       const result = await writes.save('save', target(map), picked);
       if (result === undefined) return;
@@ -149,7 +156,7 @@ export function PlayerForm({
 
   return (
     <Screen title={isNew ? 'Nuevo Jugador' : 'Editar Jugador'}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <PlayerPhotoPicker picked={picked} storedUrl={imageUrl} onPick={() => setSheetOpen(true)} />
         <Panel title="Datos Personales">
           <FormTextField
@@ -158,6 +165,7 @@ export function PlayerForm({
             error={errors.fatherLastname}
             onChangeText={(fatherLastname) => set({ fatherLastname })}
             testID="player-father"
+            {...chain.field('fatherLastname')}
           />
           <FormTextField
             label="Apellido Materno"
@@ -165,6 +173,7 @@ export function PlayerForm({
             error={errors.motherLastname}
             onChangeText={(motherLastname) => set({ motherLastname })}
             testID="player-mother"
+            {...chain.field('motherLastname')}
           />
           <FormTextField
             label="Nombres"
@@ -172,6 +181,7 @@ export function PlayerForm({
             error={errors.names}
             onChangeText={(names) => set({ names })}
             testID="player-names"
+            {...chain.field('names')}
           />
           <FormTextField
             label="DNI"
@@ -181,6 +191,7 @@ export function PlayerForm({
             keyboardType="numeric"
             counter={8}
             testID="player-dni"
+            {...chain.field('dni')}
           />
           <Text style={styles.caption}>Sexo</Text>
           <View style={styles.genders} role="radiogroup" aria-label="Sexo">
@@ -210,6 +221,7 @@ export function PlayerForm({
             keyboardType="numeric"
             counter={2}
             testID="player-jersey"
+            {...chain.last('jerseyNumber', () => void _savePlayer())}
           />
           <ChoiceField
             label="Posición"
@@ -235,12 +247,13 @@ export function PlayerForm({
         <SaveButton
           label={isNew ? 'Registrar Jugador' : 'Guardar Cambios'}
           busy={isSaving}
+          busyLabel={picked === undefined ? undefined : 'Subiendo foto...'}
           onPress={_savePlayer}
           style={styles.save}
           contentStyle={styles.saveContent}
           testID="player-save"
         />
-      </ScrollView>
+      </FormScrollView>
       <PhotoSourceSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(s) => void _pickImage(s)} />
     </Screen>
   );

@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { type FieldErrors, shortNameMax } from '@/services/inputRules';
 import { FormTextField } from '@/ui/FormTextField';
 import { colors, radius, spacing } from '@/ui/theme';
+import { useFieldChain } from '@/ui/useFieldChain';
 
 export interface TeamFormValues {
   name: string;
@@ -11,16 +12,22 @@ export interface TeamFormValues {
   location: string;
 }
 
+const fieldOrder = ['name', 'shortName', 'location'] as const;
+
 /** "Editar Información": name, short name (at most 10 characters) and location, with the save's field errors. */
 export function TeamEditForm({
   values,
   errors,
   onChange,
+  onSubmit,
 }: {
   values: TeamFormValues;
   errors: FieldErrors;
   onChange: (values: TeamFormValues) => void;
+  /** What the last field's key does: the same as "Guardar Cambios". */
+  onSubmit: () => void;
 }) {
+  const chain = useFieldChain(fieldOrder);
   return (
     <Card style={styles.card} mode="contained">
       <Card.Content style={styles.content}>
@@ -33,6 +40,7 @@ export function TeamEditForm({
           error={errors.name}
           onChangeText={(name) => onChange({ ...values, name })}
           testID="team-name"
+          {...chain.field('name')}
         />
         <FormTextField
           label="Nombre corto"
@@ -41,6 +49,7 @@ export function TeamEditForm({
           counter={shortNameMax}
           onChangeText={(shortName) => onChange({ ...values, shortName })}
           testID="team-short-name"
+          {...chain.field('shortName')}
         />
         <FormTextField
           label="Ubicación"
@@ -48,6 +57,7 @@ export function TeamEditForm({
           error={errors.ubigeo_description}
           onChangeText={(location) => onChange({ ...values, location })}
           testID="team-location"
+          {...chain.last('location', onSubmit)}
         />
       </Card.Content>
     </Card>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
@@ -8,17 +8,27 @@ import { useRouteArg } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { shortNameMax } from '@/services/inputRules';
-import { FormTextField } from '@/ui/FormTextField';
+import { FormScrollView } from '@/ui/FormScrollView';
+import { type FieldHandle, FormTextField } from '@/ui/FormTextField';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { alpha, colors, spacing, typeSizes } from '@/ui/theme';
 import { useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useFieldChain } from '@/ui/useFieldChain';
 
 import { TeamFormState } from './teamFormState';
 
 const pickCrest = async () => (await deviceImagePicker.pick('gallery'))?.dataUrl;
 
-const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamFormState }) {
+const fieldOrder = ['name', 'shortName', 'citySearch'] as const;
+
+const UbigeoPicker = observer(function UbigeoPicker({
+  state,
+  searchRef,
+}: {
+  state: TeamFormState;
+  searchRef: (handle: FieldHandle | null) => void;
+}) {
   const { ubigeoOptions, selectedUbigeo } = state;
   return (
     <>
@@ -28,6 +38,7 @@ const UbigeoPicker = observer(function UbigeoPicker({ state }: { state: TeamForm
         onChangeText={(t) => state.setCitySearch(t)}
         icon="map-marker"
         testID="city-search"
+        ref={searchRef}
       />
       {selectedUbigeo && (
         <Chip
@@ -75,6 +86,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
     return () => state?.ubigeoOptions.dispose();
   }, [state]);
   useDiscardGuard(state?.hasInput ?? false);
+  const chain = useFieldChain(fieldOrder);
 
   if (!state) {
     return (
@@ -86,15 +98,20 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
     );
   }
   const { isSaving } = state;
+  const save = async (enrol: boolean) => {
+    await state._save(enrol);
+    chain.focusFirstError({ name: state.nameError, shortName: state.shortNameError });
+  };
   return (
     <Screen title="Nuevo equipo">
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.form}>
         <FormTextField
           label="Nombre del equipo *"
           value={state.name}
           onChangeText={(t) => state.setName(t)}
           error={state.nameError}
           testID="team-name"
+          {...chain.field('name')}
         />
         <FormTextField
           label={`Nombre corto * (máx. ${shortNameMax})`}
@@ -103,8 +120,9 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           onChangeText={(t) => state.setShortName(t)}
           error={state.shortNameError}
           testID="team-short-name"
+          {...chain.field('shortName')}
         />
-        <UbigeoPicker state={state} />
+        <UbigeoPicker state={state} searchRef={chain.field('citySearch').ref} />
         <Button
           mode="outlined"
           icon="image"
@@ -120,7 +138,7 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           style={styles.button}
           contentStyle={styles.buttonContent}
           disabled={isSaving}
-          onPress={() => void state._save(true)}
+          onPress={() => void save(true)}
           testID="create-and-enrol"
         >
           {isSaving ? <ActivityIndicator size={18} color={colors.onSurface} /> : 'Crear e inscribir en edición'}
@@ -130,12 +148,12 @@ export const AdminTeamFormPage = observer(function AdminTeamFormPage() {
           style={styles.button}
           contentStyle={styles.buttonContent}
           disabled={isSaving}
-          onPress={() => void state._save(false)}
+          onPress={() => void save(false)}
           testID="create-only"
         >
           Solo crear equipo
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </Screen>
   );
 });

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { SheetHeader } from '@/ui/SheetHeader';
 import { decorative } from '@/ui/decorative';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
+import { useFieldChain } from '@/ui/useFieldChain';
 
-import { sendToWhatsApp } from './sendToWhatsApp';
+import { contactErrors, sendToWhatsApp } from './sendToWhatsApp';
 import { contactFieldMaxLength, contactMessageMaxLength, type ContactFields } from './whatsappMessage';
 
 const fields: readonly {
@@ -24,12 +25,16 @@ const fields: readonly {
   { key: 'message', label: 'Mensaje', icon: 'message-text-outline', keyboard: 'default', lines: 5 },
 ];
 
+const fieldOrder = fields.map((f) => f.key);
+
 const empty: ContactFields = { name: '', email: '', phone: '', subject: '', message: '' };
 
 /** The query form of the More tab; it composes a WhatsApp message to the organiser, nothing goes to the server. */
 export function ContactFormSheet({ onClose }: { onClose: () => void }) {
   const [values, setValues] = useState<ContactFields>(empty);
+  const [errors, setErrors] = useState<Partial<Record<keyof ContactFields, string>>>({});
   const [sending, setSending] = useState(false);
+  const chain = useFieldChain(fieldOrder);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -39,6 +44,9 @@ export function ContactFormSheet({ onClose }: { onClose: () => void }) {
   );
 
   const send = async () => {
+    const problems = contactErrors(values);
+    setErrors(problems);
+    if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);
     setSending(true);
     const opened = await sendToWhatsApp(values);
     // The user may have closed the sheet while WhatsApp was opening.
@@ -52,22 +60,27 @@ export function ContactFormSheet({ onClose }: { onClose: () => void }) {
       <SheetHeader icon="message" iconColour={colors.accent} title="Formulario de Consultas" onClose={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ key, label, icon, keyboard, lines }) => (
-          <TextInput
-            key={key}
-            mode="outlined"
-            label={label}
-            accessibilityLabel={label}
-            value={values[key]}
-            onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
-            keyboardType={keyboard}
-            autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
-            multiline={lines > 1}
-            numberOfLines={lines}
-            maxLength={key === 'message' ? contactMessageMaxLength : contactFieldMaxLength}
-            left={<TextInput.Icon icon={icon} color={colors.onSurfaceSoft} {...decorative} />}
-            style={styles.input}
-            outlineStyle={styles.outline}
-          />
+          <View key={key}>
+            <TextInput
+              // The message takes new lines: its key breaks the line, the button sends.
+              {...(lines > 1 ? { ref: chain.field(key).ref } : chain.field(key))}
+              mode="outlined"
+              label={label}
+              accessibilityLabel={label}
+              value={values[key]}
+              onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
+              keyboardType={keyboard}
+              autoCapitalize={keyboard === 'default' ? 'sentences' : 'none'}
+              multiline={lines > 1}
+              numberOfLines={lines}
+              maxLength={key === 'message' ? contactMessageMaxLength : contactFieldMaxLength}
+              left={<TextInput.Icon icon={icon} color={colors.onSurfaceSoft} {...decorative} />}
+              style={styles.input}
+              outlineStyle={styles.outline}
+              error={errors[key] !== undefined}
+            />
+            {errors[key] !== undefined && <HelperText type="error">{errors[key]}</HelperText>}
+          </View>
         ))}
         <Button
           mode="contained"

@@ -13,7 +13,7 @@ import {
 import { tournamentStack } from '@/test-utils/tournamentStack';
 import * as messages from '@/ui/messages';
 
-import { sendToWhatsApp } from './sendToWhatsApp';
+import { contactErrors, sendToWhatsApp } from './sendToWhatsApp';
 import type { ContactFields } from './whatsappMessage';
 
 let backend: PublicBackend;
@@ -87,11 +87,13 @@ test.each<[string, JsonObject]>([
   expect(openURL).not.toHaveBeenCalled();
 });
 
-test.each(['', '  \n\t '])('the message %p is refused before anything else', async (message) => {
-  await withEdition({ contact_whatsapp: '999' });
-  await expect(sendToWhatsApp({ ...query, message })).resolves.toBe(false);
-  expect(showMessage).toHaveBeenCalledWith({ title: 'Error', text: 'Por favor escribe tu mensaje', tone: 'error' });
-  expect(canOpenURL).not.toHaveBeenCalled();
+test.each<[string, string, string | undefined]>([
+  ['empty', '', 'Por favor escribe tu mensaje'],
+  ['only blanks', '  \n\t ', 'Por favor escribe tu mensaje'],
+  ['written', ' Hola ', undefined],
+])('a message %s: its field error is %p', (_name, message, error) => {
+  expect(contactErrors({ ...query, message }).message).toBe(error);
+  expect(Object.keys(contactErrors({ ...query, message, name: '', subject: '' }))).toEqual(error ? ['message'] : []);
 });
 
 test.each<[string, () => void, string]>([

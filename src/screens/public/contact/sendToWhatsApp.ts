@@ -7,12 +7,16 @@ import { openLink } from '@/ui/openLink';
 
 import { composeContactMessage, whatsappLink, type ContactFields } from './whatsappMessage';
 
-/** Hands the query to WhatsApp, addressed to the edition's organiser; true when WhatsApp was opened. */
+/** What stops the query before it is handed over, by field: only the message is needed. */
+export function contactErrors(fields: ContactFields): Partial<Record<keyof ContactFields, string>> {
+  return fields.message.trim() === '' ? { message: 'Por favor escribe tu mensaje' } : {};
+}
+
+/**
+ * Hands the query to WhatsApp, addressed to the edition's organiser; true when WhatsApp was opened.
+ * The form has checked `contactErrors` first.
+ */
 export async function sendToWhatsApp(fields: ContactFields): Promise<boolean> {
-  if (fields.message.trim() === '') {
-    showMessage({ title: 'Error', text: 'Por favor escribe tu mensaje', tone: 'error' });
-    return false;
-  }
   const digits = find(TournamentController).contactWhatsapp;
   if (!digits) {
     showMessage({
