@@ -23,7 +23,7 @@ export function FilterChip({
       onPress={onPress}
       accessibilityLabel={label}
       style={[styles.chip, selected ? styles.selected : styles.outlined, grow && styles.grow]}
-      textStyle={[styles.label, { color: selected ? colors.onSurface : colors.onSurfaceSoft }]}
+      textStyle={[styles.label, { color: selected ? colors.onAccent : colors.onSurfaceSoft }]}
       compact
     >
       {label}

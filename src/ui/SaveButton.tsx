@@ -34,7 +34,7 @@ export function SaveButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.onSurface} /> : label}
+      {busy ? <ActivityIndicator size="small" color={colors.onAccent} /> : label}
     </Button>
   );
 }

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   subtitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xxs },
-  waiting: { color: colors.warning, fontSize: typeSizes.caption, marginTop: spacing.xs },
-  refusal: { color: colors.danger, fontSize: typeSizes.caption, marginTop: spacing.xs },
+  waiting: { color: colors.warningText, fontSize: typeSizes.caption, marginTop: spacing.xs },
+  refusal: { color: colors.dangerText, fontSize: typeSizes.caption, marginTop: spacing.xs },
 });

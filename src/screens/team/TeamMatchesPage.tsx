@@ -65,7 +65,7 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
                 )}
                 <Button
                   mode="text"
-                  textColor={colors.accent}
+                  textColor={colors.accentText}
                   icon={({ size, color }) => (
                     <Icon name={showOtherEditions ? 'chevron-up' : 'chevron-down'} size={size} color={color} />
                   )}

@@ -76,7 +76,7 @@ export function ContactFormSheet() {
         <Button
           mode="contained"
           buttonColor={colors.whatsapp}
-          textColor={colors.onSurface}
+          textColor={colors.onWhatsapp}
           icon={({ size, color }) => <Icon name="send" size={size} color={color} />}
           onPress={() => void send()}
           disabled={sending}

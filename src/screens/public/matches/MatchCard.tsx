@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: colors.accent },
   score: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
-  vs: { color: colors.accent, fontSize: typeSizes.title, fontWeight: 'bold' },
+  vs: { color: colors.accentText, fontSize: typeSizes.title, fontWeight: 'bold' },
   pill: { paddingHorizontal: spacing.smPlus, paddingVertical: 3, borderRadius: radius.md, borderWidth: 1 },
   pillText: { fontSize: typeSizes.tiny, fontWeight: '600' },
   footer: {
