@@ -12,6 +12,8 @@ export function BackArrow({ style, testID }: { style?: StyleProp<ViewStyle>; tes
       icon="arrow-left"
       iconColor={colors.onSurface}
       onPress={goBack}
+      // Paper draws it 40 dp wide; the finger gets 48.
+      hitSlop={4}
       style={style}
       accessibilityLabel="Volver"
       testID={testID}
