@@ -32,7 +32,7 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: radius.xl, justifyContent: 'center' },
+  chip: { borderRadius: radius.xl, justifyContent: 'center', minHeight: 48 },
   selected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.accent },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.muted },
   grow: { flex: 1 },

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   name: { color: colors.onSurface, fontWeight: 'bold' },
   dniLine: { color: colors.onSurfaceSoft, marginTop: spacing.xs },
   link: { marginTop: spacing.lg },
-  linkContent: { minHeight: 46 },
+  linkContent: { minHeight: 48 },
   bottom: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   newButton: { borderColor: colors.accent },
 });

@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     gap: spacing.mdPlus,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
+    minHeight: 48,
   },
   itemPressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
   itemLabel: { fontSize: typeSizes.bodyMedium, fontWeight: '500', flex: 1 },

@@ -86,6 +86,7 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
             onPress={() => void openRoute('/login')}
             accessibilityLabel="Iniciar sesión"
             testID="login-icon-button"
+            hitSlop={4}
             style={styles.loginButton}
           />
         )}
