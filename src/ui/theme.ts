@@ -200,3 +200,6 @@ export const contrastPairs: readonly ContrastPair[] = [
 
 /** Despite its name, a dark theme: the app looks the same in the system's light and dark modes. */
 export const AppTheme = { lightTheme } as const;
+
+/** Paper draws its icon buttons 40 dp square; this much on every side gives the finger 48. */
+export const iconButtonSlop = 4;

@@ -10,7 +10,7 @@ import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
-import { colors, spacing, typeSizes } from '@/ui/theme';
+import { colors, spacing, typeSizes, iconButtonSlop } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
@@ -37,7 +37,13 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
     <Screen
       title="Mis Partidos"
       actions={
-        <Appbar.Action icon="refresh" color={colors.onSurface} onPress={_loadMatches} accessibilityLabel="Actualizar" />
+        <Appbar.Action
+          hitSlop={iconButtonSlop}
+          icon="refresh"
+          color={colors.onSurface}
+          onPress={_loadMatches}
+          accessibilityLabel="Actualizar"
+        />
       }
     >
       {read.isLoading ? (
