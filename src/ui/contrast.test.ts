@@ -1,4 +1,4 @@
-import { contrastRatio, minimumContrast, readableOn } from '@/ui/contrast';
+import { contrastRatio, minimumContrast, readableOn, textOn } from '@/ui/contrast';
 import { colors, contrastPairs, matchStatusColours } from '@/ui/theme';
 
 test.each([
@@ -29,4 +29,15 @@ test.each([
 
 test('a colour already readable is left as it is', () => {
   expect(readableOn(colors.onSurfaceSoft, colors.surface)).toBe(colors.onSurfaceSoft);
+});
+
+test.each([
+  ['the accent green', colors.accent, '#000000'],
+  ['the red', colors.danger, '#000000'],
+  ['the amber', colors.warning, '#000000'],
+  ['the dark blue', colors.info, '#FFFFFF'],
+  ['the card green', colors.surface, '#FFFFFF'],
+])('text on %s is drawn in %s and reads as body text', (_fill, fill, text) => {
+  expect(textOn(fill)).toBe(text);
+  expect(contrastRatio(textOn(fill), fill)).toBeGreaterThanOrEqual(minimumContrast.text);
 });

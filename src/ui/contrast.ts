@@ -39,3 +39,8 @@ export function readableOn(colour: string, background: string): string {
   }
   return '#FFFFFF';
 }
+
+/** Black or white, whichever reads better on a fill of `background` (a status or score box). */
+export function textOn(background: string): '#000000' | '#FFFFFF' {
+  return contrastRatio('#000000', background) > contrastRatio('#FFFFFF', background) ? '#000000' : '#FFFFFF';
+}
