@@ -8,6 +8,9 @@ import { reset } from '../devserver/control';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
 
+const phoneSize = { width: 390, height: 844 };
+const narrowSize = { width: 320, height: 640 };
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
@@ -32,7 +35,7 @@ export async function launch(): Promise<Browser> {
 export async function phone(browser: Browser): Promise<Page> {
   await reset(baseUrl);
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: phoneSize,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -45,11 +48,57 @@ export async function phone(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Checks the screen with axe-core, then saves its picture: every screen a journey shows gets both. */
+/** Two frames: React has drawn what a resize or a style change asked for. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Scales every font size and line height the page sets in pixels by `factor` (1 restores them), as
+ * Android's font scale does to text: the web build sets pixel sizes, which the browser's own text
+ * size leaves alone. Boxes of fixed height keep their height, as they do on the phone.
+ */
+async function setFontScale(page: Page, factor: number): Promise<void> {
+  // A string, so the test runner's transform adds no helpers the page lacks.
+  await page.evaluate(`(() => {
+    const scale = ${factor};
+    const originals = (window.__fontSizes ??= new Map());
+    const styles = [
+      ...Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules)),
+      ...Array.from(document.querySelectorAll('[style]')),
+    ].flatMap((owner) => (owner.style ? [owner.style] : []));
+    for (const style of styles) {
+      const original = originals.get(style) ?? { fontSize: style.fontSize, lineHeight: style.lineHeight };
+      originals.set(style, original);
+      for (const key of ['fontSize', 'lineHeight']) {
+        const px = /^([0-9.]+)px$/.exec(original[key]);
+        if (px) style[key] = Number(px[1]) * scale + 'px';
+      }
+    }
+  })()`);
+  await settle(page);
+}
+
+/**
+ * Checks the screen with axe-core, then saves its picture at 390 × 844 (`name`), at 320 × 640
+ * (`name-320`) and with text at twice its size (`name-font2`): every screen a journey shows gets all.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await assertAccessible(page, name);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  const size = page.viewportSize();
+  if (size?.width !== phoneSize.width || size.height !== phoneSize.height) return;
+  await page.setViewportSize(narrowSize);
+  await settle(page);
+  await page.screenshot({ path: `e2e/screenshots/${name}-320.png` });
+  await page.setViewportSize(phoneSize);
+  await settle(page);
+  await setFontScale(page, 2);
+  await page.screenshot({ path: `e2e/screenshots/${name}-font2.png` });
+  await setFontScale(page, 1);
 }
 
 /** A finger dragging the page down from `fromY`, as a pull to refresh. */

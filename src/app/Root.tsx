@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: colors.onSurface, fontWeight: 'bold' },
+  buttonText: { color: colors.onAccent, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { goBack } from '@/core/navigation';
 
-import { colors } from './theme';
+import { colors, iconButtonSlop } from './theme';
 
 /** The white back arrow of a screen without an app bar; it goes back one screen. */
 export function BackArrow({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -12,6 +12,7 @@ export function BackArrow({ style, testID }: { style?: StyleProp<ViewStyle>; tes
       icon="arrow-left"
       iconColor={colors.onSurface}
       onPress={goBack}
+      hitSlop={iconButtonSlop}
       style={style}
       accessibilityLabel="Volver"
       testID={testID}

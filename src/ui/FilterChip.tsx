@@ -31,14 +31,14 @@ export function FilterChip({
       {...selectedState(selected)}
       style={[styles.chip, selected ? styles.selected : styles.outlined, grow && styles.grow]}
     >
-      <Text style={[styles.label, { color: selected ? colors.onSurface : colors.onSurfaceSoft }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? colors.onAccent : colors.onSurfaceSoft }]}>{label}</Text>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 32,
+    minHeight: 48,
     borderRadius: radius.xl,
     borderWidth: 1,
     justifyContent: 'center',

@@ -107,6 +107,6 @@ export function FormTextField({
 const styles = StyleSheet.create({
   input: { backgroundColor: colors.surface },
   under: { flexDirection: 'row' },
-  helper: { flex: 1, minHeight: 22 },
+  helper: { flex: 1, minHeight: 22, color: colors.dangerText },
   counter: { color: colors.onSurfaceSoft },
 });

@@ -60,7 +60,7 @@ export function ListState(props: ListStateProps) {
         <View style={styles.band} accessibilityRole="alert" testID="saved-copy-band">
           <Icon name="cloud-off" size={20} color={colors.warning} />
           <Text style={styles.bandText}>Sin conexión. Mostrando últimos datos guardados.</Text>
-          <Button compact mode="text" textColor={colors.warning} onPress={props.onRetry}>
+          <Button compact mode="text" textColor={colors.warningText} onPress={props.onRetry}>
             Reintentar
           </Button>
         </View>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   nothingButton: { marginTop: 16, minWidth: 160 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   emptyText: { color: colors.onSurfaceSoft, fontSize: 16, textAlign: 'center' },
-  problem: { color: colors.danger, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 12 },
+  problem: { color: colors.dangerText, fontSize: 15, fontWeight: '600', textAlign: 'center', marginTop: 12 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: alpha(colors.warning, 0.4),
   },
-  bandText: { flex: 1, color: colors.warning, fontSize: 13, fontWeight: '600' },
+  bandText: { flex: 1, color: colors.warningText, fontSize: 13, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ export function LoadFailedLine({ text, onRetry, testID }: { text: string; onRetr
     <View style={styles.line} testID={testID}>
       <Icon name="alert-circle-outline" size={20} color={colors.danger} />
       <Text style={styles.text}>{text}</Text>
-      <Button mode="text" textColor={colors.accent} onPress={onRetry} compact>
+      <Button mode="text" textColor={colors.accentText} onPress={onRetry} compact>
         Reintentar
       </Button>
     </View>

@@ -40,6 +40,6 @@ export function MarkRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xsPlus },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xsPlus, minHeight: 48 },
   label: { color: colors.onSurface, fontSize: typeSizes.small },
 });

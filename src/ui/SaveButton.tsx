@@ -48,7 +48,7 @@ export function SaveButton({
       testID={testID}
     >
       <View style={[styles.content, contentStyle]}>
-        {busy && <ActivityIndicator size="small" color={colors.onSurface} accessibilityLabel={saying ?? label} />}
+        {busy && <ActivityIndicator size="small" color={colors.onAccent} accessibilityLabel={saying ?? label} />}
         {(!busy || saying !== undefined) && (
           <Text
             variant="labelLarge"

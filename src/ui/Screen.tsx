@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '@/core/navigation';
 
 import { GradientBackground } from './GradientBackground';
-import { colors } from './theme';
+import { colors, iconButtonSlop } from './theme';
 
 export interface ScreenProps {
   /** The app bar's centred title; without one the screen has no app bar. */
@@ -26,6 +26,7 @@ export function Screen({ title, back = true, actions, safeArea = true, children 
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
       {back && (
         <Appbar.Action
+          hitSlop={iconButtonSlop}
           icon="arrow-left"
           isLeading
           color={colors.onSurface}

@@ -28,7 +28,13 @@ export function SheetHeader({
         </Text>
         <View style={styles.spacer} />
         {extra}
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Cerrar">
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={7}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+        >
           <Icon name="close" size={20} color={colors.onSurface} />
         </Pressable>
       </View>

@@ -153,7 +153,7 @@ function askSavedOffline(text: string) {
           mode="outlined"
           icon="sync"
           style={styles.fullButton}
-          textColor={colors.warning}
+          textColor={colors.warningText}
           onPress={() => close('sync')}
         >
           Ver datos pendientes

@@ -1,5 +1,7 @@
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
+import { minimumContrast, readableOn } from '@/ui/contrast';
+
 /** The app's named colours; views read them through `colors`, by what they mean. */
 const palette = {
   darkGreen: '#1B4332',
@@ -25,12 +27,18 @@ export const colors = {
   muted: palette.mutedGreen,
   /** The app's accent: buttons, active chips, highlights. */
   accent: palette.accentGreen,
+  /** Text and icons drawn on an accent fill (white on it is too faint). */
+  onAccent: palette.black,
+  /** Text in the accent, danger and warning hues, lightened to read on the cards and the page. */
+  accentText: readableOn(palette.accentGreen, palette.gradientEnd),
+  dangerText: readableOn(palette.red, palette.gradientEnd),
+  warningText: readableOn(palette.amber, palette.gradientEnd),
   success: palette.accentGreen,
   warning: palette.amber,
   danger: palette.red,
   info: palette.blue,
-  /** A lighter blue for links and menu icons. */
-  link: palette.brightBlue,
+  /** A lighter blue for links and menu icons, lightened to read on the cards. */
+  link: readableOn(palette.brightBlue, palette.gradientEnd),
   onSurface: palette.white,
   /** Secondary text on surfaces and the background. */
   onSurfaceSoft: palette.paleGreen,
@@ -38,6 +46,7 @@ export const colors = {
   /** The sponsor banner's near-black green. */
   sponsor: '#10291F',
   whatsapp: '#25D366',
+  onWhatsapp: palette.darkGreen,
 } as const;
 
 /** `colour` ("#RRGGBB") at `opacity` (0 to 1), as "#RRGGBBAA". */
@@ -106,7 +115,7 @@ const lightTheme: MD3Theme = {
   colors: {
     ...MD3DarkTheme.colors,
     primary: palette.accentGreen,
-    onPrimary: palette.white,
+    onPrimary: colors.onAccent,
     primaryContainer: '#0B7F5A',
     onPrimaryContainer: palette.white,
     secondary: palette.blue,
@@ -114,7 +123,7 @@ const lightTheme: MD3Theme = {
     secondaryContainer: palette.mutedGreen,
     onSecondaryContainer: palette.white,
     tertiary: palette.red,
-    onTertiary: palette.white,
+    onTertiary: palette.black,
     surface: palette.cardGreen,
     onSurface: palette.white,
     surfaceVariant: palette.cardGreen,
@@ -122,7 +131,7 @@ const lightTheme: MD3Theme = {
     background: palette.darkGreen,
     onBackground: palette.white,
     error: palette.red,
-    onError: palette.white,
+    onError: palette.black,
     outline: palette.mutedGreen,
     outlineVariant: palette.mutedGreen,
     elevation: {
@@ -136,5 +145,61 @@ const lightTheme: MD3Theme = {
   },
 };
 
+type ContrastPair = { what: string; fg: string; bg: string; min: number };
+
+const pageGreens = { page: palette.darkGreen, card: palette.cardGreen, 'page bottom': palette.gradientEnd } as const;
+
+/** Every text and icon colour the app draws, on every background it draws it on, with the ratio it needs. */
+export const contrastPairs: readonly ContrastPair[] = [
+  ...Object.entries(pageGreens).flatMap(([where, bg]) =>
+    (
+      [
+        ['text', colors.onSurface, minimumContrast.text],
+        ['secondary text', colors.onSurfaceSoft, minimumContrast.text],
+        ['accent text', colors.accentText, minimumContrast.text],
+        ['error text', colors.dangerText, minimumContrast.text],
+        ['warning text', colors.warningText, minimumContrast.text],
+        ['link and menu icon', colors.link, minimumContrast.text],
+        ['accent icon', colors.accent, minimumContrast.large],
+        ['warning icon', colors.warning, minimumContrast.large],
+      ] as const
+    ).map(([what, fg, min]) => ({ what: `${what} on the ${where}`, fg, bg, min })),
+  ),
+  { what: 'text on accent buttons', fg: colors.onAccent, bg: colors.accent, min: minimumContrast.text },
+  { what: 'text on the click-to-chat button', fg: colors.onWhatsapp, bg: colors.whatsapp, min: minimumContrast.text },
+  { what: 'text on the sponsor banner', fg: colors.onSurface, bg: colors.sponsor, min: minimumContrast.text },
+  { what: 'text on borders and inactive fills', fg: colors.onSurface, bg: colors.muted, min: minimumContrast.text },
+  { what: 'text on the dark blue', fg: palette.white, bg: palette.blue, min: minimumContrast.text },
+  ...(
+    [
+      'primary',
+      'primaryContainer',
+      'secondary',
+      'secondaryContainer',
+      'tertiary',
+      'error',
+      'surface',
+      'background',
+    ] as const
+  ).map((role) => {
+    const on = `on${role[0]!.toUpperCase()}${role.slice(1)}` as keyof typeof lightTheme.colors;
+    return {
+      what: `${on} on ${role}`,
+      fg: lightTheme.colors[on] as string,
+      bg: lightTheme.colors[role],
+      min: minimumContrast.text,
+    };
+  }),
+  {
+    what: 'secondary text on surface',
+    fg: lightTheme.colors.onSurfaceVariant,
+    bg: lightTheme.colors.surface,
+    min: minimumContrast.text,
+  },
+];
+
 /** Despite its name, a dark theme: the app looks the same in the system's light and dark modes. */
 export const AppTheme = { lightTheme } as const;
+
+/** Paper draws its icon buttons 40 dp square; this much on every side gives the finger 48. */
+export const iconButtonSlop = 4;

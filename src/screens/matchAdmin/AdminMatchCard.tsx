@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
+import { readableOn } from '@/ui/contrast';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
@@ -54,7 +55,7 @@ export function AdminMatchCard({
     <View style={[styles.card, match.isEditable ? styles.editable : styles.locked]} testID="admin-match-card">
       <View style={styles.topRow}>
         <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
-          <Text style={[styles.badgeText, { color: colour }]}>{match.statusDisplay}</Text>
+          <Text style={[styles.badgeText, { color: readableOn(colour, colors.surface) }]}>{match.statusDisplay}</Text>
         </View>
         {match.roundNumber !== undefined && <Text style={styles.round}>Jornada {match.roundNumber}</Text>}
       </View>
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   gap: { marginLeft: spacing.smPlus },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
-  phase: { color: colors.accent, fontSize: typeSizes.caption, fontWeight: '600' },
+  phase: { color: colors.accentText, fontSize: typeSizes.caption, fontWeight: '600' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

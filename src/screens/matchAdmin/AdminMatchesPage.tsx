@@ -16,7 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { keyboardScroll } from '@/ui/keyboardScroll';
 import { showMessage } from '@/ui/messages';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, iconButtonSlop } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 import { useScreenRead } from '@/ui/useScreenRead';
 
@@ -69,7 +69,13 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
     <Screen
       title="Administrar Partidos"
       actions={
-        <Appbar.Action icon="plus" color={colors.onSurface} onPress={create} accessibilityLabel="Nuevo Partido" />
+        <Appbar.Action
+          hitSlop={iconButtonSlop}
+          icon="plus"
+          color={colors.onSurface}
+          onPress={create}
+          accessibilityLabel="Nuevo Partido"
+        />
       }
     >
       <View style={styles.filterBar}>

@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
+    minHeight: 48,
     borderRadius: 12,
     backgroundColor: colors.background,
   },

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
+  jerseyText: { color: colors.onAccent, fontWeight: 'bold' },
   playerTexts: { flex: 1 },
   playerName: { color: colors.onSurface, fontWeight: 'bold' },
   position: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },

@@ -48,6 +48,7 @@ function CardButton({
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={cardButtonSlop}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${count}`}
       style={[styles.cardButton, { borderColor: colour, backgroundColor: on ? colour : colors.background }]}
@@ -200,6 +201,9 @@ export function PlayerResultCard({
   );
 }
 
+// The buttons are drawn 32 high, side by side 8 apart: the finger gets 48 by 48.
+const cardButtonSlop = { top: 8, bottom: 8, left: 4, right: 4 };
+
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1.5,
@@ -229,7 +233,7 @@ const styles = StyleSheet.create({
   numberField: { flex: 1, gap: spacing.xs },
   caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
   numberBox: {
-    height: 40,
+    height: 48,
     borderRadius: radius.sm,
     backgroundColor: colors.background,
     borderWidth: 1,
@@ -240,11 +244,18 @@ const styles = StyleSheet.create({
     color: colors.onSurface,
     fontSize: typeSizes.bodyLarge,
     textAlign: 'center',
-    height: 40,
+    height: 48,
     paddingVertical: 0,
     outlineWidth: 0,
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xs },
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.xs,
+  },
   cards: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardButton: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
@@ -65,6 +65,8 @@ export function ScoreSection({
   onScoreH: (score: number) => void;
   onScoreA: (score: number) => void;
 }) {
+  // With large system text the two steppers no longer fit side by side: the away one goes under.
+  const stacked = useWindowDimensions().fontScale >= largeTextScale;
   return (
     <View style={styles.box}>
       <View style={styles.teams}>
@@ -72,7 +74,7 @@ export function ScoreSection({
         <Text style={styles.vs}>VS</Text>
         <Side name={match?.teamAName ?? 'Equipo Visitante'} shortName={match?.teamAShortName} logo={match?.teamALogo} />
       </View>
-      <View style={styles.scores}>
+      <View style={[styles.scores, stacked && styles.stacked]} testID="score-steppers">
         <Stepper score={scoreH} label="local" onChange={onScoreH} />
         <Text style={styles.caption}>Goles</Text>
         <Stepper score={scoreA} label="visitante" onChange={onScoreA} />
@@ -80,6 +82,8 @@ export function ScoreSection({
     </View>
   );
 }
+
+const largeTextScale = 1.3;
 
 const styles = StyleSheet.create({
   box: {
@@ -95,12 +99,13 @@ const styles = StyleSheet.create({
   short: { color: colors.onSurfaceSoft, fontSize: typeSizes.tiny },
   vs: { color: colors.onSurfaceSoft, fontWeight: 'bold', fontSize: typeSizes.bodyLarge, marginHorizontal: spacing.sm },
   scores: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stacked: { flexDirection: 'column', gap: spacing.sm },
   stepper: { alignItems: 'center', gap: spacing.xxs },
   stepperRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   step: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { color: colors.onSurface, fontWeight: 'bold', fontSize: 15 },
   short: { color: colors.onSurfaceSoft, fontSize: 12, marginTop: 2 },
-  points: { color: colors.accent, fontWeight: 'bold', fontSize: 13 },
+  points: { color: colors.accentText, fontWeight: 'bold', fontSize: 13 },
 });

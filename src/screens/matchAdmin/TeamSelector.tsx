@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  pointsText: { color: colors.accent, fontWeight: 'bold', fontSize: typeSizes.caption },
+  pointsText: { color: colors.accentText, fontWeight: 'bold', fontSize: typeSizes.caption },
 });

@@ -19,7 +19,7 @@ export async function askContinueDraft(): Promise<boolean> {
           <Button mode="contained" onPress={() => close(true)} style={styles.full}>
             Continuar resultado guardado
           </Button>
-          <Button textColor={colors.danger} onPress={() => close(false)} style={styles.full}>
+          <Button textColor={colors.dangerText} onPress={() => close(false)} style={styles.full}>
             Descartar
           </Button>
         </Dialog.Actions>

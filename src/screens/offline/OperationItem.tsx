@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   subtitle: { color: colors.onSurfaceSoft, fontSize: typeSizes.small, marginTop: spacing.xxs },
-  waiting: { color: colors.warning, fontSize: typeSizes.caption, marginTop: spacing.xs },
+  waiting: { color: colors.warningText, fontSize: typeSizes.caption, marginTop: spacing.xs },
   outcome: { fontSize: typeSizes.caption, fontWeight: 'bold', marginTop: spacing.xs },
-  refusal: { color: colors.danger, fontSize: typeSizes.caption, marginTop: spacing.xs },
+  refusal: { color: colors.dangerText, fontSize: typeSizes.caption, marginTop: spacing.xs },
 });

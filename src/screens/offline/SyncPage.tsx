@@ -163,7 +163,7 @@ async function askDiscard(title: string): Promise<boolean> {
         <Button textColor={colors.onSurfaceSoft} onPress={() => close()}>
           Cancelar
         </Button>
-        <Button textColor={colors.danger} icon="delete-outline" onPress={() => close('discard')}>
+        <Button textColor={colors.dangerText} icon="delete-outline" onPress={() => close('discard')}>
           Descartar
         </Button>
       </Dialog.Actions>

@@ -134,7 +134,7 @@ export const LoginPage = observer(function LoginPage() {
         <View style={styles.forgot}>
           <Button
             mode="text"
-            textColor={colors.accent}
+            textColor={colors.accentText}
             onPress={() =>
               showMessage({
                 title: 'Recuperar contraseña',
@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
     borderColor: alpha(colors.danger, 0.5),
     backgroundColor: alpha(colors.danger, 0.1),
   },
-  errorText: { flex: 1, color: colors.danger },
+  errorText: { flex: 1, color: colors.dangerText },
   back: { position: 'absolute', top: 8, left: 8, margin: 0 },
 });

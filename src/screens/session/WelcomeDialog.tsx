@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 88, height: 88, borderRadius: 44 },
   title: { color: colors.onSurface, fontWeight: 'bold', marginTop: spacing.lg, textAlign: 'center' },
-  name: { color: colors.accent, marginTop: spacing.sm, textAlign: 'center' },
+  name: { color: colors.accentText, marginTop: spacing.sm, textAlign: 'center' },
   text: { color: colors.onSurfaceSoft, marginTop: spacing.sm, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: spacing.xl },
 });

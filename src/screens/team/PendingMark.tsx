@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: alpha(colors.warning, 0.5),
   },
-  text: { color: colors.warning, fontSize: typeSizes.caption, fontWeight: '600' },
+  text: { color: colors.warningText, fontSize: typeSizes.caption, fontWeight: '600' },
 });

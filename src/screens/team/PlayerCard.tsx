@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
   position: { color: colors.onSurfaceSoft, fontSize: typeSizes.small },
-  role: { color: colors.warning, fontSize: typeSizes.small },
+  role: { color: colors.warningText, fontSize: typeSizes.small },
 });

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus, padding: 18 },
   identity: { flex: 1 },
   fullName: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
-  position: { color: colors.success, fontSize: typeSizes.body, marginTop: spacing.xs, fontWeight: '600' },
+  position: { color: colors.accentText, fontSize: typeSizes.body, marginTop: spacing.xs, fontWeight: '600' },
   jersey: {
     width: 56,
     height: 56,

@@ -16,7 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { confirm } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, iconButtonSlop } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -101,6 +101,7 @@ export const PlayersPage = observer(function PlayersPage() {
       title="Jugadores"
       actions={
         <Appbar.Action
+          hitSlop={iconButtonSlop}
           icon="refresh"
           color={colors.onSurface}
           onPress={() => void _loadPlayers()}

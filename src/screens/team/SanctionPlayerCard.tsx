@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   opponent: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
   fine: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.body },
   paid: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  paidText: { color: colors.success, fontSize: typeSizes.caption, fontWeight: '600' },
+  paidText: { color: colors.accentText, fontSize: typeSizes.caption, fontWeight: '600' },
   pendingBadge: {
     backgroundColor: colors.danger,
     borderRadius: radius.sm,

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   title: { color: colors.onSurface, fontWeight: 'bold', marginBottom: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   stat: { alignItems: 'center', flex: 1 },
-  value: { color: colors.accent, fontSize: typeSizes.title, fontWeight: 'bold' },
+  value: { color: colors.accentText, fontSize: typeSizes.title, fontWeight: 'bold' },
   label: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },
 });

@@ -11,7 +11,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
 import { keyboardScroll } from '@/ui/keyboardScroll';
-import { colors, spacing, typeSizes } from '@/ui/theme';
+import { colors, iconButtonSlop, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
@@ -38,7 +38,13 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
     <Screen
       title="Mis Partidos"
       actions={
-        <Appbar.Action icon="refresh" color={colors.onSurface} onPress={_loadMatches} accessibilityLabel="Actualizar" />
+        <Appbar.Action
+          hitSlop={iconButtonSlop}
+          icon="refresh"
+          color={colors.onSurface}
+          onPress={_loadMatches}
+          accessibilityLabel="Actualizar"
+        />
       }
     >
       {read.isLoading ? (
@@ -66,7 +72,7 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
                 )}
                 <Button
                   mode="text"
-                  textColor={colors.accent}
+                  textColor={colors.accentText}
                   icon={({ size, color }) => (
                     <Icon name={showOtherEditions ? 'chevron-up' : 'chevron-down'} size={size} color={color} />
                   )}

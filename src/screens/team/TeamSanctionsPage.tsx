@@ -9,7 +9,7 @@ import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { colors, spacing, typeSizes } from '@/ui/theme';
+import { colors, spacing, typeSizes, iconButtonSlop } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { EditionDropdown } from './EditionDropdown';
@@ -32,6 +32,7 @@ export const TeamSanctionsPage = observer(function TeamSanctionsPage() {
       title="Sanciones"
       actions={
         <Appbar.Action
+          hitSlop={iconButtonSlop}
           icon="refresh"
           color={colors.onSurface}
           onPress={_loadSanctions}

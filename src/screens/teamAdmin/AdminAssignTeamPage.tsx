@@ -9,7 +9,7 @@ import { find } from '@/core/registry';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { decorative } from '@/ui/decorative';
-import { colors, spacing, typeSizes } from '@/ui/theme';
+import { colors, spacing, typeSizes, iconButtonSlop } from '@/ui/theme';
 
 import { AssignTeamState } from './assignTeamState';
 
@@ -70,6 +70,7 @@ export const AdminAssignTeamPage = observer(function AdminAssignTeamPage() {
       actions={
         state && (
           <Appbar.Action
+            hitSlop={iconButtonSlop}
             icon="plus-circle-outline"
             color={colors.onSurface}
             accessibilityLabel="Nuevo equipo"

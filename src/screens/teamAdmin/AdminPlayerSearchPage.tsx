@@ -78,7 +78,7 @@ const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }
         <Button
           mode="outlined"
           icon="account-plus"
-          textColor={colors.accent}
+          textColor={colors.accentText}
           style={styles.newButton}
           onPress={() => void state._createNew()}
           testID="register-new-player"
@@ -100,13 +100,13 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   input: { backgroundColor: colors.surface },
   answer: { marginTop: spacing.xl },
-  problem: { color: colors.danger, textAlign: 'center', fontSize: typeSizes.bodyMedium },
+  problem: { color: colors.dangerText, textAlign: 'center', fontSize: typeSizes.bodyMedium },
   notFound: { color: colors.onSurfaceSoft, textAlign: 'center', fontSize: typeSizes.bodyMedium },
   card: { backgroundColor: colors.surface },
   name: { color: colors.onSurface, fontWeight: 'bold' },
   dniLine: { color: colors.onSurfaceSoft, marginTop: spacing.xs },
   link: { marginTop: spacing.lg },
-  linkContent: { minHeight: 46 },
+  linkContent: { minHeight: 48 },
   bottom: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   newButton: { borderColor: colors.accent },
 });

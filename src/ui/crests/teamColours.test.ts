@@ -13,8 +13,8 @@ import {
 
 test.each([
   [0, colors.danger],
-  [1, colors.link],
-  [6, colors.link],
+  [1, '#3B82F6'],
+  [6, '#3B82F6'],
   [7, colors.accent],
   [9, teamPalettes.fixture[4]],
   [13, colors.warning],
@@ -42,8 +42,8 @@ describe('crest colour by team name', () => {
   // Fixed expectations: a change of hash would recolour every team users already know.
   test.each([
     ['Deportivo Los Olivos', colors.accent],
-    ['Unión Surquillo', colors.link],
-    ['Atlético Rímac', colors.link],
+    ['Unión Surquillo', '#3B82F6'],
+    ['Atlético Rímac', '#3B82F6'],
     ['Los Halcones de Ate', colors.accent],
     ['Independiente Villa El Salvador', colors.warning],
     ['', colors.danger],

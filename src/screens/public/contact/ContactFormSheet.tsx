@@ -85,7 +85,7 @@ export function ContactFormSheet({ onClose }: { onClose: () => void }) {
         <Button
           mode="contained"
           buttonColor={colors.whatsapp}
-          textColor={colors.onSurface}
+          textColor={colors.onWhatsapp}
           icon={({ size, color }) => <Icon name="send" size={size} color={color} />}
           onPress={() => void send()}
           disabled={sending}

@@ -7,6 +7,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { readableOn } from '@/ui/contrast';
 import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -80,7 +81,7 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
               <Icon name={item.icon} size={22} color={item.colour} />
-              <Text style={[styles.itemLabel, { color: item.colour }]}>{item.label}</Text>
+              <Text style={[styles.itemLabel, { color: readableOn(item.colour, colors.surface) }]}>{item.label}</Text>
               {item.value === 'sync' && <PendingCount queue={queue} />}
             </Pressable>
           ))}
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
     gap: spacing.mdPlus,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
+    minHeight: 48,
   },
   itemPressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
   itemLabel: { fontSize: typeSizes.bodyMedium, fontWeight: '500', flex: 1 },

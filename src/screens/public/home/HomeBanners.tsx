@@ -19,6 +19,7 @@ export const StatusBanner = observer(function StatusBanner() {
   const { isShowingCachedData, mobileAppDisabled, errorMessage } = find(TournamentController);
   const noEvent = find(EventSelectionController).currentEdition === undefined;
   const colour = isShowingCachedData ? colors.warning : colors.danger;
+  const textColour = isShowingCachedData ? colors.warningText : colors.dangerText;
   return (
     <View
       style={[styles.status, { backgroundColor: alpha(colour, 0.15), borderColor: alpha(colour, 0.5) }]}
@@ -28,12 +29,17 @@ export const StatusBanner = observer(function StatusBanner() {
       <Text style={styles.statusText}>{errorMessage}</Text>
       <View style={styles.actions}>
         {!mobileAppDisabled && (
-          <Button mode="text" textColor={colour} onPress={() => void refreshHome()} compact>
+          <Button mode="text" textColor={textColour} onPress={() => void refreshHome()} compact>
             Reintentar
           </Button>
         )}
         {noEvent && (
-          <Button mode="text" textColor={colour} onPress={() => void openRoute('/', { isChangingEvent: true })} compact>
+          <Button
+            mode="text"
+            textColor={textColour}
+            onPress={() => void openRoute('/', { isChangingEvent: true })}
+            compact
+          >
             Cambiar Evento
           </Button>
         )}
@@ -57,6 +63,7 @@ export function MobileDisabledBanner() {
 const styles = StyleSheet.create({
   status: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.smPlus,
     marginHorizontal: spacing.lg,
@@ -67,8 +74,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  statusText: { flex: 1, color: colors.onSurface, fontSize: typeSizes.body },
-  actions: { alignItems: 'flex-end' },
+  statusText: { flex: 1, minWidth: '50%', color: colors.onSurface, fontSize: typeSizes.body },
+  // Under the text when large type leaves no room beside it.
+  actions: { alignItems: 'flex-end', marginLeft: 'auto' },
   disabled: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,

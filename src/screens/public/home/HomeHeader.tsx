@@ -11,7 +11,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Icon } from '@/ui/icons/Icon';
-import { colors } from '@/ui/theme';
+import { colors, iconButtonSlop } from '@/ui/theme';
 
 import { AccountMenu } from './AccountMenu';
 
@@ -86,6 +86,7 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
             onPress={() => void openRoute('/login')}
             accessibilityLabel="Iniciar sesión"
             testID="login-icon-button"
+            hitSlop={iconButtonSlop}
             style={styles.loginButton}
           />
         )}

@@ -38,7 +38,7 @@ export const StandingsPreview = observer(function StandingsPreview() {
         icon="podium"
         title="Tabla de Posiciones"
         action={
-          <Button mode="text" compact textColor={colors.accent} onPress={() => selectTab(tabIndex.posiciones)}>
+          <Button mode="text" compact textColor={colors.accentText} onPress={() => selectTab(tabIndex.posiciones)}>
             Ver todos
           </Button>
         }
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   rank: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontWeight: 'bold', fontSize: typeSizes.small },
   team: { flex: 1, color: colors.onSurface, fontSize: typeSizes.bodyMedium },
-  points: { color: colors.accent, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  points: { color: colors.accentText, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchAllData } from '@/models/public';
+import { textOn } from '@/ui/contrast';
 import { FixtureTeamCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -26,7 +27,7 @@ function CentreBlock({ match }: { match: MatchAllData }) {
     <View style={styles.centre}>
       {box.kind === 'score' ? (
         <View style={[styles.scoreBox, { backgroundColor: box.fill }]}>
-          <Text style={styles.score}>{box.text}</Text>
+          <Text style={[styles.score, { color: textOn(box.fill) }]}>{box.text}</Text>
         </View>
       ) : (
         <View style={[styles.scoreBox, styles.vsBox]}>
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   },
   vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: colors.accent },
   score: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
-  vs: { color: colors.accent, fontSize: typeSizes.title, fontWeight: 'bold' },
+  vs: { color: colors.accentText, fontSize: typeSizes.title, fontWeight: 'bold' },
   pill: { paddingHorizontal: spacing.smPlus, paddingVertical: 3, borderRadius: radius.md, borderWidth: 1 },
   pillText: { fontSize: typeSizes.tiny, fontWeight: '600' },
   footer: {

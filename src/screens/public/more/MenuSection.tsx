@@ -55,7 +55,7 @@ export function MenuItem({
 const styles = StyleSheet.create({
   section: { marginBottom: 22 },
   sectionTitle: {
-    color: colors.accent,
+    color: colors.accentText,
     fontSize: typeSizes.bodyMedium,
     fontWeight: 'bold',
     marginBottom: spacing.sm,

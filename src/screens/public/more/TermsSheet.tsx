@@ -36,7 +36,7 @@ export function TermsSheet({ onClose }: { onClose: () => void }) {
           icon={({ size, color }) => <Icon name="shield-outline" size={size} color={color} />}
           onPress={() => void openLink(privacyUrl)}
           style={styles.button}
-          textColor={colors.accent}
+          textColor={colors.accentText}
         >
           Política de Privacidad
         </Button>

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
@@ -109,4 +109,35 @@ test('an empty table shows its notice and no list to pull', async () => {
   expect(screen.getByText('No hay posiciones disponibles')).toBeTruthy();
   expect(screen.queryByTestId('standings-list')).toBeNull();
   expect(screen.queryByText('EQUIPO')).toBeNull();
+});
+
+describe('a team name where the full name does not fit', () => {
+  const setWindow = (width: number, fontScale: number) => {
+    const window = { ...Dimensions.get('window'), width, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  afterEach(() => setWindow(750, 1));
+
+  test.each([
+    ['a 390 dp phone at normal text', 390, 1, 'Defensor La Victoria'],
+    ['a 320 dp phone', 320, 1, 'DLV'],
+    ['the largest text', 390, 2, 'DLV'],
+  ])('on %s the row shows %s', async (_case, width, fontScale, shown) => {
+    await open([row(1, 'Defensor La Victoria', { team_short_name: 'DLV' }), row(2, 'Racing San Juan')]);
+    setWindow(width, fontScale);
+    const team = screen.getByTestId('standings-team-1');
+    expect(within(team).getByText(shown)).toBeTruthy();
+    expect(within(screen.getByTestId('standings-team-2')).getByText('Racing San Juan')).toBeTruthy();
+    expect(team.props.accessibilityLabel).toBe('Defensor La Victoria');
+  });
+
+  test('a tap shows the full name, wrapped, and a second tap the short one again', async () => {
+    await open([row(1, 'Defensor La Victoria', { team_short_name: 'DLV' })]);
+    setWindow(320, 2);
+    fireEvent.press(screen.getByTestId('standings-team-1'));
+    const full = within(screen.getByTestId('standings-team-1')).getByText('Defensor La Victoria');
+    expect(full.props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByTestId('standings-team-1'));
+    expect(within(screen.getByTestId('standings-team-1')).getByText('DLV')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
@@ -55,13 +55,25 @@ function PositionBadgeView({ place }: { place: number }) {
   );
 }
 
+/** Below this width in text-sized units (a phone narrower than 390 dp, or large system text) the full names do not fit. */
+const roomyWidth = 390;
+
 function TeamInfo({ row }: { row: StandingsData }) {
+  const { width, fontScale } = useWindowDimensions();
+  const [showFull, setShowFull] = useState(false);
+  const cramped = width / fontScale < roomyWidth;
+  const name = cramped && !showFull && row.teamShortName ? row.teamShortName : row.teamName;
   return (
     <Tooltip title={row.teamName}>
-      <Pressable style={styles.teamInfo} accessibilityLabel={row.teamName}>
+      <Pressable
+        style={styles.teamInfo}
+        onPress={() => setShowFull((full) => !full)}
+        accessibilityLabel={row.teamName}
+        testID={`standings-team-${row.teamId}`}
+      >
         <StandingsTeamCrest teamId={row.teamId} teamName={row.teamName} logoUrl={row.teamLogo} />
-        <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-          {row.teamName}
+        <Text style={styles.teamName} numberOfLines={showFull ? undefined : 2} ellipsizeMode="tail">
+          {name}
         </Text>
       </Pressable>
     </Tooltip>

@@ -76,12 +76,12 @@ export const RankingCard = memo(function RankingCard({
       <RankBadge rank={rank} />
       <PlayerAvatar photo={record.playerPhoto} />
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {record.playerName}
         </Text>
         <View style={styles.team}>
           <RankingTeamCrest teamName={record.teamName} logoUrl={record.teamLogo} />
-          <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.teamName} numberOfLines={2} ellipsizeMode="tail">
             {record.teamName}
           </Text>
         </View>
