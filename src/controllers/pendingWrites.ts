@@ -9,6 +9,9 @@ export type PendingWrites = Pick<
   | 'getPendingOperations'
   | 'getOperationsWaitingForOwner'
   | 'refusalOf'
+  | 'setAsideReasonOf'
+  | 'hasDamagedData'
+  | 'revision'
   | 'syncAll'
   | 'discard'
 >;

@@ -22,7 +22,8 @@ interface Listed {
   operations: PendingOperationData[];
   /** Other accounts' operations: shown, never sent. */
   others: PendingOperationData[];
-  refusals: Map<string, string>;
+  /** By row: why it is set aside, or the server's refusal of its last replay. */
+  refusals: Map<PendingOperationData, string>;
 }
 
 function SectionHeader({
@@ -126,11 +127,11 @@ async function askDiscard(title: string): Promise<boolean> {
   });
 }
 
-function refusalsOf(queue: PendingWrites, operations: PendingOperationData[]): Map<string, string> {
-  const refusals = new Map<string, string>();
+function refusalsOf(queue: PendingWrites, operations: PendingOperationData[]): Map<PendingOperationData, string> {
+  const refusals = new Map<PendingOperationData, string>();
   for (const op of operations) {
-    const reason = queue.refusalOf(op.id);
-    if (reason !== undefined) refusals.set(op.id, reason);
+    const reason = queue.setAsideReasonOf(op) ?? queue.refusalOf(op.id);
+    if (reason !== undefined) refusals.set(op, reason);
   }
   return refusals;
 }
@@ -178,7 +179,7 @@ export const SyncPage = observer(function SyncPage() {
   const discard = useCallback(
     async (operation: PendingOperationData) => {
       if (!(await askDiscard(operationTitle(operation)))) return;
-      if (!(await queue.discard(operation.id))) {
+      if (!(await queue.discard(operation.id, queue.setAsideReasonOf(operation) !== undefined))) {
         showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
         return;
       }
@@ -211,6 +212,11 @@ export const SyncPage = observer(function SyncPage() {
   return (
     <Screen title="Datos Pendientes">
       <ConnectionBanner />
+      {queue.hasDamagedData() && (
+        <Text style={styles.damaged} testID="sync-damaged">
+          Se apartaron datos pendientes dañados; se guardó una copia en el dispositivo.
+        </Text>
+      )}
       {isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.accent} />
@@ -233,12 +239,12 @@ export const SyncPage = observer(function SyncPage() {
                 allSelected={allSelected}
                 onToggleAll={toggleAll}
               />
-              {section.operations.map((op) => (
+              {section.operations.map((op, index) => (
                 <PendingRow
-                  key={op.id}
+                  key={`${op.id}-${index}`}
                   operation={op}
                   selected={selectedIds.has(op.id)}
-                  refusal={refusals.get(op.id)}
+                  refusal={refusals.get(op)}
                   onToggle={toggle}
                   onDiscard={discard}
                 />
@@ -287,4 +293,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.muted,
   },
   counter: { flex: 1, color: colors.onSurfaceSoft },
+  damaged: { color: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });
