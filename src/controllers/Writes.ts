@@ -6,7 +6,7 @@ import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { PendingQueueService } from '@/services/PendingQueueService';
+import { PendingQueueService, type AddOptions } from '@/services/PendingQueueService';
 import {
   writeKinds,
   type Payloads,
@@ -25,7 +25,7 @@ export type QueuedWrite<K extends WriteKindName = WriteKindName> = { [N in K]: {
 
 export interface WritesDeps {
   api: ApiService;
-  queue: Pick<PendingQueueService, 'add' | 'newOperationKey'>;
+  queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'settle'>;
   connectivity: { readonly isOnline: boolean };
 }
 
@@ -120,19 +120,38 @@ export class Writes {
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
     const problem = entry.check(payload);
     if (problem !== undefined) return { kind: 'refused', message: problem };
-    const key = queue.newOperationKey();
-    if (connectivity.isOnline) {
-      const outcome = await entry.send(api, payload, key, photo === undefined ? undefined : pickedPhoto(photo));
-      if (outcome.kind === 'ok') return { kind: 'saved', value: outcome.value };
-      if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
-    }
+    const online = connectivity.isOnline;
+    // Stored before it is sent: a reload while it is on its way leaves it pending, with its key.
+    const offered = queue.newOperationKey();
+    const stored = await this._store(kind, payload, { key: offered, photo, sending: online });
+    if (!online) return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
+    // The queue may give another key (one another tab took); a write it could not keep is sent all the same.
+    const outcome = await entry.send(
+      api,
+      payload,
+      stored ?? offered,
+      photo === undefined ? undefined : pickedPhoto(photo),
+    );
+    const answered = outcome.kind !== 'unreachable';
+    if (stored !== undefined) await queue.settle(stored, answered);
+    if (outcome.kind === 'ok') return { kind: 'saved', value: outcome.value };
+    if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message };
+    return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
+  }
+
+  /** The stored operation's key; nothing when the device could not keep it. */
+  private async _store<K extends WriteKindName>(
+    kind: K,
+    payload: Payloads[K],
+    options: AddOptions,
+  ): Promise<string | undefined> {
     try {
-      const added = await queue.add(kind, payload, { key, photo });
-      if (added.kind === 'stored') return { kind: 'queued' };
+      const added = await this.queue.add(kind, payload, options);
+      if (added.kind === 'stored') return added.operation.id;
       log('DEBUG: no se pudo guardar la operación pendiente:', added.error);
     } catch (error) {
       log('DEBUG: no se pudo guardar la operación pendiente:', describeError(error));
     }
-    return { kind: 'notStored' };
+    return undefined;
   }
 }

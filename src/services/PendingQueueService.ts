@@ -27,6 +27,8 @@ export interface AddOptions {
   key?: string;
   /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
   photo?: string;
+  /** Stored ahead of its online attempt: no pass of this copy sends it until `settle`. */
+  sending?: boolean;
 }
 
 export interface PendingQueueDeps {
@@ -154,6 +156,8 @@ export class PendingQueueService {
   /** The texts last read or written, so an unchanged store is not decoded again. */
   private storedTexts: readonly [string | undefined, string | undefined] | undefined;
   private damaged = false;
+  /** Online attempts under way in this copy: a pass must not send them beside it. */
+  private readonly sending = new Set<string>();
   private pass: Promise<unknown> = Promise.resolve();
   private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
@@ -316,6 +320,22 @@ export class PendingQueueService {
     }, false);
   }
 
+  /**
+   * After the online attempt of a write stored ahead of it: `answered` removes it (the server accepted
+   * or refused it); otherwise it stays queued for a replay under the same key.
+   */
+  settle(id: string, answered: boolean): Promise<void> {
+    this.sending.delete(id);
+    if (!answered) return Promise.resolve();
+    return this._change(async () => {
+      if (!this.operations.some((op) => op.id === id)) return;
+      this.operations = this.operations.filter((op) => op.id !== id);
+      this._updateCount();
+      await this._persistQuietly();
+      await this._removePhoto(id);
+    }, undefined);
+  }
+
   private _add(type: WriteKindName, payload: JsonObject, options: AddOptions = {}): Promise<AddResult> {
     // Writing when the stored queue could not be read would overwrite it.
     const unreadable: AddResult = { kind: 'failed', error: 'la cola guardada no se pudo leer' };
@@ -335,6 +355,7 @@ export class PendingQueueService {
       const { photo } = options;
       this.operations.push(operation);
       this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined });
+      if (options.sending) this.sending.add(id);
       this._updateCount();
       try {
         await this._persist(photo === undefined ? undefined : () => this.deps.store.write(pendingPhotoKey(id), photo));
@@ -343,6 +364,7 @@ export class PendingQueueService {
         // Nothing is confirmed that the device did not keep.
         this.operations = this.operations.filter((op) => op !== operation);
         this.meta.delete(id);
+        this.sending.delete(id);
         this._updateCount();
         if (photo !== undefined) await this._removePhoto(id);
         return { kind: 'failed', error: describeError(error) };
@@ -368,7 +390,7 @@ export class PendingQueueService {
       // Each send holds the lock and reads the store first: a write another tab sent or dropped is skipped.
       const sent = await this._change(async () => {
         const operation = this.operations.find((op) => op.id === id && this.meta.get(op.id)?.owner === owner);
-        if (operation === undefined) return false;
+        if (operation === undefined || this.sending.has(id)) return false;
         if (!(await this.syncOperation(operation, this.deps.api))) return false;
         await this._dropSynced(operation);
         return true;

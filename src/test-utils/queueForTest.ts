@@ -97,7 +97,11 @@ export function writesForTest(
   const keys = [...options.keys];
   return new Writes({
     api,
-    queue: { add: (kind, payload, added) => queue.add(kind, payload, added), newOperationKey: () => keys.shift()! },
+    queue: {
+      add: (kind, payload, added) => queue.add(kind, payload, added),
+      newOperationKey: () => keys.shift()!,
+      settle: (id, answered) => queue.settle(id, answered),
+    },
     connectivity: { isOnline: options.online ?? true },
   });
 }

@@ -53,8 +53,15 @@ function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'store
       ? { kind: 'stored', operation: new PendingOperationData(options?.key ?? '', kind, {}, new Date()) }
       : { kind: 'failed', error: 'disco lleno' };
   };
+  // Stored ahead of the online attempt, removed once the server answered it.
+  const settle = async (id: string, answered: boolean) => {
+    if (answered) queued.splice(0, queued.length, ...queued.filter((entry) => entry.key !== id));
+  };
   let lastKey = 0;
-  const writes = new Writes({ api: api as ApiService, queue: { add, newOperationKey: () => String(++lastKey) } });
+  const writes = new Writes({
+    api: api as ApiService,
+    queue: { add, newOperationKey: () => String(++lastKey), settle },
+  });
   const saves = () => calls.filter((call) => call.name === 'createPlayer' || call.name === 'updatePlayer');
   return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
 }
