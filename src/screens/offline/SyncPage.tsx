@@ -158,9 +158,11 @@ export const SyncPage = observer(function SyncPage() {
     setSelectedIds(new Set(value.operations.map((op) => op.id)));
   }, [queue, read]);
 
+  // Read again when another tab changed the stored queue.
+  const { revision } = queue;
   useEffect(() => {
     void _loadPendingOperations();
-  }, [_loadPendingOperations]);
+  }, [_loadPendingOperations, revision]);
   const isLoading = read.isLoading && read.value === undefined;
 
   const { operations, others, refusals } = listed;
