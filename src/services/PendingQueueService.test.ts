@@ -395,7 +395,7 @@ test('a pass of 100 lets the screen run between its requests', async () => {
       return accept(call);
     },
   });
-  for (let i = 0; i < 100; i++) await queue.add('playerUpdate', { personId: i, form: form });
+  for (let i = 1; i <= 100; i++) await queue.add('playerUpdate', { personId: i, form: form });
   const ids = (await queue.getPendingOperations()).map((o) => o.id);
   let last = performance.now();
   let longest = 0;
