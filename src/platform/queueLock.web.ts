@@ -4,6 +4,7 @@ export type { QueueLock } from './queueLock';
 
 /** Tabs of one origin share the store: the Web Locks API serialises them, the storage event tells them apart. */
 export const queueLock: QueueLock = {
+  shared: true,
   run<T>(name: string, task: () => Promise<T>): Promise<T> {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
     // Without the API (an old browser, a non-secure origin) only this tab can be served.

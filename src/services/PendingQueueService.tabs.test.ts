@@ -9,6 +9,7 @@ import { PendingQueueService } from './PendingQueueService';
 function sharedLock(): QueueLock {
   let tail: Promise<unknown> = Promise.resolve();
   return {
+    shared: true,
     run: (_name, task) => {
       const run = tail.then(task);
       tail = run.catch(() => undefined);

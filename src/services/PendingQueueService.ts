@@ -428,8 +428,9 @@ export class PendingQueueService {
     return run;
   }
 
-  /** Reads the stored queue unless it is as this copy last left it. */
+  /** Reads the stored queue unless it is as this copy last left it (or no other copy can change it). */
   private async _loadOperations(): Promise<void> {
+    if (this.storedTexts !== undefined && !this.lock.shared) return;
     const { store } = this.deps;
     const text = await store.loadText(storeKeys.pendingOperations);
     const metaText = await store.loadText(storeKeys.pendingOperationsMeta);
