@@ -44,11 +44,20 @@ test('two tabs queue and sync at once: every write is stored and applied once', 
   for (const page of [first, second]) await page.getByText('2 de 2 seleccionados').waitFor({ timeout: 15_000 });
   await screenshot(second, 'sync-two-tabs');
 
-  // Both passes run together; each write goes once, whichever tab sends it.
-  await Promise.all([first.getByTestId('sync-button').click(), second.getByTestId('sync-button').click()]);
-  // A tab whose writes the other one sent first finds nothing left to send.
-  const done = /datos sincronizados correctamente|No se pudieron sincronizar los datos/;
-  await Promise.all([first, second].map((page) => page.getByText(done).first().waitFor({ timeout: 20_000 })));
+  // Both passes are started together; the second tab's list may already be emptied by the first.
+  const emptied = second.getByText('No hay datos pendientes');
+  await Promise.all([
+    // A tab in the background draws no frames: the clicks skip waiting for the button to settle.
+    first.getByTestId('sync-button').click({ force: true }),
+    second
+      .getByTestId('sync-button')
+      .or(emptied)
+      .click({ force: true })
+      .catch(() => emptied.waitFor()),
+  ]);
+  const done = /datos sincronizados correctamente|No hay datos pendientes/;
+  await first.getByText(done).first().waitFor({ timeout: 20_000 });
+  await second.getByText(done).first().waitFor({ timeout: 20_000 });
   const applied = await applications(baseUrl);
   assert.deepEqual(Object.values(applied), [1, 1]);
 
