@@ -390,6 +390,8 @@ test('a match the server refuses shows its message and is not kept for later', a
   await page.getByRole('button', { name: 'Crear Partido' }).click();
   await page.getByText('Elige el equipo local y el visitante.').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('¡Guardado offline!').count(), 0);
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('pending_operations')), null);
+  // Stored before it was sent, removed once refused: the stored queue holds nothing.
+  const stored = await page.evaluate(() => window.localStorage.getItem('pending_operations'));
+  assert.deepEqual(stored === null ? [] : JSON.parse(JSON.parse(stored)), []);
   await page.getByRole('button', { name: 'Crear Partido' }).waitFor();
 });

@@ -58,3 +58,32 @@ test("an update's edition goes online only: the stored operation has none, and i
   expect(online.calls.map((call) => call.args)).toEqual([[5, form, 12, key]]);
   expect(replayed.map((call) => call.args)).toEqual([[5, form, undefined, key]]);
 });
+
+test.each<[string, 'ok' | 'refused' | 'unreachable' | 'reload', number]>([
+  ['accepted: removed once its answer is read', 'ok', 0],
+  ['refused: removed, never replayed', 'refused', 0],
+  ['unreachable: left pending', 'unreachable', 1],
+  ['a reload before the answer: pending, replayed once under its key', 'reload', 1],
+])('an online write is stored before it is sent (%s)', async (_name, answer, pending) => {
+  const write: QueuedWrite = { kind: 'playerDelete', payload: { personId: 5 } };
+  const { queue, restart, storedQueue, calls } = await queueForTest();
+  let storedWhileSent: unknown[] = [];
+  const online = fakeQueueApi((call) => {
+    storedWhileSent = storedQueue().map((op) => op.id);
+    if (answer === 'reload') return new Promise(() => undefined);
+    if (answer === 'ok') return { kind: 'ok', value: true };
+    if (answer === 'refused') return { kind: 'refused', status: 422, message: 'No' };
+    return { kind: 'unreachable', failure: { kind: 'offline' } };
+  });
+  const save = writesForTest(online.api as ApiService, queue, { keys: [key] }).save('delete', write);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  while (online.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(storedWhileSent).toEqual([key]);
+  if (answer !== 'reload') await save;
+  const after = answer === 'reload' ? await restart() : queue;
+  expect(after.pendingCount).toBe(pending);
+  if (pending === 0) return;
+  expect(await after.syncAll([key])).toBe(1);
+  expect(calls.map((call) => call.key)).toEqual([key]);
+  expect(after.pendingCount).toBe(0);
+});

@@ -1,5 +1,6 @@
 import type { ApiService } from '@/api/ApiService';
 import type { Outcome } from '@/core/result';
+import { PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { AddResult } from '@/services/PendingQueueService';
 import { fakeQueueApi, queueForTest, writesForTest, type ApiCall } from '@/test-utils/queueForTest';
 
@@ -67,22 +68,33 @@ describe('a queued kind', () => {
       true,
     ],
   ])('%s', async (_, online, outcome, store, expected, sent, stored) => {
-    const { api, calls } = fakeQueueApi(async () => outcome!);
+    const { api, calls } = fakeQueueApi(async () => {
+      // Stored before it is sent, whatever the answer will be.
+      expect(add).toHaveBeenCalledTimes(1);
+      return outcome!;
+    });
+    const kept = new Set<string>();
     const add = jest.fn(async (_kind: string, _payload: unknown, options?: { key?: string }): Promise<AddResult> => {
-      keys.push(options?.key ?? '');
-      return store === 'fails' ? { kind: 'failed', error: 'disk full' } : ({ kind: 'stored' } as AddResult);
+      const key = options?.key ?? '';
+      keys.push(key);
+      if (store === 'fails') return { kind: 'failed', error: 'disk full' };
+      kept.add(key);
+      return { kind: 'stored', operation: new PendingOperationData(key, 'matchDelete', {}, new Date()) };
     });
     const keys: string[] = [];
+    const settle = async (id: string, answered: boolean) => {
+      if (answered) kept.delete(id);
+    };
     const writes = new Writes({
       api: api as ApiService,
-      queue: { add, newOperationKey: () => 'k1', discard: async () => true },
+      queue: { add, newOperationKey: () => 'k1', settle },
       connectivity: { isOnline: online },
     });
     expect(await writes.save('delete', { kind: 'matchDelete', payload: { matchId: 4 } })).toEqual(
       expected.kind === 'saved' ? { kind: 'saved', value: 'v' } : expected,
     );
     expect(calls).toHaveLength(sent ? 1 : 0);
-    expect(add).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(kept.size).toBe(stored && store === 'ok' ? 1 : 0);
     expect(new Set([...keys, ...calls.map((call) => call.key)])).toEqual(new Set(['k1']));
   });
 });

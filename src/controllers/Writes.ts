@@ -6,7 +6,7 @@ import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { PendingQueueService } from '@/services/PendingQueueService';
+import { type AddOptions, PendingQueueService } from '@/services/PendingQueueService';
 import { Session } from '@/services/Session';
 import { firstProblem } from '@/services/inputRules';
 import { signedInOwner } from '@/services/signedInOwner';
@@ -32,7 +32,7 @@ export type QueuedWrite<K extends WriteKindName = WriteKindName> = { [N in K]: {
 
 export interface WritesDeps {
   api: ApiService;
-  queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'discard'>;
+  queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'settle'>;
   connectivity: { readonly isOnline: boolean };
   session: Pick<Session, 'isLoggedIn' | 'getUser' | 'expired' | 'renewal'>;
 }
@@ -147,42 +147,59 @@ export class Writes {
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
     const problem = firstProblem(entry.check(payload));
     if (problem !== undefined) return { kind: 'refused', message: problem };
-    const key = queue.newOperationKey();
-    let owner: string | undefined;
-    if (connectivity.isOnline) {
-      let photoQueued = false;
-      // The photo is queued, under the save's key, before it is sent: a failed or cut-off upload is
-      // sent again by the next pass, with the same key.
-      const step: PhotoStep | undefined =
-        photo === undefined
-          ? undefined
-          : {
-              load: async () => photo,
-              savedPersonId: undefined,
-              remember: async (personId) => {
-                if (!photoReplayable.has(kind)) return;
-                const added = await queue.add('playerPhoto', { personId, image: photo }, { key });
-                photoQueued = added.kind === 'stored';
-              },
-            };
-      const { outcome, waitingFor } = await this.sentAgainAfterSignIn(() => entry.send(api, payload, key, step));
-      if (outcome.kind === 'ok') {
-        if (!photoQueued) return { kind: 'saved', value: outcome.value };
-        if (photoFailureOf(outcome.value) !== undefined) return { kind: 'saved', value: outcome.value, photoQueued };
-        await queue.discard(key);
-        return { kind: 'saved', value: outcome.value };
-      }
-      // The session expired and another account signed in: the write waits on the device for its owner.
-      owner = waitingFor;
-      if (outcome.kind === 'refused' && owner === undefined) return { kind: 'refused', message: outcome.message };
+    const online = connectivity.isOnline;
+    // Stored before it is sent: a reload while it is on its way leaves it pending, with its key.
+    const offered = queue.newOperationKey();
+    const stored = await this._store(kind, payload, { key: offered, photo, sending: online });
+    if (!online) return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
+    // The queue may give another key (one another tab took); a write it could not keep is sent all the same.
+    const key = stored ?? offered;
+    let photoId: string | undefined;
+    // Once the player is saved, the stored save gives its place, under the same key, to its photo
+    // alone: a failed or cut-off upload is sent again by the next pass, with the upload's key.
+    const step: PhotoStep | undefined =
+      photo === undefined
+        ? undefined
+        : {
+            load: async () => photo,
+            savedPersonId: undefined,
+            remember: async (personId) => {
+              if (!photoReplayable.has(kind)) return;
+              photoId = await this._store(
+                'playerPhoto',
+                { personId, image: photo },
+                { key, sending: true, replacing: true },
+              );
+            },
+          };
+    const { outcome, waitingFor } = await this.sentAgainAfterSignIn(() => entry.send(api, payload, key, step));
+    // Met a 401 and another account signed in: the stored write waits on the device for its owner.
+    const answered = outcome.kind !== 'unreachable' && waitingFor === undefined;
+    if (stored !== undefined && photoId !== stored) await queue.settle(stored, answered);
+    if (outcome.kind === 'ok') {
+      const photoFailed = photoFailureOf(outcome.value) !== undefined;
+      if (photoId !== undefined) await queue.settle(photoId, !photoFailed);
+      return photoId !== undefined && photoFailed
+        ? { kind: 'saved', value: outcome.value, photoQueued: true }
+        : { kind: 'saved', value: outcome.value };
     }
+    if (outcome.kind === 'refused' && waitingFor === undefined) return { kind: 'refused', message: outcome.message };
+    return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
+  }
+
+  /** The stored operation's key; nothing when the device could not keep it. */
+  private async _store<K extends WriteKindName>(
+    kind: K,
+    payload: Payloads[K],
+    options: AddOptions,
+  ): Promise<string | undefined> {
     try {
-      const added = await queue.add(kind, payload, { key, photo, owner });
-      if (added.kind === 'stored') return { kind: 'queued' };
+      const added = await this.queue.add(kind, payload, options);
+      if (added.kind === 'stored') return added.operation.id;
       log('DEBUG: no se pudo guardar la operación pendiente:', added.error);
     } catch (error) {
       log('DEBUG: no se pudo guardar la operación pendiente:', describeError(error));
     }
-    return { kind: 'notStored' };
+    return undefined;
   }
 }

@@ -25,7 +25,10 @@ export const storeKeys = {
    * ("person_id").
    */
   pendingOperationsMeta: 'pending_operations_meta',
-  /** List: queue values that could not be read, each {"saved_at", "value"}, kept for support. */
+  /**
+   * List: queue values that could not be read, each {"saved_at", "value"} (the value as read, or its
+   * text when it was not JSON), kept for support.
+   */
   pendingOperationsBackup: 'pending_operations_backup',
   /** List of texts: the key of every saved copy of a delegate screen, so that sign-out removes them all. */
   offlineCopies: 'offline_copies',

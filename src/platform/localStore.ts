@@ -80,6 +80,11 @@ export class LocalStore {
     return parseStored((await this.backend.getMany([key])).get(key));
   }
 
+  /** A large key's text as stored, readable or not: what `load` cannot parse must still be kept. */
+  async loadText(key: string): Promise<string | undefined> {
+    return (await this.backend.getMany([key])).get(key);
+  }
+
   async write(key: string, value: Json): Promise<void> {
     if (inMemory.has(key)) this.values.set(key, value);
     await this.backend.set(key, JSON.stringify(value));

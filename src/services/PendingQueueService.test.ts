@@ -284,8 +284,11 @@ describe('replay passes', () => {
     const first = held();
     const { ids, queue, calls } = await queueOfThree((call) => (call.args[0] === 1 ? first.outcome : accept(call)));
     const pass = queue.syncAll(ids);
-    await queue.add('matchDelete', { matchId: 4 });
+    // The add waits for the send in flight: changes to the stored queue run one at a time.
+    const added = queue.add('matchDelete', { matchId: 4 });
+    while (calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     first.release(accept(calls[0]!));
+    expect((await added).kind).toBe('stored');
     expect(await pass).toBe(3);
     expect(queue.pendingCount).toBe(1);
   });
@@ -437,7 +440,7 @@ test('a pass of 100 lets the screen run between its requests', async () => {
       return accept(call);
     },
   });
-  for (let i = 0; i < 100; i++) await queue.add('playerUpdate', { personId: i, form: form });
+  for (let i = 1; i <= 100; i++) await queue.add('playerUpdate', { personId: i, form: form });
   const ids = (await queue.getPendingOperations()).map((o) => o.id);
   let last = performance.now();
   let longest = 0;

@@ -6,6 +6,7 @@ import { pendingPhotoKey, storeKeys } from '@/core/storeKeys';
 import { formatLocalDateTime, PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
+import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
 
 import { signedInOwner, type QueueSession } from './signedInOwner';
 import {
@@ -26,8 +27,10 @@ export interface AddOptions {
   key?: string;
   /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
   photo?: string;
-  /** Whose write it is, when not the signed-in user's (who signed in over an expired session). */
-  owner?: string;
+  /** Stored ahead of its online attempt: no pass of this copy sends it until `settle`. */
+  sending?: boolean;
+  /** Takes the place of the write stored ahead under the same key, which the server has answered. */
+  replacing?: boolean;
 }
 
 /** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
@@ -40,9 +43,45 @@ export interface PendingQueueDeps {
   api: WriteApi;
   session: QueueSession;
   now?: () => Date;
+  /** Other copies of the app on the same store (the web's tabs); none on Android. */
+  lock?: QueueLock;
+}
+
+/** Why a stored operation is kept but never sent. */
+export type SetAsideReason = 'Datos dañados' | 'Tipo de operación desconocido';
+
+interface SetAside {
+  operation: PendingOperationData;
+  reason: SetAsideReason;
+}
+
+const lockName = 'zendra-pending-operations';
+
+/** Why a stored operation may not be sent; nothing when it may. */
+function setAsideReason(op: PendingOperationData, seen: ReadonlySet<string>): SetAsideReason | undefined {
+  const kind = writeKindOf(op.type);
+  if (kind === undefined) return 'Tipo de operación desconocido';
+  // A second entry under one key would be answered with the first one's answer and never applied.
+  if (seen.has(op.id)) return 'Datos dañados';
+  try {
+    kind.decode(op.data);
+    return undefined;
+  } catch {
+    return 'Datos dañados';
+  }
 }
 
 const digits = /^\d{1,15}$/;
+
+/** A value this app did not write as JSON reads as absent. */
+function parseStoredText(text: string | undefined): Json | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
 
 /** What is kept beside the queue for one operation. */
 interface OperationMeta {
@@ -112,30 +151,59 @@ function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): s
 export class PendingQueueService {
   /** Pending operations on the device, of every account. */
   pendingCount = 0;
+  /** Bumped when another copy of the app changed the stored queue, so open lists read it again. */
+  revision = 0;
   private operations: PendingOperationData[] = [];
+  /** Stored operations that are kept and listed but never sent. */
+  private setAside: SetAside[] = [];
+  private reasons = new WeakMap<PendingOperationData, SetAsideReason>();
   private meta = new Map<string, OperationMeta>();
   private lastId = 0;
-  private loading: Promise<boolean> | undefined;
+  /** The texts last read or written, so an unchanged store is not decoded again. */
+  private storedTexts: readonly [string | undefined, string | undefined] | undefined;
+  private damaged = false;
+  /** Online attempts under way in this copy: a pass must not send them beside it. */
+  private readonly sending = new Set<string>();
   private pass: Promise<unknown> = Promise.resolve();
   private stopAsked = false;
   /** The pass met a 401: the rest would meet it too. */
   private expiredInPass = false;
-  private writing: Promise<unknown> = Promise.resolve();
+  private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
+  private readonly lock: QueueLock;
 
   constructor(private readonly deps: PendingQueueDeps) {
     this.now = deps.now ?? (() => new Date());
-    makeObservable<PendingQueueService, '_updateCount'>(this, {
+    this.lock = deps.lock ?? platformLock;
+    makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
+      revision: observable,
       _updateCount: action,
+      _bumpRevision: action,
     });
   }
 
   /** Restores the stored queue; never fails, whatever the store holds. */
   async init(): Promise<PendingQueueService> {
-    await this._ensureLoaded();
+    await this._change(async () => {
+      const owner = this._signedInOwner();
+      if (owner !== undefined) await this._claimUnowned(owner);
+    }, undefined);
     this._updateCount();
+    this.lock.onStoredChange(storeKeys.pendingOperations, () => {
+      void this._change(async () => this._bumpRevision(), undefined);
+    });
     return this;
+  }
+
+  /** True when this device's stored queue held data that could not be read: it was copied aside. */
+  hasDamagedData(): boolean {
+    return this.damaged;
+  }
+
+  /** Why a listed operation is kept but never sent; nothing for one that may be sent. */
+  setAsideReasonOf(operation: PendingOperationData): SetAsideReason | undefined {
+    return this.reasons.get(operation);
   }
 
   /**
@@ -157,27 +225,29 @@ export class PendingQueueService {
   }
 
   /** The signed-in user's pending operations, oldest first: the ones a pass may send. */
-  async getPendingOperations(): Promise<PendingOperationData[]> {
-    await this._ensureLoaded();
-    const owner = this._signedInOwner();
-    if (owner === undefined) return [];
-    await this._claimUnowned(owner);
-    return this._sorted(this.operations.filter((op) => this.meta.get(op.id)?.owner === owner));
+  getPendingOperations(): Promise<PendingOperationData[]> {
+    return this._change(async () => {
+      const owner = this._signedInOwner();
+      if (owner === undefined) return [];
+      await this._claimUnowned(owner);
+      return this._sorted(this._listed().filter((op) => this.meta.get(op.id)?.owner === owner));
+    }, []);
   }
 
   /** Pending operations of other accounts, oldest first: never sent until their owner signs in. */
-  async getOperationsWaitingForOwner(): Promise<PendingOperationData[]> {
-    await this._ensureLoaded();
-    const owner = this._signedInOwner();
-    if (owner !== undefined) await this._claimUnowned(owner);
-    return this._sorted(this.operations.filter((op) => owner === undefined || this.meta.get(op.id)?.owner !== owner));
+  getOperationsWaitingForOwner(): Promise<PendingOperationData[]> {
+    return this._change(async () => {
+      const owner = this._signedInOwner();
+      if (owner !== undefined) await this._claimUnowned(owner);
+      return this._sorted(this._listed().filter((op) => owner === undefined || this.meta.get(op.id)?.owner !== owner));
+    }, []);
   }
 
   /** How many pending operations the signed-in user has (asked before signing out). */
   pendingCountOfSignedInUser(): number {
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
-    return this.operations.filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
+    return this._listed().filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
   }
 
   /** The last pass stopped at a 401: the session expired, the rest of it is still pending. */
@@ -211,7 +281,7 @@ export class PendingQueueService {
   /** Sends one operation (and the photo queued with it); true when the server accepted it. */
   async syncOperation(operation: PendingOperationData, api: WriteApi): Promise<boolean> {
     const kind = writeKindOf(operation.type);
-    if (kind === undefined) return false;
+    if (kind === undefined || this.reasons.has(operation)) return false;
     const meta = this.meta.get(operation.id) ?? {};
     try {
       const payload = kind.decode(operation.data);
@@ -245,75 +315,122 @@ export class PendingQueueService {
    * Removes one of the signed-in user's pending operations for good, without sending it; false when
    * there is no such operation or the removal could not be stored.
    */
-  discard(id: string): Promise<boolean> {
-    const run = this.pass.then(async () => {
-      const index = this.operations.findIndex((op) => op.id === id);
+  discard(id: string, setAside = false): Promise<boolean> {
+    return this._change(async () => {
       const owner = this._signedInOwner();
-      if (index < 0 || owner === undefined || (this.meta.get(id)?.owner ?? owner) !== owner) return false;
-      const [operation] = this.operations.splice(index, 1);
+      if (owner === undefined || (this.meta.get(id)?.owner ?? owner) !== owner) return false;
+      const keptOperations = this.operations;
+      const keptSetAside = this.setAside;
+      if (!setAside && this.operations.some((op) => op.id === id)) {
+        this.operations = this.operations.filter((op) => op.id !== id);
+      } else {
+        const index = this.setAside.findIndex((entry) => entry.operation.id === id);
+        if (index < 0) return false;
+        this.setAside = this.setAside.filter((_, i) => i !== index);
+      }
       this._updateCount();
       try {
         await this._persist();
       } catch (error) {
         log('PendingQueueService: no se pudo descartar la operación:', describeError(error));
-        this.operations.splice(index, 0, operation!);
+        this.operations = keptOperations;
+        this.setAside = keptSetAside;
         this._updateCount();
         return false;
       }
-      await this._removePhoto(id);
+      // A set-aside second entry shares its photo with the first.
+      if (!this._listed().some((op) => op.id === id)) await this._removePhoto(id);
       return true;
-    });
-    this.pass = run.catch(() => undefined);
-    return run;
+    }, false);
   }
 
-  private async _add(type: WriteKindName, payload: JsonObject, options: AddOptions = {}): Promise<AddResult> {
-    // Writing before the stored queue was read would overwrite it.
-    if (!(await this._ensureLoaded())) return { kind: 'failed', error: 'la cola guardada no se pudo leer' };
-    const id = options.key ?? this.newOperationKey();
-    if (!digits.test(id)) return { kind: 'failed', error: `clave de operación no válida: ${id}` };
-    this.lastId = Math.max(this.lastId, Number(id));
-    const existing = this.operations.find((op) => op.id === id);
-    if (existing) return { kind: 'stored', operation: existing };
-
-    const operation = new PendingOperationData(id, type, PendingOperationData.copyData(payload), this.now());
-    const { photo } = options;
-    this.operations.push(operation);
-    this.meta.set(id, { owner: options.owner ?? this._signedInOwner(), photo: photo !== undefined });
-    this._updateCount();
-    try {
-      await this._persist(photo === undefined ? undefined : () => this.deps.store.write(pendingPhotoKey(id), photo));
-      return { kind: 'stored', operation };
-    } catch (error) {
-      // Nothing is confirmed that the device did not keep.
-      this.operations = this.operations.filter((op) => op !== operation);
-      this.meta.delete(id);
+  /**
+   * After the online attempt of a write stored ahead of it: `answered` removes it (the server accepted
+   * or refused it); otherwise it stays queued for a replay under the same key.
+   */
+  settle(id: string, answered: boolean): Promise<void> {
+    this.sending.delete(id);
+    if (!answered) return Promise.resolve();
+    return this._change(async () => {
+      if (!this.operations.some((op) => op.id === id)) return;
+      this.operations = this.operations.filter((op) => op.id !== id);
       this._updateCount();
-      if (photo !== undefined) await this._removePhoto(id);
-      return { kind: 'failed', error: describeError(error) };
-    }
+      await this._persistQuietly();
+      await this._removePhoto(id);
+    }, undefined);
+  }
+
+  private _add(type: WriteKindName, payload: JsonObject, options: AddOptions = {}): Promise<AddResult> {
+    // Writing when the stored queue could not be read would overwrite it.
+    const unreadable: AddResult = { kind: 'failed', error: 'la cola guardada no se pudo leer' };
+    return this._change(async () => {
+      let id = options.key ?? this.newOperationKey();
+      if (!digits.test(id)) return { kind: 'failed', error: `clave de operación no válida: ${id}` };
+      this.lastId = Math.max(this.lastId, Number(id));
+      const data = PendingOperationData.copyData(payload);
+      const existing = this.operations.find((op) => op.id === id);
+      if (existing && existing.type === type && JSON.stringify(existing.data) === JSON.stringify(data)) {
+        return { kind: 'stored', operation: existing };
+      }
+      const replaced = options.replacing === true && existing?.type !== type ? existing : undefined;
+      // Another tab took the same key at the same moment: this write gets a key of its own.
+      if ((existing && !replaced) || this.setAside.some((entry) => entry.operation.id === id)) {
+        id = this.newOperationKey();
+      }
+
+      const operation = new PendingOperationData(id, type, data, this.now());
+      const { photo } = options;
+      const before = { operations: this.operations, meta: this.meta.get(id) };
+      this.operations = [...this.operations.filter((op) => op !== replaced), operation];
+      this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined });
+      if (options.sending) this.sending.add(id);
+      this._updateCount();
+      try {
+        await this._persist(photo === undefined ? undefined : () => this.deps.store.write(pendingPhotoKey(id), photo));
+      } catch (error) {
+        // Nothing is confirmed that the device did not keep.
+        this.operations = before.operations;
+        if (before.meta === undefined) this.meta.delete(id);
+        else this.meta.set(id, before.meta);
+        if (!replaced) this.sending.delete(id);
+        this._updateCount();
+        if (photo !== undefined) await this._removePhoto(id);
+        return { kind: 'failed', error: describeError(error) };
+      }
+      // The replaced write's photo, kept under the same key, now travels inside this one.
+      if (replaced && before.meta?.photo && photo === undefined) await this._removePhoto(id);
+      return { kind: 'stored', operation };
+    }, unreadable);
   }
 
   private async _syncPass(ids: readonly string[], onStep: (step: PassStep) => void): Promise<number> {
     this.expiredInPass = false;
-    if (!this.deps.connectivity.isOnline || !(await this._ensureLoaded())) return 0;
+    if (!this.deps.connectivity.isOnline) return 0;
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
-    await this._claimUnowned(owner);
     const wanted = new Set(ids);
-    const selected = this.operations.filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner);
+    const selected = await this._change(async () => {
+      await this._claimUnowned(owner);
+      return this.operations
+        .filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner)
+        .map((op) => op.id);
+    }, []);
     let count = 0;
-    for (const [index, operation] of selected.entries()) {
+    for (const [index, id] of selected.entries()) {
       // A sign-out during the pass leaves the rest for their owner.
       if (this.stopAsked || this._signedInOwner() !== owner) break;
-      onStep({ kind: 'sending', id: operation.id, index: index + 1, total: selected.length });
-      const synced = await this.syncOperation(operation, this.deps.api);
-      if (synced) {
-        count += 1;
+      onStep({ kind: 'sending', id, index: index + 1, total: selected.length });
+      // Each send holds the lock and reads the store first: a write another tab sent or dropped is skipped.
+      const sent = await this._change(async () => {
+        const operation = this.operations.find((op) => op.id === id && this.meta.get(op.id)?.owner === owner);
+        if (operation === undefined || this.sending.has(id)) return false;
+        if (!(await this.syncOperation(operation, this.deps.api))) return false;
         await this._dropSynced(operation);
-      }
-      onStep({ kind: 'ended', id: operation.id, synced });
-      if (!synced && this.expiredInPass) break;
+        return true;
+      }, false);
+      if (sent) count += 1;
+      onStep({ kind: 'ended', id, synced: sent });
+      if (!sent && this.expiredInPass) break;
     }
     return count;
   }
@@ -326,52 +443,88 @@ export class PendingQueueService {
     await this._removePhoto(operation.id);
   }
 
-  /** Reads the stored queue once; a read that failed is tried again by the next use. */
-  private _ensureLoaded(): Promise<boolean> {
-    this.loading ??= this._loadOperations().then(
-      () => true,
-      (error: unknown) => {
-        log('PendingQueueService: la cola guardada no se pudo leer:', describeError(error));
-        this.loading = undefined;
-        return false;
-      },
+  /**
+   * Runs `task` after the changes before it, holding the lock shared with other copies of the app,
+   * on the queue as the store holds it now; `unreadable` when the store could not be read.
+   */
+  private _change<T>(task: () => Promise<T>, unreadable: T): Promise<T> {
+    const run = this.changes.then(() =>
+      this.lock.run(lockName, async () => {
+        try {
+          await this._loadOperations();
+        } catch (error) {
+          log('PendingQueueService: la cola guardada no se pudo leer:', describeError(error));
+          return unreadable;
+        }
+        return task();
+      }),
     );
-    return this.loading;
+    this.changes = run.catch(() => undefined);
+    return run;
   }
 
+  /** Reads the stored queue unless it is as this copy last left it (or no other copy can change it). */
   private async _loadOperations(): Promise<void> {
+    if (this.storedTexts !== undefined && !this.lock.shared) return;
     const { store } = this.deps;
-    const stored = await store.load(storeKeys.pendingOperations);
-    const meta = readMeta(await store.load(storeKeys.pendingOperationsMeta));
+    const text = await store.loadText(storeKeys.pendingOperations);
+    const metaText = await store.loadText(storeKeys.pendingOperationsMeta);
+    if (this.storedTexts !== undefined && this.storedTexts[0] === text && this.storedTexts[1] === metaText) return;
+    const meta = readMeta(parseStoredText(metaText));
+    let rewrite = false;
+    let readable: PendingOperationData[] = [];
+    if (text !== undefined) {
+      const decoded = this._decode(text);
+      readable = decoded.readable.filter((op) => !op.isSynced);
+      rewrite = readable.length !== decoded.readable.length;
+      // Kept before anything can overwrite it; a copy that cannot be made stops every change.
+      if (decoded.broken) {
+        await this._backUp(decoded.value);
+        this.damaged = true;
+        rewrite = true;
+      }
+    }
+    const seen = new Set<string>();
+    this.operations = [];
+    this.setAside = [];
+    this.reasons = new WeakMap();
+    for (const op of readable) {
+      const reason = setAsideReason(op, seen);
+      seen.add(op.id);
+      if (reason === undefined) {
+        this.operations.push(op);
+      } else {
+        this.setAside.push({ operation: op, reason });
+        this.reasons.set(op, reason);
+      }
+    }
     this.meta = meta.entries;
     this.lastId = Math.max(this.lastId, meta.lastId);
-    let rewrite = false;
-    if (stored !== undefined) {
-      const { readable, broken } = this._decode(stored);
-      this.operations = readable.filter((op) => !op.isSynced);
-      rewrite = readable.length !== this.operations.length;
-      if (broken) rewrite = await this._backUp(stored);
-    }
-    for (const op of this.operations) if (digits.test(op.id)) this.lastId = Math.max(this.lastId, Number(op.id));
-    const kept = new Set(this.operations.map((op) => op.id));
-    for (const [id, meta] of this.meta) {
-      if (kept.has(id)) continue;
+    for (const op of readable) if (digits.test(op.id)) this.lastId = Math.max(this.lastId, Number(op.id));
+    for (const [id, entry] of this.meta) {
+      if (seen.has(id)) continue;
       this.meta.delete(id);
-      if (meta.photo) await this._removePhoto(id);
+      if (entry.photo) await this._removePhoto(id);
     }
-    const owner = this._signedInOwner();
-    if (owner !== undefined) await this._claimUnowned(owner);
-    if (rewrite) await this._persistQuietly();
+    this.storedTexts = [text, metaText];
+    this._updateCount();
+    if (rewrite) await this._persist();
   }
 
-  private _decode(stored: Json): { readable: PendingOperationData[]; broken: boolean } {
+  private _decode(text: string): { readable: PendingOperationData[]; broken: boolean; value: Json } {
+    let stored: Json;
+    try {
+      stored = parseJson(text);
+    } catch {
+      return { readable: [], broken: true, value: text };
+    }
     let value: Json;
     try {
       value = typeof stored === 'string' ? parseJson(stored) : stored;
     } catch {
-      return { readable: [], broken: true };
+      return { readable: [], broken: true, value: stored };
     }
-    if (!Array.isArray(value)) return { readable: [], broken: true };
+    if (!Array.isArray(value)) return { readable: [], broken: true, value: stored };
     const readable: PendingOperationData[] = [];
     let broken = typeof stored !== 'string';
     for (const element of value) {
@@ -382,45 +535,30 @@ export class PendingQueueService {
         broken = true;
       }
     }
-    return { readable, broken };
+    return { readable, broken, value: stored };
   }
 
-  /** Keeps an unreadable stored queue under its own key; true when it is safe to overwrite it. */
-  private async _backUp(stored: Json): Promise<boolean> {
-    try {
-      const earlier = await this.deps.store.load(storeKeys.pendingOperationsBackup);
-      const entry: JsonObject = { saved_at: formatLocalDateTime(this.now()), value: stored };
-      await this.deps.store.write(storeKeys.pendingOperationsBackup, [
-        ...(Array.isArray(earlier) ? earlier : []),
-        entry,
-      ]);
-      log('PendingQueueService: la cola guardada tenía datos ilegibles; copia en', storeKeys.pendingOperationsBackup);
-      return true;
-    } catch (error) {
-      log('PendingQueueService: no se pudo copiar la cola ilegible:', describeError(error));
-      return false;
-    }
+  /** Keeps an unreadable stored queue under its own key; throws when it could not be kept. */
+  private async _backUp(stored: Json): Promise<void> {
+    const earlier = await this.deps.store.load(storeKeys.pendingOperationsBackup);
+    const entry: JsonObject = { saved_at: formatLocalDateTime(this.now()), value: stored };
+    await this.deps.store.write(storeKeys.pendingOperationsBackup, [...(Array.isArray(earlier) ? earlier : []), entry]);
+    log('PendingQueueService: la cola guardada tenía datos ilegibles; copia en', storeKeys.pendingOperationsBackup);
   }
 
   /**
-   * Writes what is beside the queue, then `extra`, then the queue, one write after another; each
-   * write takes the state of its moment, so the store never goes back to an older queue. What is
-   * beside the queue is written first and trimmed only after, so it always covers the stored queue.
+   * Writes what is beside the queue, then `extra`, then the queue (set-aside entries kept after it).
+   * What is beside the queue is written first, so it always covers the stored queue; callers hold the lock.
    */
-  private _persist(extra?: () => Promise<void>): Promise<void> {
-    const run = this.writing.then(async () => {
-      const operations = this.operations;
-      const queueText = encodeQueue(operations);
-      await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, encodeMeta(this.lastId, this.meta));
-      await extra?.();
-      await this.deps.store.writeEncoded(storeKeys.pendingOperations, queueText);
-      const stored = new Set(operations.map((op) => op.id));
-      for (const id of this.meta.keys()) {
-        if (!stored.has(id) && !this.operations.some((op) => op.id === id)) this.meta.delete(id);
-      }
-    });
-    this.writing = run.catch(() => undefined);
-    return run;
+  private async _persist(extra?: () => Promise<void>): Promise<void> {
+    const queueText = encodeQueue([...this.operations, ...this.setAside.map((entry) => entry.operation)]);
+    const metaText = encodeMeta(this.lastId, this.meta);
+    // Anything written changes what the next read compares against, even if a later write fails.
+    this.storedTexts = undefined;
+    await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, metaText);
+    await extra?.();
+    await this.deps.store.writeEncoded(storeKeys.pendingOperations, queueText);
+    this.storedTexts = [queueText, metaText];
   }
 
   /** For writes after the server accepted something: a failing store must not stop the pass. */
@@ -450,7 +588,7 @@ export class PendingQueueService {
   /** Operations queued before owners were kept belong to the first user seen signed in. */
   private async _claimUnowned(owner: string): Promise<void> {
     let claimed = false;
-    for (const op of this.operations) {
+    for (const op of this._listed()) {
       const meta = this.meta.get(op.id);
       if (meta?.owner !== undefined) continue;
       this.meta.set(op.id, { ...meta, owner });
@@ -463,11 +601,20 @@ export class PendingQueueService {
     return signedInOwner(this.deps.session);
   }
 
+  /** Every listed operation: those that may be sent, then those set aside. */
+  private _listed(): PendingOperationData[] {
+    return [...this.operations, ...this.setAside.map((entry) => entry.operation)];
+  }
+
+  private _bumpRevision(): void {
+    this.revision += 1;
+  }
+
   private _sorted(operations: PendingOperationData[]): PendingOperationData[] {
     return [...operations].sort(PendingOperationData.compareCreated);
   }
 
   private _updateCount(): void {
-    this.pendingCount = this.operations.length;
+    this.pendingCount = this.operations.length + this.setAside.length;
   }
 }

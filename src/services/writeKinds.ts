@@ -84,9 +84,11 @@ export interface WriteKind<P, R> {
 /** The key of a photo upload that follows a save: the save's own key would get the save's answer. */
 export const photoKeyFor = (operationKey: string): string => `${operationKey}-photo`;
 
-function requiredInt(data: JsonObject, key: string): number {
+/** A record's id: the server's ids are positive, so a stored zero or negative one is damaged. */
+function requiredId(data: JsonObject, key: string): number {
   const value = optInt(data, key);
   if (value === undefined) throw new DecodeError(`falta "${key}"`);
+  if (value < 1) throw new DecodeError(`"${key}" no es un id: ${value}`);
   return value;
 }
 
@@ -259,7 +261,7 @@ export const writeKinds: WriteKinds = {
     icon: 'pencil',
     ...inPlayers,
     decode: (data) => ({
-      personId: requiredInt(data, 'person_id'),
+      personId: requiredId(data, 'person_id'),
       form: withTexts(without(data, 'person_id'), formKeys),
     }),
     toData: ({ personId, form }) => ({ person_id: personId, ...form }),
@@ -276,7 +278,7 @@ export const writeKinds: WriteKinds = {
     icon: 'delete-outline',
     ...inPlayers,
     pendingMark: 'rosterDelete',
-    decode: (data) => ({ personId: requiredInt(data, 'person_id') }),
+    decode: (data) => ({ personId: requiredId(data, 'person_id') }),
     toData: ({ personId }) => ({ person_id: personId }),
     check: noCheck,
     send: (api, { personId }, key) => api.deletePlayer(personId, key),
@@ -285,7 +287,7 @@ export const writeKinds: WriteKinds = {
     label: 'Subir foto de jugador',
     icon: 'image',
     ...inPlayers,
-    decode: (data) => ({ personId: requiredInt(data, 'person_id'), image: requiredText(data, 'image') }),
+    decode: (data) => ({ personId: requiredId(data, 'person_id'), image: requiredText(data, 'image') }),
     toData: ({ personId, image }) => ({ person_id: personId, image }),
     check: noCheck,
     // Queued after its save was accepted online: it keeps the key that upload was sent with.
@@ -295,7 +297,7 @@ export const writeKinds: WriteKinds = {
     label: 'Editar partido',
     icon: 'sync',
     ...inPlayers,
-    decode: (data) => ({ matchId: requiredInt(data, 'match_id'), editor: without(data, 'match_id') }),
+    decode: (data) => ({ matchId: requiredId(data, 'match_id'), editor: without(data, 'match_id') }),
     toData: ({ matchId, editor }) => ({ match_id: matchId, ...editor }),
     check: ({ editor }) => matchErrors(editor),
     send: (api, { matchId, editor }, key) => api.updateMatch(matchId, editor, key),
@@ -304,7 +306,7 @@ export const writeKinds: WriteKinds = {
     label: 'Crear partido',
     icon: 'sync',
     ...inPlayers,
-    decode: (data) => ({ editionId: requiredInt(data, 'edition_id'), editor: data }),
+    decode: (data) => ({ editionId: requiredId(data, 'edition_id'), editor: data }),
     toData: ({ editionId, editor }) => ({ ...editor, edition_id: editionId }),
     check: ({ editor }) => matchErrors(editor),
     send: (api, { editionId, editor }, key) =>
@@ -314,7 +316,7 @@ export const writeKinds: WriteKinds = {
     label: 'Eliminar partido',
     icon: 'sync',
     ...inPlayers,
-    decode: (data) => ({ matchId: requiredInt(data, 'match_id') }),
+    decode: (data) => ({ matchId: requiredId(data, 'match_id') }),
     toData: ({ matchId }) => ({ match_id: matchId }),
     check: noCheck,
     send: (api, { matchId }, key) => api.deleteMatch(matchId, key),
@@ -324,8 +326,8 @@ export const writeKinds: WriteKinds = {
     icon: 'plus-circle-outline',
     ...inPlayers,
     decode: (data) => ({
-      editionId: requiredInt(data, 'edition_id'),
-      teamId: requiredInt(data, 'team_id'),
+      editionId: requiredId(data, 'edition_id'),
+      teamId: requiredId(data, 'team_id'),
       form: withTexts(without(data, 'edition_id', 'team_id'), formKeys),
     }),
     toData: ({ editionId, teamId, form }) => ({ edition_id: editionId, team_id: teamId, ...form }),
@@ -347,9 +349,9 @@ export const writeKinds: WriteKinds = {
     icon: 'pencil',
     ...inPlayers,
     decode: (data) => ({
-      editionId: requiredInt(data, 'edition_id'),
-      teamId: requiredInt(data, 'team_id'),
-      personId: requiredInt(data, 'person_id'),
+      editionId: requiredId(data, 'edition_id'),
+      teamId: requiredId(data, 'team_id'),
+      personId: requiredId(data, 'person_id'),
       form: withTexts(without(data, 'edition_id', 'team_id', 'person_id'), formKeys),
     }),
     toData: ({ editionId, teamId, personId, form }) => ({

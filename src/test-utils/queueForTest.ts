@@ -100,7 +100,7 @@ export function writesForTest(
     queue: {
       add: (kind, payload, added) => queue.add(kind, payload, added),
       newOperationKey: () => keys.shift()!,
-      discard: (id) => queue.discard(id),
+      settle: (id, answered) => queue.settle(id, answered),
     },
     connectivity: { isOnline: options.online ?? true },
   });

@@ -3,6 +3,7 @@ import { Writes } from '@/controllers/Writes';
 import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { AdminMatchData } from '@/models/matchAdmin';
+import { PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { AddOptions, AddResult } from '@/services/PendingQueueService';
 import { writeKinds, type Payloads, type WriteKind, type WriteKindName } from '@/services/writeKinds';
 
@@ -40,7 +41,13 @@ function fakes(answer: Answer, stored = true) {
       key: options?.key ?? '',
       args: kind === 'matchCreate' ? [data] : kind === 'matchUpdate' ? [data.match_id, data] : [data.match_id],
     });
-    return stored ? ({ kind: 'stored' } as AddResult) : { kind: 'failed', error: 'disco lleno' };
+    return stored
+      ? { kind: 'stored', operation: new PendingOperationData(options?.key ?? '', kind, data, new Date()) }
+      : { kind: 'failed', error: 'disco lleno' };
+  };
+  // A write stored ahead of its send is removed once answered, kept when the server was not reached.
+  const settle = async (id: string, answered: boolean) => {
+    calls.push({ what: answered ? 'settle' : 'keep', key: id, args: [] });
   };
   const api = {
     createMatch: async (b: JsonObject, e: number, key: string) => (
@@ -59,7 +66,7 @@ function fakes(answer: Answer, stored = true) {
   const deps = (online: boolean) =>
     new Writes({
       api: api as unknown as ApiService,
-      queue: { add, newOperationKey: () => 'k-1', discard: async () => true },
+      queue: { add, newOperationKey: () => 'k-1', settle },
       connectivity: { isOnline: online },
     });
   return { calls, deps };
@@ -67,10 +74,11 @@ function fakes(answer: Answer, stored = true) {
 
 describe('saving a match', () => {
   it.each<[string, boolean, Answer, boolean, number | undefined, string, string[]]>([
-    ['online create', true, ok, true, undefined, 'saved', ['create']],
-    ['online update', true, ok, true, 9, 'saved', ['update']],
-    ['refused: its message, not queued', true, refused, true, 9, 'refused', ['update']],
-    ['unreachable create: queued', true, unreachable, true, undefined, 'queued', ['create', 'queueCreate']],
+    ['online create', true, ok, true, undefined, 'saved', ['queueCreate', 'create', 'settle']],
+    ['online update', true, ok, true, 9, 'saved', ['queueUpdate', 'update', 'settle']],
+    ['refused: its message, not queued', true, refused, true, 9, 'refused', ['queueUpdate', 'update', 'settle']],
+    ['unreachable create: queued', true, unreachable, true, undefined, 'queued', ['queueCreate', 'create', 'keep']],
+    ['online, store fails: sent all the same', true, ok, false, 9, 'saved', ['queueUpdate', 'update']],
     ['offline update: queued without a call', false, ok, true, 9, 'queued', ['queueUpdate']],
     ['store fails: nothing confirmed', false, ok, false, undefined, 'notStored', ['queueCreate']],
   ])('%s', async (_name, online, answer, stored, matchId, kind, steps) => {
@@ -86,8 +94,8 @@ describe('saving a match', () => {
     const { calls, deps } = fakes(unreachable);
     await saveMatch(deps(true), body, 4, undefined);
     await saveMatch(deps(false), body, 4, 9);
-    expect(calls[1]!.args[0]).toEqual({ ...body, round_number: 7, edition_id: 4, is_new: true, match_id: null });
-    expect(calls[2]!.args).toEqual([9, { ...body, edition_id: 4, is_new: false, match_id: 9 }]);
+    expect(calls[0]!.args[0]).toEqual({ ...body, round_number: 7, edition_id: 4, is_new: true, match_id: null });
+    expect(calls[3]!.args).toEqual([9, { ...body, edition_id: 4, is_new: false, match_id: 9 }]);
   });
 
   it.each([true, false])(
@@ -102,14 +110,14 @@ describe('saving a match', () => {
 
 describe('deleting a match', () => {
   it.each<[string, boolean, Answer, string, string[]]>([
-    ['online', true, ok, 'saved', ['delete']],
-    ['refused: not queued', true, refused, 'refused', ['delete']],
-    ['unreachable: queued under the same key', true, unreachable, 'queued', ['delete', 'queueDelete']],
+    ['online', true, ok, 'saved', ['queueDelete', 'delete', 'settle']],
+    ['refused: not queued', true, refused, 'refused', ['queueDelete', 'delete', 'settle']],
+    ['unreachable: queued under the same key', true, unreachable, 'queued', ['queueDelete', 'delete', 'keep']],
     ['offline: queued', false, ok, 'queued', ['queueDelete']],
   ])('%s', async (_name, online, answer, kind, steps) => {
     const { calls, deps } = fakes(answer);
     expect((await deleteMatch(deps(online), 9))?.kind).toBe(kind);
     expect(calls.map((c) => c.what)).toEqual(steps);
-    expect(calls.every((c) => c.key === 'k-1' && c.args[0] === 9)).toBe(true);
+    expect(calls.every((c) => c.key === 'k-1' && (c.args.length === 0 || c.args[0] === 9))).toBe(true);
   });
 });

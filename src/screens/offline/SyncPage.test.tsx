@@ -37,7 +37,7 @@ function fakeApi() {
   };
 }
 
-async function setUp(online = true) {
+async function setUp(online = true, stored?: string) {
   resetRegistry();
   jest.mocked(showMessage).mockClear();
   let report: (kind: ConnectionKind) => void = () => undefined;
@@ -53,7 +53,9 @@ async function setUp(online = true) {
   const user: { current: JsonObject } = { current: { id: 1 } };
   const session = { isLoggedIn: () => true, getUser: () => user.current };
   const api = fakeApi();
-  const store = await LocalStore.open(memoryBackend());
+  const backend = memoryBackend();
+  if (stored !== undefined) backend.values.set('pending_operations', stored);
+  const store = await LocalStore.open(backend);
   const queue = put(
     PendingQueueService,
     await new PendingQueueService({ store, connectivity, api: api.api, session }).init(),
@@ -63,7 +65,46 @@ async function setUp(online = true) {
 
 const shownTexts = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.text);
 
+const stored = (entries: JsonObject[]) => JSON.stringify(JSON.stringify(entries));
+const entry = (id: string, type: string, data: JsonObject) => ({
+  id,
+  type,
+  data,
+  createdAt: '2026-01-01T10:00:00.000',
+  isSynced: false,
+});
+
 describe('SyncPage', () => {
+  it('lists stored entries it may not send with their reason, sends only the sound one, and discards one', async () => {
+    const { api, queue } = await setUp(
+      true,
+      stored([
+        entry('1', 'teamUpdate', { name: 'Halcones', short_name: 'HAL' }),
+        entry('2', 'teamDelete', { team_id: 1 }),
+        entry('3', 'matchDelete', { match_id: -5 }),
+        entry('1', 'matchDelete', { match_id: 9 }),
+      ]),
+    );
+    renderRoute(SyncPage);
+    const reasons = (await screen.findAllByTestId('operation-refusal')).map((node) => node.props.children);
+    expect(reasons.sort()).toEqual(['Datos dañados', 'Datos dañados', 'Tipo de operación desconocido']);
+    expect(screen.queryByTestId('sync-damaged')).toBeNull();
+    fireEvent.press(screen.getByTestId('sync-button'));
+    await waitFor(() => expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']));
+    expect(api.calls).toEqual(['updateMyTeam']);
+    await screen.findByText('3 de 3 seleccionados');
+    // The set-aside second entry under id 1 goes; nothing else does.
+    expect(await queue.discard('1', true)).toBe(true);
+    expect((await queue.getPendingOperations()).map((op) => op.type).sort()).toEqual(['matchDelete', 'teamDelete']);
+  });
+
+  it('says when an unreadable stored queue was set aside', async () => {
+    await setUp(true, '"[{\\"id\\":\\"1\\",\\"ty');
+    renderRoute(SyncPage);
+    await screen.findByTestId('sync-damaged');
+    expect(screen.getByText('No hay datos pendientes')).toBeTruthy();
+  });
+
   it('with nothing pending shows the empty state and no bottom bar', async () => {
     await setUp();
     renderRoute(SyncPage);

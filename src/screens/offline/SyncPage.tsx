@@ -25,7 +25,8 @@ interface Listed {
   operations: PendingOperationData[];
   /** Other accounts' operations: shown, never sent. */
   others: PendingOperationData[];
-  refusals: Map<string, string>;
+  /** By row: why it is set aside, or the server's refusal of its last replay. */
+  refusals: Map<PendingOperationData, string>;
 }
 
 function SectionHeader({
@@ -179,11 +180,11 @@ async function askDiscard(title: string): Promise<boolean> {
   });
 }
 
-function refusalsOf(queue: PendingWrites, operations: PendingOperationData[]): Map<string, string> {
-  const refusals = new Map<string, string>();
+function refusalsOf(queue: PendingWrites, operations: PendingOperationData[]): Map<PendingOperationData, string> {
+  const refusals = new Map<PendingOperationData, string>();
   for (const op of operations) {
-    const reason = queue.refusalOf(op.id);
-    if (reason !== undefined) refusals.set(op.id, reason);
+    const reason = queue.setAsideReasonOf(op) ?? queue.refusalOf(op.id);
+    if (reason !== undefined) refusals.set(op, reason);
   }
   return refusals;
 }
@@ -207,7 +208,9 @@ function itemsOf({ operations, others }: Listed): Item[] {
   return items;
 }
 
-const itemKey = (item: Item): string => (item.kind === 'header' ? `header-${item.title}` : item.operation.id);
+// A set-aside second entry repeats its id: the row's place tells the two apart.
+const itemKey = (item: Item, index: number): string =>
+  item.kind === 'header' ? `header-${item.title}` : `${item.operation.id}-${index}`;
 
 async function readOperations(queue: PendingWrites): Promise<Listed> {
   const operations = await queue.getPendingOperations();
@@ -233,9 +236,11 @@ export const SyncPage = observer(function SyncPage() {
     setSelectedIds(new Set(value.operations.map((op) => op.id)));
   }, [queue, read]);
 
+  // Read again when another tab changed the stored queue.
+  const { revision } = queue;
   useEffect(() => {
     void _loadPendingOperations();
-  }, [_loadPendingOperations]);
+  }, [_loadPendingOperations, revision]);
   const isLoading = read.isLoading && read.value === undefined;
 
   const { operations, others, refusals } = listed;
@@ -254,7 +259,7 @@ export const SyncPage = observer(function SyncPage() {
   const discard = useCallback(
     async (operation: PendingOperationData) => {
       if (!(await askDiscard(operationTitle(operation)))) return;
-      if (!(await queue.discard(operation.id))) {
+      if (!(await queue.discard(operation.id, queue.setAsideReasonOf(operation) !== undefined))) {
         showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
         return;
       }
@@ -317,7 +322,7 @@ export const SyncPage = observer(function SyncPage() {
           <PendingRow
             operation={item.operation}
             selected={selectedIds.has(item.operation.id)}
-            refusal={refusals.get(item.operation.id)}
+            refusal={refusals.get(item.operation)}
             outcome={outcomes.get(item.operation.id)}
             onToggle={toggle}
             onDiscard={discard}
@@ -332,6 +337,11 @@ export const SyncPage = observer(function SyncPage() {
   return (
     <Screen title="Datos Pendientes">
       <ConnectionBanner />
+      {queue.hasDamagedData() && (
+        <Text style={styles.damaged} testID="sync-damaged">
+          Se apartaron datos pendientes dañados; se guardó una copia en el dispositivo.
+        </Text>
+      )}
       {isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.accent} />
@@ -392,4 +402,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.muted,
   },
   counter: { flex: 1, color: colors.onSurfaceSoft },
+  damaged: { color: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });

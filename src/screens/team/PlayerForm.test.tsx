@@ -51,19 +51,20 @@ function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'store
   const queued: { kind: string; form: unknown; photo?: string; key?: string; kept: boolean }[] = [];
   const add: PendingQueueService['add'] = async (kind, payload, options) => {
     const { form, image } = payload as { form?: unknown; image?: string };
+    if (options?.replacing) for (const entry of queued) if (entry.key === options.key) entry.kept = false;
     queued.push({ kind, form, photo: options?.photo ?? image, key: options?.key, kept: stored === 'stored' });
     return stored === 'stored'
       ? { kind: 'stored', operation: new PendingOperationData(options?.key ?? '', kind, {}, new Date()) }
       : { kind: 'failed', error: 'disco lleno' };
   };
-  let lastKey = 0;
-  const discard = async (id: string) => {
-    for (const q of queued) if (q.key === id) q.kept = false;
-    return true;
+  // Stored ahead of the online attempt, removed once the server answered it.
+  const settle = async (id: string, answered: boolean) => {
+    if (answered) for (const entry of queued) if (entry.key === id) entry.kept = false;
   };
+  let lastKey = 0;
   const writes = new Writes({
     api: api as ApiService,
-    queue: { add, discard, newOperationKey: () => String(++lastKey) },
+    queue: { add, newOperationKey: () => String(++lastKey), settle },
   });
   const saves = () => calls.filter((call) => call.name === 'createPlayer' || call.name === 'updatePlayer');
   return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
