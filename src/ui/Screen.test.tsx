@@ -1,9 +1,21 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+
+import { goBack } from '@/core/navigation';
 
 import { renderWithTheme } from '@/test-utils/render';
 
 import { Screen } from './Screen';
+
+jest.mock('@/core/navigation', () => ({ goBack: jest.fn() }));
+
+function setFontScale(fontScale: number) {
+  const window = { ...Dimensions.get('window'), fontScale };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+afterEach(() => setFontScale(1));
 
 test('the app bar names its back arrow in Spanish and keeps the arrow glyph out of TalkBack', () => {
   renderWithTheme(
@@ -17,4 +29,23 @@ test('the app bar names its back arrow in Spanish and keeps the arrow glyph out 
   // Only the buttons are reachable: no glyph of theirs is a node of its own.
   expect(screen.queryAllByRole('image')).toHaveLength(0);
   expect(screen.queryAllByRole('img')).toHaveLength(0);
+});
+
+test('at the largest font scale a long title wraps, the bar grows with it and its buttons still work', () => {
+  const refresh = jest.fn();
+  const title = 'Reglamento de la liga de fútbol sala de veteranos';
+  renderWithTheme(
+    <Screen title={title} actions={<Appbar.Action icon="refresh" accessibilityLabel="Actualizar" onPress={refresh} />} />,
+  );
+  setFontScale(2);
+  const heading = screen.getByRole('header', { name: title });
+  expect(heading.props.numberOfLines).toBe(2);
+  expect(heading.props.maxFontSizeMultiplier).toBeUndefined();
+  const bar = StyleSheet.flatten(screen.getByTestId('appbar-header').props.style);
+  expect(bar.height).toBe('auto');
+  expect(bar.minHeight).toBe(64);
+  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(refresh).toHaveBeenCalledTimes(1);
 });

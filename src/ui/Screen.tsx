@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/navigation';
@@ -34,7 +34,14 @@ export function Screen({ title, back = true, actions, safeArea = true, children 
           accessibilityLabel="Volver"
         />
       )}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      <Appbar.Content
+        title={
+          // Paper's own title keeps to one line; at large font sizes a long one wraps and the bar grows.
+          <Text variant="titleLarge" style={styles.title} numberOfLines={2} accessibilityRole="header">
+            {title}
+          </Text>
+        }
+      />
       {actions}
     </Appbar.Header>
   );
@@ -57,6 +64,6 @@ export function Screen({ title, back = true, actions, safeArea = true, children 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: colors.background, elevation: 0 },
+  bar: { backgroundColor: colors.background, elevation: 0, height: 'auto', minHeight: 64 },
   title: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -27,7 +27,7 @@ function TeamColumn({
     <View style={[styles.team, isAway && styles.away]}>
       <View style={[styles.teamRow, isAway && styles.awayRow]}>
         {!isAway && crest}
-        <Text style={[styles.teamName, isAway && styles.right]} numberOfLines={1}>
+        <Text style={[styles.teamName, isAway && styles.right]} numberOfLines={2}>
           {shortName ?? name}
         </Text>
         {isAway && crest}
@@ -84,7 +84,7 @@ export function AdminMatchCard({
         {!!match.location && (
           <>
             <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} style={styles.gap} />
-            <Text style={[styles.info, styles.shrink]} numberOfLines={1}>
+            <Text style={[styles.info, styles.shrink]} numberOfLines={2}>
               {match.location}
             </Text>
           </>

@@ -273,7 +273,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
             accessibilityLabel={`Cancha / Ubicación: ${form.location ?? 'Seleccionar ubicación'}`}
           >
             <Icon name="map-marker" size={20} color={colors.accent} />
-            <Text style={[styles.fieldText, form.location === undefined && styles.placeholder]} numberOfLines={1}>
+            <Text style={[styles.fieldText, form.location === undefined && styles.placeholder]} numberOfLines={2}>
               {form.location ?? 'Seleccionar ubicación'}
             </Text>
             {isEditable && <Icon name="menu-down" size={24} color={colors.onSurfaceSoft} />}

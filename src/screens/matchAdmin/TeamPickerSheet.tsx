@@ -31,7 +31,7 @@ function TeamRow({ team, disabled, onPick }: { team: AdminTeamData; disabled: bo
     >
       <TeamPickerCrest team={team} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {team.name}
         </Text>
         {!!team.shortName && <Text style={styles.short}>{team.shortName}</Text>}

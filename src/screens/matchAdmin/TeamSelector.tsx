@@ -45,7 +45,7 @@ export function TeamSelector({
         <>
           <TeamPickerCrest team={team} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {team.name}
             </Text>
             {!!team.shortName && <Text style={styles.short}>{team.shortName}</Text>}

@@ -58,7 +58,7 @@ export function OperationItem({
         />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {operationTitle(operation)}
         </Text>
         <Text

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { pressBack } from '@/test-utils/backPress';
 import { renderWithTheme } from '@/test-utils/render';
@@ -66,4 +67,23 @@ test('Back on another tab shows Inicio, and on Inicio leaves the app', () => {
 
   expect(pressBack()).toBe(true);
   expect(tab('Inicio')).toBeSelected();
+});
+
+test('at the largest font scale every tab is on the bar with its whole label, and each one can be chosen', () => {
+  renderWithTheme(<MainPage />);
+  const window = { ...Dimensions.get('window'), fontScale: 2 };
+  act(() => Dimensions.set({ window, screen: window }));
+  try {
+    for (const label of ['Inicio', 'Partidos', 'Posiciones', 'Estadísticas', 'Más']) {
+      const text = within(tab(label)).getByText(label);
+      // Capped and shrunk to fit rather than cut, so five labels share one bar.
+      expect(text.props).toMatchObject({ maxFontSizeMultiplier: 1.3, numberOfLines: 1, adjustsFontSizeToFit: true });
+      fireEvent.press(tab(label));
+      expect(tab(label)).toBeSelected();
+      expect(screen.getByText(`${label}: 0`)).toBeOnTheScreen();
+    }
+  } finally {
+    const normal = { ...window, fontScale: 1 };
+    act(() => Dimensions.set({ window: normal, screen: normal }));
+  }
 });

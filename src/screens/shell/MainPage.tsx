@@ -52,7 +52,12 @@ export function MainPage() {
                 <View style={[styles.iconBox, active && styles.iconBoxActive]}>
                   <Icon name={active ? activeIcon : icon} size={22} color={colour} />
                 </View>
-                <Text style={[styles.label, { color: colour }, active && styles.labelActive]} numberOfLines={1}>
+                <Text
+                  style={[styles.label, { color: colour }, active && styles.labelActive]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={tabLabelMaxScale}
+                  adjustsFontSizeToFit
+                >
                   {label}
                 </Text>
               </Pressable>
@@ -63,6 +68,9 @@ export function MainPage() {
     </TabSwitchContext.Provider>
   );
 }
+
+// Five labels share one bar: past this scale a label would no longer fit its fifth of the width.
+const tabLabelMaxScale = 1.3;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -16,7 +16,7 @@ function SanctionRow({ sanction }: { sanction: SanctionItem }) {
       <Text style={styles.symbol}>{sanctionSymbol(sanction.type)}</Text>
       <View style={styles.rowTexts}>
         <Text style={styles.label}>{sanctionLabel(sanction.type, sanction.minute)}</Text>
-        <Text style={styles.opponent} numberOfLines={1}>{`vs ${sanction.match.opponent}`}</Text>
+        <Text style={styles.opponent} numberOfLines={2}>{`vs ${sanction.match.opponent}`}</Text>
       </View>
       <View style={styles.amount}>
         <Text style={styles.fine}>{formatMoney(sanction.amountFine)}</Text>

@@ -59,7 +59,7 @@ export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
           fallback={group}
         />
         <View style={styles.names}>
-          <Text style={styles.opponent} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.opponent} numberOfLines={2} ellipsizeMode="tail">
             {match.opponent.name}
           </Text>
           {phase !== undefined && <Text style={styles.phase}>{phase}</Text>}

@@ -29,7 +29,7 @@ const AssignTeamList = observer(function AssignTeamList({ state }: { state: Assi
           <Card style={styles.card} testID={`catalog-team-${item.id}`}>
             <View style={styles.row}>
               <View style={styles.texts}>
-                <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+                <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
                   {item.name}
                 </Text>
                 <Text variant="bodySmall" style={styles.subtitle}>

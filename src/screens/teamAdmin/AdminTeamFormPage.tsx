@@ -66,7 +66,7 @@ const UbigeoPicker = observer(function UbigeoPicker({
               style={[styles.option, option === selectedUbigeo && styles.optionChosen]}
               accessibilityRole="button"
             >
-              <Text style={styles.optionText} numberOfLines={1}>
+              <Text style={styles.optionText} numberOfLines={2}>
                 {option.ubigeoDescription}
               </Text>
             </Pressable>

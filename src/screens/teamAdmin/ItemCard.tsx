@@ -35,10 +35,10 @@ export function ItemCard({
       <View style={styles.row} testID={testID}>
         {avatar}
         <View style={styles.texts}>
-          <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+          <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <Text variant="bodySmall" style={styles.subtitle} numberOfLines={1}>
+          <Text variant="bodySmall" style={styles.subtitle} numberOfLines={2}>
             {subtitle}
           </Text>
         </View>

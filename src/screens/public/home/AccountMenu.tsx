@@ -62,12 +62,10 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
           <View style={styles.profile}>
             <UserAvatar url={auth.userAvatar} size={48} />
             <View style={styles.profileTexts}>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={2}>
                 {auth.userName}
               </Text>
-              <Text style={styles.email} numberOfLines={1}>
-                {auth.userEmail ?? ''}
-              </Text>
+              <Text style={styles.email}>{auth.userEmail ?? ''}</Text>
             </View>
           </View>
           <View style={styles.divider} />

@@ -71,6 +71,8 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
       <Animated.Text
         style={[styles.title, { fontSize: titleSize, bottom: titleBottom }]}
         numberOfLines={2}
+        // Two lines of the capped size still fit the collapsed bar's fixed height.
+        maxFontSizeMultiplier={1.3}
         accessibilityRole="header"
       >
         {tournamentName}

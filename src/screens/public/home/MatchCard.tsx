@@ -22,7 +22,7 @@ function Side({ match, side }: { match: MatchData; side: 'home' | 'away' }) {
         placeholder={placeholder}
         size={52}
       />
-      <Text style={[styles.name, placeholder && styles.placeholderName]} numberOfLines={1}>
+      <Text style={[styles.name, placeholder && styles.placeholderName]} numberOfLines={2}>
         {name}
       </Text>
     </View>
@@ -51,7 +51,7 @@ export function MatchCard({ match }: { match: MatchData }) {
       {!!match.location && (
         <View style={styles.location}>
           <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} />
-          <Text style={styles.locationText} numberOfLines={1}>
+          <Text style={styles.locationText} numberOfLines={2}>
             {match.location}
           </Text>
         </View>

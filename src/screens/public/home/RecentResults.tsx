@@ -13,13 +13,13 @@ function ResultCard({ result }: { result: MatchResultData }) {
   return (
     <View style={styles.card} testID="recent-result-card">
       <View style={styles.row}>
-        <Text style={styles.team} numberOfLines={1}>
+        <Text style={styles.team} numberOfLines={2}>
           {teamLabel(result.teamHName, result.teamHShortName)}
         </Text>
         <View style={[styles.score, { backgroundColor: scoreBoxColour(result.scoreH, result.scoreA) }]}>
           <Text style={styles.scoreText}>{scoreText(result.scoreH, result.scoreA)}</Text>
         </View>
-        <Text style={styles.team} numberOfLines={1}>
+        <Text style={styles.team} numberOfLines={2}>
           {teamLabel(result.teamAName, result.teamAShortName)}
         </Text>
       </View>

@@ -20,7 +20,7 @@ function PreviewRow({ row, rank, last }: { row: StandingsData; rank: number; las
         <Text style={[styles.rankText, { color: colour }]}>{rank}</Text>
       </View>
       <PreviewTeamCrest teamName={row.teamName} logoUrl={row.teamLogo} />
-      <Text style={styles.team} numberOfLines={1}>
+      <Text style={styles.team} numberOfLines={2}>
         {row.teamName}
       </Text>
       <Text style={styles.points}>{`${row.points} pts`}</Text>

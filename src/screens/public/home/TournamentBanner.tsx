@@ -41,7 +41,7 @@ export const TournamentBanner = observer(function TournamentBanner() {
       {hasBases && basesUrl !== '' && (
         <Pressable style={styles.bases} onPress={() => void openBases(basesUrl)} accessibilityRole="button">
           <Icon name="download" size={20} color={colors.info} />
-          <Text style={styles.basesText} numberOfLines={1}>
+          <Text style={styles.basesText} numberOfLines={2}>
             {basesLabel(basesName)}
           </Text>
         </Pressable>

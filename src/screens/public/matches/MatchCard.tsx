@@ -13,7 +13,7 @@ function Side({ teamId, logo, shortName, name }: { teamId: number; logo?: string
   return (
     <View style={styles.side}>
       <FixtureTeamCrest teamId={teamId} logoUrl={logo} />
-      <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.teamName} numberOfLines={2} ellipsizeMode="tail">
         {sideName(shortName, name)}
       </Text>
     </View>
@@ -60,7 +60,7 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
         {!!match.location && (
           <View style={styles.footerRow}>
             <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} />
-            <Text style={styles.footerText} numberOfLines={1}>
+            <Text style={styles.footerText} numberOfLines={2}>
               {match.location}
             </Text>
           </View>

@@ -126,7 +126,7 @@ export const MorePage = observer(function MorePage() {
         <View style={styles.footer}>
           <View style={styles.footerTitle}>
             <Icon name="trophy" size={20} color={colors.warning} />
-            <Text style={styles.eventTitle} numberOfLines={1}>
+            <Text style={styles.eventTitle} numberOfLines={2}>
               {event?.title ?? brandName}
             </Text>
           </View>

@@ -18,7 +18,7 @@ function TeamItem({ team, index }: { team: StandingsData; index: number }) {
       <View style={styles.row}>
         <TeamListCrest teamId={team.teamId} logoUrl={team.teamLogo} colour={colour} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {team.teamName}
           </Text>
           {!!team.teamShortName && (
