@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { goBack } from '@/core/navigation';
-
 import { renderWithTheme } from '@/test-utils/render';
 
 import { Screen } from './Screen';
@@ -35,7 +34,10 @@ test('at the largest font scale a long title wraps, the bar grows with it and it
   const refresh = jest.fn();
   const title = 'Reglamento de la liga de fútbol sala de veteranos';
   renderWithTheme(
-    <Screen title={title} actions={<Appbar.Action icon="refresh" accessibilityLabel="Actualizar" onPress={refresh} />} />,
+    <Screen
+      title={title}
+      actions={<Appbar.Action icon="refresh" accessibilityLabel="Actualizar" onPress={refresh} />}
+    />,
   );
   setFontScale(2);
   const heading = screen.getByRole('header', { name: title });
