@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { AuthController } from '@/controllers/AuthController';
 import { goBack } from '@/core/navigation';
@@ -14,10 +14,7 @@ import { colors, spacing } from './theme';
 /** The screen shown to someone without the administrator role, or when the server refuses access. */
 export function AccessDenied() {
   return (
-    <Screen safeArea={false}>
-      <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
-        <Appbar.Content title="Acceso denegado" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+    <Screen title="Acceso denegado" back={false} safeArea={false}>
       <View style={styles.center}>
         <Icon name="lock" size={72} color={colors.danger} />
         <Text variant="titleMedium" style={styles.text}>
@@ -44,8 +41,6 @@ export function guarded(screen: ComponentType): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.background, elevation: 0 },
-  barTitle: { color: colors.onSurface, textAlign: 'center', fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.lg },
   text: { color: colors.onSurface, textAlign: 'center' },
   button: { marginTop: spacing.sm, minWidth: 160 },
