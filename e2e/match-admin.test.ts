@@ -321,8 +321,10 @@ test('a result being entered survives a page reload', async () => {
   await playerCard(page, name).getByLabel('Goles').fill('2');
   await page.getByRole('button', { name: 'Sumar gol local' }).click();
   await page.getByRole('button', { name: 'Sumar gol local' }).click();
+  await playerCard(page, name).getByLabel('Minutos').fill('abc');
   await until(
-    async () => (await page.evaluate((k) => window.localStorage.getItem(k), draftKey))?.includes('"goals":2') ?? false,
+    async () =>
+      (await page.evaluate((k) => window.localStorage.getItem(k), draftKey))?.includes('"minutes":"abc"') ?? false,
     'the draft on the device',
   );
 
@@ -336,7 +338,25 @@ test('a result being entered survives a page reload', async () => {
     .filter({ hasText: '2' })
     .waitFor();
   assert.equal(await playerCard(page, name).getByLabel('Goles').inputValue(), '2');
+  assert.equal(await playerCard(page, name).getByLabel('Minutos').inputValue(), 'abc');
   await playerCard(page, name).getByRole('radio', { name: 'Titular', checked: true }).waitFor();
+
+  // Each refused text shows its problem under the field and as the save's message, and sends nothing.
+  for (const [label, text, problem] of [
+    ['Goles', '100', 'Los goles deben ser un número del 0 al 99'],
+    ['Goles', 'abc', 'Los goles deben ser un número del 0 al 99'],
+    ['Asistencias', '1.5', 'Las asistencias deben ser un número entero'],
+    ['Minutos', 'abc', 'Los minutos deben ser un número entero'],
+  ] as const) {
+    const field = playerCard(page, name).getByLabel(label);
+    await field.fill(text);
+    await playerCard(page, name).getByText(problem).waitFor();
+    await page.getByRole('button', { name: 'Guardar Resultado' }).click();
+    await until(async () => (await visible(page.getByText(problem)).count()) === 2, `the save refused: ${problem}`);
+    assert.equal(await field.inputValue(), text);
+    await field.fill(label === 'Goles' ? '2' : '0');
+  }
+  assert.equal((await serverMatches()).find((m) => m.id === match.id)!.status, 'pending');
 
   await page.getByRole('button', { name: 'Guardar Resultado' }).click();
   await closeDialog(page, '¡Resultado guardado!');

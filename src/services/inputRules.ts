@@ -82,7 +82,7 @@ export function matchErrors(editor: JsonObject): FieldErrors {
 }
 
 /** A player's goals on the result screen. */
-export const goalsProblem = (goals: number): string | undefined =>
+export const goalsProblem = (goals: number | string): string | undefined =>
   inRange(goals, 0) ? undefined : 'Los goles deben ser un número del 0 al 99';
 
 /** The first problem: what a save reports when it has no field to show it under. */

@@ -3,7 +3,7 @@ import { MatchPlayerData, MatchPlayerSanction, MatchPlayerStats } from '@/models
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 
 import { MatchResultDrafts } from './MatchResultDrafts';
-import { applyDraft, draftFromJson, draftToJson } from './resultDraft';
+import { applyDraft, draftFromJson, draftToJson, typedOfDraft } from './resultDraft';
 
 const player = (personId: number, name: string) => MatchPlayerData.fromJson({ person_id: personId, name });
 
@@ -48,6 +48,32 @@ it('tells apart players without a person id by their place, and skips players no
   expect(restored[2]!.stats?.goals).toBe(2);
   expect(restored[1]!.matchRole).toBeUndefined();
   expect(restored).toHaveLength(3);
+});
+
+it('keeps the texts typed that could not be stored, at the place of their player', () => {
+  const typed = { home_0: { goals: 'dos' }, home_3: { minutes: '1.5', assists: '100x' } };
+  const json = draftToJson(0, 0, entered(), [], (side, i) => typed[`${side}_${i}` as keyof typeof typed] ?? {});
+  const draft = draftFromJson(JSON.parse(JSON.stringify(json)))!;
+  const reordered = [loaded[3]!, loaded[1]!, loaded[0]!];
+  expect(typedOfDraft(reordered, draft.home)).toEqual(
+    new Map([
+      [2, { goals: 'dos' }],
+      [1, {}],
+      [0, { minutes: '1.5', assists: '100x' }],
+    ]),
+  );
+});
+
+it('a draft written without typed texts still loads, with none', () => {
+  const before = {
+    score_h: 2,
+    score_a: 0,
+    home: [{ person_id: 11, index: 0, match_role: 'starter', stats: { goals: 2 }, sanctions: [] }],
+    away: [],
+  };
+  const draft = draftFromJson(before)!;
+  expect(applyDraft(loaded, draft.home)[0]!.stats?.goals).toBe(2);
+  expect(typedOfDraft(loaded, draft.home)).toEqual(new Map([[0, {}]]));
 });
 
 it.each([

@@ -1,5 +1,8 @@
-import { asObject, bool, int, isJsonObject, list, objectList, optText, type JsonObject } from '@/core/json';
+import { asObject, bool, int, isJsonObject, list, objectList, optObject, optText, type JsonObject } from '@/core/json';
 import { MatchPlayerSanction, MatchPlayerStats, type MatchPlayerData } from '@/models/matchAdmin';
+
+/** Per number field, text typed that could not be stored as a number. */
+export type TypedTexts = Partial<Record<string, string>>;
 
 /** One player's entries in a result not yet accepted by the server. */
 interface DraftPlayer {
@@ -9,6 +12,7 @@ interface DraftPlayer {
   role?: string;
   stats?: MatchPlayerStats;
   sanctions: string[];
+  typed: TypedTexts;
 }
 
 /** A result being entered: both scores and what was entered per player. */
@@ -19,7 +23,7 @@ export interface ResultDraft {
   away: DraftPlayer[];
 }
 
-const playerJson = (p: MatchPlayerData, index: number): JsonObject => ({
+const playerJson = (p: MatchPlayerData, index: number, typed: TypedTexts): JsonObject => ({
   person_id: p.personId,
   index,
   match_role: p.matchRole ?? null,
@@ -34,6 +38,7 @@ const playerJson = (p: MatchPlayerData, index: number): JsonObject => ({
           is_mvp: p.stats.isMvp,
         },
   sanctions: p.sanctions.map((s) => s.type),
+  typed: Object.fromEntries(Object.entries(typed).filter((e): e is [string, string] => e[1] !== undefined)),
 });
 
 export function draftToJson(
@@ -41,9 +46,21 @@ export function draftToJson(
   scoreA: number,
   home: readonly MatchPlayerData[],
   away: readonly MatchPlayerData[],
+  typedOf: (side: 'home' | 'away', index: number) => TypedTexts = () => ({}),
 ): JsonObject {
-  return { score_h: scoreH, score_a: scoreA, home: home.map(playerJson), away: away.map(playerJson) };
+  return {
+    score_h: scoreH,
+    score_a: scoreA,
+    home: home.map((p, i) => playerJson(p, i, typedOf('home', i))),
+    away: away.map((p, i) => playerJson(p, i, typedOf('away', i))),
+  };
 }
+
+// Drafts written before typed texts were kept have none.
+const typedTexts = (o: JsonObject): TypedTexts =>
+  Object.fromEntries(
+    Object.entries(optObject(o, 'typed') ?? {}).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
 
 function draftPlayer(o: JsonObject): DraftPlayer {
   const stats = o.stats;
@@ -61,6 +78,7 @@ function draftPlayer(o: JsonObject): DraftPlayer {
         })
       : undefined,
     sanctions: list(o, 'sanctions', (t) => (typeof t === 'string' ? t : 'yellow')),
+    typed: typedTexts(o),
   };
 }
 
@@ -86,10 +104,7 @@ export function draftFromJson(json: unknown): ResultDraft | undefined {
 export function applyDraft(players: readonly MatchPlayerData[], entries: readonly DraftPlayer[]): MatchPlayerData[] {
   const result = [...players];
   for (const entry of entries) {
-    const at =
-      result[entry.index]?.personId === entry.personId
-        ? entry.index
-        : players.findIndex((p) => p.personId === entry.personId);
+    const at = placeOf(players, entry);
     if (at < 0) continue;
     result[at] = result[at]!.copyWith({
       matchRole: entry.role,
@@ -98,4 +113,14 @@ export function applyDraft(players: readonly MatchPlayerData[], entries: readonl
     });
   }
   return result;
+}
+
+const placeOf = (players: readonly MatchPlayerData[], entry: DraftPlayer): number =>
+  players[entry.index]?.personId === entry.personId
+    ? entry.index
+    : players.findIndex((p) => p.personId === entry.personId);
+
+/** The draft's typed texts by the place of the loaded player they go to, as `applyDraft` places them. */
+export function typedOfDraft(players: readonly MatchPlayerData[], entries: readonly DraftPlayer[]) {
+  return new Map(entries.map((entry) => [placeOf(players, entry), entry.typed] as const).filter(([at]) => at >= 0));
 }

@@ -16,7 +16,7 @@ import {
 import { log } from '@/platform/log';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { goalsProblem } from '@/services/inputRules';
-import { applyDraft, draftToJson } from '@/services/resultDraft';
+import { applyDraft, draftToJson, typedOfDraft } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
@@ -32,9 +32,28 @@ import { PlayerResultCard } from './PlayerResultCard';
 import { ScoreSection } from './ScoreSection';
 import { SideTabs } from './SideTabs';
 import { askContinueDraft } from './askContinueDraft';
+import { fieldProblem, type Field, type FieldTexts } from './cardRules';
 
 type Side = 'home' | 'away';
 type PlayerChanges = Parameters<MatchPlayerData['copyWith']>[0];
+/** Per card ("home_0"), the typed texts that cannot be stored as numbers. */
+type TypedTexts = Partial<Record<string, Partial<FieldTexts>>>;
+
+const typedKey = (side: Side, index: number) => `${side}_${index}`;
+const fieldOrder: readonly Field[] = ['goals', 'assists', 'minutes', 'saves'];
+
+/** The first typed text a save refuses, player by player in the order shown. */
+function typedProblem(players: Record<Side, readonly MatchPlayerData[]>, typed: TypedTexts): string | undefined {
+  for (const side of ['home', 'away'] as const) {
+    for (const [index, player] of players[side].entries()) {
+      const texts = typed[typedKey(side, index)];
+      if (player.matchRole === undefined || texts === undefined) continue;
+      const problem = fieldOrder.map((f) => fieldProblem(f, texts[f] ?? '')).find((p) => p !== undefined);
+      if (problem !== undefined) return problem;
+    }
+  }
+  return undefined;
+}
 
 const played = (players: readonly MatchPlayerData[]) => {
   const objects = players.filter((p) => p.matchRole !== undefined).map((p) => p.toJson());
@@ -50,6 +69,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
   const [writes] = useState(() => new Writes());
   const [match, setMatch] = useState(opened);
   const [players, setPlayers] = useState<Record<Side, readonly MatchPlayerData[]>>({ home: [], away: [] });
+  const [typed, setTyped] = useState<TypedTexts>({});
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
   const [scoreA, setScoreA] = useState(opened?.scoreA ?? 0);
   const read = useScreenRead<MatchResultResponse | undefined>(undefined);
@@ -79,6 +99,9 @@ export const MatchResultPage = observer(function MatchResultPage() {
       if (draft !== undefined) {
         if (await askContinueDraft()) {
           setPlayers({ home: applyDraft(homePlayers, draft.home), away: applyDraft(awayPlayers, draft.away) });
+          const typedAt = (side: Side, list: readonly MatchPlayerData[]) =>
+            [...typedOfDraft(list, draft[side])].map(([index, texts]) => [typedKey(side, index), texts] as const);
+          setTyped(Object.fromEntries([...typedAt('home', homePlayers), ...typedAt('away', awayPlayers)]));
           setScoreH(draft.scoreH);
           setScoreA(draft.scoreA);
         } else {
@@ -92,9 +115,12 @@ export const MatchResultPage = observer(function MatchResultPage() {
   useEffect(() => {
     if (!draftWritable || !edited.current || matchId === undefined) return;
     find(MatchResultDrafts)
-      .save(matchId, draftToJson(scoreH, scoreA, players.home, players.away))
+      .save(
+        matchId,
+        draftToJson(scoreH, scoreA, players.home, players.away, (side, i) => typed[typedKey(side, i)] ?? {}),
+      )
       .catch((error: unknown) => log(`DEBUG: no se pudo guardar el borrador: ${String(error)}`));
-  }, [draftWritable, matchId, players, scoreH, scoreA]);
+  }, [draftWritable, matchId, players, scoreH, scoreA, typed]);
 
   const edit = () => {
     edited.current = true;
@@ -112,7 +138,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
     }
     const playing = [...players.home, ...players.away].filter((p) => p.matchRole !== undefined);
     const goals = [scoreH, scoreA, ...playing.map((p) => p.stats?.goals ?? 0)];
-    const problem = goals.map(goalsProblem).find((p) => p !== undefined);
+    const problem = typedProblem(players, typed) ?? goals.map(goalsProblem).find((p) => p !== undefined);
     if (problem !== undefined) {
       showMessage({ title: 'Error', text: problem, tone: 'error' });
       return false;
@@ -182,6 +208,8 @@ export const MatchResultPage = observer(function MatchResultPage() {
                 onRoleChanged={(matchRole: string | undefined) => changePlayer(side, index, { matchRole })}
                 onStatsChanged={(stats: MatchPlayerStats | undefined) => changePlayer(side, index, { stats })}
                 onSanctionsChanged={(sanctions: MatchPlayerSanction[]) => changePlayer(side, index, { sanctions })}
+                typed={typed[typedKey(side, index)] ?? {}}
+                onTypedChanged={(texts) => setTyped((all) => ({ ...all, [typedKey(side, index)]: texts }))}
               />
             ))
           )}

@@ -1,26 +1,37 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { MatchPlayerData } from '@/models/matchAdmin';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { PlayerResultCard } from './PlayerResultCard';
+import type { FieldTexts } from './cardRules';
 
 const seen = jest.fn<void, [MatchPlayerData]>();
 const stored = () => seen.mock.calls.at(-1)![0];
 
 /** The owner as the result screen is: it keeps the player and rebuilds the card after each callback. */
 function Owner({ start }: { start: MatchPlayerData }) {
+  const [shown, setShown] = useState(true);
   const [player, setPlayer] = useState(start);
+  const [typed, setTyped] = useState<Partial<FieldTexts>>({});
   useEffect(() => seen(player), [player]);
   const change = (c: Parameters<MatchPlayerData['copyWith']>[0]) => setPlayer((p) => p.copyWith(c));
+  const tab = <Pressable accessibilityLabel="Otra pestaña" onPress={() => setShown((s) => !s)} />;
+  if (!shown) return tab;
   return (
-    <PlayerResultCard
-      player={player}
-      onRoleChanged={(matchRole) => change({ matchRole })}
-      onStatsChanged={(stats) => change({ stats })}
-      onSanctionsChanged={(sanctions) => change({ sanctions })}
-    />
+    <>
+      {tab}
+      <PlayerResultCard
+        player={player}
+        typed={typed}
+        onTypedChanged={setTyped}
+        onRoleChanged={(matchRole) => change({ matchRole })}
+        onStatsChanged={(stats) => change({ stats })}
+        onSanctionsChanged={(sanctions) => change({ sanctions })}
+      />
+    </>
   );
 }
 
@@ -64,6 +75,48 @@ it('numbers are stored as typed; a change of the stored goals shows them again a
   fireEvent.changeText(screen.getByLabelText('Asistencias'), 'x');
   expect(stored().stats?.assists).toBe(0);
   expect(screen.getByLabelText('Asistencias').props.value).toBe('x');
+});
+
+describe.each([
+  ['Goles', 'goals', 'Los goles deben ser un número del 0 al 99'],
+  ['Asistencias', 'assists', 'Las asistencias deben ser un número entero'],
+  ['Minutos', 'minutesPlayed', 'Los minutos deben ser un número entero'],
+  ['Atajadas', 'saves', 'Las atajadas deben ser un número entero'],
+] as const)('the field "%s"', (label, stat, message) => {
+  const goals = stat === 'goals';
+  it.each([
+    ['', 0, undefined],
+    ['0', 0, undefined],
+    ['99', 99, undefined],
+    ['100', goals ? 3 : 100, goals ? message : undefined],
+    ['abc', 3, message],
+    ['1.5', 3, message],
+  ])('holding %j stores %p and shows its problem under the field', (text, value, problem) => {
+    const start = { goals: 3, assists: 3, minutes_played: 3, saves: 3 };
+    renderWithTheme(<Owner start={keeper({ participation: { role: 'starter' }, stats: start })} />);
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    expect(stored().stats?.[stat]).toBe(value);
+    // An emptied field whose stored number changed shows it again (saves are not compared); else as typed.
+    expect(screen.getByLabelText(label).props.value).toBe(text === '' && stat !== 'saves' ? '0' : text);
+    expect(screen.queryByText(message)).toBe(problem === undefined ? null : screen.getByText(problem));
+  });
+});
+
+it('a text that cannot be stored is shown again when the card comes back, and leaving the match drops it', () => {
+  const start = keeper({ participation: { role: 'starter' }, stats: { goals: 2 } });
+  renderWithTheme(<Owner start={start} />);
+  fireEvent.changeText(screen.getByLabelText('Goles'), 'dos');
+  fireEvent.changeText(screen.getByLabelText('Minutos'), '90');
+  fireEvent.press(screen.getByLabelText('Otra pestaña'));
+  expect(screen.queryByLabelText('Goles')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Otra pestaña'));
+  expect(screen.getByLabelText('Goles').props.value).toBe('dos');
+  expect(screen.getByLabelText('Minutos').props.value).toBe('90');
+  expect(screen.getByText('Los goles deben ser un número del 0 al 99')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('No participación'));
+  fireEvent.press(screen.getByLabelText('Titular'));
+  expect(screen.getByLabelText('Goles').props.value).toBe('0');
+  expect(screen.queryByText('Los goles deben ser un número del 0 al 99')).toBeNull();
 });
 
 it('the buttons show the card rules: a double yellow lights red, a yellow tap clears it', () => {

@@ -8,19 +8,29 @@ import { RadioRow } from '@/ui/RadioRow';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
-import { chooseRole, fieldNumber, hasRed, isGoalkeeper, tapYellow, toggleRed, yellowCount } from './cardRules';
+import {
+  chooseRole,
+  fieldNumber,
+  fieldProblem,
+  hasRed,
+  isGoalkeeper,
+  tapYellow,
+  toggleRed,
+  unreadTexts,
+  yellowCount,
+  type Field,
+  type FieldTexts,
+} from './cardRules';
 
 const cardYellow = colors.warning;
 const cardRed = colors.danger;
 
-type Field = 'goals' | 'assists' | 'minutes' | 'saves';
-type FieldTexts = Record<Field, string>;
-
-const textsOf = (stats: MatchPlayerStats | undefined): FieldTexts => ({
+const textsOf = (stats: MatchPlayerStats | undefined, typed: Partial<FieldTexts>): FieldTexts => ({
   goals: String(stats?.goals ?? 0),
   assists: String(stats?.assists ?? 0),
   minutes: String(stats?.minutesPlayed ?? 0),
   saves: String(stats?.saves ?? 0),
+  ...typed,
 });
 
 /** The stored values whose change rewrites the four number fields. */
@@ -59,20 +69,32 @@ function CardButton({
   );
 }
 
-function NumberField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+function NumberField({
+  field,
+  label,
+  value,
+  onChange,
+}: {
+  field: Field;
+  label: string;
+  value: string;
+  onChange: (field: Field, text: string) => void;
+}) {
+  const problem = fieldProblem(field, value);
   return (
     <View style={styles.numberField}>
       <Text style={styles.caption}>{label}</Text>
       <View style={styles.numberBox}>
         <TextInput
           value={value}
-          onChangeText={onChange}
+          onChangeText={(text) => onChange(field, text)}
           keyboardType="numeric"
           style={styles.numberInput}
           accessibilityLabel={label}
           selectTextOnFocus
         />
       </View>
+      {problem !== undefined && <Text style={styles.problem}>{problem}</Text>}
     </View>
   );
 }
@@ -83,18 +105,23 @@ export function PlayerResultCard({
   onRoleChanged,
   onStatsChanged,
   onSanctionsChanged,
+  typed,
+  onTypedChanged,
 }: {
   player: MatchPlayerData;
+  /** Texts typed in the fields that cannot be stored as numbers; the owner keeps them across tabs. */
+  typed: Partial<FieldTexts>;
+  onTypedChanged: (typed: Partial<FieldTexts>) => void;
   onRoleChanged: (role: string | undefined) => void;
   onStatsChanged: (stats: MatchPlayerStats | undefined) => void;
   onSanctionsChanged: (sanctions: MatchPlayerSanction[]) => void;
 }) {
-  const [texts, setTexts] = useState(() => textsOf(player.stats));
+  const [texts, setTexts] = useState(() => textsOf(player.stats, typed));
   const [source, setSource] = useState(() => fieldSource(player));
   // A change of the stored numbers (or of the player) shows them again in all four fields.
   if (source !== fieldSource(player)) {
     setSource(fieldSource(player));
-    setTexts(textsOf(player.stats));
+    setTexts(textsOf(player.stats, typed));
   }
 
   const isPlaying = player.matchRole !== undefined;
@@ -102,20 +129,27 @@ export function PlayerResultCard({
 
   const pickRole = (role: string | undefined) => {
     const part = chooseRole({ role: player.matchRole, stats: player.stats, sanctions: player.sanctions }, role);
+    onTypedChanged({});
     onRoleChanged(part.role);
     onStatsChanged(part.stats);
     onSanctionsChanged([...part.sanctions]);
   };
 
+  // A text that cannot be stored keeps the stored number, so the field is not rewritten under the user.
   const changeField = (field: Field, text: string) => {
     const next = { ...texts, [field]: text };
     setTexts(next);
+    const unread = unreadTexts(next);
+    onTypedChanged(unread);
+    const s = player.stats;
+    const value = (f: Field, stored: number | undefined) =>
+      unread[f] === undefined ? fieldNumber(next[f]) : (stored ?? 0);
     onStatsChanged(
       new MatchPlayerStats({
-        goals: fieldNumber(next.goals),
-        assists: fieldNumber(next.assists),
-        minutesPlayed: fieldNumber(next.minutes),
-        saves: fieldNumber(next.saves),
+        goals: value('goals', s?.goals),
+        assists: value('assists', s?.assists),
+        minutesPlayed: value('minutes', s?.minutesPlayed),
+        saves: value('saves', s?.saves),
         isMvp: mvp,
       }),
     );
@@ -166,13 +200,13 @@ export function PlayerResultCard({
         <>
           <Divider style={styles.divider} />
           <View style={styles.fieldsRow}>
-            <NumberField label="Goles" value={texts.goals} onChange={(t) => changeField('goals', t)} />
-            <NumberField label="Asistencias" value={texts.assists} onChange={(t) => changeField('assists', t)} />
+            <NumberField field="goals" label="Goles" value={texts.goals} onChange={changeField} />
+            <NumberField field="assists" label="Asistencias" value={texts.assists} onChange={changeField} />
           </View>
           <View style={styles.fieldsRow}>
-            <NumberField label="Minutos" value={texts.minutes} onChange={(t) => changeField('minutes', t)} />
+            <NumberField field="minutes" label="Minutos" value={texts.minutes} onChange={changeField} />
             {isGoalkeeper(player.position) ? (
-              <NumberField label="Atajadas" value={texts.saves} onChange={(t) => changeField('saves', t)} />
+              <NumberField field="saves" label="Atajadas" value={texts.saves} onChange={changeField} />
             ) : (
               <View style={styles.numberField} />
             )}
@@ -232,6 +266,7 @@ const styles = StyleSheet.create({
   fieldsRow: { flexDirection: 'row', gap: spacing.md },
   numberField: { flex: 1, gap: spacing.xs },
   caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  problem: { color: colors.dangerText, fontSize: typeSizes.caption },
   numberBox: {
     height: 48,
     borderRadius: radius.sm,

@@ -1,4 +1,5 @@
 import { MatchPlayerSanction, MatchPlayerStats } from '@/models/matchAdmin';
+import { goalsProblem } from '@/services/inputRules';
 
 /** A player's part in the match as the result card edits it. */
 export interface PlayerPart {
@@ -40,11 +41,32 @@ export function chooseRole(part: PlayerPart, role: string | undefined): PlayerPa
   return { role, stats: part.stats ?? new MatchPlayerStats(), sanctions: part.sanctions };
 }
 
+export type Field = 'goals' | 'assists' | 'minutes' | 'saves';
+export type FieldTexts = Record<Field, string>;
+
+const notWhole: Record<Exclude<Field, 'goals'>, string> = {
+  assists: 'Las asistencias deben ser un número entero',
+  minutes: 'Los minutos deben ser un número entero',
+  saves: 'Las atajadas deben ser un número entero',
+};
+
+/** What is wrong with a number field's text; an empty field stores 0. */
+export function fieldProblem(field: Field, value: string): string | undefined {
+  const trimmed = value.trim();
+  if (trimmed === '') return undefined;
+  if (field === 'goals') return goalsProblem(trimmed);
+  return /^[+-]?\d+$/.test(trimmed) ? undefined : notWhole[field];
+}
+
 /** A number field's text as the value stored: an integer, 0 when it cannot be read. */
 export function fieldNumber(value: string): number {
   const trimmed = value.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
+
+/** The texts that cannot be stored as numbers, which the owner keeps so a save can refuse them. */
+export const unreadTexts = (texts: Partial<FieldTexts>): Partial<FieldTexts> =>
+  Object.fromEntries(Object.entries(texts).filter(([field, text]) => fieldProblem(field as Field, text) !== undefined));
 
 /** Portero by the position text; a player without one is no goalkeeper. */
 export const isGoalkeeper = (position: string | undefined): boolean =>
