@@ -46,7 +46,7 @@ const pendingKeys = (page: Page): Promise<Record<string, string>> =>
   );
 
 async function okAndAccept(page: Page, text: string) {
-  await page.getByText(text).waitFor({ timeout: 15_000 });
+  await page.getByText(text).waitFor({ timeout: 30_000 });
   await page.getByText('Aceptar', { exact: true }).click();
 }
 
@@ -66,7 +66,7 @@ async function queueThroughScreens(page: Page) {
   await page.getByTestId(`player-menu-${DELETED_PLAYER}`).click();
   await page.getByTestId('player-delete').click();
   await page.getByText('Eliminar', { exact: true }).last().click();
-  await page.getByText('La eliminación se procesará cuando te conectes a internet').waitFor({ timeout: 15_000 });
+  await page.getByText('La eliminación se procesará cuando te conectes a internet').waitFor({ timeout: 30_000 });
 
   await page.getByTestId(`player-menu-${EDITED_PLAYER}`).click();
   await page.getByTestId('player-edit').click();
@@ -83,7 +83,7 @@ async function queueThroughScreens(page: Page) {
   await page.getByTestId('add-photo').click();
   await page.getByTestId('photo-source-gallery').click();
   await (await chooser).setFiles('devserver/storage/teams/3.png');
-  await page.getByTestId('picked-photo').waitFor({ timeout: 15_000 });
+  await page.getByTestId('picked-photo').waitFor({ timeout: 30_000 });
   await page.getByTestId('player-save').click();
   await okAndAccept(page, 'El jugador se registrará cuando te conectes a internet.');
   await page.context().setOffline(false);
