@@ -1,6 +1,6 @@
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-import { minimumContrast, readableOn } from '@/ui/contrast';
+import { minimumContrast, readableOn, textOn } from '@/ui/contrast';
 
 /** The app's named colours; views read them through `colors`, by what they mean. */
 const palette = {
@@ -170,6 +170,43 @@ export const contrastPairs: readonly ContrastPair[] = [
   { what: 'text on the sponsor banner', fg: colors.onSurface, bg: colors.sponsor, min: minimumContrast.text },
   { what: 'text on borders and inactive fills', fg: colors.onSurface, bg: colors.muted, min: minimumContrast.text },
   { what: 'text on the dark blue', fg: palette.white, bg: palette.blue, min: minimumContrast.text },
+  { what: 'label and icon on the floating buttons', fg: colors.onAccent, bg: colors.accent, min: minimumContrast.text },
+  {
+    what: 'text on the accent pills, badges and chips',
+    fg: colors.onAccent,
+    bg: colors.accent,
+    min: minimumContrast.text,
+  },
+  { what: 'person icon on the accent avatar', fg: colors.onAccent, bg: colors.accent, min: minimumContrast.large },
+  { what: 'text on the amber buttons', fg: lightTheme.colors.onPrimary, bg: colors.warning, min: minimumContrast.text },
+  { what: 'count on the amber badge', fg: colors.background, bg: colors.warning, min: minimumContrast.text },
+  { what: 'close icon on the red round button', fg: colors.onSurface, bg: colors.danger, min: minimumContrast.large },
+  ...(
+    [
+      ['accent', colors.success],
+      ['amber', colors.warning],
+      ['red', colors.danger],
+      ['deep blue', colors.info],
+      ['pale green', colors.onSurfaceSoft],
+    ] as const
+  ).map(([name, bg]) => ({
+    what: `score and badge text on the ${name} fill`,
+    fg: textOn(bg),
+    bg,
+    min: minimumContrast.text,
+  })),
+  ...medalColours.map((bg) => ({
+    what: `trophy on the ${bg} rank badge`,
+    fg: colors.background,
+    bg,
+    min: minimumContrast.large,
+  })),
+  {
+    what: 'rank number on the pale rank badge',
+    fg: colors.background,
+    bg: colors.onSurfaceSoft,
+    min: minimumContrast.text,
+  },
   ...(
     [
       'primary',

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xs,
   },
-  jerseyText: { color: colors.onSurface, fontWeight: 'bold' },
+  jerseyText: { color: colors.onAccent, fontWeight: 'bold' },
   headerTexts: { flex: 1 },
   name: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   position: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, marginTop: spacing.xxs },

@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 1,
   },
-  countText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
+  countText: { color: colors.onAccent, fontWeight: 'bold', fontSize: typeSizes.caption },
   spacer: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',

@@ -47,7 +47,7 @@ function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) 
       testID="login-button"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.onSurface} testID="login-spinner" />
+        <ActivityIndicator size="small" color={colors.onAccent} testID="login-spinner" />
       ) : (
         <Text style={styles.loginLabel}>Iniciar Sesión</Text>
       )}
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   loginButtonBusy: { opacity: 0.7 },
-  loginLabel: { color: colors.onSurface, fontSize: typeSizes.bodyLarge, fontWeight: 'bold' },
+  loginLabel: { color: colors.onAccent, fontSize: typeSizes.bodyLarge, fontWeight: 'bold' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchFocus } from '@/test-utils/keyboard';
 import { renderScreen } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 import { showMessage } from '@/ui/messages';
@@ -68,15 +69,17 @@ describe('MyTeamPage', () => {
     ['offline', false, 'team-short-name', 'DLO-OLIVOS1', 'El nombre corto admite como máximo 10 caracteres'],
     ['offline', false, 'team-name', 'a'.repeat(101), 'El nombre del equipo admite como máximo 100 caracteres'],
   ])(
-    '%s, input the server would refuse: kept as typed, its error under the field, nothing sent or queued',
+    '%s, input the server would refuse: kept as typed, its error under the field and the cursor in it, nothing sent or queued',
     async (_, online, field, typed, error) => {
       const server = await startScriptedServer(() => ({ body: myTeam }));
       const stack = await renderScreen(MyTeamPage, {
         stack: { url: server.url, token: 't', online, store: { user_data: '{"id": 1}' } },
       });
       fireEvent.changeText(await screen.findByTestId(field), typed);
+      const focused = watchFocus();
       fireEvent.press(screen.getByText('Guardar Cambios'));
       expect(await screen.findByText(error)).toBeTruthy();
+      expect(focused()).toEqual([field]);
       expect(screen.getByTestId(field).props.value).toBe(typed);
       expect(screen.queryByText('¡Guardado offline!')).toBeNull();
       expect(server.seen.filter((r) => r.method === 'PUT')).toEqual([]);

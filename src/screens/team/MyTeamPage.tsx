@@ -24,12 +24,13 @@ import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { radius, spacing } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PendingMark } from './PendingMark';
 import { StandingsCard } from './StandingsCard';
-import { TeamEditForm, type TeamFormValues } from './TeamEditForm';
+import { TeamEditForm, teamFields, type TeamFormValues } from './TeamEditForm';
 import { TeamHeaderCard } from './TeamHeaderCard';
 import { myTeamView } from './loadRules';
 import { queuedTeam } from './pendingMarks';
@@ -56,6 +57,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const [saving, runSave] = useSingleFlight();
   const closeForm = useCloseOwnRoute();
   const [uploading, runUpload] = useSingleFlight();
+  const chain = useFieldChain(teamFields);
 
   /** Reads the team once, when the screen opens, and on "Reintentar"; the form starts from what it shows. */
   const load = useCallback(async () => {
@@ -104,7 +106,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
       };
       const problems = writeKinds.teamUpdate.check({ team });
       setErrors(problems);
-      if (Object.keys(problems).length > 0) return;
+      if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);
       const result = await writes.save('save', { kind: 'teamUpdate', payload: { team } });
       if (result === undefined) return;
       if (result.kind === 'refused') showRefusal(result.message);
@@ -155,7 +157,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           {loaded.model.editionTeam && (
             <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
           )}
-          <TeamEditForm values={values} errors={errors} onChange={setValues} onSubmit={_saveTeam} />
+          <TeamEditForm values={values} errors={errors} onChange={setValues} onSubmit={_saveTeam} chain={chain} />
           <SaveButton
             label="Guardar Cambios"
             busy={saving}

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: 1,
   },
-  badgeText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
+  badgeText: { color: colors.onAccent, fontWeight: 'bold', fontSize: typeSizes.caption },
   position: { color: colors.onSurfaceSoft, fontSize: typeSizes.small },
   role: { color: colors.warningText, fontSize: typeSizes.small },
 });

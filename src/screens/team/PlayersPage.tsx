@@ -148,7 +148,7 @@ export const PlayersPage = observer(function PlayersPage() {
           icon="plus"
           label="Nuevo Jugador"
           style={styles.fab}
-          color={colors.onSurface}
+          color={colors.onAccent}
           onPress={() => void openForm()}
           testID="new-player"
         />

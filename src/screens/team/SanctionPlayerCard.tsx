@@ -3,6 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { formatMoney } from '@/core/format';
 import type { SanctionItem, TeamSanctionModel } from '@/models/team';
+import { textOn } from '@/ui/contrast';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: 1,
   },
-  pendingText: { color: colors.onSurface, fontSize: typeSizes.tiny, fontWeight: 'bold' },
+  pendingText: { color: textOn(colors.danger), fontSize: typeSizes.tiny, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { type FieldErrors, shortNameMax } from '@/services/inputRules';
 import { FormTextField } from '@/ui/FormTextField';
 import { colors, radius, spacing } from '@/ui/theme';
-import { useFieldChain } from '@/ui/useFieldChain';
+import type { FieldChain } from '@/ui/useFieldChain';
 
 export interface TeamFormValues {
   name: string;
@@ -12,7 +12,8 @@ export interface TeamFormValues {
   location: string;
 }
 
-const fieldOrder = ['name', 'shortName', 'location'] as const;
+/** The form's fields top to bottom, by the names they are sent and refused under. */
+export const teamFields = ['name', 'short_name', 'ubigeo_description'] as const;
 
 /** "Editar Información": name, short name (at most 10 characters) and location, with the save's field errors. */
 export function TeamEditForm({
@@ -20,14 +21,15 @@ export function TeamEditForm({
   errors,
   onChange,
   onSubmit,
+  chain,
 }: {
   values: TeamFormValues;
   errors: FieldErrors;
   onChange: (values: TeamFormValues) => void;
   /** What the last field's key does: the same as "Guardar Cambios". */
   onSubmit: () => void;
+  chain: FieldChain<(typeof teamFields)[number]>;
 }) {
-  const chain = useFieldChain(fieldOrder);
   return (
     <Card style={styles.card} mode="contained">
       <Card.Content style={styles.content}>
@@ -49,7 +51,7 @@ export function TeamEditForm({
           counter={shortNameMax}
           onChangeText={(shortName) => onChange({ ...values, shortName })}
           testID="team-short-name"
-          {...chain.field('shortName')}
+          {...chain.field('short_name')}
         />
         <FormTextField
           label="Ubicación"
@@ -57,7 +59,7 @@ export function TeamEditForm({
           error={errors.ubigeo_description}
           onChangeText={(location) => onChange({ ...values, location })}
           testID="team-location"
-          {...chain.last('location', onSubmit)}
+          {...chain.last('ubigeo_description', onSubmit)}
         />
       </Card.Content>
     </Card>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { TeamMatchHighlight, TeamMatchModel } from '@/models/team';
+import { textOn } from '@/ui/contrast';
 import { TeamCrest } from '@/ui/crests/TeamCrest';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -18,7 +19,7 @@ function HighlightChip({ highlight }: { highlight: TeamMatchHighlight }) {
       </Text>
       {highlightBadges(highlight).map((badge) => (
         <View key={badge.text} style={[styles.badge, { backgroundColor: badge.colour }]}>
-          <Text style={styles.badgeText}>{badge.text}</Text>
+          <Text style={[styles.badgeText, { color: textOn(badge.colour) }]}>{badge.text}</Text>
         </View>
       ))}
     </View>
@@ -65,8 +66,10 @@ export function TeamMatchCard({ match }: { match: TeamMatchModel }) {
           {phase !== undefined && <Text style={styles.phase}>{phase}</Text>}
         </View>
         <View style={[styles.pill, { backgroundColor: look.colour }]}>
-          <Icon name={look.icon} size={16} color={colors.onSurface} />
-          <Text style={styles.score}>{`${match.result.goalsFor} - ${match.result.goalsAgainst}`}</Text>
+          <Icon name={look.icon} size={16} color={textOn(look.colour)} />
+          <Text
+            style={[styles.score, { color: textOn(look.colour) }]}
+          >{`${match.result.goalsFor} - ${match.result.goalsAgainst}`}</Text>
         </View>
       </View>
       {match.highlights.length > 0 && (
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xsPlus,
   },
-  score: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
+  score: { fontWeight: 'bold', fontSize: typeSizes.bodyMedium },
   footer: {
     borderTopWidth: 1,
     borderTopColor: alpha(colors.muted, 0.6),
@@ -129,5 +132,5 @@ const styles = StyleSheet.create({
   },
   chipName: { fontSize: typeSizes.caption, fontWeight: '600' },
   badge: { borderRadius: radius.sm, paddingHorizontal: 5, paddingVertical: 1 },
-  badgeText: { color: colors.onSurface, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { fontSize: 10, fontWeight: 'bold' },
 });

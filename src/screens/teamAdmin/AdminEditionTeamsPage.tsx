@@ -86,7 +86,7 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
           label="Agregar"
           testID="add-team"
           style={styles.fab}
-          color={colors.onSurface}
+          color={colors.onAccent}
           onPress={() => void openRoute('/admin-assign-team', editionId).then(() => state._load())}
         />
       )}

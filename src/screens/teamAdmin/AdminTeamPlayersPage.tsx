@@ -74,7 +74,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
         label="Agregar"
         testID="add-player"
         style={styles.fab}
-        color={colors.onSurface}
+        color={colors.onAccent}
         onPress={() => void openRoute('/admin-player-search', args).then(reload)}
       />
     </Screen>

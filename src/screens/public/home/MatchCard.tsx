@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     marginHorizontal: spacing.xsPlus,
   },
-  vsText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.caption },
+  vsText: { color: colors.onAccent, fontWeight: 'bold', fontSize: typeSizes.caption },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',

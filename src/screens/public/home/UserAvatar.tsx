@@ -21,7 +21,7 @@ export function UserAvatar({ url, size }: { url: string | undefined; size: numbe
           accessibilityLabel=""
         />
       ) : (
-        <Icon name="account" size={size * 0.6} color={colors.onSurface} />
+        <Icon name="account" size={size * 0.6} color={colors.onAccent} />
       )}
     </View>
   );

@@ -77,7 +77,7 @@ export function TeamsSheet({ teams, onClose }: { teams: readonly StandingsData[]
 
 const styles = StyleSheet.create({
   pill: { backgroundColor: colors.accent, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.small },
+  pillText: { color: colors.onAccent, fontWeight: 'bold', fontSize: typeSizes.small },
   list: { padding: spacing.lg, gap: 10 },
   card: { backgroundColor: colors.background, borderRadius: 14 },
   row: {
