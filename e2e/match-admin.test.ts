@@ -384,7 +384,7 @@ test('a match created with the browser offline is kept, synced from "Datos Pendi
 
   await page.getByRole('button', { name: 'Ver datos pendientes' }).click();
   await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
-  await visible(page.getByText('Crear partido', { exact: true }))
+  await visible(page.getByText('Crear partido: Estrella de Comas vs Sport Chorrillos', { exact: true }))
     .first()
     .waitFor();
   await page.context().setOffline(false);

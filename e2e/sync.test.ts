@@ -77,13 +77,16 @@ test('a delete made offline is queued, listed, then sent', async () => {
   await page.context().setOffline(true);
   await page.getByTestId('player-menu-2').click();
   await page.getByTestId('player-delete').click();
-  await page.getByText('¿Estás seguro de eliminar a', { exact: false }).waitFor();
+  const question = page.getByText('¿Estás seguro de eliminar a', { exact: false });
+  await question.waitFor();
+  const name = (await question.innerText()).replace('¿Estás seguro de eliminar a ', '').replace(' del equipo?', '');
   await page.getByText('Eliminar', { exact: true }).last().click();
   await page.getByText('La eliminación se procesará cuando te conectes a internet').waitFor({ timeout: 15_000 });
 
   await page.context().setOffline(false);
   await openSync(page);
-  await page.getByText('Eliminar jugador').first().waitFor();
+  // The row names the player it removes.
+  await page.getByText(`Eliminar jugador: ${name}`, { exact: true }).waitFor();
   await syncAndSee(page, '1 datos sincronizados correctamente');
   assert.deepEqual(Object.values(await applications(baseUrl)), [1]);
 

@@ -27,8 +27,10 @@ export type WriteResult<T> =
   | { kind: 'queued' }
   | { kind: 'notStored' };
 
-/** A write the queue can keep: its kind and payload. */
-export type QueuedWrite<K extends WriteKindName = WriteKindName> = { [N in K]: { kind: N; payload: Payloads[N] } }[K];
+/** A write the queue can keep: its kind and payload, and what it changes as the sync screen names it. */
+export type QueuedWrite<K extends WriteKindName = WriteKindName> = {
+  [N in K]: { kind: N; payload: Payloads[N]; subject?: string };
+}[K];
 
 export interface WritesDeps {
   api: ApiService;
@@ -86,7 +88,7 @@ export class Writes {
   ): Promise<WriteResult<Results[K]> | undefined> {
     let result: WriteResult<Results[K]> | undefined;
     await this.run(action, async () => {
-      result = await this._save(write.kind, write.payload, photo);
+      result = await this._save(write.kind, write.payload, photo, write.subject);
     });
     return result;
   }
@@ -142,6 +144,7 @@ export class Writes {
     kind: K,
     payload: Payloads[K],
     photo: string | undefined,
+    subject: string | undefined,
   ): Promise<WriteResult<Results[K]>> {
     const { api, queue, connectivity } = this;
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
@@ -150,7 +153,7 @@ export class Writes {
     const online = connectivity.isOnline;
     // Stored before it is sent: a reload while it is on its way leaves it pending, with its key.
     const offered = queue.newOperationKey();
-    const stored = await this._store(kind, payload, { key: offered, photo, sending: online });
+    const stored = await this._store(kind, payload, { key: offered, photo, sending: online, subject });
     if (!online) return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
     // The queue may give another key (one another tab took); a write it could not keep is sent all the same.
     const key = stored ?? offered;

@@ -11,6 +11,7 @@ export type PendingWrites = Pick<
   | 'getPendingOperations'
   | 'getOperationsWaitingForOwner'
   | 'refusalOf'
+  | 'subjectOf'
   | 'setAsideReasonOf'
   | 'hasDamagedData'
   | 'revision'

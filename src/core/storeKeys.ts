@@ -21,8 +21,8 @@ export const storeKeys = {
   /**
    * Object: beside the queue, the last operation id handed out ("last_id") and, under "operations" by
    * operation id, its owner's user id ("owner"), the reason the server refused its last replay
-   * ("refusal"), whether a photo waits for it ("photo") and the person id its replay already saved
-   * ("person_id").
+   * ("refusal"), whether a photo waits for it ("photo"), the person id its replay already saved
+   * ("person_id") and what it changes as the sync screen names it ("subject").
    */
   pendingOperationsMeta: 'pending_operations_meta',
   /**

@@ -307,6 +307,42 @@ describe('replay passes', () => {
     expect(await (await restart()).getPendingOperations()).toEqual([]);
     expect(calls).toHaveLength(1);
   });
+
+  test('what an operation changes is kept beside the queue, not in it, and survives a restart', async () => {
+    const { queue, restart, storedQueue } = await queueForTest();
+    const named = await queue.add('playerDelete', { personId: 3 }, { subject: 'Luis Quispe' });
+    const unnamed = await queue.add('matchDelete', { matchId: 9 });
+    const ids = [named, unnamed].map((added) => (added.kind === 'stored' ? added.operation.id : ''));
+    expect(storedQueue().map((object) => [Object.keys(object), object.data])).toEqual([
+      [['id', 'type', 'data', 'createdAt', 'isSynced'], { person_id: 3 }],
+      [['id', 'type', 'data', 'createdAt', 'isSynced'], { match_id: 9 }],
+    ]);
+    const after = await restart();
+    expect(ids.map((id) => after.subjectOf(id))).toEqual(['Luis Quispe', undefined]);
+  });
+
+  test('meta stored without a name, or with one that is not text, still reads', async () => {
+    const op = (id: string) => ({
+      id,
+      type: 'playerDelete',
+      data: { person_id: Number(id) },
+      createdAt: '2026-01-01T10:00:00.000',
+    });
+    const { queue } = await queueForTest({
+      stored: {
+        pending_operations: JSON.stringify([op('1'), op('2')]),
+        pending_operations_meta: {
+          last_id: '2',
+          operations: { '1': { owner: '7', refusal: 'No existe' }, '2': { owner: '7', subject: 12 } },
+        },
+      },
+    });
+    expect((await queue.getPendingOperations()).map((o) => [o.id, queue.subjectOf(o.id)])).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+    ]);
+    expect(queue.refusalOf('1')).toBe('No existe');
+  });
 });
 
 describe('photos of player saves', () => {

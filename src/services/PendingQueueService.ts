@@ -31,6 +31,8 @@ export interface AddOptions {
   sending?: boolean;
   /** Takes the place of the write stored ahead under the same key, which the server has answered. */
   replacing?: boolean;
+  /** What the write changes, as the sync screen names it: a player's name, a match's teams. */
+  subject?: string;
 }
 
 /** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
@@ -89,6 +91,7 @@ interface OperationMeta {
   refusal?: string;
   photo?: boolean;
   personId?: number;
+  subject?: string;
 }
 
 function readMeta(value: Json | undefined): { lastId: number; entries: Map<string, OperationMeta> } {
@@ -97,12 +100,13 @@ function readMeta(value: Json | undefined): { lastId: number; entries: Map<strin
   const operations = isJsonObject(root.operations) ? root.operations : {};
   for (const [id, entry] of Object.entries(operations)) {
     if (!isJsonObject(entry)) continue;
-    const { owner, refusal, photo, person_id: personId } = entry;
+    const { owner, refusal, photo, person_id: personId, subject } = entry;
     entries.set(id, {
       owner: typeof owner === 'string' ? owner : undefined,
       refusal: typeof refusal === 'string' ? refusal : undefined,
       photo: photo === true,
       personId: typeof personId === 'number' && Number.isInteger(personId) ? personId : undefined,
+      subject: typeof subject === 'string' ? subject : undefined,
     });
   }
   const lastId = typeof root.last_id === 'string' && digits.test(root.last_id) ? Number(root.last_id) : 0;
@@ -135,6 +139,7 @@ function encodeMetaEntry(meta: OperationMeta): string {
     if (meta.refusal !== undefined) json.refusal = meta.refusal;
     if (meta.photo) json.photo = true;
     if (meta.personId !== undefined) json.person_id = meta.personId;
+    if (meta.subject !== undefined) json.subject = meta.subject;
     part = JSON.stringify(json);
     encodedMeta.set(meta, part);
   }
@@ -260,6 +265,11 @@ export class PendingQueueService {
     return this.meta.get(id)?.refusal;
   }
 
+  /** What the operation changes, when the screen that queued it said so. */
+  subjectOf(id: string): string | undefined {
+    return this.meta.get(id)?.subject;
+  }
+
   /**
    * Replays, one at a time and in queue order, those of the given pending operations that belong to
    * the signed-in user; returns how many succeeded. A call while a pass runs waits for it first.
@@ -382,7 +392,7 @@ export class PendingQueueService {
       const { photo } = options;
       const before = { operations: this.operations, meta: this.meta.get(id) };
       this.operations = [...this.operations.filter((op) => op !== replaced), operation];
-      this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined });
+      this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined, subject: options.subject });
       if (options.sending) this.sending.add(id);
       this._updateCount();
       try {

@@ -39,7 +39,7 @@ import { LocationPickerSheet } from './LocationPickerSheet';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
-import { deleteMatch, saveMatch } from './matchWrites';
+import { deleteMatch, matchSubject, saveMatch } from './matchWrites';
 import { useOpenedMatch } from './useOpenedMatch';
 
 /** The fields that can be wrong or typed into, top to bottom. */
@@ -184,7 +184,8 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
     if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
-      result = await saveMatch(writes, body, find(EventSelectionController).currentEditionId, match?.id);
+      const subject = matchSubject(teams, form.teamHId, form.teamAId);
+      result = await saveMatch(writes, body, find(EventSelectionController).currentEditionId, match?.id, subject);
     });
     switch (result?.kind) {
       case 'noEdition':
@@ -223,7 +224,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
         destructive: true,
       });
       if (!yes) return;
-      const result = await deleteMatch(writes, match.id);
+      const result = await deleteMatch(writes, match.id, matchSubject(teams, match.teamHId, match.teamAId));
       switch (result?.kind) {
         case 'refused':
           showMessage({ title: 'Error', text: result.message, tone: 'error' });

@@ -8,7 +8,7 @@ import type { AddOptions, AddResult } from '@/services/PendingQueueService';
 import { writeKinds, type Payloads, type WriteKind, type WriteKindName } from '@/services/writeKinds';
 
 import { matchBody } from './matchEditorRules';
-import { deleteMatch, saveMatch } from './matchWrites';
+import { deleteMatch, matchSubject, saveMatch } from './matchWrites';
 
 const match = AdminMatchData.fromJson({ id: 9 });
 const body = matchBody({
@@ -26,7 +26,7 @@ const refused: Answer = { kind: 'refused', status: 422, message: 'La ubicación 
 const unreachable: Answer = { kind: 'unreachable', failure: { kind: 'offline' } };
 
 function fakes(answer: Answer, stored = true) {
-  const calls: { what: string; key: string; args: unknown[] }[] = [];
+  const calls: { what: string; key: string; args: unknown[]; subject?: string }[] = [];
   const queued = { matchCreate: 'queueCreate', matchUpdate: 'queueUpdate', matchDelete: 'queueDelete' } as const;
   const add = async <K extends WriteKindName>(
     kind: K,
@@ -40,6 +40,7 @@ function fakes(answer: Answer, stored = true) {
       what,
       key: options?.key ?? '',
       args: kind === 'matchCreate' ? [data] : kind === 'matchUpdate' ? [data.match_id, data] : [data.match_id],
+      subject: options?.subject,
     });
     return stored
       ? { kind: 'stored', operation: new PendingOperationData(options?.key ?? '', kind, data, new Date()) }
@@ -119,5 +120,35 @@ describe('deleting a match', () => {
     expect((await deleteMatch(deps(online), 9))?.kind).toBe(kind);
     expect(calls.map((c) => c.what)).toEqual(steps);
     expect(calls.every((c) => c.key === 'k-1' && (c.args.length === 0 || c.args[0] === 9))).toBe(true);
+  });
+});
+
+describe('naming a queued match', () => {
+  const teams = [
+    { id: 1, name: 'Real Olivar' },
+    { id: 2, name: 'Zeta' },
+  ];
+
+  it.each<[string, number | undefined, number | undefined, string | undefined]>([
+    ['both teams', 1, 2, 'Real Olivar vs Zeta'],
+    ['home first', 2, 1, 'Zeta vs Real Olivar'],
+    ['a team not chosen', 1, undefined, undefined],
+    ['a team not in the list', 1, 3, undefined],
+  ])('%s', (_name, home, away, expected) => {
+    expect(matchSubject(teams, home, away)).toBe(expected);
+  });
+
+  it('the name goes with every queued match write', async () => {
+    const { calls, deps } = fakes(unreachable);
+    await saveMatch(deps(false), body, 4, undefined, 'Real Olivar vs Zeta');
+    await saveMatch(deps(false), body, 4, 9, 'Real Olivar vs Zeta');
+    await deleteMatch(deps(false), 9, 'Real Olivar vs Zeta');
+    await deleteMatch(deps(false), 9);
+    expect(calls.map((c) => [c.what, c.subject])).toEqual([
+      ['queueCreate', 'Real Olivar vs Zeta'],
+      ['queueUpdate', 'Real Olivar vs Zeta'],
+      ['queueDelete', 'Real Olivar vs Zeta'],
+      ['queueDelete', undefined],
+    ]);
   });
 });

@@ -19,6 +19,7 @@ const outcomeTexts: Record<RowOutcome, string> = {
 /** One pending operation: its selection, title, label and age, and why the server refused it last time. */
 export function OperationItem({
   operation,
+  subject,
   selected,
   refusal,
   outcome,
@@ -27,6 +28,8 @@ export function OperationItem({
   onLongPress,
 }: {
   operation: ListedOperation;
+  /** What the operation changes, as the screen that queued it named it. */
+  subject?: string;
   selected: boolean;
   refusal?: string;
   outcome?: RowOutcome;
@@ -59,7 +62,7 @@ export function OperationItem({
       )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
-          {operationTitle(operation)}
+          {operationTitle(operation, subject)}
         </Text>
         <Text
           style={styles.subtitle}

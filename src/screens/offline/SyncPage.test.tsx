@@ -98,6 +98,16 @@ describe('SyncPage', () => {
     expect((await queue.getPendingOperations()).map((op) => op.type).sort()).toEqual(['matchDelete', 'teamDelete']);
   });
 
+  it('names what a row changes when its screen said so, keeping the label under it', async () => {
+    const { queue } = await setUp();
+    await queue.add('playerDelete', { personId: 9 }, { subject: 'Luis Quispe' });
+    await queue.add('matchDelete', { matchId: 4 });
+    renderRoute(SyncPage);
+    await screen.findByText('Eliminar jugador: Luis Quispe');
+    expect(screen.getByText('Eliminar partido')).toBeTruthy();
+    expect(screen.getByText('Eliminar jugador - Hace un momento')).toBeTruthy();
+  });
+
   it('says when an unreadable stored queue was set aside', async () => {
     await setUp(true, '"[{\\"id\\":\\"1\\",\\"ty');
     renderRoute(SyncPage);

@@ -62,6 +62,7 @@ function SectionHeader({
  */
 const PendingRow = memo(function PendingRow({
   operation,
+  subject,
   selected,
   refusal,
   outcome,
@@ -69,6 +70,7 @@ const PendingRow = memo(function PendingRow({
   onDiscard,
 }: {
   operation: PendingOperationData;
+  subject: string | undefined;
   selected: boolean;
   refusal: string | undefined;
   outcome: RowOutcome | undefined;
@@ -78,6 +80,7 @@ const PendingRow = memo(function PendingRow({
   return (
     <OperationItem
       operation={operation}
+      subject={subject}
       selected={selected}
       refusal={refusal}
       outcome={outcome}
@@ -258,7 +261,7 @@ export const SyncPage = observer(function SyncPage() {
 
   const discard = useCallback(
     async (operation: PendingOperationData) => {
-      if (!(await askDiscard(operationTitle(operation)))) return;
+      if (!(await askDiscard(operationTitle(operation, queue.subjectOf(operation.id))))) return;
       if (!(await queue.discard(operation.id, queue.setAsideReasonOf(operation) !== undefined))) {
         showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
         return;
@@ -321,6 +324,7 @@ export const SyncPage = observer(function SyncPage() {
         return (
           <PendingRow
             operation={item.operation}
+            subject={queue.subjectOf(item.operation.id)}
             selected={selectedIds.has(item.operation.id)}
             refusal={refusals.get(item.operation)}
             outcome={outcomes.get(item.operation.id)}
@@ -329,7 +333,14 @@ export const SyncPage = observer(function SyncPage() {
           />
         );
       case 'other':
-        return <OperationItem operation={item.operation} selected={false} waitingForOwner />;
+        return (
+          <OperationItem
+            operation={item.operation}
+            subject={queue.subjectOf(item.operation.id)}
+            selected={false}
+            waitingForOwner
+          />
+        );
     }
   };
 

@@ -49,6 +49,24 @@ it.each([
   expect(operationTitle(operation)).toBe(expected);
 });
 
+it.each<[string, ListedOperation, string | undefined, string]>([
+  ['a delete with its player', op('playerDelete', { person_id: 3 }), 'Luis Quispe', 'Eliminar jugador: Luis Quispe'],
+  ['a delete stored before names were kept', op('playerDelete', { person_id: 3 }), undefined, 'Eliminar jugador'],
+  ['a blank name', op('playerDelete', { person_id: 3 }), '  ', 'Eliminar jugador'],
+  ['a match edit', op('matchUpdate', { match_id: 9 }), 'Real Olivar vs Zeta', 'Editar partido: Real Olivar vs Zeta'],
+  ['a new match', op('matchCreate', { team_h_id: 1 }), 'Real Olivar vs Zeta', 'Crear partido: Real Olivar vs Zeta'],
+  [
+    'a match delete',
+    op('matchDelete', { match_id: 9 }),
+    'Real Olivar vs Zeta',
+    'Eliminar partido: Real Olivar vs Zeta',
+  ],
+  ['a match edit stored before', op('matchUpdate', { match_id: 9 }), undefined, 'Editar partido'],
+  ['a player save keeps its own name', op('playerUpdate', { names: 'Ana' }), 'Luis Quispe', 'Ana'],
+])('title of %s, with the name kept beside it', (_, operation, subject, expected) => {
+  expect(operationTitle(operation, subject)).toBe(expected);
+});
+
 it.each([
   ['playerCreate', 'plus-circle-outline'],
   ['playerUpdate', 'pencil'],

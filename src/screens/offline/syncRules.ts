@@ -33,9 +33,15 @@ function asText(value: Json | undefined): string {
 /** The saves of the player form, on the delegate's own roster or, by an administrator, on any roster. */
 const playerSaves = new Set(['playerCreate', 'playerUpdate', 'adminPlayerCreate', 'adminPlayerUpdate']);
 
-/** A player's name for player saves, the operation's label otherwise. */
-export function operationTitle(op: ListedOperation): string {
-  if (!playerSaves.has(op.type)) return operationLabel(op.type);
+/**
+ * A player's name for player saves; otherwise the label, followed by what the operation changes when
+ * the screen that queued it said so (none for operations stored before).
+ */
+export function operationTitle(op: ListedOperation, subject?: string): string {
+  if (!playerSaves.has(op.type)) {
+    const named = subject?.trim() ?? '';
+    return named === '' ? operationLabel(op.type) : `${operationLabel(op.type)}: ${named}`;
+  }
   const names = asText(op.data.names);
   if (names === '') return operationLabel(op.type);
   return [asText(op.data.father_lastname), asText(op.data.mother_lastname), names]

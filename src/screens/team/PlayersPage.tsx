@@ -72,7 +72,11 @@ export const PlayersPage = observer(function PlayersPage() {
         destructive: true,
       });
       if (!answer) return;
-      const result = await writes.save('delete', { kind: 'playerDelete', payload: { personId: player.personId } });
+      const result = await writes.save('delete', {
+        kind: 'playerDelete',
+        payload: { personId: player.personId },
+        subject: player.fullName,
+      });
       if (result === undefined) return;
       if (result.kind === 'refused') return showRefusal(result.message);
       if (result.kind === 'notStored') return showRefusal(notStoredMessage);
