@@ -28,3 +28,29 @@ configure({ asyncUtilTimeout: 20_000 });
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The document directory as files in memory, shared by every test of one file.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    readonly uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}${name}`;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+    async text() {
+      const text = files.get(this.uri);
+      if (text === undefined) throw new Error(`No existe: ${this.uri}`);
+      return text;
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`No existe: ${this.uri}`);
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///document/' } } };
+});

@@ -34,7 +34,10 @@ export const storeKeys = {
   offlineCopies: 'offline_copies',
 } as const;
 
-/** Text: the photo (a data URL) of the queued player save with this operation id. */
+/**
+ * Object {"file"}: the name of the file holding the photo (a data URL) of the queued player save with
+ * this operation id (Android); or text: that photo itself (the web, older builds).
+ */
 export const pendingPhotoKey = (operationId: string): string => `pending_photo_${operationId}`;
 
 /**

@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { Json, JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
-import { memoryBackend } from '@/platform/localStore';
+import { LocalStore, memoryBackend } from '@/platform/localStore';
 import type { PassStep } from '@/services/PendingQueueService';
-import { accept, queueForTest, type Answer } from '@/test-utils/queueForTest';
+import { accept, photoFileLeft, queuedPhoto, queueForTest, type Answer } from '@/test-utils/queueForTest';
 
 const team = { name: 'Los Halcones', short_name: 'HAL', ubigeo_description: 'Lima / Lima / Miraflores' };
 const form = {
@@ -106,7 +106,8 @@ describe('stored format', () => {
     const result = await queue.add('playerCreate', { form: form }, { photo });
     const id = result.kind === 'stored' ? result.operation.id : '';
     expect(JSON.stringify(storedQueue())).not.toContain(photo);
-    expect(JSON.parse(backend.values.get(`pending_photo_${id}`)!)).toBe(photo);
+    expect([...backend.values.values()].join()).not.toContain(photo);
+    expect(await queuedPhoto(await LocalStore.open(backend), id)).toBe(photo);
   });
 
   test('read back: a stored object without "isSynced" is pending; synced ones are dropped when written', async () => {
@@ -358,6 +359,7 @@ describe('photos of player saves', () => {
       ['uploadPlayerPhoto', 41, photo, `${op!.id}-photo`],
     ]);
     expect(backend.values.has(`pending_photo_${op!.id}`)).toBe(false);
+    expect(await photoFileLeft(op!.id)).toBe(false);
   });
 
   test('a photo that could not be sent is retried alone, without saving the player again', async () => {

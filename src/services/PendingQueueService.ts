@@ -6,6 +6,7 @@ import { pendingPhotoKey, storeKeys } from '@/core/storeKeys';
 import { formatLocalDateTime, PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
+import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/photoFiles';
 import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
 
 import { signedInOwner, type QueueSession } from './signedInOwner';
@@ -47,6 +48,8 @@ export interface PendingQueueDeps {
   now?: () => Date;
   /** Other copies of the app on the same store (the web's tabs); none on Android. */
   lock?: QueueLock;
+  /** Where queued photos are kept when not in the store (Android's files). */
+  photoFiles?: PhotoFiles;
 }
 
 /** Why a stored operation is kept but never sent. */
@@ -146,6 +149,11 @@ function encodeMetaEntry(meta: OperationMeta): string {
   return part;
 }
 
+/** The file a stored photo entry names; nothing when the entry is the photo itself. */
+function photoFileOf(stored: Json | undefined): string | undefined {
+  return isJsonObject(stored) && typeof stored.file === 'string' ? stored.file : undefined;
+}
+
 /** The last id handed out is kept too: the queue drops synced operations, and with them their ids. */
 function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): string {
   const entries = [...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`);
@@ -176,10 +184,12 @@ export class PendingQueueService {
   private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
   private readonly lock: QueueLock;
+  private readonly photoFiles: PhotoFiles;
 
   constructor(private readonly deps: PendingQueueDeps) {
     this.now = deps.now ?? (() => new Date());
     this.lock = deps.lock ?? platformLock;
+    this.photoFiles = deps.photoFiles ?? platformPhotoFiles;
     makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
       revision: observable,
@@ -396,7 +406,7 @@ export class PendingQueueService {
       if (options.sending) this.sending.add(id);
       this._updateCount();
       try {
-        await this._persist(photo === undefined ? undefined : () => this.deps.store.write(pendingPhotoKey(id), photo));
+        await this._persist(photo === undefined ? undefined : () => this._writePhoto(id, photo));
       } catch (error) {
         // Nothing is confirmed that the device did not keep.
         this.operations = before.operations;
@@ -580,8 +590,22 @@ export class PendingQueueService {
     }
   }
 
+  /** Under the photo's key: the file's name as {"file"}, or (the web, older builds) the photo itself. */
+  private async _writePhoto(id: string, photo: string): Promise<void> {
+    const file = await this.photoFiles.write(id, photo);
+    if (file === null) return this.deps.store.write(pendingPhotoKey(id), photo);
+    try {
+      await this.deps.store.write(pendingPhotoKey(id), { file });
+    } catch (error) {
+      await this.photoFiles.remove(file);
+      throw error;
+    }
+  }
+
   private async _loadPhoto(id: string): Promise<string | undefined> {
-    const photo = await this.deps.store.load(pendingPhotoKey(id));
+    const stored = await this.deps.store.load(pendingPhotoKey(id));
+    const file = photoFileOf(stored);
+    const photo = file === undefined ? stored : await this.photoFiles.read(file);
     if (typeof photo === 'string') return photo;
     log(`PendingQueueService: la foto de la operación ${id} ya no está en el dispositivo`);
     return undefined;
@@ -589,6 +613,8 @@ export class PendingQueueService {
 
   private async _removePhoto(id: string): Promise<void> {
     try {
+      const file = photoFileOf(await this.deps.store.load(pendingPhotoKey(id)));
+      if (file !== undefined) await this.photoFiles.remove(file);
       await this.deps.store.remove(pendingPhotoKey(id));
     } catch (error) {
       log('PendingQueueService: no se pudo borrar una foto pendiente:', describeError(error));

@@ -1,8 +1,10 @@
 import type { ApiService } from '@/api/ApiService';
 import { Writes } from '@/controllers/Writes';
-import type { Json, JsonObject } from '@/core/json';
+import { isJsonObject, type Json, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
+import { pendingPhotoKey } from '@/core/storeKeys';
 import { LocalStore, memoryBackend, type StoreBackend } from '@/platform/localStore';
+import { photoFileName, photoFiles } from '@/platform/photoFiles';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import type { WriteApi } from '@/services/writeKinds';
 
@@ -86,6 +88,17 @@ export async function queueForTest(
       return raw === undefined ? [] : JSON.parse(JSON.parse(raw));
     },
   };
+}
+
+/** The photo queued with operation `id` as the queue reads it back (its file on Android), if any. */
+export async function queuedPhoto(store: LocalStore, id: string): Promise<Json | undefined> {
+  const stored = await store.load(pendingPhotoKey(id));
+  return isJsonObject(stored) && typeof stored.file === 'string' ? photoFiles.read(stored.file) : stored;
+}
+
+/** Whether the document directory still holds a file for operation `id`'s photo. */
+export async function photoFileLeft(id: string): Promise<boolean> {
+  return (await photoFiles.read(photoFileName(id))) !== undefined;
 }
 
 /** The write primitive on the given parts, with the keys its actions take, in order. */

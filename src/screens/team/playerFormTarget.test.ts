@@ -2,7 +2,7 @@ import { TeamPlayerModel } from '@/models/team';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { PendingQueueService } from '@/services/PendingQueueService';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { writesForTest } from '@/test-utils/queueForTest';
+import { queuedPhoto, writesForTest } from '@/test-utils/queueForTest';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import { teamPlayerTarget } from './playerFormTarget';
@@ -66,7 +66,7 @@ describe('teamPlayerTarget', () => {
     const [create, update] = await queue.getPendingOperations();
     expect([create!.id, create!.type, create!.data]).toEqual(['10', 'playerCreate', { ...map, edition_id: 3 }]);
     expect([update!.id, update!.type, update!.data]).toEqual(['11', 'playerUpdate', { person_id: 8, ...map }]);
-    expect(await store.load('pending_photo_10')).toBe(photo);
+    expect(await queuedPhoto(store, '10')).toBe(photo);
     expect(String(await store.load('pending_operations'))).not.toContain('base64');
     await server.close();
   });
