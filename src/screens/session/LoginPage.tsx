@@ -15,7 +15,8 @@ import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useFieldChain } from '@/ui/useFieldChain';
 
-import { emailMaxLength, passwordMaxLength, validateEmail, validatePassword } from './loginValidation';
+import { emailFieldProps, passwordFieldProps } from './loginFields';
+import { validateEmail, validatePassword } from './loginValidation';
 
 function Header() {
   return (
@@ -102,31 +103,17 @@ export const LoginPage = observer(function LoginPage() {
       <FormScrollView contentContainerStyle={styles.column}>
         <Header />
         <FormTextField
-          label="Email"
+          {...emailFieldProps}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          maxLength={emailMaxLength}
-          textContentType="emailAddress"
-          icon="email-outline"
           error={emailError}
           testID="login-email"
           {...chain.field('email')}
         />
         <FormTextField
-          label="Contraseña"
+          {...passwordFieldProps}
           value={password}
           onChangeText={setPassword}
-          secure
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          maxLength={passwordMaxLength}
-          textContentType="password"
-          icon="lock-outline"
           error={passwordError}
           testID="login-password"
           {...chain.last('password', () => void _handleLogin())}

@@ -9,7 +9,8 @@ import { FormTextField } from '@/ui/FormTextField';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
 
-import { emailMaxLength, passwordMaxLength, validateEmail, validatePassword } from './loginValidation';
+import { emailFieldProps, passwordFieldProps } from './loginFields';
+import { validateEmail, validatePassword } from './loginValidation';
 
 const SignInAgainForm = observer(function SignInAgainForm({ auth }: { auth: AuthController }) {
   const [email, setEmail] = useState(() => auth.userEmail ?? '');
@@ -33,30 +34,16 @@ const SignInAgainForm = observer(function SignInAgainForm({ auth }: { auth: Auth
       <Dialog.Content style={styles.content}>
         <Text variant="bodyMedium">Tu sesión expiró. Inicia sesión nuevamente.</Text>
         <FormTextField
-          label="Email"
+          {...emailFieldProps}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          maxLength={emailMaxLength}
-          textContentType="emailAddress"
-          icon="email-outline"
           error={emailError}
           testID="signin-again-email"
         />
         <FormTextField
-          label="Contraseña"
+          {...passwordFieldProps}
           value={password}
           onChangeText={setPassword}
-          secure
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          maxLength={passwordMaxLength}
-          textContentType="password"
-          icon="lock-outline"
           error={passwordError}
           testID="signin-again-password"
         />
