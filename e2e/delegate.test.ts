@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { delegatePhone, openAccountItem } from './delegate';
 import { launch, screenshot } from './support';
 
-const savedBand = 'Sin conexión. Mostrando últimos datos guardados.';
+const savedBand = /^Sin conexión\. Mostrando datos de hace (un momento|\d+ min)\.$/;
 
 let browser: Browser;
 before(async () => {

@@ -27,13 +27,16 @@ export interface CopyPlace<T extends Copyable> {
 export interface ReadShown<T> {
   value: T;
   saved: boolean;
+  /** When the copy shown was kept; none for a fresh answer or a copy kept before moments were. */
+  savedAt: number | undefined;
   problem: ReadProblem | undefined;
 }
 
 export function readShown<T>(outcome: CopyRead<T>, empty: T): ReadShown<T> {
-  if (outcome.kind === 'ok' || outcome.kind === 'saved')
-    return { value: outcome.value, saved: outcome.kind === 'saved', problem: undefined };
-  return { value: empty, saved: false, problem: readProblem(outcome) };
+  if (outcome.kind === 'saved')
+    return { value: outcome.value, saved: true, savedAt: outcome.savedAt, problem: undefined };
+  if (outcome.kind === 'ok') return { value: outcome.value, saved: false, savedAt: undefined, problem: undefined };
+  return { value: empty, saved: false, savedAt: undefined, problem: readProblem(outcome) };
 }
 
 /**
@@ -48,6 +51,7 @@ export class ScreenRead<T> implements ReadShown<T> {
   problem: ReadProblem | undefined = undefined;
   /** The value is the copy kept on the device: the server could not be reached. */
   saved = false;
+  savedAt: number | undefined = undefined;
   private readonly latest = new LatestRequest();
   private disposed = false;
 
@@ -67,6 +71,7 @@ export class ScreenRead<T> implements ReadShown<T> {
       isLoading: observable,
       problem: observable,
       saved: observable,
+      savedAt: observable,
       stop: action,
       settle: action,
       begin: action,
@@ -145,10 +150,11 @@ export class ScreenRead<T> implements ReadShown<T> {
   }
 
   private settle(outcome: CopyRead<T>): void {
-    const { value, saved, problem } = readShown(outcome, this.empty);
+    const { value, saved, savedAt, problem } = readShown(outcome, this.empty);
     if (problem === undefined || !this.deps.keepOnFailure) {
       this.value = value;
       this.saved = saved;
+      this.savedAt = savedAt;
     }
     this.problem = problem;
     this.isLoading = false;

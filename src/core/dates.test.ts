@@ -1,4 +1,5 @@
 import {
+  formatAge,
   formatDay,
   formatDayTime,
   formatIsoDay,
@@ -51,4 +52,19 @@ it.each<[string, string, string]>([
   ['2026-11-08', 'Enero', '2026-11-08 - Enero'],
 ])('the period %p to %p reads %p', (start, end, shown) => {
   expect(formatIsoPeriod(start, end)).toBe(shown);
+});
+
+const minute = 60_000;
+it.each<[number, string]>([
+  [-5 * minute, 'hace un momento'],
+  [59_000, 'hace un momento'],
+  [minute, 'hace 1 min'],
+  [59 * minute, 'hace 59 min'],
+  [60 * minute, 'hace 1 h'],
+  [23 * 60 * minute + 59 * minute, 'hace 23 h'],
+  [24 * 60 * minute, 'hace 1 día'],
+  [3 * 24 * 60 * minute, 'hace 3 días'],
+])('a moment %p ms ago is %p', (ago, shown) => {
+  const now = Date.UTC(2026, 11, 20, 12, 0);
+  expect(formatAge(now - ago, now)).toBe(shown);
 });

@@ -26,6 +26,17 @@ export const formatDayTime = (date: Date): string =>
 export const formatRecentDayTime = (date: Date): string =>
   `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${formatTime(date)}`;
 
+/** How long ago a moment was, in the largest whole unit: "hace un momento", "hace 5 min", "hace 2 h", "hace 3 días". */
+export function formatAge(then: number, now: number): string {
+  const minutes = Math.floor(Math.max(0, now - then) / 60_000);
+  if (minutes < 1) return 'hace un momento';
+  if (minutes < 60) return `hace ${minutes} min`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `hace ${hours} h`;
+  const days = Math.floor(hours / 24);
+  return days === 1 ? 'hace 1 día' : `hace ${days} días`;
+}
+
 /** "08 Nov - 31 Ene 2027". */
 export const formatPeriod = (start: Date, end: Date): string => `${formatDayMonth(start)} - ${formatDay(end)}`;
 

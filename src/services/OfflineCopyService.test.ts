@@ -26,6 +26,7 @@ const matches: JsonObject = {
   matches: [{ match_date: '2026-11-08T09:00:00', phase: 'league', round: 1, result: { outcome: 'win' } }],
 };
 
+const keptAt = Date.UTC(2026, 10, 8, 9, 0);
 let answer: () => ScriptedAnswer | Promise<ScriptedAnswer> = () => ({ body: matches });
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 let nowhere: string;
@@ -46,7 +47,7 @@ async function device(user: JsonObject = { id: 7, email: 'delegado@x.pe' }) {
   const token = () => session.token;
   const online = new ApiService({ token, baseUrl: server.url, fetch: nodeFetch });
   const offline = new ApiService({ token, baseUrl: nowhere, fetch: nodeFetch });
-  const copies = new OfflineCopyService({ store, session });
+  const copies = new OfflineCopyService({ store, session, now: () => keptAt });
   const readMatches = (api: ApiService, editionId: number | undefined) =>
     copies.read(teamMatchesCopy, editionId, () => api.getTeamMatches(editionId));
   const copyKeys = () => [...backend.values.keys()].filter((key) => key.startsWith('offline_cop'));
@@ -64,7 +65,7 @@ describe('a saved copy', () => {
     expect(fresh.kind).toBe('ok');
     if (failure) answer = () => failure;
     const later = await readMatches(failure ? online : offline, 1);
-    expect(later).toEqual({ kind: 'saved', value: fresh.kind === 'ok' ? fresh.value : undefined });
+    expect(later).toEqual({ kind: 'saved', value: fresh.kind === 'ok' ? fresh.value : undefined, savedAt: keptAt });
   });
 
   it('is not shown when the server refuses', async () => {
@@ -151,6 +152,18 @@ describe('a saved copy', () => {
     expect(copyKeys()).toEqual([]);
   });
 
+  it('kept by an older build, as the bare answer, reads back without its moment', async () => {
+    const { backend, online, offline, readMatches } = await device();
+    const fresh = await readMatches(online, 1);
+    const key = [...backend.values.keys()].find((k) => k.startsWith('offline_copy_'))!;
+    backend.values.set(key, JSON.stringify(matches));
+    expect(await readMatches(offline, 1)).toEqual({
+      kind: 'saved',
+      value: fresh.kind === 'ok' ? fresh.value : undefined,
+      savedAt: undefined,
+    });
+  });
+
   it('that cannot be read back counts as none', async () => {
     const { backend, online, offline, readMatches } = await device();
     await readMatches(online, 1);
@@ -193,5 +206,5 @@ it.each<[string, CopyKind<Copyable>, JsonObject, Read]>([
   const fresh = await copies.read(kind, 1, () => read(online) as ReturnType<typeof online.getTeamMatches>);
   const saved = await copies.read(kind, 1, () => read(offline) as ReturnType<typeof online.getTeamMatches>);
   expect(fresh.kind).toBe('ok');
-  expect(saved).toEqual({ kind: 'saved', value: fresh.kind === 'ok' ? fresh.value : 'none' });
+  expect(saved).toEqual({ kind: 'saved', value: fresh.kind === 'ok' ? fresh.value : 'none', savedAt: keptAt });
 });

@@ -31,8 +31,24 @@ export const teamSanctionsCopy: CopyKind<TeamSanctionsResponse> = {
   fromJson: TeamSanctionsResponse.fromJson,
 };
 
-/** A read's outcome, or, when the server could not be reached, the last answer kept for this user and edition. */
-export type CopyRead<T> = Outcome<T> | { kind: 'saved'; value: T };
+/**
+ * A read's outcome, or, when the server could not be reached, the last answer kept for this user and
+ * edition with the moment it was kept (none for a copy kept before moments were).
+ */
+export type CopyRead<T> = Outcome<T> | { kind: 'saved'; value: T; savedAt: number | undefined };
+
+/** A kept answer beside the moment it was kept; a copy kept before that is the bare answer. */
+type KeptAnswer = {
+  saved_at: number;
+  answer: JsonObject;
+};
+
+function keptAnswer(value: unknown): { answer: JsonObject; savedAt: number | undefined } | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { saved_at: savedAt, answer } = value;
+  if (typeof savedAt === 'number' && isJsonObject(answer)) return { answer, savedAt };
+  return { answer: value, savedAt: undefined };
+}
 
 /**
  * The last answer of each delegate screen, per user and edition, kept on the device so that a pitch
@@ -43,7 +59,7 @@ export class OfflineCopyService {
   /** Store changes run one after another, so a sign-out never interleaves with a save. */
   private changes: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: { store: LocalStore; session: QueueSession }) {}
+  constructor(private readonly deps: { store: LocalStore; session: QueueSession; now?: () => number }) {}
 
   /**
    * Runs `fetch`; a good answer replaces the kept one, a refusal is passed on as it is, and an
@@ -63,7 +79,7 @@ export class OfflineCopyService {
       return outcome;
     }
     const saved = await this._load(key, kind);
-    return saved === undefined ? outcome : { kind: 'saved', value: saved };
+    return saved === undefined ? outcome : { kind: 'saved', ...saved };
   }
 
   /** Removes every kept answer, of every user: the device is handed back signed out. */
@@ -92,7 +108,8 @@ export class OfflineCopyService {
     }
     // Listed before it is written, so that sign-out finds every copy even after an interrupted save.
     if (!index.includes(key)) await this.deps.store.write(storeKeys.offlineCopies, [...index, key]);
-    await this.deps.store.write(key, answer);
+    const kept: KeptAnswer = { saved_at: (this.deps.now ?? Date.now)(), answer };
+    await this.deps.store.write(key, kept);
   }
 
   private async _index(): Promise<string[]> {
@@ -100,10 +117,13 @@ export class OfflineCopyService {
     return Array.isArray(value) ? value.filter((key) => typeof key === 'string') : [];
   }
 
-  private async _load<T extends Copyable>(key: string, kind: CopyKind<T>): Promise<T | undefined> {
+  private async _load<T extends Copyable>(
+    key: string,
+    kind: CopyKind<T>,
+  ): Promise<{ value: T; savedAt: number | undefined } | undefined> {
     try {
-      const value = await this.deps.store.load(key);
-      return isJsonObject(value) ? kind.fromJson(value) : undefined;
+      const kept = keptAnswer(await this.deps.store.load(key));
+      return kept && { value: kind.fromJson(kept.answer), savedAt: kept.savedAt };
     } catch (error) {
       log('OfflineCopyService: la copia guardada no se pudo leer:', describeError(error));
       return undefined;

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { Button, Text as PaperText } from 'react-native-paper';
 
 import type { ReadProblem } from '@/controllers/readProblem';
+import { formatAge } from '@/core/dates';
 import { closeRoute } from '@/core/navigation';
 
 import { AccentRefreshControl } from './AccentRefreshControl';
@@ -16,7 +18,7 @@ import { alpha, colors } from './theme';
  * - `empty`: a list with nothing to show, then why when its read failed (a refusal of this user says
  *   only that, since the list may well not be empty); it scrolls, so pull-to-refresh still works;
  * - `problem`: only the line saying why a read failed, with its retry, under a list or a field;
- * - `saved`: the amber band above a screen that shows the copy kept on the device.
+ * - `saved`: the amber band above a screen that shows the copy kept on the device, with its age.
  */
 export type ListStateProps =
   | { kind: 'failed'; message: string; onRetry?: () => void }
@@ -29,7 +31,7 @@ export type ListStateProps =
     }
   | { kind: 'empty'; text: string; problem: ReadProblem | undefined; onRetry: () => void; refresh: RefreshControlProps }
   | { kind: 'problem'; problem: ReadProblem | undefined; onRetry: () => void }
-  | { kind: 'saved'; onRetry: () => void };
+  | { kind: 'saved'; savedAt: number | undefined; onRetry: () => void };
 
 export function ListState(props: ListStateProps) {
   switch (props.kind) {
@@ -56,16 +58,29 @@ export function ListState(props: ListStateProps) {
     case 'problem':
       return <ProblemLine problem={props.problem} onRetry={props.onRetry} />;
     case 'saved':
-      return (
-        <View style={styles.band} accessibilityRole="alert" testID="saved-copy-band">
-          <Icon name="cloud-off" size={20} color={colors.warning} />
-          <Text style={styles.bandText}>Sin conexión. Mostrando últimos datos guardados.</Text>
-          <Button compact mode="text" textColor={colors.warningText} onPress={props.onRetry}>
-            Reintentar
-          </Button>
-        </View>
-      );
+      return <SavedBand savedAt={props.savedAt} onRetry={props.onRetry} />;
   }
+}
+
+/** The band's text: the copy's age, or the plain notice for a copy whose moment was not kept. */
+export function savedCopyText(savedAt: number | undefined, now: number): string {
+  return savedAt === undefined
+    ? 'Sin conexión. Mostrando últimos datos guardados.'
+    : `Sin conexión. Mostrando datos de ${formatAge(savedAt, now)}.`;
+}
+
+function SavedBand({ savedAt, onRetry }: { savedAt: number | undefined; onRetry: () => void }) {
+  // The age as of the moment the band appeared: it says how old the copy shown then was.
+  const [now] = useState(Date.now);
+  return (
+    <View style={styles.band} accessibilityRole="alert" testID="saved-copy-band">
+      <Icon name="cloud-off" size={20} color={colors.warning} />
+      <Text style={styles.bandText}>{savedCopyText(savedAt, now)}</Text>
+      <Button compact mode="text" textColor={colors.warningText} onPress={onRetry}>
+        Reintentar
+      </Button>
+    </View>
+  );
 }
 
 function FailedScreen({ message, onRetry }: { message: string; onRetry?: () => void }) {

@@ -91,6 +91,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           model: view.value.model,
           team: uploaded ?? queuedData ?? view.value.team,
           saved: view.saved,
+          savedAt: view.savedAt,
           pending: queuedData !== undefined,
         };
 
@@ -149,7 +150,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
       {loaded.kind === 'failed' && (
         <ListState kind="failed" message={loaded.message} onRetry={loaded.retry ? retry : undefined} />
       )}
-      {loaded.kind === 'ready' && loaded.saved && <ListState kind="saved" onRetry={retry} />}
+      {loaded.kind === 'ready' && loaded.saved && <ListState kind="saved" savedAt={loaded.savedAt} onRetry={retry} />}
       {loaded.kind === 'ready' && (
         <FormScrollView contentContainerStyle={styles.column}>
           <TeamHeaderCard team={loaded.team} uploading={uploading} onChangeCrest={_pickAndUploadImage} />

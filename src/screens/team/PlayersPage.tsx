@@ -113,7 +113,13 @@ export const PlayersPage = observer(function PlayersPage() {
         />
       }
     >
-      {saved && !isLoading && failure === undefined && <ListState kind="saved" onRetry={() => void _loadPlayers()} />}
+      {saved && !isLoading && failure === undefined && (
+        <ListState
+          kind="saved"
+          savedAt={view.kind === 'ready' ? view.savedAt : undefined}
+          onRetry={() => void _loadPlayers()}
+        />
+      )}
       {isLoading ? (
         <SplashScreenWidget message="Cargando jugadores..." />
       ) : failure !== undefined ? (

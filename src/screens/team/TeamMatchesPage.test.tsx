@@ -70,7 +70,7 @@ describe('TeamMatchesPage', () => {
     answerNext(body({ edition_id: 1, matches: [] }));
     fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('No hay partidos jugados en esta edición')).toBeTruthy();
-    expect(screen.queryByText('Sin conexión. Mostrando últimos datos guardados.')).toBeNull();
+    expect(screen.queryByText(/^Sin conexión\. Mostrando datos de hace/)).toBeNull();
   });
 
   it('a server fault after a good read: the saved copy under the band', async () => {
@@ -78,7 +78,7 @@ describe('TeamMatchesPage', () => {
     await screen.findByText('Los Halcones de Ate');
     answerNext({ status: 500 });
     fireEvent.press(screen.getByLabelText('Actualizar'));
-    expect(await screen.findByText('Sin conexión. Mostrando últimos datos guardados.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Mostrando datos de hace un momento.')).toBeTruthy();
     expect(screen.getByText('Los Halcones de Ate')).toBeTruthy();
     expect(server.seen.map((r) => r.url)).toEqual(['/socialevents/v1/team/matches', '/socialevents/v1/team/matches']);
   });

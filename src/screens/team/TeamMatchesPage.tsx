@@ -53,7 +53,7 @@ export const TeamMatchesPage = observer(function TeamMatchesPage() {
         <ListState kind="failed" message={loaded.message} onRetry={loaded.retry ? _loadMatches : undefined} />
       ) : (
         <>
-          {loaded.saved && <ListState kind="saved" onRetry={_loadMatches} />}
+          {loaded.saved && <ListState kind="saved" savedAt={loaded.savedAt} onRetry={_loadMatches} />}
           <ScrollView
             contentContainerStyle={styles.list}
             alwaysBounceVertical

@@ -46,7 +46,7 @@ export const TeamSanctionsPage = observer(function TeamSanctionsPage() {
         <ListState kind="failed" message={loaded.message} onRetry={loaded.retry ? _loadSanctions : undefined} />
       ) : (
         <>
-          {loaded.saved && <ListState kind="saved" onRetry={_loadSanctions} />}
+          {loaded.saved && <ListState kind="saved" savedAt={loaded.savedAt} onRetry={_loadSanctions} />}
           <ScrollView
             contentContainerStyle={styles.list}
             alwaysBounceVertical

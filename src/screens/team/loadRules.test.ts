@@ -13,15 +13,19 @@ const down: Outcome<never> = { kind: 'unreachable', failure: { kind: 'server', s
 const failed = (message: string, retry = false) => ({ kind: 'failed', message, retry });
 
 it.each<[string, CopyRead<MyTeamModel | undefined>, object]>([
-  ['a team', { kind: 'ok', value: team }, { kind: 'ready', value: { model: team, team: team.team }, saved: false }],
+  [
+    'a team',
+    { kind: 'ok', value: team },
+    { kind: 'ready', value: { model: team, team: team.team }, saved: false, savedAt: undefined },
+  ],
   [
     'a saved team',
-    { kind: 'saved', value: team },
-    { kind: 'ready', value: { model: team, team: team.team }, saved: true },
+    { kind: 'saved', value: team, savedAt: 5 },
+    { kind: 'ready', value: { model: team, team: team.team }, saved: true, savedAt: 5 },
   ],
   ['"has_team" true without "team"', { kind: 'ok', value: teamless }, failed(noTeam)],
   ['"has_team" false', { kind: 'ok', value: notDelegate }, failed(noTeam)],
-  ['a saved "has_team" false', { kind: 'saved', value: notDelegate }, failed(noTeam)],
+  ['a saved "has_team" false', { kind: 'saved', value: notDelegate, savedAt: 5 }, failed(noTeam)],
   ['an empty answer', { kind: 'ok', value: undefined }, failed(noTeam)],
   ['a refusal', refused, failed('Tu equipo no participa en esa edición.')],
   ['no server', down, failed(noConnection, true)],
@@ -32,8 +36,16 @@ it.each<[string, CopyRead<MyTeamModel | undefined>, object]>([
 
 const roster = TeamPlayersResponse.fromJson({ has_team: true, players: [] });
 it.each<[string, CopyRead<TeamPlayersResponse | undefined>, object]>([
-  ['an empty roster', { kind: 'ok', value: roster }, { kind: 'ready', value: roster, saved: false }],
-  ['a saved roster', { kind: 'saved', value: roster }, { kind: 'ready', value: roster, saved: true }],
+  [
+    'an empty roster',
+    { kind: 'ok', value: roster },
+    { kind: 'ready', value: roster, saved: false, savedAt: undefined },
+  ],
+  [
+    'a saved roster',
+    { kind: 'saved', value: roster, savedAt: undefined },
+    { kind: 'ready', value: roster, saved: true, savedAt: undefined },
+  ],
   ['no team', { kind: 'ok', value: TeamPlayersResponse.fromJson({ has_team: false }) }, failed(noTeam)],
   ['an empty answer', { kind: 'ok', value: undefined }, failed(noTeam)],
   ['a refusal', refused, failed('Tu equipo no participa en esa edición.')],

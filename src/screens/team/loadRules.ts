@@ -10,7 +10,8 @@ import type {
 
 /** What a delegate screen shows: the answer (`saved` when it is the copy kept on the device), or why not. */
 export type LoadView<T> =
-  { kind: 'ready'; value: T; saved: boolean } | { kind: 'failed'; message: string; retry: boolean };
+  | { kind: 'ready'; value: T; saved: boolean; savedAt: number | undefined }
+  | { kind: 'failed'; message: string; retry: boolean };
 
 export const noTeam = 'No tienes un equipo asignado';
 /** The server could not be reached and no copy was kept: not the same as having no team. */
@@ -23,7 +24,7 @@ function view<T, V>(read: ReadShown<T | undefined>, pick: (answer: T | undefined
     return { kind: 'failed', message: problemMessage(problem, noConnection), retry: problem.kind === 'unreachable' };
   const value = pick(read.value);
   if (value === undefined) return { kind: 'failed', message: noTeam, retry: false };
-  return { kind: 'ready', value, saved: read.saved };
+  return { kind: 'ready', value, saved: read.saved, savedAt: read.savedAt };
 }
 
 /** The delegate's team, or why the screen cannot show it. */
