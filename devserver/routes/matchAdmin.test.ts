@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { applications } from '../control';
 import type { JsonObject } from '../json';
 import { call, obj, objects, signedInBackend } from '../testing';
 
@@ -237,12 +238,12 @@ describe('result and report', () => {
     expect((await matchPlayers(SCHEDULED)).match.status).toBe('pending');
   });
 
-  test('a report is closed only for a finished match, and a protest needs its description', async () => {
+  test('a report is closed only for a finished match (not before its result), and a protest needs its description', async () => {
     const early = await call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/report`, {
       token: backend.token,
       body: { observations: '' },
     });
-    expect(early).toEqual({ status: 422, body: { message: 'Solo se puede cerrar el acta de un partido finalizado.' } });
+    expect(early).toEqual({ status: 422, body: { message: 'El partido aún no tiene resultado registrado.' } });
     const vague = await call(backend.base, 'PUT', `/admin/matches/${FINISHED}/report`, {
       token: backend.token,
       body: {
@@ -255,5 +256,37 @@ describe('result and report', () => {
     });
     expect(vague).toEqual({ status: 422, body: { message: 'Describe la protesta del equipo visitante.' } });
     expect((await matchPlayers(FINISHED)).match.status).toBe('finished');
+  });
+
+  test('a result and its report sent again under their keys are applied once each', async () => {
+    const send = (what: 'result' | 'report', body: JsonObject, key: string) =>
+      call(backend.base, 'PUT', `/admin/matches/${SCHEDULED}/${what}`, {
+        token: backend.token,
+        body,
+        idempotencyKey: key,
+      });
+    const points = async () => {
+      const dashboard = obj((await call(backend.base, 'GET', '/edition/1/public')).body.data);
+      return Number(objects(dashboard.standings).find((r) => r.team_id === 1)?.points);
+    };
+    const before = await points();
+    const result = { score_h: 2, score_a: 1, edition_id: 1 };
+    const report = {
+      observations: null,
+      local_has_protest: false,
+      local_protest_details: null,
+      visitor_has_protest: false,
+      visitor_protest_details: null,
+    };
+    const saved = await send('result', result, '1766224800001');
+    const closed = await send('report', report, '1766224800002');
+    expect([saved.status, closed.status]).toEqual([200, 200]);
+    // The replay of both, after the match was closed: the first answers, nothing applied again.
+    expect(await send('result', result, '1766224800001')).toEqual(saved);
+    expect(await send('report', report, '1766224800002')).toEqual(closed);
+    expect(await applications(backend.base)).toEqual({ '1766224800001': 1, '1766224800002': 1 });
+    expect(await points()).toBe(before + 3);
+    const late = await send('result', result, '1766224800003');
+    expect(late).toEqual({ status: 422, body: { message: 'El resultado de este partido ya no se puede modificar.' } });
   });
 });

@@ -341,6 +341,9 @@ export const matchAdminRoutes: readonly ApiRoute[] = [
     handle: adminOnly((ctx, req, [id = '']) => {
       const m = findMatch(ctx, id);
       if (!m) return notFound();
+      if (m.status === 'pending' || m.status === 'live') {
+        return fail(422, 'El partido aún no tiene resultado registrado.');
+      }
       if (m.status !== 'finished') return fail(422, 'Solo se puede cerrar el acta de un partido finalizado.');
       const body = bodyObject(req.body);
       const protest = (flag: string, details: string, label: string): string | null => {

@@ -31,6 +31,20 @@ const cases: { [K in WriteKindName]: [QueuedWrite<K>, string | undefined] } = {
   matchDelete: [{ kind: 'matchDelete', payload: { matchId: 9 } }, undefined],
   adminPlayerCreate: [{ kind: 'adminPlayerCreate', payload: { editionId: 12, teamId: 4, form } }, photo],
   adminPlayerUpdate: [{ kind: 'adminPlayerUpdate', payload: { editionId: 12, teamId: 4, personId: 6, form } }, photo],
+  matchResult: [
+    {
+      kind: 'matchResult',
+      payload: { matchId: 9, editionId: 12, scoreH: 2, scoreA: 1, homePlayers: [{ person_id: 3 }] },
+    },
+    undefined,
+  ],
+  matchReport: [
+    {
+      kind: 'matchReport',
+      payload: { matchId: 9, localHasProtest: true, localDetails: 'Alineación indebida', visitorHasProtest: false },
+    },
+    undefined,
+  ],
 };
 
 test.each(Object.entries(cases))(

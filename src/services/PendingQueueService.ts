@@ -16,6 +16,7 @@ import {
   writeKinds,
   type Payloads,
   type WriteApi,
+  type WaitsFor,
   type WriteKind,
   type WriteKindName,
 } from './writeKinds';
@@ -303,6 +304,11 @@ export class PendingQueueService {
     const kind = writeKindOf(operation.type);
     if (kind === undefined || this.reasons.has(operation)) return false;
     const meta = this.meta.get(operation.id) ?? {};
+    if (kind.waitsFor !== undefined && this._isWaiting(operation, kind.waitsFor)) {
+      this.meta.set(operation.id, { ...meta, refusal: kind.waitsFor.reason });
+      await this._persistQuietly();
+      return false;
+    }
     try {
       const payload = kind.decode(operation.data);
       const photo = meta.photo
@@ -453,6 +459,14 @@ export class PendingQueueService {
       if (!sent && this.expiredInPass) break;
     }
     return count;
+  }
+
+  /** Whether a write this one must follow is still pending ahead of it in the queue. */
+  private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor): boolean {
+    const index = this.operations.indexOf(operation);
+    const earlier = index < 0 ? this.operations : this.operations.slice(0, index);
+    const record = operation.data[waitsFor.key];
+    return earlier.some((op) => op.type === waitsFor.kind && op.data[waitsFor.key] === record);
   }
 
   /** Written at once, so an app killed later in the pass does not send it again. */

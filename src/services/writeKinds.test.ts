@@ -16,6 +16,8 @@ const payloads: { [K in WriteKindName]: Payloads[K] } = {
   matchDelete: { matchId: 9 },
   adminPlayerCreate: { editionId: 12, teamId: 4, form },
   adminPlayerUpdate: { editionId: 12, teamId: 4, personId: 6, form },
+  matchResult: { matchId: 9, editionId: 12, scoreH: 0, scoreA: 3, awayPlayers: [{ person_id: 3, goals: 3 }] },
+  matchReport: { matchId: 9, localHasProtest: false, observations: 'Sin novedad', visitorHasProtest: true },
 };
 
 test.each(Object.entries(payloads))(

@@ -1,8 +1,9 @@
 import type { ApiService } from '@/api/ApiService';
-import { DecodeError, optInt, optText, type JsonObject } from '@/core/json';
+import { DecodeError, objectList, optBool, optInt, optText, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
+import type { MatchReportCloseResponse } from '@/models/matchAdmin';
 
-import { type FieldErrors, matchErrors, playerErrors, teamErrors } from './inputRules';
+import { type FieldErrors, goalsProblem, matchErrors, playerErrors, teamErrors } from './inputRules';
 
 /** The stored type names of the queued writes. */
 export type WriteKindName =
@@ -15,7 +16,9 @@ export type WriteKindName =
   | 'matchCreate'
   | 'matchDelete'
   | 'adminPlayerCreate'
-  | 'adminPlayerUpdate';
+  | 'adminPlayerUpdate'
+  | 'matchResult'
+  | 'matchReport';
 
 /** The endpoints the queued writes go through, online and in the replay alike. */
 export type WriteApi = Pick<
@@ -31,16 +34,28 @@ export type WriteApi = Pick<
   | 'createAdminPlayer'
   | 'updateAdminPlayer'
   | 'uploadAdminPlayerPhoto'
+  | 'saveMatchResult'
+  | 'closeMatchReport'
 >;
 
 /** Glyph names of the app's icon font that the sync screen draws for a queued write. */
-export type WriteIcon = 'plus-circle-outline' | 'pencil' | 'delete-outline' | 'image' | 'note-edit' | 'sync';
+export type WriteIcon =
+  'plus-circle-outline' | 'pencil' | 'delete-outline' | 'image' | 'note-edit' | 'sync' | 'scoreboard' | 'file-document';
 
 /** The sync screen's sections. */
 export type WriteSection = 'Editar Equipo' | 'Jugadores';
 
-/** What a queued write changes in the delegate's screens until it is synced. */
-export type PendingMark = 'team' | 'rosterCreate' | 'rosterDelete';
+/** What a queued write changes in the delegate's and the administrator's screens until it is synced. */
+export type PendingMark = 'team' | 'rosterCreate' | 'rosterDelete' | 'matchResult' | 'matchReport';
+
+/** An earlier pending write this one must follow: while one of `kind` on the same `key` is left, it is not sent. */
+export interface WaitsFor {
+  kind: WriteKindName;
+  /** The data key both writes name their record by. */
+  key: string;
+  /** Kept as the waiting write's reason, as a refusal is. */
+  reason: string;
+}
 
 /** The photo that follows a player save: picked online, or kept beside the queued operation. */
 export interface PhotoStep {
@@ -72,6 +87,7 @@ export interface WriteKind<P, R> {
   icon: WriteIcon;
   section: WriteSection;
   pendingMark?: PendingMark;
+  waitsFor?: WaitsFor;
   /** Reads a stored payload; throws a decode error on a wrong shape, so nothing malformed is sent. */
   decode(data: JsonObject): P;
   /** The payload as it is stored. */
@@ -96,6 +112,26 @@ function requiredText(data: JsonObject, key: string): string {
   const value = optText(data, key);
   if (value === undefined) throw new DecodeError(`falta "${key}"`);
   return value;
+}
+
+/** A count such as goals: an integer, zero or more. */
+function requiredCount(data: JsonObject, key: string): number {
+  const value = optInt(data, key);
+  if (value === undefined) throw new DecodeError(`falta "${key}"`);
+  if (value < 0) throw new DecodeError(`"${key}" no puede ser negativo: ${value}`);
+  return value;
+}
+
+function requiredBool(data: JsonObject, key: string): boolean {
+  const value = optBool(data, key);
+  if (value === undefined) throw new DecodeError(`falta "${key}"`);
+  return value;
+}
+
+/** A side's player objects; nothing when none played (the request then leaves the side out). */
+function playerLines(data: JsonObject, key: string): JsonObject[] | undefined {
+  const lines = objectList(data, key, (line) => line);
+  return lines.length === 0 ? undefined : lines;
 }
 
 function without(data: JsonObject, ...keys: string[]): JsonObject {
@@ -193,6 +229,25 @@ export interface AdminPlayerUpdate extends AdminRoster {
   form: JsonObject;
 }
 
+export interface MatchResult {
+  matchId: number;
+  editionId: number;
+  scoreH: number;
+  scoreA: number;
+  /** The players who played, as the result sends them; nothing when none did. */
+  homePlayers?: JsonObject[];
+  awayPlayers?: JsonObject[];
+}
+
+export interface MatchReport {
+  matchId: number;
+  localHasProtest: boolean;
+  localDetails?: string;
+  observations?: string;
+  visitorHasProtest: boolean;
+  visitorDetails?: string;
+}
+
 /** Each kind's payload, as screens hand it over and the decoder reads it back. */
 export interface Payloads {
   teamUpdate: TeamUpdate;
@@ -205,6 +260,8 @@ export interface Payloads {
   matchDelete: { matchId: number };
   adminPlayerCreate: AdminPlayerCreate;
   adminPlayerUpdate: AdminPlayerUpdate;
+  matchResult: MatchResult;
+  matchReport: MatchReport;
 }
 
 /** What each kind's `send` gives back when the server accepts it. */
@@ -219,9 +276,13 @@ export interface Results {
   matchDelete: true;
   adminPlayerCreate: PlayerSaved;
   adminPlayerUpdate: PlayerSaved;
+  matchResult: true;
+  matchReport: MatchReportCloseResponse;
 }
 
 export type WriteKinds = { readonly [K in WriteKindName]: WriteKind<Payloads[K], Results[K]> };
+
+const goalsOf = (lines: readonly JsonObject[] | undefined) => (lines ?? []).map((line) => optInt(line, 'goals') ?? 0);
 
 // Matches share the players' section, as the sync screen has always listed them.
 const inPlayers = { section: 'Jugadores' } as const;
@@ -366,6 +427,74 @@ export const writeKinds: WriteKinds = {
         photo,
         () => api.updateAdminPlayer(editionId, teamId, personId, form, key),
         (savedId, image) => api.uploadAdminPlayerPhoto(editionId, teamId, savedId, image, photoKeyFor(key)),
+      ),
+  },
+  matchResult: {
+    label: 'Registrar resultado',
+    icon: 'scoreboard',
+    ...inPlayers,
+    pendingMark: 'matchResult',
+    decode: (data) => ({
+      matchId: requiredId(data, 'match_id'),
+      editionId: requiredId(data, 'edition_id'),
+      scoreH: requiredCount(data, 'score_h'),
+      scoreA: requiredCount(data, 'score_a'),
+      homePlayers: playerLines(data, 'players_h'),
+      awayPlayers: playerLines(data, 'players_a'),
+    }),
+    toData: ({ matchId, editionId, scoreH, scoreA, homePlayers, awayPlayers }) => ({
+      match_id: matchId,
+      edition_id: editionId,
+      score_h: scoreH,
+      score_a: scoreA,
+      players_h: homePlayers ?? null,
+      players_a: awayPlayers ?? null,
+    }),
+    check: ({ scoreH, scoreA, homePlayers, awayPlayers }) => ({
+      goals: [scoreH, scoreA, ...goalsOf(homePlayers), ...goalsOf(awayPlayers)]
+        .map(goalsProblem)
+        .find((problem) => problem !== undefined),
+    }),
+    send: (api, { matchId, editionId, scoreH, scoreA, homePlayers, awayPlayers }, key) =>
+      api.saveMatchResult(matchId, editionId, awayPlayers, homePlayers, scoreA, scoreH, key),
+  },
+  matchReport: {
+    label: 'Registrar acta',
+    icon: 'file-document',
+    ...inPlayers,
+    pendingMark: 'matchReport',
+    // The server closes a report only over a saved result.
+    waitsFor: {
+      kind: 'matchResult',
+      key: 'match_id',
+      reason: 'El resultado de este partido aún no se ha sincronizado.',
+    },
+    decode: (data) => ({
+      matchId: requiredId(data, 'match_id'),
+      localHasProtest: requiredBool(data, 'local_has_protest'),
+      localDetails: optText(data, 'local_protest_details'),
+      observations: optText(data, 'observations'),
+      visitorHasProtest: requiredBool(data, 'visitor_has_protest'),
+      visitorDetails: optText(data, 'visitor_protest_details'),
+    }),
+    toData: (report) => ({
+      match_id: report.matchId,
+      local_has_protest: report.localHasProtest,
+      local_protest_details: report.localDetails ?? null,
+      observations: report.observations ?? null,
+      visitor_has_protest: report.visitorHasProtest,
+      visitor_protest_details: report.visitorDetails ?? null,
+    }),
+    check: noCheck,
+    send: (api, report, key) =>
+      api.closeMatchReport(
+        report.localHasProtest,
+        report.localDetails,
+        report.matchId,
+        report.observations,
+        report.visitorHasProtest,
+        report.visitorDetails,
+        key,
       ),
   },
 };

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
+import { PendingMark } from '@/screens/team/PendingMark';
 import { readableOn } from '@/ui/contrast';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { ShieldCrest } from './ShieldCrest';
-import { cardActions, statusColour } from './matchListRules';
+import { cardActions, statusColour, type MatchMarks } from './matchListRules';
 
 function TeamColumn({
   name,
@@ -37,20 +38,24 @@ function TeamColumn({
   );
 }
 
-/** One match of the administrator's list with the actions its status allows. */
+/** One match of the administrator's list with the actions its status allows, queued writes included. */
 export function AdminMatchCard({
   match,
+  marks,
   onResult,
   onReport,
   onEdit,
 }: {
   match: AdminMatchData;
+  /** The user's queued result and report of this match, not synced yet. */
+  marks?: MatchMarks;
   onResult: () => void;
   onReport: () => void;
   onEdit: () => void;
 }) {
   const colour = statusColour(match.status);
-  const actions = cardActions(match);
+  const actions = cardActions(match, marks);
+  const queuedScore = marks?.result;
   return (
     <View style={[styles.card, match.isEditable ? styles.editable : styles.locked]} testID="admin-match-card">
       <View style={styles.topRow}>
@@ -64,7 +69,7 @@ export function AdminMatchCard({
           name={match.teamHName}
           shortName={match.teamHShortName}
           logo={match.teamHLogo}
-          score={match.scoreH}
+          score={queuedScore?.scoreH ?? match.scoreH}
           isAway={false}
         />
         <Text style={styles.vs}>VS</Text>
@@ -72,10 +77,12 @@ export function AdminMatchCard({
           name={match.teamAName}
           shortName={match.teamAShortName}
           logo={match.teamALogo}
-          score={match.scoreA}
+          score={queuedScore?.scoreA ?? match.scoreA}
           isAway
         />
       </View>
+      {queuedScore !== undefined && <PendingMark text="Resultado pendiente de sincronizar" />}
+      {marks?.report === true && <PendingMark text="Acta pendiente de sincronizar" />}
       <View style={styles.infoRow}>
         <Icon name="calendar-today" size={14} color={colors.onSurfaceSoft} />
         <Text style={[styles.info, styles.keep]} numberOfLines={1}>

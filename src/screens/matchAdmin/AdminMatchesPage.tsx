@@ -23,11 +23,13 @@ import { useScreenRead } from '@/ui/useScreenRead';
 import { AdminMatchCard } from './AdminMatchCard';
 import { statusFilters } from './matchListRules';
 import { noServer } from './readFailure';
+import { useMatchMarks } from './useMatchMarks';
 
 /** The current edition's matches by status, with the tasks each match allows. */
 export const AdminMatchesPage = observer(function AdminMatchesPage() {
   const read = useScreenRead<AdminMatchesResponse | undefined>(undefined, { keepOnFailure: true });
   const [selectedStatus, setSelectedStatus] = useState('all');
+  const marks = useMatchMarks();
 
   /** Every reload shows the loading view until its answer; the answer of the latest request is the one shown. */
   const loadMatches = useCallback(
@@ -99,12 +101,14 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
         <FlatList
           {...keyboardScroll}
           data={matches}
+          extraData={marks}
           keyExtractor={(m) => String(m.id)}
           contentContainerStyle={styles.list}
           refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
             <AdminMatchCard
               match={item}
+              marks={marks.get(item.id)}
               onResult={() => openAndReload(openRoute('/match-result', { matchId: item.id }, item))}
               onReport={() => openAndReload(openRoute('/match-report', { matchId: item.id }))}
               onEdit={() => openAndReload(openRoute('/edit-match', { matchId: item.id }, item))}

@@ -3,14 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Writes } from '@/controllers/Writes';
+import { type WriteResult, Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg } from '@/core/navigation';
-import type { MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
+import type { MatchPlayerData, MatchReportCloseResponse, MatchResultResponse } from '@/models/matchAdmin';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
 import { FormScrollView } from '@/ui/FormScrollView';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { showSavedOfflineDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -20,6 +21,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
 import { SideTabs } from './SideTabs';
+import { scoreSubject } from './matchWrites';
 import { participatingPlayers, positionName, reportTexts } from './reportRules';
 
 function HeaderSide({
@@ -137,27 +139,37 @@ export const MatchReportPage = observer(function MatchReportPage() {
         ? 'Error al cargar los datos del partido'
         : undefined;
 
-  const close = () =>
-    runSave(async () => {
-      if (opened === undefined) return;
+  const close = async () => {
+    if (opened === undefined) return;
+    let result: WriteResult<MatchReportCloseResponse> | undefined;
+    await runSave(async () => {
       const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
-      const args = [
+      const payload = {
+        matchId: opened.matchId,
         localHasProtest,
-        texts.localDetails,
-        opened.matchId,
-        texts.observations,
+        localDetails: texts.localDetails,
+        observations: texts.observations,
         visitorHasProtest,
-        texts.visitorDetails,
-      ] as const;
-      const outcome = await writes.send('report', args, (api, key) => api.closeMatchReport(...args, key));
-      if (outcome.kind !== 'ok') {
-        const text = outcome.kind === 'refused' ? outcome.message : 'Error al cerrar el acta';
+        visitorDetails: texts.visitorDetails,
+      };
+      const subject = match && scoreSubject(match, match.scoreH ?? 0, match.scoreA ?? 0);
+      result = await writes.save('report', { kind: 'matchReport', payload, subject });
+    });
+    switch (result?.kind) {
+      case 'refused':
+      case 'notStored': {
+        const text = result.kind === 'refused' ? result.message : 'Error al cerrar el acta';
         showMessage({ title: 'Error', text, tone: 'error', position: 'top' });
         return;
       }
-      closeRoute(true);
-      showMessage({ title: 'Éxito', text: outcome.value.message, tone: 'success', position: 'top' });
-    });
+      case 'queued':
+        await showSavedOfflineDialog('El acta se registrará cuando te conectes a internet.', () => closeRoute(true));
+        return;
+      case 'saved':
+        closeRoute(true);
+        showMessage({ title: 'Éxito', text: result.value.message, tone: 'success', position: 'top' });
+    }
+  };
 
   if (denied) return <AccessDenied />;
   if (read.isLoading) return <SplashScreenWidget message="Cargando acta..." />;

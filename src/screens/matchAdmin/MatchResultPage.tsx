@@ -15,14 +15,13 @@ import {
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
-import { goalsProblem } from '@/services/inputRules';
 import { applyDraft, draftToJson, typedOfDraft } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ListState } from '@/ui/ListState';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { showSuccessDialog } from '@/ui/dialogs';
+import { showSavedOfflineDialog, showSuccessDialog } from '@/ui/dialogs';
 import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useScreenRead } from '@/ui/useScreenRead';
@@ -33,6 +32,7 @@ import { ScoreSection } from './ScoreSection';
 import { SideTabs } from './SideTabs';
 import { askContinueDraft } from './askContinueDraft';
 import { fieldProblem, type Field, type FieldTexts } from './cardRules';
+import { scoreSubject } from './matchWrites';
 
 type Side = 'home' | 'away';
 type PlayerChanges = Parameters<MatchPlayerData['copyWith']>[0];
@@ -60,7 +60,7 @@ const played = (players: readonly MatchPlayerData[]) => {
   return objects.length === 0 ? undefined : objects;
 };
 
-/** The result of one match, player by player, sent online in one request; kept on the device until it is. */
+/** The result of one match, player by player, sent in one request; queued with its key when there is no connection. */
 export const MatchResultPage = observer(function MatchResultPage() {
   const matchId = useRouteArg('/match-result')?.matchId;
   const hint = useRouteHint();
@@ -130,42 +130,54 @@ export const MatchResultPage = observer(function MatchResultPage() {
     setPlayers((all) => ({ ...all, [side]: all[side].map((p, i) => (i === index ? p.copyWith(changes) : p)) }));
   };
 
-  const send = async (current: AdminMatchData): Promise<boolean> => {
+  /** Sent, or kept on the device with its key when the server cannot be reached; nothing when neither. */
+  const send = async (current: AdminMatchData): Promise<'saved' | 'queued' | undefined> => {
     const editionId = current.editionId ?? find(EventSelectionController).currentEditionId;
     if (editionId === undefined) {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
-      return false;
+      return undefined;
     }
-    const playing = [...players.home, ...players.away].filter((p) => p.matchRole !== undefined);
-    const goals = [scoreH, scoreA, ...playing.map((p) => p.stats?.goals ?? 0)];
-    const problem = typedProblem(players, typed) ?? goals.map(goalsProblem).find((p) => p !== undefined);
+    const problem = typedProblem(players, typed);
     if (problem !== undefined) {
       showMessage({ title: 'Error', text: problem, tone: 'error' });
-      return false;
+      return undefined;
     }
-    const args = [current.id, editionId, played(players.away), played(players.home), scoreA, scoreH] as const;
-    const outcome = await writes.send('result', args, (api, key) => api.saveMatchResult(...args, key));
-    if (outcome.kind !== 'ok') {
-      const text = outcome.kind === 'refused' ? outcome.message : 'No se pudo guardar el resultado';
+    const payload = {
+      matchId: current.id,
+      editionId,
+      scoreH,
+      scoreA,
+      homePlayers: played(players.home),
+      awayPlayers: played(players.away),
+    };
+    const subject = scoreSubject(current, scoreH, scoreA);
+    const result = await writes.save('result', { kind: 'matchResult', payload, subject });
+    if (result === undefined) return undefined;
+    if (result.kind === 'refused' || result.kind === 'notStored') {
+      const text = result.kind === 'refused' ? result.message : 'No se pudo guardar el resultado';
       showMessage({ title: 'Error', text, tone: 'error' });
-      return false;
+      return undefined;
     }
+    // The server or the queued operation now holds the result.
     setDraftWritable(false);
     await find(MatchResultDrafts)
       .drop(current.id)
       .catch((error: unknown) => log(`DEBUG: no se pudo borrar el borrador: ${String(error)}`));
-    return true;
+    return result.kind;
   };
 
   const save = async () => {
     if (match === undefined) return;
-    let saved = false;
+    let outcome: Awaited<ReturnType<typeof send>>;
     await runSave(async () => {
-      saved = await send(match);
+      outcome = await send(match);
     });
-    if (!saved) return;
-    await showSuccessDialog({ title: '¡Resultado guardado!', text: '', dismissable: false });
-    closeRoute(true);
+    if (outcome === 'queued') {
+      await showSavedOfflineDialog('El resultado se registrará cuando te conectes a internet.', () => closeRoute(true));
+    } else if (outcome === 'saved') {
+      await showSuccessDialog({ title: '¡Resultado guardado!', text: '', dismissable: false });
+      closeRoute(true);
+    }
   };
 
   if (read.problem?.kind === 'denied') return <AccessDenied />;

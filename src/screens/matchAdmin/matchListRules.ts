@@ -1,4 +1,7 @@
+import { optInt } from '@/core/json';
 import type { AdminMatchData } from '@/models/matchAdmin';
+import type { PendingOperationData } from '@/models/offline/PendingOperationData';
+import { pendingMarkOf } from '@/services/writeKinds';
 import { colors, matchStatusColours } from '@/ui/theme';
 
 /** The filter chips, in order: the value sent to the server and the label shown. */
@@ -32,7 +35,41 @@ export const canRegisterResult = (m: MatchFacts): boolean =>
 /** The report is closed once the match is finished. */
 export const canRegisterReport = (m: MatchFacts): boolean => m.status === 'finished';
 
-/** What a match card offers: the result and report by status, editing by the server's word alone. */
-export function cardActions(m: MatchFacts): { result: boolean; report: boolean; edit: boolean } {
-  return { result: canRegisterResult(m), report: canRegisterReport(m), edit: m.isEditable };
+/** What the user's queued writes change in one match until they are synced. */
+export interface MatchMarks {
+  /** The score of the last queued result. */
+  result?: { scoreH: number; scoreA: number };
+  report: boolean;
+}
+
+/** The queued results and reports, by match id. */
+export function matchMarks(operations: readonly PendingOperationData[]): ReadonlyMap<number, MatchMarks> {
+  const marks = new Map<number, MatchMarks>();
+  for (const { type, data } of operations) {
+    const mark = pendingMarkOf(type);
+    const matchId = optInt(data, 'match_id');
+    if (matchId === undefined || (mark !== 'matchResult' && mark !== 'matchReport')) continue;
+    const marked = marks.get(matchId) ?? { report: false };
+    const scoreH = optInt(data, 'score_h');
+    const scoreA = optInt(data, 'score_a');
+    if (mark === 'matchReport') marked.report = true;
+    else if (scoreH !== undefined && scoreA !== undefined) marked.result = { scoreH, scoreA };
+    marks.set(matchId, marked);
+  }
+  return marks;
+}
+
+/** The status the match will have once its queued writes are synced, as the server sets it. */
+export function statusOnceSynced(status: string, marks: MatchMarks | undefined): string {
+  if (marks?.report) return 'closed';
+  return marks?.result === undefined ? status : 'finished';
+}
+
+/**
+ * What a match card offers: the result and report by the status the match will have once synced,
+ * editing by the server's word alone.
+ */
+export function cardActions(m: MatchFacts, marks?: MatchMarks): { result: boolean; report: boolean; edit: boolean } {
+  const synced = { ...m, status: statusOnceSynced(m.status, marks) };
+  return { result: canRegisterResult(synced), report: canRegisterReport(synced), edit: m.isEditable };
 }

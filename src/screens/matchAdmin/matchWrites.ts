@@ -1,6 +1,6 @@
 import type { WriteResult, Writes } from '@/controllers/Writes';
 import type { JsonObject } from '@/core/json';
-import type { AdminTeamData } from '@/models/matchAdmin';
+import type { AdminMatchData, AdminTeamData } from '@/models/matchAdmin';
 
 import { queuedMatchBody } from './matchEditorRules';
 
@@ -13,6 +13,17 @@ export function matchSubject(
   const home = teams.find((team) => team.id === homeId);
   const away = teams.find((team) => team.id === awayId);
   return home === undefined || away === undefined ? undefined : `${home.name} vs ${away.name}`;
+}
+
+/** The match with a score, as the sync screen names a queued result or report ("Real Olivar 2 - 1 Zeta"). */
+export function scoreSubject(
+  match: Pick<AdminMatchData, 'teamHName' | 'teamAName'>,
+  scoreH: number,
+  scoreA: number,
+): string | undefined {
+  const home = match.teamHName.trim();
+  const away = match.teamAName.trim();
+  return home === '' || away === '' ? undefined : `${home} ${scoreH} - ${scoreA} ${away}`;
 }
 
 /**
