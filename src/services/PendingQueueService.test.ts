@@ -93,6 +93,33 @@ describe('stored format', () => {
       'adminPlayerUpdate',
       { edition_id: 3, team_id: 4, person_id: 5, ...form },
     ],
+    [
+      'match result',
+      (q) =>
+        q.add('matchResult', {
+          matchId: 9,
+          editionId: 3,
+          scoreH: 2,
+          scoreA: 0,
+          homePlayers: [{ person_id: 5, goals: 2 }],
+        }),
+      'matchResult',
+      { match_id: 9, edition_id: 3, score_h: 2, score_a: 0, players_h: [{ person_id: 5, goals: 2 }], players_a: null },
+    ],
+    [
+      'match report',
+      (q) =>
+        q.add('matchReport', { matchId: 9, localHasProtest: true, localDetails: 'Reclamo', visitorHasProtest: false }),
+      'matchReport',
+      {
+        match_id: 9,
+        local_has_protest: true,
+        local_protest_details: 'Reclamo',
+        observations: null,
+        visitor_has_protest: false,
+        visitor_protest_details: null,
+      },
+    ],
   ])('%s: type and data, keys in order', async (_name, add, type, data) => {
     const { queue, storedQueue } = await queueForTest();
     await add(queue);

@@ -50,6 +50,11 @@ test.each<[WriteKindName, object]>([
   ['matchDelete', {}],
   ['adminPlayerCreate', { edition_id: 12, names: 'Ana' }],
   ['adminPlayerUpdate', { edition_id: 12, team_id: 4, person_id: 6, dni: 12345678 }],
+  ['matchResult', { match_id: 9, edition_id: 1, score_h: -1, score_a: 0 }],
+  ['matchResult', { match_id: 9, edition_id: 1, score_h: 1, score_a: 0, players_h: [3] }],
+  ['matchResult', { match_id: 9, score_h: 1, score_a: 0 }],
+  ['matchReport', { match_id: 9, local_has_protest: 'no', visitor_has_protest: false }],
+  ['matchReport', { local_has_protest: false, visitor_has_protest: false }],
 ])('%s: a stored payload of the wrong shape does not decode', (kind, data) => {
   expect(() => writeKinds[kind].decode(data as never)).toThrow();
 });
@@ -65,6 +70,8 @@ test.each([
   ['matchDelete', 'Eliminar partido'],
   ['adminPlayerCreate', 'Crear jugador'],
   ['adminPlayerUpdate', 'Editar jugador'],
+  ['matchResult', 'Registrar resultado'],
+  ['matchReport', 'Registrar acta'],
   ['toString', 'Operación'],
   ['', 'Operación'],
 ])('%s is described as %s', (type, description) => {

@@ -1,6 +1,7 @@
+import { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { colors, matchStatusColours } from '@/ui/theme';
 
-import { cardActions, statusColour } from './matchListRules';
+import { cardActions, matchMarks, statusColour } from './matchListRules';
 
 const both = { teamHId: 1, teamAId: 2 };
 
@@ -58,4 +59,45 @@ it.each<[string, string]>([
   ['toString', colors.onSurfaceSoft],
 ])('status %s is drawn in %s', (status, colour) => {
   expect(statusColour(status)).toBe(colour);
+});
+
+const queued = (type: string, data: Record<string, number | boolean | null>) =>
+  new PendingOperationData(String(Math.random()).slice(2), type, data, new Date(2026, 11, 20));
+
+test('queued results and reports mark their match; the last queued score is the one shown', () => {
+  const marks = matchMarks([
+    queued('matchResult', { match_id: 37, edition_id: 1, score_h: 1, score_a: 1 }),
+    queued('matchResult', { match_id: 37, edition_id: 1, score_h: 2, score_a: 1 }),
+    queued('matchReport', { match_id: 37, local_has_protest: false, visitor_has_protest: false }),
+    queued('matchReport', { match_id: 33, local_has_protest: false, visitor_has_protest: false }),
+    queued('matchDelete', { match_id: 40 }),
+  ]);
+  expect(Object.fromEntries(marks)).toEqual({
+    37: { result: { scoreH: 2, scoreA: 1 }, report: true },
+    33: { report: true },
+  });
+});
+
+it.each([
+  [
+    'a queued result: what a finished match offers',
+    'live',
+    { result: { scoreH: 1, scoreA: 0 }, report: false },
+    { result: false, report: true, edit: true },
+  ],
+  [
+    'a queued report: what a closed match offers',
+    'finished',
+    { report: true },
+    { result: false, report: false, edit: true },
+  ],
+  [
+    'a queued result and report',
+    'pending',
+    { result: { scoreH: 0, scoreA: 0 }, report: true },
+    { result: false, report: false, edit: true },
+  ],
+  ['nothing queued', 'pending', undefined, { result: true, report: false, edit: true }],
+])('%s', (_name, status, marks, actions) => {
+  expect(cardActions({ ...both, status, isEditable: true }, marks)).toEqual(actions);
 });

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/json';
+import { put, resetRegistry } from '@/core/registry';
+import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
+import { ConnectivityService } from '@/services/ConnectivityService';
+import { PendingQueueService } from '@/services/PendingQueueService';
+import { apiForTest } from '@/test-utils/apiForTest';
+import { writesForTest } from '@/test-utils/queueForTest';
+import { renderRoute } from '@/test-utils/render';
+import { showMessage } from '@/ui/messages';
+import { applications, reset } from '@devserver/control';
+import { startDevServer, type DevServer } from '@devserver/server';
+import { call, obj, signIn } from '@devserver/testing';
+
+import { SyncPage } from './SyncPage';
+
+jest.mock('@/ui/messages', () => ({ showMessage: jest.fn() }));
+
+const CLOSED_MEANWHILE = 37; // Deportivo Los Olivos - Real San Miguel
+const OTHER = 38; // Juventud Breña - Defensor La Victoria
+const keys = { result: '1766224800001', report: '1766224800002', other: '1766224800003' };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => reset(server.url));
+
+/** The administrator's app, offline, against the demo backend; `goOnline` brings the connection back. */
+async function offlineAdmin() {
+  resetRegistry();
+  jest.mocked(showMessage).mockClear();
+  const token = await signIn(server.url, 'admin');
+  const { api, store, session } = await apiForTest(`${server.url}/api`, { token, store: { user_data: '{"id": 2}' } });
+  let report: (kind: ConnectionKind) => void = () => undefined;
+  const monitor: ConnectivityMonitor = {
+    current: async () => 'none',
+    subscribe: (listener) => {
+      report = listener;
+      return () => undefined;
+    },
+  };
+  const connectivity = put(ConnectivityService, await new ConnectivityService(monitor).init());
+  const queue = put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
+  const writes = writesForTest(api, queue, { keys: [keys.result, keys.report, keys.other], online: false });
+  return { token, queue, writes, goOnline: () => act(() => report('wifi')) };
+}
+
+test('a result refused at replay keeps its reason on its row, the report after it is held, the rest is sent', async () => {
+  const { token, queue, writes, goOnline } = await offlineAdmin();
+  const result = { editionId: 1, scoreH: 2, scoreA: 1 };
+  const saves = [
+    await writes.save('result', {
+      kind: 'matchResult',
+      payload: { matchId: CLOSED_MEANWHILE, ...result },
+      subject: 'Deportivo Los Olivos 2 - 1 Real San Miguel',
+    }),
+    await writes.save('report', {
+      kind: 'matchReport',
+      payload: {
+        matchId: CLOSED_MEANWHILE,
+        localHasProtest: false,
+        observations: 'Sin novedad',
+        visitorHasProtest: false,
+      },
+      subject: 'Deportivo Los Olivos 2 - 1 Real San Miguel',
+    }),
+    await writes.save('result', { kind: 'matchResult', payload: { matchId: OTHER, ...result } }),
+  ];
+  expect(saves).toEqual([{ kind: 'queued' }, { kind: 'queued' }, { kind: 'queued' }]);
+
+  // Meanwhile another device records and closes the match.
+  const closeOnServer = async (what: 'result' | 'report', body: JsonObject) =>
+    expect((await call(server.url, 'PUT', `/admin/matches/${CLOSED_MEANWHILE}/${what}`, { token, body })).status).toBe(
+      200,
+    );
+  await closeOnServer('result', { score_h: 0, score_a: 0 });
+  await closeOnServer('report', { observations: 'Otro dispositivo' });
+
+  goOnline();
+  renderRoute(SyncPage);
+  await screen.findByText('Registrar resultado: Deportivo Los Olivos 2 - 1 Real San Miguel');
+  expect(screen.getByText('Registrar acta: Deportivo Los Olivos 2 - 1 Real San Miguel')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('sync-button')).toBeEnabled());
+  fireEvent.press(screen.getByText('Sincronizar'));
+  await waitFor(() =>
+    expect(jest.mocked(showMessage).mock.calls.map(([m]) => m.text)).toEqual(['1 datos sincronizados correctamente']),
+  );
+
+  await screen.findByText('2 de 2 seleccionados');
+  const reasons = screen.getAllByTestId('operation-refusal').map((node) => node.props.children);
+  expect(reasons).toEqual([
+    'El resultado de este partido ya no se puede modificar.',
+    'El resultado de este partido aún no se ha sincronizado.',
+  ]);
+  expect((await queue.getPendingOperations()).map((op) => [op.id, op.type])).toEqual([
+    [keys.result, 'matchResult'],
+    [keys.report, 'matchReport'],
+  ]);
+  // The held report never reached the server; the other match's result did, once.
+  expect(await applications(server.url)).not.toHaveProperty(keys.report);
+  expect(await applications(server.url)).toMatchObject({ [keys.other]: 1 });
+  const other = await call(server.url, 'GET', `/admin/matches/${OTHER}/players`, { token });
+  expect(obj(obj(other.body.data).match)).toMatchObject({ status: 'finished', score_h: 2, score_a: 1 });
+});
+
+test('a report queued after its result is sent after it, in one pass', async () => {
+  const { queue, writes, goOnline } = await offlineAdmin();
+  await writes.save('result', {
+    kind: 'matchResult',
+    payload: { matchId: CLOSED_MEANWHILE, editionId: 1, scoreH: 3, scoreA: 0 },
+  });
+  await writes.save('report', {
+    kind: 'matchReport',
+    payload: {
+      matchId: CLOSED_MEANWHILE,
+      localHasProtest: true,
+      localDetails: 'Alineación indebida',
+      visitorHasProtest: false,
+    },
+  });
+  goOnline();
+  expect(await queue.syncAll([keys.report, keys.result])).toBe(2);
+  expect(await applications(server.url)).toEqual({ [keys.result]: 1, [keys.report]: 1 });
+  expect(queue.pendingCount).toBe(0);
+});
