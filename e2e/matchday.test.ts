@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
+import { applications } from '../devserver/control';
+import { demoAccounts } from '../devserver/seed/accounts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+type Obj = Record<string, unknown>;
+const obj = (value: unknown): Obj => {
+  assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), 'an object');
+  return Object.fromEntries(Object.entries(value));
+};
+const arr = (value: unknown): unknown[] => {
+  assert.ok(Array.isArray(value), 'a list');
+  return value;
+};
+
+async function api(path: string, init: RequestInit = {}): Promise<Obj> {
+  const login = await fetch(`${baseUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: admin.email, password: admin.password }),
+  });
+  const token = String(obj(await login.json()).token);
+  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`, {
+    ...init,
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', ...init.headers },
+  });
+  assert.ok(res.ok, `${path}: ${res.status}`);
+  return obj(await res.json());
+}
+
+async function serverMatches(): Promise<Obj[]> {
+  const body = await api('/admin/matches/edition/1', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'status=all',
+  });
+  return arr(body.data).map(obj);
+}
+
+async function points(teamName: string): Promise<number> {
+  const standings = arr(obj((await api('/edition/1/public')).data).standings).map(obj);
+  return Number(standings.find((row) => row.team_name === teamName)!.points);
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const card = (page: Page, match: Obj) =>
+  visible(page.getByTestId('admin-match-card'))
+    .filter({ hasText: String(match.team_h_short_name) })
+    .filter({ hasText: String(match.team_a_short_name) });
+
+/** Opens the result page of `match` while online and waits for its players. */
+async function openResultOnline(page: Page, match: Obj) {
+  await page.context().setOffline(false);
+  await card(page, match).getByRole('button', { name: 'Resultado' }).click();
+  await page.getByText('Registrar Resultado').waitFor({ timeout: 15_000 });
+  await visible(page.getByTestId('player-result-card')).first().waitFor({ timeout: 15_000 });
+}
+
+async function saveOffline(page: Page) {
+  await page.getByRole('button', { name: 'Guardar Resultado' }).click();
+  await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
+}
+
+async function accept(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+  await page.getByText(title).waitFor({ state: 'detached' });
+}
+
+test('results recorded without signal are kept, marked on the list, and applied once when synced', async () => {
+  const page = await phone(browser);
+  const pending = (await serverMatches()).filter((m) => m.status === 'pending' && m.team_h_id && m.team_a_id);
+  const [first, second] = pending;
+  assert.ok(first && second);
+  const players = obj((await api(`/admin/matches/${String(first.id)}/players`)).data);
+  const scorer = String(obj(arr(players.home_players)[0]).name);
+  const homeName = String(first.team_h_name);
+  const awayName = String(second.team_a_name);
+  const before = { home: await points(homeName), away: await points(awayName) };
+
+  await openMainEvent(page);
+  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
+  await signIn(page, admin.email, admin.password);
+  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('account-button').click({ timeout: 20_000 });
+  await page.getByText('Administrar Partidos').click();
+  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 20_000 });
+
+  // The first match: the home side wins 7 - 0, all seven by one scorer.
+  await openResultOnline(page, first);
+  await page.context().setOffline(true);
+  const scorerCard = visible(page.getByTestId('player-result-card')).filter({ hasText: scorer });
+  await scorerCard.getByRole('radio', { name: 'Titular' }).click();
+  await scorerCard.getByLabel('Goles').fill('7');
+  for (let i = 0; i < 7; i++) await page.getByRole('button', { name: 'Sumar gol local' }).click();
+  await page.getByLabel('Goles local: 7').waitFor();
+  await saveOffline(page);
+  await screenshot(page, 'matchday-result-offline-dialog');
+  await accept(page, '¡Guardado offline!');
+  await card(page, first).getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 15_000 });
+
+  // The second match, the same way: the away side wins 0 - 2.
+  await openResultOnline(page, second);
+  await page.context().setOffline(true);
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Sumar gol visitante' }).click();
+  await page.getByLabel('Goles visitante: 2').waitFor();
+  await saveOffline(page);
+  await accept(page, '¡Guardado offline!');
+  assert.deepEqual(await applications(baseUrl), {});
+
+  // The page reloaded (online: the browser cannot load it offline), before any sync.
+  await page.context().setOffline(false);
+  await page.reload();
+  const marked = card(page, first);
+  await marked.getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 20_000 });
+  await card(page, second).getByText('Resultado pendiente de sincronizar').waitFor();
+  // What a match with a result offers: the report, no second result.
+  await marked.getByRole('button', { name: 'Acta' }).waitFor();
+  assert.equal(await marked.getByRole('button', { name: 'Resultado' }).count(), 0);
+  assert.match((await marked.innerText()).replace(/\s+/g, ' '), /\b7\b.*VS.*\b0\b/);
+  await screenshot(page, 'matchday-list-marks');
+  assert.deepEqual(await applications(baseUrl), {});
+
+  await page.goto(`${baseUrl}/sync`);
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
+  await visible(
+    page.getByText(`Registrar resultado: ${homeName} 7 - 0 ${String(first.team_a_name)}`, { exact: true }),
+  ).waitFor();
+  await visible(
+    page.getByText(`Registrar resultado: ${String(second.team_h_name)} 0 - 2 ${awayName}`, { exact: true }),
+  ).waitFor();
+  await page.getByText('2 de 2 seleccionados').waitFor();
+  await screenshot(page, 'matchday-sync');
+  await page.getByTestId('sync-button').click();
+  await page.getByText('2 datos sincronizados correctamente').waitFor({ timeout: 20_000 });
+  await page.getByText('No hay datos pendientes').waitFor({ timeout: 15_000 });
+  assert.deepEqual(Object.values(await applications(baseUrl)), [1, 1]);
+  const synced = await serverMatches();
+  assert.deepEqual(
+    [first, second].map((m) => synced.find((s) => s.id === m.id)).map((m) => [m?.status, m?.score_h, m?.score_a]),
+    [
+      ['finished', 7, 0],
+      ['finished', 0, 2],
+    ],
+  );
+  assert.equal(await points(homeName), before.home + 3);
+  assert.equal(await points(awayName), before.away + 3);
+
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('tab', { name: 'Posiciones' }).click({ timeout: 20_000 });
+  for (const [team, expected] of [
+    [homeName, before.home + 3],
+    [awayName, before.away + 3],
+  ] as const) {
+    const row = visible(page.locator('[data-testid^="standings-row-"]')).filter({
+      has: page.getByLabel(team, { exact: true }),
+    });
+    await until(
+      async () => (await row.innerText()).replace(/\s+/g, ' ').includes(` ${String(expected)} `),
+      `the new points of ${team}`,
+    );
+  }
+  await page.getByRole('tab', { name: 'Estadísticas' }).click();
+  await until(
+    async () => (await visible(page.getByTestId('ranking-card')).first().innerText()).includes(scorer),
+    'the scorer first in the ranking',
+  );
+  await screenshot(page, 'matchday-estadisticas');
+});
