@@ -90,7 +90,8 @@ test('results recorded without signal are kept, marked on the list, and applied 
   const page = await phone(browser);
   const pending = (await serverMatches()).filter((m) => m.status === 'pending' && m.team_h_id && m.team_a_id);
   const [first, second] = pending;
-  assert.ok(first && second);
+  const finished = (await serverMatches()).find((m) => m.status === 'finished');
+  assert.ok(first && second && finished);
   const players = obj((await api(`/admin/matches/${String(first.id)}/players`)).data);
   const scorer = String(obj(arr(players.home_players)[0]).name);
   const homeName = String(first.team_h_name);
@@ -125,6 +126,16 @@ test('results recorded without signal are kept, marked on the list, and applied 
   await page.getByLabel('Goles visitante: 2').waitFor();
   await saveOffline(page);
   await accept(page, '¡Guardado offline!');
+
+  // A finished match's report, opened online and closed without signal.
+  await page.context().setOffline(false);
+  await card(page, finished).getByRole('button', { name: 'Acta' }).click();
+  await page.getByText('Registrar Acta del Partido').waitFor({ timeout: 15_000 });
+  await page.context().setOffline(true);
+  await page.getByLabel('Observaciones').fill('Se jugó sin incidentes.');
+  await page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click();
+  await page.getByText('El acta se registrará cuando te conectes a internet.').waitFor({ timeout: 15_000 });
+  await accept(page, '¡Guardado offline!');
   assert.deepEqual(await applications(baseUrl), {});
 
   // The page reloaded (online: the browser cannot load it offline), before any sync.
@@ -133,10 +144,14 @@ test('results recorded without signal are kept, marked on the list, and applied 
   const marked = card(page, first);
   await marked.getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 20_000 });
   await card(page, second).getByText('Resultado pendiente de sincronizar').waitFor();
+  const reported = card(page, finished);
+  await reported.getByText('Acta pendiente de sincronizar').waitFor();
+  assert.equal(await reported.getByRole('button', { name: 'Acta' }).count(), 0);
   // What a match with a result offers: the report, no second result.
   await marked.getByRole('button', { name: 'Acta' }).waitFor();
   assert.equal(await marked.getByRole('button', { name: 'Resultado' }).count(), 0);
   assert.match((await marked.innerText()).replace(/\s+/g, ' '), /\b7\b.*VS.*\b0\b/);
+  await marked.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'matchday-list-marks');
   assert.deepEqual(await applications(baseUrl), {});
 
@@ -148,18 +163,22 @@ test('results recorded without signal are kept, marked on the list, and applied 
   await visible(
     page.getByText(`Registrar resultado: ${String(second.team_h_name)} 0 - 2 ${awayName}`, { exact: true }),
   ).waitFor();
-  await page.getByText('2 de 2 seleccionados').waitFor();
+  await visible(page.getByText(/^Registrar acta: /)).waitFor();
+  await page.getByText('3 de 3 seleccionados').waitFor();
   await screenshot(page, 'matchday-sync');
   await page.getByTestId('sync-button').click();
-  await page.getByText('2 datos sincronizados correctamente').waitFor({ timeout: 20_000 });
+  await page.getByText('3 datos sincronizados correctamente').waitFor({ timeout: 20_000 });
   await page.getByText('No hay datos pendientes').waitFor({ timeout: 15_000 });
-  assert.deepEqual(Object.values(await applications(baseUrl)), [1, 1]);
+  assert.deepEqual(Object.values(await applications(baseUrl)), [1, 1, 1]);
   const synced = await serverMatches();
   assert.deepEqual(
-    [first, second].map((m) => synced.find((s) => s.id === m.id)).map((m) => [m?.status, m?.score_h, m?.score_a]),
+    [first, second, finished]
+      .map((m) => synced.find((s) => s.id === m.id))
+      .map((m) => [m?.status, m?.score_h, m?.score_a]),
     [
       ['finished', 7, 0],
       ['finished', 0, 2],
+      ['closed', finished.score_h, finished.score_a],
     ],
   );
   assert.equal(await points(homeName), before.home + 3);
