@@ -117,6 +117,9 @@ test('results recorded without signal are kept, marked on the list, and applied 
   await saveOffline(page);
   await screenshot(page, 'matchday-result-offline-dialog');
   await accept(page, '¡Guardado offline!');
+  // The queued operation holds the result now: no draft is offered for it again.
+  const draft = await page.evaluate((k) => window.localStorage.getItem(k), `match_result_draft_${String(first.id)}`);
+  assert.equal(draft, null);
   await card(page, first).getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 15_000 });
 
   // The second match, the same way: the away side wins 0 - 2.

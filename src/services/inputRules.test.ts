@@ -106,6 +106,9 @@ const rows: [string, Row][] = [
   row('admin', 'matchUpdate', match({ group_name: long(41) }), false),
   row('admin', 'matchCreate', { editionId: 1, editor: { ...editorBody, round_number: 99 } }, true),
   row('admin', 'matchCreate', { editionId: 1, editor: { ...editorBody, round_number: '7a' } }, false),
+  row('admin', 'matchResult', { matchId: 37, editionId: 1, scoreH: 99, scoreA: 0 }, true),
+  row('admin', 'matchResult', { matchId: 37, editionId: 1, scoreH: 100, scoreA: 0 }, false),
+  row('admin', 'matchResult', { matchId: 37, editionId: 1, scoreH: 0, scoreA: -1 }, false),
 ];
 
 describe('each write kind at the bounds of its rules', () => {

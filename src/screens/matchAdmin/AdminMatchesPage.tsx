@@ -29,7 +29,6 @@ import { useMatchMarks } from './useMatchMarks';
 export const AdminMatchesPage = observer(function AdminMatchesPage() {
   const read = useScreenRead<AdminMatchesResponse | undefined>(undefined, { keepOnFailure: true });
   const [selectedStatus, setSelectedStatus] = useState('all');
-  const marks = useMatchMarks();
 
   /** Every reload shows the loading view until its answer; the answer of the latest request is the one shown. */
   const loadMatches = useCallback(
@@ -51,6 +50,8 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
   const { refreshing, onRefresh } = useRefresh(
     useCallback(() => loadMatches(selectedStatus), [loadMatches, selectedStatus]),
   );
+
+  const marks = useMatchMarks(() => void loadMatches(selectedStatus));
 
   const openAndReload = async (open: Promise<unknown>) => {
     await open;

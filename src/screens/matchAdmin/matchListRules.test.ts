@@ -1,7 +1,7 @@
 import { PendingOperationData } from '@/models/offline/PendingOperationData';
 import { colors, matchStatusColours } from '@/ui/theme';
 
-import { cardActions, matchMarks, statusColour } from './matchListRules';
+import { cardActions, marksCleared, matchMarks, statusColour, type MatchMarks } from './matchListRules';
 
 const both = { teamHId: 1, teamAId: 2 };
 
@@ -100,4 +100,19 @@ it.each([
   ['nothing queued', 'pending', undefined, { result: true, report: false, edit: true }],
 ])('%s', (_name, status, marks, actions) => {
   expect(cardActions({ ...both, status, isEditable: true }, marks)).toEqual(actions);
+});
+
+test.each([
+  ['a queued result synced', { 37: { result: { scoreH: 1, scoreA: 0 }, report: false } }, {}, true],
+  [
+    'the report synced, the result still queued',
+    { 37: { result: { scoreH: 1, scoreA: 0 }, report: true } },
+    { 37: { result: { scoreH: 1, scoreA: 0 }, report: false } },
+    true,
+  ],
+  ['a new write queued', {}, { 37: { report: true } }, false],
+  ['nothing changed', { 37: { report: true } }, { 37: { report: true } }, false],
+])('the list is read again when a marked write leaves the queue: %s', (_name, before, after, cleared) => {
+  const map = (marks: Record<number, MatchMarks>) => new Map(Object.entries(marks).map(([id, m]) => [Number(id), m]));
+  expect(marksCleared(map(before), map(after))).toBe(cleared);
 });

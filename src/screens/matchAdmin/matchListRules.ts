@@ -59,6 +59,14 @@ export function matchMarks(operations: readonly PendingOperationData[]): Readonl
   return marks;
 }
 
+/** Whether a write marked in `before` has left the queue (synced or discarded): the server's list has changed. */
+export function marksCleared(before: ReadonlyMap<number, MatchMarks>, after: ReadonlyMap<number, MatchMarks>): boolean {
+  return [...before].some(([id, marked]) => {
+    const now = after.get(id);
+    return (marked.result !== undefined && now?.result === undefined) || (marked.report && !now?.report);
+  });
+}
+
 /** The status the match will have once its queued writes are synced, as the server sets it. */
 export function statusOnceSynced(status: string, marks: MatchMarks | undefined): string {
   if (marks?.report) return 'closed';
