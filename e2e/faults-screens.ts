@@ -238,10 +238,11 @@ export const screens: readonly ScreenCase[] = [
     write: {
       fill: (page) => page.getByRole('button', { name: 'Sumar gol local' }).click({ timeout: 30_000 }),
       save: (page) => page.getByRole('button', { name: 'Guardar Resultado' }).click(),
-      queues: false,
+      queues: true,
+      // "wrong-type" applies the write and spoils only its answer, which this save does not read.
+      savedDespite: ['wrong-type'],
     },
-    // "wrong-type" applies the write and spoils only its answer, which this save does not read.
-    shows: { failed: 'No se pudo guardar el resultado', refused: serverMessage, 'wrong-type': '¡Resultado guardado!' },
+    shows: { failed: '¡Guardado offline!', refused: serverMessage, 'wrong-type': '¡Resultado guardado!' },
   },
   {
     name: 'match report save',
@@ -255,9 +256,9 @@ export const screens: readonly ScreenCase[] = [
     write: {
       fill: (page) => page.getByLabel('Observaciones').fill('Partido jugado con normalidad.'),
       save: (page) => page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click(),
-      queues: false,
+      queues: true,
     },
-    shows: { failed: 'Error al cerrar el acta', refused: serverMessage },
+    shows: { failed: '¡Guardado offline!', refused: serverMessage },
   },
   {
     name: 'edition teams',

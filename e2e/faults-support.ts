@@ -57,6 +57,8 @@ export interface ScreenCase {
     save(page: Page): Promise<void>;
     queues: boolean;
     refusalKept?: true;
+    /** Faults that let the write through and spoil only an answer the save does not read: saved, not queued. */
+    savedDespite?: readonly FaultName[];
   };
   shows: Outcomes;
 }
@@ -204,7 +206,9 @@ export async function runCase(browser: Browser, screen: ScreenCase, faultName: F
     assert.ok((await page.evaluate(() => document.body.innerText.trim().length)) > 0, 'the screen is not blank');
     if (screen.write) {
       const queued = await queuedCount(page);
-      const queues = faultName === '403' ? screen.write.refusalKept === true : screen.write.queues;
+      const { refusalKept, savedDespite = [] } = screen.write;
+      const queues =
+        faultName === '403' ? refusalKept === true : screen.write.queues && !savedDespite.includes(faultName);
       assert.equal(queued > 0, queues, queues ? 'the write is queued' : 'the write is not queued');
     }
     assert.deepEqual(errors, [], 'no uncaught error in the page');
