@@ -43,7 +43,7 @@ test('a first run lists the events and a tap opens the shell; a restart goes str
 test('a restart without the backend opens the shell with the cached dashboard', async () => {
   const page = await phone(browser);
   await openMainEvent(page);
-  await page.waitForFunction(() => window.localStorage.getItem('edition_public_payload') !== null);
+  await page.waitForFunction(() => window.localStorage.getItem('public_copy_1_dashboard') !== null);
   await setOffline(baseUrl, true);
   try {
     await page.reload();

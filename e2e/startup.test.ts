@@ -17,7 +17,7 @@ after(() => browser.close());
 test('a restart with every API request hanging shows the saved dashboard within seconds, not after the time-outs', async () => {
   const page = await phone(browser);
   await openMainEvent(page);
-  await page.waitForFunction(() => window.localStorage.getItem('edition_public_payload') !== null);
+  await page.waitForFunction(() => window.localStorage.getItem('public_copy_1_dashboard') !== null);
   await fault(baseUrl, { kind: 'hang' });
   try {
     await page.reload();
@@ -57,8 +57,8 @@ test("an unreadable dashboard says so in Spanish, without the engine's words", a
   const page = await phone(browser);
   await openMainEvent(page);
   await page.evaluate(() => {
-    window.localStorage.removeItem('edition_public_payload');
-    window.localStorage.removeItem('edition_public_edition_id');
+    for (const key of Object.keys(window.localStorage))
+      if (key.startsWith('public_cop') || key.startsWith('edition_public')) window.localStorage.removeItem(key);
   });
   await fault(baseUrl, { kind: 'malformed', path: '/public' });
   try {

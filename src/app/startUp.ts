@@ -11,10 +11,10 @@ import { asyncStorageBackend, LocalStore, type StoreBackend } from '@/platform/l
 import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
-import { EditionDashboardCache } from '@/services/EditionDashboardCache';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { OfflineCopyService } from '@/services/OfflineCopyService';
 import { PendingQueueService } from '@/services/PendingQueueService';
+import { PublicCopies } from '@/services/PublicCopies';
 import { Session } from '@/services/Session';
 
 import { appNotices } from './notices';
@@ -63,9 +63,6 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   };
   const selection = put(EventSelectionController, new EventSelectionController(api, store, snapshots, dashboard));
   put(TournamentDataController, snapshots);
-  const tournament = put(
-    TournamentController,
-    new TournamentController(api, new EditionDashboardCache(store), selection),
-  );
+  const tournament = put(TournamentController, new TournamentController(api, new PublicCopies(store), selection));
   put(MatchResultDrafts, new MatchResultDrafts(store));
 }

@@ -165,7 +165,7 @@ describe('loadSavedEvent', () => {
     ],
     [
       'without a cached dashboard: the snapshot event and the connection error',
-      ['edition_public_edition_id', 'edition_public_payload'],
+      ['public_copy_12_dashboard'],
       {
         restored: true,
         editionId: 12,

@@ -179,8 +179,7 @@ describe('after a loaded dashboard', () => {
     backend.matches.set(12, fixtureMatches(4));
     const { tournament, saved } = await tournamentStack(backend.url);
     await tournament.loadEditionDashboard(12);
-    expect(saved()['edition_public_edition_id']).toBe(12);
-    expect(JSON.parse(String(saved()['edition_public_payload']))).toEqual(dashboardJson(12));
+    expect(saved()['public_copy_12_dashboard']).toEqual({ saved_at: expect.any(Number), answer: dashboardJson(12) });
 
     backend.answers.set(dashboardPath(12), { status: 403, body: { message: 'Edición cerrada' } });
     await tournament.loadEditionDashboard(12, { forceRefresh: true });
@@ -423,8 +422,8 @@ describe('answers for an edition that is no longer requested', () => {
       newerId,
       false,
     ]);
-    expect(saved()['edition_public_edition_id']).toBe(cachedId);
-    expect(JSON.parse(String(saved()['edition_public_payload'])).edition.name).toBe(winner);
+    expect(saved()['public_copies']).toEqual([{ edition: cachedId, reads: ['dashboard', 'matches_all_1'] }]);
+    expect(saved()[`public_copy_${cachedId}_dashboard`]).toMatchObject({ answer: { edition: { name: winner } } });
   });
 
   test('a ranking for the previous edition is dropped', async () => {

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 
 import type { ApiService } from '@/api/ApiService';
 import { AppConfig } from '@/config/AppConfig';
-import { describeError } from '@/core/errors';
 import {
   parseIsoDateTime,
   type EditionData,
@@ -14,8 +13,7 @@ import {
   type StandingsData,
   TournamentModel,
 } from '@/models/public';
-import { log } from '@/platform/log';
-import type { EditionDashboardCache } from '@/services/EditionDashboardCache';
+import type { CopyMoment, KeptCopy, PublicCopies } from '@/services/PublicCopies';
 
 import type { EventSelectionController } from './EventSelectionController';
 import { FixturePager } from './FixturePager';
@@ -46,6 +44,8 @@ export class TournamentController {
   hasError = false;
   mobileAppDisabled = false;
   isShowingCachedData = false;
+  /** When the dashboard shown from the device was kept; nothing for one kept by an older build. */
+  cachedSavedAt: number | undefined = undefined;
   errorMessage = '';
   /** The dashboard last shown (from the server or the cache) and the edition it was loaded for. */
   private shown: { model: EditionPublicModel; editionId: number } | undefined = undefined;
@@ -59,13 +59,13 @@ export class TournamentController {
 
   constructor(
     private readonly api: ApiService,
-    private readonly cache: EditionDashboardCache,
+    private readonly copies: PublicCopies,
     private readonly selection: EventSelectionController,
   ) {
     const loadedEdition = () => this.loadedEditionId;
-    this.fixture = new FixturePager(api, () => this.loadedEditionId ?? selection.currentEditionId);
-    this.players = new Ranking(api, 'goals', loadedEdition);
-    this.goalkeepers = new Ranking(api, 'saves', loadedEdition);
+    this.fixture = new FixturePager(api, copies, () => this.loadedEditionId ?? selection.currentEditionId);
+    this.players = new Ranking(api, copies, 'goals', loadedEdition);
+    this.goalkeepers = new Ranking(api, copies, 'saves', loadedEdition);
     makeObservable<
       this,
       'shown' | 'headerEvent' | 'applyModel' | 'showCached' | 'clearDashboardLists' | 'startDashboardLoad'
@@ -80,6 +80,7 @@ export class TournamentController {
       hasError: observable,
       mobileAppDisabled: observable,
       isShowingCachedData: observable,
+      cachedSavedAt: observable,
       errorMessage: observable,
       currentEdition: computed,
       headerEvent: computed,
@@ -232,7 +233,7 @@ export class TournamentController {
     const answer = this.api.getEditionPublic(editionId).finally(() => {
       answered = true;
     });
-    const early = onScreen ? undefined : await this.cache.loadForEdition(editionId);
+    const early = onScreen ? undefined : await this.copies.keptDashboard(editionId);
     if (this.loadedEditionId !== editionId) return;
     if (early && !answered) runInAction(() => this.showCached(early, editionId));
     const result = await answer;
@@ -241,8 +242,9 @@ export class TournamentController {
     if (result.kind === 'ok') {
       const { model, payload } = result.value;
       runInAction(() => {
-        this.applyModel(model, editionId);
+        this.applyModel(model, editionId, undefined);
         this.isShowingCachedData = false;
+        this.cachedSavedAt = undefined;
         this.hasError = false;
         this.errorMessage = '';
         this.isLoading = false;
@@ -251,16 +253,17 @@ export class TournamentController {
       this.inFlight = undefined;
       void this.selection.refreshRestoredEvent();
       // The reloaded first page is of the filter the fixture tab's chip shows.
-      await Promise.all([this.saveToCache(editionId, payload), this.fixture.loadPage(1)]);
+      await Promise.all([this.copies.keepDashboard(editionId, payload), this.fixture.loadPage(1)]);
       return;
     }
 
-    const cached = result.kind === 'refused' ? undefined : (early ?? (await this.cache.loadForEdition(editionId)));
+    const cached = result.kind === 'refused' ? undefined : (early ?? (await this.copies.keptDashboard(editionId)));
     if (this.loadedEditionId !== editionId) return;
     runInAction(() => {
       if (result.kind === 'refused') {
         this.mobileAppDisabled = true;
         this.isShowingCachedData = false;
+        this.cachedSavedAt = undefined;
         this.hasError = true;
         this.errorMessage = result.message;
         this.clearDashboardLists();
@@ -271,10 +274,12 @@ export class TournamentController {
         this.errorMessage = result.message;
         this.clearDashboardLists();
       }
-      // A refused edition has no fixture to offer; any other failure left it unread.
-      this.fixture.keepOnlyEdition(editionId, result.kind !== 'refused');
+      // A refused edition has no fixture to offer.
+      if (result.kind === 'refused') this.fixture.keepOnlyEdition(editionId, false);
       this.isLoading = false;
     });
+    // Any other failure shows the fixture's kept copy, as the dashboard's.
+    if (result.kind !== 'refused') await this.fixture.showKept(editionId);
   }
 
   /** Pull to refresh: the selected edition's dashboard afresh; without a selected edition, the one last loaded. */
@@ -283,40 +288,35 @@ export class TournamentController {
     if (editionId !== undefined) await this.loadEditionDashboard(editionId, { forceRefresh: true });
   }
 
-  private async saveToCache(editionId: number, payload: Parameters<EditionDashboardCache['save']>[1]): Promise<void> {
-    try {
-      await this.cache.save(editionId, payload);
-    } catch (error) {
-      log('TournamentController: el tablero no se pudo guardar en el dispositivo:', describeError(error));
-    }
-  }
-
   private startDashboardLoad(editionId: number): void {
     this.loadedEditionId = editionId;
     this.isLoading = true;
     this.hasError = false;
     this.mobileAppDisabled = false;
     this.isShowingCachedData = false;
+    this.cachedSavedAt = undefined;
     this.errorMessage = '';
   }
 
-  private showCached(model: EditionPublicModel, editionId: number): void {
-    this.applyModel(model, editionId);
+  private showCached({ value, savedAt }: KeptCopy<EditionPublicModel>, editionId: number): void {
+    this.applyModel(value, editionId, { savedAt });
     this.isShowingCachedData = true;
+    this.cachedSavedAt = savedAt;
     this.hasError = false;
     this.errorMessage = cachedText;
     this.isLoading = false;
   }
 
-  private applyModel(model: EditionPublicModel, editionId: number): void {
+  /** `savedCopy` is the kept copy's moment when the model came from the device. */
+  private applyModel(model: EditionPublicModel, editionId: number, savedCopy: CopyMoment | undefined): void {
     const { edition, event } = model;
     this.shown = { model, editionId };
     this.editionLinks = model.links;
     this.standings = model.standings;
     this.upcomingMatches = model.upcomingMatches;
     this.recentResults = model.recentResults;
-    this.players.showDashboard(model.playersRanking);
-    this.goalkeepers.showDashboard(model.goalkeepersRanking);
+    this.players.showDashboard(model.playersRanking, savedCopy);
+    this.goalkeepers.showDashboard(model.goalkeepersRanking, savedCopy);
     this.tournament = new TournamentModel(
       edition.name ?? event.title,
       dateOrNow(edition.startDate),

@@ -10,9 +10,9 @@ export const storeKeys = {
   selectedEditionId: 'selected_edition_id',
   /** Text or null: that edition's name. */
   selectedEditionName: 'selected_edition_name',
-  /** Integer: the edition whose dashboard is saved under `dashboardPayload`. */
+  /** Integer: the edition whose dashboard an older build saved under `dashboardPayload`. */
   dashboardEditionId: 'edition_public_edition_id',
-  /** Text: the last dashboard answer as JSON. Large: read only when asked. */
+  /** Text: the last dashboard answer as JSON, as older builds kept it. Large: read only when asked. */
   dashboardPayload: 'edition_public_payload',
   /** Object: a snapshot of the chosen event and its edition. */
   eventData: 'event_data',
@@ -32,6 +32,11 @@ export const storeKeys = {
   pendingOperationsBackup: 'pending_operations_backup',
   /** List of texts: the key of every saved copy of a delegate screen, so that sign-out removes them all. */
   offlineCopies: 'offline_copies',
+  /**
+   * List: the editions whose public reads are kept, the latest first, each {"edition", "reads"} with
+   * the name of every read kept for it, so that the oldest edition's copies can be removed.
+   */
+  publicCopies: 'public_copies',
 } as const;
 
 /**
@@ -46,6 +51,12 @@ export const pendingPhotoKey = (operationId: string): string => `pending_photo_$
  */
 export const offlineCopyKey = (screen: string, editionId: number | undefined, owner: string): string =>
   `offline_copy_${screen}_${editionId ?? 'default'}_${owner}`;
+
+/**
+ * Object {"saved_at", "answer"}: the last answer of one public read ("dashboard", a fixture page, a
+ * ranking) of an edition, and the moment it was kept. Nobody's: it survives sign-out. Large: read only when asked.
+ */
+export const publicCopyKey = (editionId: number, read: string): string => `public_copy_${editionId}_${read}`;
 
 /** Object: the result being entered for this match, kept until the server accepts it. */
 export const matchResultDraftKey = (matchId: number): string => `match_result_draft_${matchId}`;

@@ -161,6 +161,25 @@ export class MatchAllData {
     return new MatchAllData(asObject(json, 'fixture match'));
   }
 
+  /** What the card shows, as the server names it, so that a kept page reads back the same. */
+  toJson(): JsonObject {
+    return {
+      status: this.status,
+      team_h_id: this.teamHId,
+      team_h_name: this.teamHName,
+      team_h_short_name: this.teamHShortName ?? null,
+      team_h_logo: this.teamHLogo ?? null,
+      score_h: this.scoreH ?? null,
+      team_a_id: this.teamAId,
+      team_a_name: this.teamAName,
+      team_a_short_name: this.teamAShortName ?? null,
+      team_a_logo: this.teamALogo ?? null,
+      score_a: this.scoreA ?? null,
+      match_date_formatted: this.matchDateFormatted ?? null,
+      location: this.location ?? null,
+    };
+  }
+
   get isPlayed(): boolean {
     return this.status === 'closed';
   }
@@ -180,6 +199,10 @@ export class MatchesPagination {
   static fromJson(json: unknown): MatchesPagination {
     return new MatchesPagination(asObject(json, 'pagination'));
   }
+
+  toJson(): JsonObject {
+    return { current_page: this.currentPage, last_page: this.lastPage };
+  }
 }
 
 /** One page of the fixture. */
@@ -197,5 +220,9 @@ export class MatchesResponse {
       objectList(o, 'data', MatchAllData.fromJson),
       pagination === undefined ? undefined : MatchesPagination.fromJson(pagination),
     );
+  }
+
+  toJson(): JsonObject {
+    return { data: this.data.map((m) => m.toJson()), pagination: this.pagination?.toJson() ?? null };
   }
 }

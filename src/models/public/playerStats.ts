@@ -36,6 +36,21 @@ export class PlayerStatsData {
     return new PlayerStatsData(o, o, 'rankings');
   }
 
+  /** A line as the rankings endpoint sends it, so that a kept ranking reads back the same. */
+  toJson(): JsonObject {
+    return {
+      player_name: this.playerName,
+      player_photo: this.playerPhoto ?? null,
+      team_name: this.teamName,
+      team_logo: this.teamLogo ?? null,
+      goals: this.goals,
+      assists: this.assists,
+      saves: this.saves,
+      mvp: this.mvp,
+      clean_sheet: this.cleanSheet,
+    };
+  }
+
   /** A line of the dashboard's rankings: counters inside "stats", all 0 when it is not an object. */
   static fromPublicRankingJson(json: unknown): PlayerStatsData {
     const o = asObject(json, 'player ranking');

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { TournamentController } from '@/controllers/TournamentController';
+import { formatAge } from '@/core/dates';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Icon } from '@/ui/icons/Icon';
@@ -16,7 +18,7 @@ import { refreshHome } from './homeRefresh';
  * usable event it also offers the event list, the way out when the saved event cannot be loaded.
  */
 export const StatusBanner = observer(function StatusBanner() {
-  const { isShowingCachedData, mobileAppDisabled, errorMessage } = find(TournamentController);
+  const { isShowingCachedData, cachedSavedAt, mobileAppDisabled, errorMessage } = find(TournamentController);
   const noEvent = find(EventSelectionController).currentEdition === undefined;
   const colour = isShowingCachedData ? colors.warning : colors.danger;
   const textColour = isShowingCachedData ? colors.warningText : colors.dangerText;
@@ -26,7 +28,10 @@ export const StatusBanner = observer(function StatusBanner() {
       testID="home-status-banner"
     >
       <Icon name={isShowingCachedData ? 'cloud-off' : 'alert-circle'} size={22} color={colour} />
-      <Text style={styles.statusText}>{errorMessage}</Text>
+      <View style={styles.statusTexts}>
+        <Text style={styles.statusText}>{errorMessage}</Text>
+        {isShowingCachedData && cachedSavedAt !== undefined && <SavedAge key={cachedSavedAt} savedAt={cachedSavedAt} />}
+      </View>
       <View style={styles.actions}>
         {!mobileAppDisabled && (
           <Button mode="text" textColor={textColour} onPress={() => void refreshHome()} compact>
@@ -47,6 +52,12 @@ export const StatusBanner = observer(function StatusBanner() {
     </View>
   );
 });
+
+/** The kept dashboard's age as of the moment it appeared: how old the copy shown then was. */
+function SavedAge({ savedAt }: { savedAt: number }) {
+  const [now] = useState(Date.now);
+  return <Text style={styles.statusText}>{`Guardados ${formatAge(savedAt, now)}.`}</Text>;
+}
 
 /** Tells the organiser where to publish an edition that the server refuses to the app. */
 export function MobileDisabledBanner() {
@@ -74,7 +85,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  statusText: { flex: 1, minWidth: '50%', color: colors.onSurface, fontSize: typeSizes.body },
+  statusTexts: { flex: 1, minWidth: '50%', gap: spacing.xs },
+  statusText: { color: colors.onSurface, fontSize: typeSizes.body },
   // Under the text when large type leaves no room beside it.
   actions: { alignItems: 'flex-end', marginLeft: 'auto' },
   disabled: {

@@ -15,6 +15,7 @@ import { find } from '@/core/registry';
 import type { MatchAllData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
+import { ListState } from '@/ui/ListState';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
@@ -149,11 +150,19 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
   );
 });
 
+/** The amber band over a list that is, at least in part, the copy kept on the device. */
+const SavedBand = observer(function SavedBand({ tournament }: { tournament: TournamentController }) {
+  const copy = tournament.fixture.savedCopy;
+  if (copy === undefined) return null;
+  return <ListState kind="saved" savedAt={copy.savedAt} onRetry={() => void tournament.fixture.loadPage(1)} />;
+});
+
 /** The edition's fixture, filtered and loaded page by page as the list nears its end. */
 export function MatchesPage() {
   const tournament = find(TournamentController);
   return (
     <Screen title="Partidos" back={false} safeArea={false}>
+      <SavedBand tournament={tournament} />
       <FilterRow tournament={tournament} />
       <FixtureList tournament={tournament} />
     </Screen>

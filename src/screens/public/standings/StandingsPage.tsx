@@ -6,6 +6,7 @@ import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing, typeSizes } from '@/ui/theme';
@@ -23,11 +24,14 @@ const rowKey = (row: StandingsData, index: number) => `${row.teamId}-${index}`;
 /** The edition's full standings table, in the server's order, with the top places marked. */
 export const StandingsPage = observer(function StandingsPage() {
   const tournament = find(TournamentController);
-  const { standings } = tournament;
+  const { standings, isShowingCachedData, cachedSavedAt } = tournament;
   const { refreshing, onRefresh } = useRefresh(useCallback(() => tournament.refreshEditionDashboard(), [tournament]));
 
   return (
     <Screen title="Posiciones" back={false} safeArea={false}>
+      {isShowingCachedData && (
+        <ListState kind="saved" savedAt={cachedSavedAt} onRetry={() => void tournament.refreshEditionDashboard()} />
+      )}
       {standings.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="podium" size={64} color={colors.muted} />

@@ -2,8 +2,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
+import type { CopyMoment } from '@/services/PublicCopies';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
+import { ListState } from '@/ui/ListState';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Icon } from '@/ui/icons/Icon';
 import { keyboardScroll } from '@/ui/keyboardScroll';
@@ -17,6 +19,8 @@ export interface RankingTabViewProps {
   records: readonly PlayerStatsData[];
   /** The ranking could not be read: the list is empty because of the failure. */
   failed: boolean;
+  /** The list is the copy kept on the device, kept at this moment. */
+  savedCopy: CopyMoment | undefined;
   criterion: string;
   onChangeCriterion: (code: string) => void;
   onRefresh: () => Promise<void>;
@@ -25,7 +29,15 @@ export interface RankingTabViewProps {
 const recordKey = (_: PlayerStatsData, index: number) => String(index);
 
 /** One statistics tab: its criterion chips over its ranking. */
-export function RankingTabView({ tab, records, failed, criterion, onChangeCriterion, onRefresh }: RankingTabViewProps) {
+export function RankingTabView({
+  tab,
+  records,
+  failed,
+  savedCopy,
+  criterion,
+  onChangeCriterion,
+  onRefresh,
+}: RankingTabViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -44,6 +56,7 @@ export function RankingTabView({ tab, records, failed, criterion, onChangeCriter
 
   return (
     <View style={styles.fill}>
+      {savedCopy && <ListState kind="saved" savedAt={savedCopy.savedAt} onRetry={() => void refresh()} />}
       <View style={styles.filters}>
         {tab.criteria.map(({ label, code }) => (
           <FilterChip

@@ -59,6 +59,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
         tab={tab}
         records={ranking.records}
         failed={ranking.failed}
+        savedCopy={ranking.savedCopy}
         criterion={ranking.criterion}
         onChangeCriterion={(code) => ranking.changeCriterion(code)}
         onRefresh={() => ranking.load()}
