@@ -42,7 +42,7 @@ function readFault(body: Json | undefined): FaultRule | string {
   return rule;
 }
 
-/** The test-only control route: reset (optionally to the large seed), fault injection, expiring every issued token, the empty event list and the writes applied per idempotency key. */
+/** The test-only control route: reset (optionally to the large seed), fault injection, expiring every issued token, the empty event list, ignoring idempotency keys and the writes applied per key. */
 export function handleControl(
   ctx: ServerContext,
   method: string,
@@ -75,6 +75,11 @@ export function handleControl(
   }
   if (method === 'POST' && pathname === '/__control/expire-sessions') {
     ctx.sessions.clear();
+    return done;
+  }
+  if (method === 'POST' && pathname === '/__control/idempotency') {
+    if (!isJsonObject(body) || typeof body.ignore !== 'boolean') return bad('"ignore" debe ser booleano.');
+    ctx.idempotency.ignored = body.ignore;
     return done;
   }
   if (method === 'GET' && pathname === '/__control/applications') {
