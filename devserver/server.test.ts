@@ -553,6 +553,16 @@ describe('idempotent writes', () => {
     expect(await applications(base)).toEqual({ 'm-2': 1 });
   });
 
+  test('a fault with a method applies to that method only', async () => {
+    const token = await signIn(base, 'delegate');
+    await fault(base, { path: '/team/players', method: 'POST', kind: 'drop', times: 1 });
+    expect(await rosterSize(token)).toBe(12);
+    await expect(
+      call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-4' }),
+    ).rejects.toThrow('socket hang up');
+    expect(await rosterSize(token)).toBe(13);
+  });
+
   test('a simulated server error applies nothing, so the retry applies once', async () => {
     const token = await signIn(base, 'delegate');
     await fault(base, { path: '/team/players', kind: 'status', status: 503, times: 1 });
