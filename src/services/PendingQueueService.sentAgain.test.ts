@@ -150,6 +150,7 @@ describe.each(lookups)(
       ['a server error', { status: 500, body: { message: 'Error' } }],
       ['an unreadable answer', { body: '{"data": [' }],
       ['a refusal', { status: 403, body: { message: 'Acceso denegado' } }],
+      ['an expired session', { status: 401, body: { message: 'No autenticado' } }],
     ])('a read that fails (%s): stays pending, never sent blind', async (_case, failure) => {
       const { server, queue, seen } = await setUp({ [read]: failure });
       try {
