@@ -50,6 +50,11 @@ export function expireSessions(base: string, scope?: Scope): Promise<void> {
   return send(base, 'POST', '/__control/expire-sessions', undefined, scope);
 }
 
+/** While on, every write runs however often its `Idempotency-Key` was seen, as on a server that does not know the header; `reset` turns it off. */
+export function ignoreIdempotencyKeys(base: string, on: boolean, scope?: Scope): Promise<void> {
+  return send(base, 'POST', '/__control/idempotency', { ignore: on }, scope);
+}
+
 /** How many times a write was applied per `Idempotency-Key` since the last reset. */
 export async function applications(base: string, scope?: Scope): Promise<Record<string, number>> {
   const res = await httpRequest(`${base}/__control/applications`, { headers: scopeHeaders(scope) });

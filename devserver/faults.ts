@@ -7,6 +7,8 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export interface FaultRule {
   /** Substring of the request's path and query under /api; absent matches every API request. */
   path?: string;
+  /** Only requests of this method ("POST", "DELETE", ...); absent matches every method. */
+  method?: string;
   kind: FaultKind;
   /** For "status": the status to answer (500 when absent). */
   status?: number;
@@ -34,8 +36,10 @@ export class Faults {
     this.list = kind ? this.list.filter((f) => f.kind !== kind) : [];
   }
 
-  take(pathAndQuery: string): FaultRule | undefined {
-    const fault = this.list.find((f) => f.path === undefined || pathAndQuery.includes(f.path));
+  take(pathAndQuery: string, method: string): FaultRule | undefined {
+    const fault = this.list.find(
+      (f) => (f.path === undefined || pathAndQuery.includes(f.path)) && (f.method === undefined || f.method === method),
+    );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

@@ -11,6 +11,8 @@ interface Remembered {
  * changes nothing. Keys of different accounts never meet. Counts how often each key's write was applied.
  */
 export class Idempotency {
+  /** Every write runs, as on a server that does not know the header; applications are still counted. */
+  ignored = false;
   private readonly answers = new Map<string, Remembered>();
   private readonly applied = new Map<string, number>();
 
@@ -18,9 +20,9 @@ export class Idempotency {
     return `${owner}\n${key}`;
   }
 
-  /** The remembered entry of this owner and key, if any. */
+  /** The remembered entry of this owner and key, if any; none while keys are ignored. */
   recall(owner: string, key: string): Remembered | undefined {
-    return this.answers.get(Idempotency.slot(owner, key));
+    return this.ignored ? undefined : this.answers.get(Idempotency.slot(owner, key));
   }
 
   /** Keeps the answer of a handled write; a server error is not kept, so the client's retry runs again. */
@@ -36,6 +38,7 @@ export class Idempotency {
   }
 
   clear(): void {
+    this.ignored = false;
     this.answers.clear();
     this.applied.clear();
   }

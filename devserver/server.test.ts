@@ -5,7 +5,16 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { SCOPE_HEADER } from './context';
-import { applications, clearFaults, expireSessions, fault, reset, setEventsEmpty, setOffline } from './control';
+import {
+  applications,
+  clearFaults,
+  expireSessions,
+  fault,
+  ignoreIdempotencyKeys,
+  reset,
+  setEventsEmpty,
+  setOffline,
+} from './control';
 import { httpRequest, type HttpOptions } from './http-client';
 import { parseJson, type Json, type JsonObject } from './json';
 import { demoAccounts } from './seed/accounts';
@@ -525,6 +534,33 @@ describe('idempotent writes', () => {
     expect(retry.status).toBe(200);
     expect(obj(retry.body.team).name).toBe('Deportivo Los Olivos FC');
     expect(await applications(base)).toEqual({ 'team-1': 1 });
+  });
+
+  test('with keys ignored a repeated key runs again, until a reset honours keys again', async () => {
+    const admin = await signIn(base, 'admin');
+    const body = { status: 'pending', phase: 'league', location: null, team_h_id: 1, team_a_id: 2, edition_id: 1 };
+    const create = () => call(base, 'POST', '/admin/matches', { token: admin, body, idempotencyKey: 'm-1' });
+    await ignoreIdempotencyKeys(base, true);
+    const [a, b] = [await create(), await create()];
+    expect([a.status, b.status]).toEqual([201, 201]);
+    expect(obj(b.body.data).id).not.toBe(obj(a.body.data).id);
+    expect(await applications(base)).toEqual({ 'm-1': 2 });
+
+    await reset(base);
+    const token = await signIn(base, 'admin');
+    const once = () => call(base, 'POST', '/admin/matches', { token, body, idempotencyKey: 'm-2' });
+    expect(await once()).toEqual(await once());
+    expect(await applications(base)).toEqual({ 'm-2': 1 });
+  });
+
+  test('a fault with a method applies to that method only', async () => {
+    const token = await signIn(base, 'delegate');
+    await fault(base, { path: '/team/players', method: 'POST', kind: 'drop', times: 1 });
+    expect(await rosterSize(token)).toBe(12);
+    await expect(
+      call(base, 'POST', '/team/players', { token, body: newPlayer, idempotencyKey: 'op-4' }),
+    ).rejects.toThrow('socket hang up');
+    expect(await rosterSize(token)).toBe(13);
   });
 
   test('a simulated server error applies nothing, so the retry applies once', async () => {

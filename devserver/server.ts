@@ -128,7 +128,7 @@ async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<Json
 
 async function handleApi(ctx: ServerContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const apiPath = url.pathname.slice('/api'.length);
-  const fault = ctx.faults.take(`${apiPath}${url.search}`);
+  const fault = ctx.faults.take(`${apiPath}${url.search}`, req.method ?? '');
   if (fault?.kind === 'offline') {
     req.socket.destroy();
     return;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { delegate, delegatePhone, openAccountItem } from './delegate';
-import { baseUrl, launch } from './support';
-import { applications, clearFaults, fault } from '../devserver/control';
+import { baseUrl, launch, openMainEvent, phone, signIn } from './support';
+import { applications, clearFaults, fault, ignoreIdempotencyKeys } from '../devserver/control';
+import { demoAccounts } from '../devserver/seed/accounts';
 
 // A failing run prints its seed; DURABILITY_SEED=<seed> replays the same reload moments.
 const seed = Number(process.env.DURABILITY_SEED ?? Date.now() % 2 ** 31);
@@ -31,6 +32,13 @@ const TEAM_NAME = 'Olivos Sin Cortes';
 const NEW_PLAYER_DNI = '47125836';
 const EDITED_PLAYER = 3;
 const DELETED_PLAYER = 2;
+
+/**
+ * The demo backend honours Idempotency-Key, or ignores it as a server that does not know the header:
+ * then an update sent again is applied again (it sets the same values), a create or a delete never.
+ */
+const keyModes = ['honoured', 'ignored'] as const;
+type KeyMode = (typeof keyModes)[number];
 
 let browser: Browser;
 /** The device store with the queue made through the screens once, restored before each run. */
@@ -117,22 +125,43 @@ const arr = (value: unknown): unknown[] => {
   return value;
 };
 
-async function delegateApi(path: string): Promise<Obj> {
+async function api(account: { email: string; password: string }, path: string, init: RequestInit = {}): Promise<Obj> {
   const login = await fetch(`${baseUrl}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: delegate.email, password: delegate.password }),
+    body: JSON.stringify({ email: account.email, password: account.password }),
   });
   const token = String(obj(await login.json()).token);
-  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`, {
+    ...init,
+    headers: { Authorization: `Bearer ${token}`, ...init.headers },
+  });
   assert.ok(res.ok, `${path}: ${res.status}`);
   return obj(await res.json());
 }
 
-/** Every queued write applied once under its own key, and the server's data shows each once. */
-async function assertAppliedOnce(keys: string[], context: string) {
+const delegateApi = (path: string) => api(delegate, path);
+
+/** The writes a pass must apply, by Idempotency-Key; `once` are the creates and deletes among them. */
+interface Expected {
+  keys: string[];
+  once: string[];
+}
+
+/** Every queued write applied under its own key: creates and deletes once, and every write once while keys are honoured. */
+async function assertEachApplied({ keys, once }: Expected, mode: KeyMode, context: string) {
   const applied = await applications(baseUrl);
-  assert.deepEqual(applied, Object.fromEntries(keys.map((key) => [key, 1])), context);
+  assert.deepEqual(Object.keys(applied).sort(), [...keys].sort(), context);
+  for (const key of keys) {
+    const times = applied[key] ?? 0;
+    const message = `${context}: ${key} applied ${times} times`;
+    if (mode === 'honoured' || once.includes(key)) assert.equal(times, 1, message);
+    else assert.ok(times >= 1, message);
+  }
+}
+
+/** The server's data shows each of the delegate's queued writes, the new player once. */
+async function assertDelegateWrites(context: string) {
   assert.equal(obj(obj((await delegateApi('/team/my-team')).data).team).name, TEAM_NAME, context);
   const players = arr((await delegateApi('/team/players')).players).map(obj);
   const created = players.filter((p) => p.dni === NEW_PLAYER_DNI);
@@ -143,11 +172,12 @@ async function assertAppliedOnce(keys: string[], context: string) {
 }
 
 /**
- * A phone with the delegate signed in and the queue of the first run on it; `keys` are the
+ * A phone with the delegate signed in and the queue of the first run on it; `expected` names the
  * Idempotency-Keys the server must see applied: one per write, the photo's after its save.
  */
-async function phoneWithQueue(): Promise<{ page: Page; keys: string[] }> {
+async function phoneWithQueue(mode: KeyMode): Promise<{ page: Page; expected: Expected }> {
   const page = await delegatePhone(browser);
+  await ignoreIdempotencyKeys(baseUrl, mode === 'ignored');
   if (Object.keys(queued).length === 0) {
     await queueThroughScreens(page);
     queued = await pendingKeys(page);
@@ -156,42 +186,120 @@ async function phoneWithQueue(): Promise<{ page: Page; keys: string[] }> {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     }, queued);
   }
-  const stored = arr(JSON.parse(String(JSON.parse(queued.pending_operations ?? '""')))).map(obj);
+  const stored = storedQueue(queued);
   assert.equal(stored.length, 4, 'four writes queued');
   await openSync(page);
   await page.getByText('4 de 4 seleccionados').waitFor({ timeout: 20_000 });
   const keys = stored.flatMap((op) => (op.type === 'playerCreate' ? [`${op.id}`, `${op.id}-photo`] : [`${op.id}`]));
-  return { page, keys };
+  const once = stored.filter((op) => op.type === 'playerCreate' || op.type === 'playerDelete').map((op) => `${op.id}`);
+  return { page, expected: { keys, once } };
 }
 
-/** Starts a pass, reloads the page after a random part of its length, and syncs what is left. */
-async function passCutByReload(page: Page, keys: string[], label: string) {
+const storedQueue = (items: Record<string, string>): Obj[] =>
+  arr(JSON.parse(String(JSON.parse(items.pending_operations ?? '""')))).map(obj);
+
+const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
+const MATCH_ROUND = 9;
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** The server's matches of the main edition. */
+async function serverMatches(): Promise<Obj[]> {
+  const body = await api(admin, '/admin/matches/edition/1', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'status=all',
+  });
+  return arr(body.data).map(obj);
+}
+
+async function chooseTeam(page: Page, field: 'team-field-home' | 'team-field-away', name: string) {
+  await page.getByTestId(field).click();
+  await visible(page.getByTestId('team-picker')).waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await page.getByTestId(field).filter({ hasText: name }).waitFor();
+}
+
+/** The administrator creates a match in the editor with the connection lost, then opens "Datos Pendientes". */
+async function queueMatchThroughEditor(page: Page) {
+  await openMainEvent(page);
+  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
+  await signIn(page, admin.email, admin.password);
+  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('account-button').click({ timeout: 20_000 });
+  await page.getByText('Administrar Partidos').click();
+  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 20_000 });
+  await page.getByLabel('Nuevo Partido').click();
+  await page.getByText('Seleccionar equipo local').waitFor({ timeout: 15_000 });
+  await page.context().setOffline(true);
+  await chooseTeam(page, 'team-field-home', 'Estrella de Comas');
+  await chooseTeam(page, 'team-field-away', 'Sport Chorrillos');
+  await page.getByTestId('round-number').fill(String(MATCH_ROUND));
+  await page.getByRole('button', { name: 'Crear Partido' }).click();
+  await page.getByText('¡Guardado offline!').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ver datos pendientes' }).click();
+  await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.context().setOffline(false);
+}
+
+/** Starts a pass, reloads the page after a random part of its length, and syncs what is left; returns what a failure names. */
+async function passCutByReload(page: Page, expected: Expected, mode: KeyMode, label: string): Promise<string> {
+  const { keys } = expected;
   const waitMs = Math.round(next() * keys.length * WRITE_DELAY_MS);
   await page.getByTestId('sync-button').click();
   await page.waitForTimeout(waitMs);
   const before = Object.keys(await applications(baseUrl)).length;
   await page.reload();
-  console.log(`${label}: reload ${waitMs} ms into the pass, ${before} of ${keys.length} applied by then`);
+  console.log(`${label}, keys ${mode}: reload ${waitMs} ms into the pass, ${before} of ${keys.length} applied by then`);
   await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 30_000 });
   await clearFaults(baseUrl);
   await syncUntilEmpty(page);
-  await assertAppliedOnce(keys, `${label} (seed ${seed}, reload after ${waitMs} ms)`);
+  const context = `${label}, keys ${mode} (seed ${seed}, reload after ${waitMs} ms)`;
+  await assertEachApplied(expected, mode, context);
+  return context;
 }
 
-test('a reload at any moment of a sync pass loses no write and applies none twice', async () => {
-  for (let run = 1; run <= ITERATIONS; run++) {
-    const { page, keys } = await phoneWithQueue();
-    await fault(baseUrl, { kind: 'delay', path: '/socialevents/v1/team/', ms: WRITE_DELAY_MS });
-    await passCutByReload(page, keys, `run ${run}`);
-    await page.context().close();
-  }
-});
+for (const mode of keyModes) {
+  test(`keys ${mode}: a reload at any moment of a sync pass loses no write and makes nothing twice`, async () => {
+    for (let run = 1; run <= ITERATIONS; run++) {
+      const { page, expected } = await phoneWithQueue(mode);
+      await fault(baseUrl, { kind: 'delay', path: '/socialevents/v1/team/', ms: WRITE_DELAY_MS });
+      await assertDelegateWrites(await passCutByReload(page, expected, mode, `run ${run}`));
+      await page.context().close();
+    }
+  });
 
-test('a write applied with its answer lost, then a reload mid-pass: each write still applied once', async () => {
-  const { page, keys } = await phoneWithQueue();
-  // The first fault that matches applies: the team save is applied and its answer lost, the rest slowed.
-  await fault(baseUrl, { kind: 'drop', path: '/team/my-team' });
-  await fault(baseUrl, { kind: 'delay', path: '/socialevents/v1/team/', ms: WRITE_DELAY_MS });
-  await passCutByReload(page, keys, 'drop');
-  await page.context().close();
-});
+  test(`keys ${mode}: writes applied with their answers lost, then a reload mid-pass: each made once`, async () => {
+    const { page, expected } = await phoneWithQueue(mode);
+    // The first fault that matches applies: the team save, the delete and the create are applied and
+    // their answers lost, the rest slowed.
+    await fault(baseUrl, { kind: 'drop', path: '/team/my-team', times: 1 });
+    await fault(baseUrl, { kind: 'drop', path: `/team/players/${DELETED_PLAYER}`, method: 'DELETE', times: 1 });
+    await fault(baseUrl, { kind: 'drop', path: '/team/players', method: 'POST', times: 1 });
+    await fault(baseUrl, { kind: 'delay', path: '/socialevents/v1/team/', ms: WRITE_DELAY_MS });
+    await assertDelegateWrites(await passCutByReload(page, expected, mode, 'drop'));
+    await page.context().close();
+  });
+
+  test(`keys ${mode}: a match created offline, its answer lost, then a reload mid-pass: made once`, async () => {
+    const page = await phone(browser);
+    await ignoreIdempotencyKeys(baseUrl, mode === 'ignored');
+    const before = await serverMatches();
+    await queueMatchThroughEditor(page);
+    const stored = storedQueue(await pendingKeys(page));
+    assert.deepEqual(
+      stored.map((op) => op.type),
+      ['matchCreate'],
+    );
+    const key = String(stored[0]?.id);
+    await fault(baseUrl, { kind: 'drop', path: '/admin/matches', method: 'POST', times: 1 });
+    await fault(baseUrl, { kind: 'delay', path: '/admin/matches', ms: WRITE_DELAY_MS });
+    const context = await passCutByReload(page, { keys: [key], once: [key] }, mode, 'match');
+    const made = (await serverMatches()).filter((m) => !before.some((b) => b.id === m.id));
+    assert.deepEqual(
+      made.map((m) => [m.team_h_name, m.team_a_name, m.round_number]),
+      [['Estrella de Comas', 'Sport Chorrillos', MATCH_ROUND]],
+      context,
+    );
+    await page.context().close();
+  });
+}

@@ -21,9 +21,10 @@ function optionalInt(value: Json | undefined): number | undefined | null {
 
 function readFault(body: Json | undefined): FaultRule | string {
   if (!isJsonObject(body)) return 'Cuerpo JSON requerido.';
-  const { path, kind, status, times, field, ms } = body;
+  const { path, method, kind, status, times, field, ms } = body;
   if (!isFaultKind(kind)) return `"kind" debe ser uno de: ${FAULT_KINDS.join(', ')}.`;
   if (path !== undefined && typeof path !== 'string') return '"path" debe ser texto.';
+  if (method !== undefined && typeof method !== 'string') return '"method" debe ser texto.';
   if (field !== undefined && typeof field !== 'string') return '"field" debe ser texto.';
   const statusValue = optionalInt(status);
   const timesValue = optionalInt(times);
@@ -35,6 +36,7 @@ function readFault(body: Json | undefined): FaultRule | string {
   if (msValue === null) return '"ms" debe ser un entero positivo.';
   const rule: FaultRule = { kind };
   if (path !== undefined) rule.path = path;
+  if (method !== undefined) rule.method = method;
   if (field !== undefined) rule.field = field;
   if (statusValue !== undefined) rule.status = statusValue;
   if (timesValue !== undefined) rule.times = timesValue;
@@ -42,7 +44,7 @@ function readFault(body: Json | undefined): FaultRule | string {
   return rule;
 }
 
-/** The test-only control route: reset (optionally to the large seed), fault injection, expiring every issued token, the empty event list and the writes applied per idempotency key. */
+/** The test-only control route: reset (optionally to the large seed), fault injection, expiring every issued token, the empty event list, ignoring idempotency keys and the writes applied per key. */
 export function handleControl(
   ctx: ServerContext,
   method: string,
@@ -75,6 +77,11 @@ export function handleControl(
   }
   if (method === 'POST' && pathname === '/__control/expire-sessions') {
     ctx.sessions.clear();
+    return done;
+  }
+  if (method === 'POST' && pathname === '/__control/idempotency') {
+    if (!isJsonObject(body) || typeof body.ignore !== 'boolean') return bad('"ignore" debe ser booleano.');
+    ctx.idempotency.ignored = body.ignore;
     return done;
   }
   if (method === 'GET' && pathname === '/__control/applications') {

@@ -15,7 +15,7 @@ import {
   writeKindOf,
   writeKinds,
   type Payloads,
-  type WriteApi,
+  type ReplayApi,
   type WaitsFor,
   type WriteKind,
   type WriteKindName,
@@ -44,7 +44,7 @@ export type PassStep =
 export interface PendingQueueDeps {
   store: LocalStore;
   connectivity: { readonly isOnline: boolean };
-  api: WriteApi;
+  api: ReplayApi;
   session: QueueSession;
   now?: () => Date;
   /** Other copies of the app on the same store (the web's tabs); none on Android. */
@@ -96,6 +96,8 @@ interface OperationMeta {
   photo?: boolean;
   personId?: number;
   subject?: string;
+  /** Never sent yet (queued offline); without it an earlier attempt may have reached the server. */
+  unsent?: boolean;
 }
 
 function readMeta(value: Json | undefined): { lastId: number; entries: Map<string, OperationMeta> } {
@@ -104,13 +106,14 @@ function readMeta(value: Json | undefined): { lastId: number; entries: Map<strin
   const operations = isJsonObject(root.operations) ? root.operations : {};
   for (const [id, entry] of Object.entries(operations)) {
     if (!isJsonObject(entry)) continue;
-    const { owner, refusal, photo, person_id: personId, subject } = entry;
+    const { owner, refusal, photo, person_id: personId, subject, unsent } = entry;
     entries.set(id, {
       owner: typeof owner === 'string' ? owner : undefined,
       refusal: typeof refusal === 'string' ? refusal : undefined,
       photo: photo === true,
       personId: typeof personId === 'number' && Number.isInteger(personId) ? personId : undefined,
       subject: typeof subject === 'string' ? subject : undefined,
+      unsent: unsent === true,
     });
   }
   const lastId = typeof root.last_id === 'string' && digits.test(root.last_id) ? Number(root.last_id) : 0;
@@ -144,6 +147,7 @@ function encodeMetaEntry(meta: OperationMeta): string {
     if (meta.photo) json.photo = true;
     if (meta.personId !== undefined) json.person_id = meta.personId;
     if (meta.subject !== undefined) json.subject = meta.subject;
+    if (meta.unsent) json.unsent = true;
     part = JSON.stringify(json);
     encodedMeta.set(meta, part);
   }
@@ -300,7 +304,7 @@ export class PendingQueueService {
   }
 
   /** Sends one operation (and the photo queued with it); true when the server accepted it. */
-  async syncOperation(operation: PendingOperationData, api: WriteApi): Promise<boolean> {
+  async syncOperation(operation: PendingOperationData, api: ReplayApi): Promise<boolean> {
     const kind = writeKindOf(operation.type);
     if (kind === undefined || this.reasons.has(operation)) return false;
     const meta = this.meta.get(operation.id) ?? {};
@@ -311,17 +315,23 @@ export class PendingQueueService {
     }
     try {
       const payload = kind.decode(operation.data);
+      if (meta.unsent) {
+        // Stored before it goes: a reload while it is on its way must not send it blind again.
+        this.meta.set(operation.id, { ...meta, unsent: false });
+        await this._persist();
+      }
       const photo = meta.photo
         ? {
             savedPersonId: meta.personId,
             load: () => this._loadPhoto(operation.id),
             remember: async (personId: number) => {
-              this.meta.set(operation.id, { ...meta, personId });
+              this.meta.set(operation.id, { ...this.meta.get(operation.id), personId });
               await this._persistQuietly();
             },
           }
         : undefined;
-      const sent = await kind.send(api, payload, operation.id, photo);
+      const send = (!meta.unsent && kind.sendAgain) || kind.send;
+      const sent = await send(api, payload, operation.id, photo);
       // A save whose photo did not follow stays pending: its retry sends only the photo.
       const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
       if (outcome.kind === 'refused' && outcome.status === 401) {
@@ -408,7 +418,12 @@ export class PendingQueueService {
       const { photo } = options;
       const before = { operations: this.operations, meta: this.meta.get(id) };
       this.operations = [...this.operations.filter((op) => op !== replaced), operation];
-      this.meta.set(id, { owner: this._signedInOwner(), photo: photo !== undefined, subject: options.subject });
+      this.meta.set(id, {
+        owner: this._signedInOwner(),
+        photo: photo !== undefined,
+        subject: options.subject,
+        unsent: options.sending !== true,
+      });
       if (options.sending) this.sending.add(id);
       this._updateCount();
       try {

@@ -4,6 +4,14 @@ import type { Outcome } from '@/core/result';
 import type { MatchReportCloseResponse } from '@/models/matchAdmin';
 
 import { type FieldErrors, goalsProblem, matchErrors, playerErrors, teamErrors } from './inputRules';
+import {
+  createdOnce,
+  delegatePlayerMade,
+  goneCountsAsDone,
+  type LookupApi,
+  matchMade,
+  rosterPlayerMade,
+} from './madeBefore';
 
 /** The stored type names of the queued writes. */
 export type WriteKindName =
@@ -81,6 +89,9 @@ export function photoFailureOf(value: unknown): NotOk | undefined {
   return photoFailure;
 }
 
+/** What a replay may call: the writes, and the reads a create looks through before it is sent again. */
+export type ReplayApi = WriteApi & LookupApi;
+
 export interface WriteKind<P, R> {
   /** The operation's label. */
   label: string;
@@ -95,6 +106,11 @@ export interface WriteKind<P, R> {
   /** The input rules shared with the form and the server: each field's problem, empty when it may be sent. */
   check(payload: P): FieldErrors;
   send(api: WriteApi, payload: P, key: string, photo?: PhotoStep): Promise<Outcome<R>>;
+  /**
+   * Replaces `send` for an operation an earlier attempt may have applied, as if the server ignored
+   * its key: a create looks for what it made, a delete counts its record gone as done.
+   */
+  sendAgain?(api: ReplayApi, payload: P, key: string, photo?: PhotoStep): Promise<Outcome<R>>;
 }
 
 /** The key of a photo upload that follows a save: the save's own key would get the save's answer. */
@@ -280,6 +296,20 @@ export interface Results {
   matchReport: MatchReportCloseResponse;
 }
 
+/** A new roster player's photo travels inside the create body. */
+async function createRosterPlayer(
+  api: WriteApi,
+  { editionId, teamId, form }: AdminPlayerCreate,
+  key: string,
+  photo: PhotoStep | undefined,
+): Promise<Outcome<unknown>> {
+  const image = await photo?.load();
+  return api.createAdminPlayer(editionId, teamId, image === undefined ? form : { ...form, image }, key);
+}
+
+const savedWithItsPhoto = (created: Outcome<unknown>): Outcome<PlayerSaved> =>
+  created.kind === 'ok' ? { kind: 'ok', value: { photoFailure: undefined } } : created;
+
 export type WriteKinds = { readonly [K in WriteKindName]: WriteKind<Payloads[K], Results[K]> };
 
 const goalsOf = (lines: readonly JsonObject[] | undefined) => (lines ?? []).map((line) => optInt(line, 'goals') ?? 0);
@@ -316,6 +346,16 @@ export const writeKinds: WriteKinds = {
         () => api.createPlayer(form, editionId, key),
         (personId, image) => api.uploadPlayerPhoto(personId, image, photoKeyFor(key)),
       ),
+    sendAgain: (api, { form, editionId }, key, photo) =>
+      withPhoto(
+        photo,
+        () =>
+          createdOnce(
+            () => delegatePlayerMade(api, form, editionId),
+            () => api.createPlayer(form, editionId, key),
+          ),
+        (personId, image) => api.uploadPlayerPhoto(personId, image, photoKeyFor(key)),
+      ),
   },
   playerUpdate: {
     label: 'Editar jugador',
@@ -343,6 +383,7 @@ export const writeKinds: WriteKinds = {
     toData: ({ personId }) => ({ person_id: personId }),
     check: noCheck,
     send: (api, { personId }, key) => api.deletePlayer(personId, key),
+    sendAgain: (api, { personId }, key) => goneCountsAsDone(api.deletePlayer(personId, key)),
   },
   playerPhoto: {
     label: 'Subir foto de jugador',
@@ -372,6 +413,11 @@ export const writeKinds: WriteKinds = {
     check: ({ editor }) => matchErrors(editor),
     send: (api, { editionId, editor }, key) =>
       api.createMatch(without(editor, 'edition_id', 'is_new', 'match_id'), editionId, key),
+    sendAgain: (api, { editionId, editor }, key) =>
+      createdOnce<unknown>(
+        () => matchMade(api, editionId, editor),
+        () => api.createMatch(without(editor, 'edition_id', 'is_new', 'match_id'), editionId, key),
+      ),
   },
   matchDelete: {
     label: 'Eliminar partido',
@@ -381,6 +427,7 @@ export const writeKinds: WriteKinds = {
     toData: ({ matchId }) => ({ match_id: matchId }),
     check: noCheck,
     send: (api, { matchId }, key) => api.deleteMatch(matchId, key),
+    sendAgain: (api, { matchId }, key) => goneCountsAsDone(api.deleteMatch(matchId, key)),
   },
   adminPlayerCreate: {
     label: 'Crear jugador',
@@ -393,17 +440,14 @@ export const writeKinds: WriteKinds = {
     }),
     toData: ({ editionId, teamId, form }) => ({ edition_id: editionId, team_id: teamId, ...form }),
     check: ({ form }) => playerErrors(form),
-    // A new player's photo travels inside the create body.
-    async send(api, { editionId, teamId, form }, key, photo) {
-      const image = await photo?.load();
-      const created = await api.createAdminPlayer(
-        editionId,
-        teamId,
-        image === undefined ? form : { ...form, image },
-        key,
-      );
-      return created.kind === 'ok' ? { kind: 'ok', value: { photoFailure: undefined } } : created;
-    },
+    send: async (api, payload, key, photo) => savedWithItsPhoto(await createRosterPlayer(api, payload, key, photo)),
+    sendAgain: async (api, payload, key, photo) =>
+      savedWithItsPhoto(
+        await createdOnce<unknown>(
+          () => rosterPlayerMade(api, payload.editionId, payload.teamId, payload.form),
+          () => createRosterPlayer(api, payload, key, photo),
+        ),
+      ),
   },
   adminPlayerUpdate: {
     label: 'Editar jugador',

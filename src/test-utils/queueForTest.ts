@@ -3,10 +3,13 @@ import { Writes } from '@/controllers/Writes';
 import { isJsonObject, type Json, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { pendingPhotoKey } from '@/core/storeKeys';
+import { AdminMatchesResponse } from '@/models/matchAdmin';
+import { TeamPlayersResponse } from '@/models/team';
 import { LocalStore, memoryBackend, type StoreBackend } from '@/platform/localStore';
 import { photoFileName, photoFiles } from '@/platform/photoFiles';
 import { PendingQueueService } from '@/services/PendingQueueService';
-import type { WriteApi } from '@/services/writeKinds';
+import type { LookupApi } from '@/services/madeBefore';
+import type { ReplayApi, WriteApi } from '@/services/writeKinds';
 
 export interface ApiCall {
   name: keyof WriteApi;
@@ -23,22 +26,40 @@ const savesPlayer = new Set<string>(['createPlayer', 'updatePlayer', 'createAdmi
 export const accept = (call: ApiCall): Outcome<unknown> =>
   savesPlayer.has(call.name) ? { kind: 'ok', value: { personId: 77 } } : { kind: 'ok', value: true };
 
-/** A `WriteApi` that records every call and answers with `answer`. */
-export function fakeQueueApi(answer: Answer = accept): { api: WriteApi; calls: ApiCall[] } {
+/** The reads a replayed create looks through: here they find nothing, so the create is sent. */
+const emptyLookups: Record<keyof LookupApi, Outcome<unknown>> = {
+  getTeamPlayers: { kind: 'ok', value: TeamPlayersResponse.fromJson({ players: [] }) },
+  getAdminTeamPlayers: { kind: 'ok', value: [] },
+  getAdminMatches: { kind: 'ok', value: AdminMatchesResponse.fromJson({ data: [] }) },
+};
+
+const isLookup = (name: string): name is keyof LookupApi => Object.prototype.hasOwnProperty.call(emptyLookups, name);
+
+/**
+ * An api that records every write in `calls` and answers it with `answer`; the lookups before a
+ * create is sent again find nothing and are recorded by name in `reads`.
+ */
+export function fakeQueueApi(answer: Answer = accept): { api: ReplayApi; calls: ApiCall[]; reads: string[] } {
   const calls: ApiCall[] = [];
+  const reads: string[] = [];
   const api = new Proxy(
     {},
     {
       get:
         (_target, name) =>
         async (...args: unknown[]) => {
-          const call: ApiCall = { name: String(name) as keyof WriteApi, args, key: args[args.length - 1] };
+          const called = String(name);
+          if (isLookup(called)) {
+            reads.push(called);
+            return emptyLookups[called];
+          }
+          const call: ApiCall = { name: called as keyof WriteApi, args, key: args[args.length - 1] };
           calls.push(call);
           return answer(call);
         },
     },
-  ) as WriteApi;
-  return { api, calls };
+  ) as ReplayApi;
+  return { api, calls, reads };
 }
 
 /** A session whose user a test can change; `null` is signed out. */
