@@ -10,6 +10,7 @@ import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
+import { CarnetCode } from './CarnetCode';
 import { PlayerPhoto } from './PlayerPhoto';
 import { knownPlayer, readOwnRoster, useOpenedPlayer } from './useOpenedPlayer';
 
@@ -67,6 +68,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
           <BandColumn label="Rol" value={player.roleInTeam} />
         </View>
       </LinearGradient>
+      <CarnetCode player={player} />
       <Card style={styles.details} mode="contained">
         <Card.Content>
           <Text variant="titleMedium" style={styles.detailsTitle}>
