@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { dniProblem } from '@/services/inputRules';
 import { FormTextField } from '@/ui/FormTextField';
 import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useScreenRead } from '@/ui/useScreenRead';
 
@@ -61,6 +62,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
   const [dni, setDni] = useState('');
   const [dniError, setDniError] = useState<string>();
   const editionId = find(EventSelectionController).currentEditionId;
+  const scroll = useRef<ScrollView>(null);
 
   const check = (input: CarnetInput) => {
     if (editionId === undefined || read.isLoading) return;
@@ -85,7 +87,12 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
     );
   return (
     <Screen title="Verificar carnet">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        {...keyboardScroll}
+      >
         {scanning ? (
           <View style={styles.scanner}>
             <QrCamera
@@ -139,7 +146,12 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
           ) : read.problem !== undefined ? (
             <Text style={styles.problem}>{problemMessage(read.problem, 'No se pudo verificar el carnet.')}</Text>
           ) : (
-            read.value !== undefined && <Answer check={read.value} />
+            read.value !== undefined && (
+              // Each answer is drawn anew (a spinner stands in between): below the fold, it is scrolled to.
+              <View onLayout={() => scroll.current?.scrollToEnd()}>
+                <Answer check={read.value} />
+              </View>
+            )
           )}
         </View>
       </ScrollView>
