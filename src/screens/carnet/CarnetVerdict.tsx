@@ -26,14 +26,6 @@ export function CarnetVerdict({ verdict }: { verdict: Verdict }) {
   return (
     <Card style={styles.card} mode="contained" testID="carnet-verdict">
       <Card.Content style={styles.content}>
-        {player !== undefined && (
-          <View style={styles.person}>
-            <PlayerPhoto url={player.imageUrl} size={112} shape="circle" />
-            <Text style={styles.name}>{player.fullName}</Text>
-          </View>
-        )}
-        {dni !== '' && <Text style={styles.line}>{`DNI: ${dni}`}</Text>}
-        {teamName !== '' && <Text style={styles.line}>{`Equipo: ${teamName}`}</Text>}
         <View
           style={[styles.band, { backgroundColor: enabled ? colors.success : colors.danger }]}
           accessibilityRole="header"
@@ -42,6 +34,14 @@ export function CarnetVerdict({ verdict }: { verdict: Verdict }) {
           <Icon name={enabled ? 'check-circle' : 'close-circle'} size={36} color={colors.onAccent} />
           <Text style={styles.bandText}>{enabled ? 'Habilitado' : 'No figura en el plantel'}</Text>
         </View>
+        {player !== undefined && (
+          <View style={styles.person}>
+            <PlayerPhoto url={player.imageUrl} size={112} shape="circle" />
+            <Text style={styles.name}>{player.fullName}</Text>
+          </View>
+        )}
+        {dni !== '' && <Text style={styles.line}>{`DNI: ${dni}`}</Text>}
+        {teamName !== '' && <Text style={styles.line}>{`Equipo: ${teamName}`}</Text>}
         <Text style={styles.age}>{rosterAgeText(savedAt, now)}</Text>
       </Card.Content>
     </Card>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
     gap: spacing.sm,
-    marginTop: spacing.md,
+    marginBottom: spacing.sm,
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,

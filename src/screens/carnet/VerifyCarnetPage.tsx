@@ -63,6 +63,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
   const [dniError, setDniError] = useState<string>();
   const editionId = find(EventSelectionController).currentEditionId;
   const scroll = useRef<ScrollView>(null);
+  const answerTop = useRef(0);
 
   const check = (input: CarnetInput) => {
     if (editionId === undefined || read.isLoading) return;
@@ -140,7 +141,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
           testID="carnet-dni"
         />
         <SaveButton label="Verificar" busy={read.isLoading} onPress={onDni} testID="carnet-dni-check" />
-        <View style={styles.answer}>
+        <View style={styles.answer} onLayout={(e) => (answerTop.current = e.nativeEvent.layout.y)}>
           {read.isLoading ? (
             <ActivityIndicator color={colors.accent} />
           ) : read.problem !== undefined ? (
@@ -148,7 +149,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
           ) : (
             read.value !== undefined && (
               // Each answer is drawn anew (a spinner stands in between): below the fold, it is scrolled to.
-              <View onLayout={() => scroll.current?.scrollToEnd()}>
+              <View onLayout={() => scroll.current?.scrollTo({ y: answerTop.current })}>
                 <Answer check={read.value} />
               </View>
             )
