@@ -33,8 +33,8 @@ test("the delegate's carnet shows the QR code of the player's roster entry", asy
   await screenshot(page, 'carnet-code');
 });
 
-/** Signs the administrator in and opens the first team's roster, so it is read online; gives a DNI on it. */
-async function openRosterOnline(page: Page): Promise<string> {
+/** Signs the administrator in and opens the first team's roster, so it is read online; gives a player on it. */
+async function openRosterOnline(page: Page): Promise<{ dni: string; personId: string }> {
   assert.ok(admin, 'a demo administrator');
   await openMainEvent(page);
   await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
@@ -46,12 +46,14 @@ async function openRosterOnline(page: Page): Promise<string> {
   await first.waitFor({ timeout: 15_000 });
   const dni = /DNI (\d{8})/.exec(await first.innerText())?.[1];
   assert.ok(dni, 'the roster lists a DNI');
+  const personId = (await first.getAttribute('data-testid'))?.replace('roster-player-', '');
+  assert.ok(personId, 'the roster names its players');
   const back = page.getByRole('button', { name: 'Volver' }).last();
   await back.click();
   await page.getByTestId('edition-team-1').waitFor();
   await back.click();
   await page.getByTestId('account-button').waitFor();
-  return dni;
+  return { dni, personId };
 }
 
 async function verify(page: Page, dni: string): Promise<void> {
@@ -61,7 +63,7 @@ async function verify(page: Page, dni: string): Promise<void> {
 
 test('"Verificar carnet" by DNI: both verdicts online, then the same from the held rosters offline', async () => {
   const page = await phone(browser);
-  const dni = await openRosterOnline(page);
+  const { dni } = await openRosterOnline(page);
   await openAccountItem(page, 'verify_carnet');
   await page.getByText('Escanear código').waitFor({ timeout: 15_000 });
 
@@ -94,4 +96,42 @@ test('"Verificar carnet" by DNI: both verdicts online, then the same from the he
   await page.getByText(/^Sin conexión: plantel guardado en el dispositivo hace /).waitFor();
   await screenshot(page, 'carnet-not-listed-offline');
   await page.context().setOffline(false);
+});
+
+/** What the page's camera "sees": a blank picture, in which the browser's detector "finds" `scannedText`. */
+type ScanWindow = Window & { scannedText?: string };
+
+test('a code read by the browser\'s camera: a roster entry is "Habilitado", a foreign text "Código no válido"', async () => {
+  const page = await phone(browser);
+  // A plain script: the test runner's transpiler would add helpers that the page does not have.
+  await page.addInitScript(`
+    window.BarcodeDetector = class {
+      async detect() {
+        return window.scannedText === undefined ? [] : [{ rawValue: window.scannedText }];
+      }
+    };
+    const getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.getContext('2d').fillRect(0, 0, canvas.width, canvas.height);
+      return canvas.captureStream();
+    };
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+  `);
+  const { dni, personId } = await openRosterOnline(page);
+  await openAccountItem(page, 'verify_carnet');
+  await page.getByText('Escanear código').waitFor({ timeout: 15_000 });
+
+  const scan = async (text: string) => {
+    await page.evaluate((t) => ((window as ScanWindow).scannedText = t), text);
+    await page.getByText('Escanear código').click();
+  };
+  await scan(`ZDRC:1:1:1:${personId}`);
+  await page.getByTestId('verdict-enabled').waitFor({ timeout: 20_000 });
+  assert.match(await page.getByTestId('carnet-verdict').innerText(), new RegExp(`DNI: ${dni}`));
+  assert.equal(await page.getByText('Cerrar cámara').count(), 0, 'the camera closes once it has read a code');
+
+  await scan('https://example.com/carnet/1');
+  await page.getByText('Código no válido').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('carnet-verdict').count(), 0);
+  await screenshot(page, 'carnet-invalid-code');
 });
