@@ -31,7 +31,7 @@ function oldest(rosters: readonly HeldRoster[]): number | undefined {
   return moments.length === 0 ? undefined : Math.min(...moments);
 }
 
-function onRoster(roster: HeldRoster, player: TeamPlayerModel | undefined, dni: string): Outcome<CarnetCheck> {
+function verdictFrom(roster: HeldRoster, player: TeamPlayerModel | undefined, dni: string): Outcome<CarnetCheck> {
   return ok({ kind: 'verdict', player, teamName: roster.teamName, dni: player?.dni ?? dni, savedAt: roster.savedAt });
 }
 
@@ -44,7 +44,7 @@ async function checkCode(text: string, editionId: number, rosters: HeldRosters):
     return ok({ kind: 'verdict', player: undefined, teamName: '', dni: '', savedAt: undefined });
   if (read.kind === 'refused') return read;
   if (read.kind === 'unreachable') return ok({ kind: 'noRosters' });
-  return onRoster(
+  return verdictFrom(
     read.value,
     read.value.players.find((p) => p.personId === key.personId),
     '',
@@ -61,8 +61,8 @@ async function checkDni(dni: string, editionId: number, rosters: HeldRosters): P
     // Read again first: the player may have left the team since the copy was kept.
     const read = await rosters.read(editionId, hit.roster.teamId);
     if (read.kind === 'refused') return read;
-    if (read.kind === 'unreachable') return onRoster(hit.roster, hit.player, dni);
-    return onRoster(
+    if (read.kind === 'unreachable') return verdictFrom(hit.roster, hit.player, dni);
+    return verdictFrom(
       read.value,
       read.value.players.find((p) => p.dni === dni),
       dni,
@@ -74,7 +74,7 @@ async function checkDni(dni: string, editionId: number, rosters: HeldRosters): P
   const used = all.kind === 'ok' ? all.value : held;
   if (used.length === 0) return ok({ kind: 'noRosters' });
   const found = findDni(used, dni);
-  if (found !== undefined) return onRoster(found.roster, found.player, dni);
+  if (found !== undefined) return verdictFrom(found.roster, found.player, dni);
   return ok({ kind: 'verdict', player: undefined, teamName: '', dni, savedAt: oldest(used) });
 }
 
