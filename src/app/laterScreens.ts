@@ -3,6 +3,7 @@ export { AdminMatchesPage } from '@/screens/matchAdmin/AdminMatchesPage';
 export { EditMatchPage } from '@/screens/matchAdmin/EditMatchPage';
 export { MatchReportPage } from '@/screens/matchAdmin/MatchReportPage';
 export { MatchResultPage } from '@/screens/matchAdmin/MatchResultPage';
+export { VerifyCarnetPage } from '@/screens/carnet/VerifyCarnetPage';
 export { SyncPage } from '@/screens/offline/SyncPage';
 export { MyTeamPage } from '@/screens/team/MyTeamPage';
 export { PlayerCarnetPage } from '@/screens/team/PlayerCarnetPage';

@@ -42,6 +42,7 @@ export const routes: readonly Route[] = [
   { name: '/edit-match', screen: guarded(laterScreen('EditMatchPage')) },
   { name: '/match-result', screen: guarded(laterScreen('MatchResultPage')) },
   { name: '/match-report', screen: guarded(laterScreen('MatchReportPage')) },
+  { name: '/verify-carnet', screen: guarded(laterScreen('VerifyCarnetPage')) },
 ];
 
 /** The web build's URL path of each route: its name. */

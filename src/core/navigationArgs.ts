@@ -91,4 +91,5 @@ export const routeArgCodecs: { [K in RouteName]: ArgCodec<RouteArgs[K]> } = {
   '/edit-match': match,
   '/match-result': match,
   '/match-report': match,
+  '/verify-carnet': noArg,
 };

@@ -56,6 +56,7 @@ export interface RouteArgs {
   '/edit-match': MatchArgs | undefined;
   '/match-result': MatchArgs;
   '/match-report': MatchArgs;
+  '/verify-carnet': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

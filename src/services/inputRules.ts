@@ -28,7 +28,7 @@ function found(errors: FieldErrors): FieldErrors {
   return Object.fromEntries(Object.entries(errors).filter(([, problem]) => problem !== undefined));
 }
 
-function dniProblem(dni: string): string | undefined {
+export function dniProblem(dni: string): string | undefined {
   if (dni === '') return 'El DNI es obligatorio';
   return /^\d{8}$/.test(dni) ? undefined : 'El DNI debe tener 8 dígitos';
 }

@@ -7,6 +7,9 @@ const { asObject, bool, int, objectList, optText, text } = json;
 export class TeamPlayerModel {
   /** The player's identity in every later call. */
   readonly personId: number;
+  /** The roster's team and edition: what the carnet's code names. */
+  readonly teamId: number;
+  readonly editionId: number;
   readonly fatherLastname: string;
   readonly motherLastname: string;
   /** Given names. */
@@ -27,8 +30,8 @@ export class TeamPlayerModel {
   private constructor(o: JsonObject) {
     int(o, 'id', 0);
     this.personId = int(o, 'person_id', 0);
-    int(o, 'team_id', 0);
-    int(o, 'edition_id', 0);
+    this.teamId = int(o, 'team_id', 0);
+    this.editionId = int(o, 'edition_id', 0);
     this.fatherLastname = text(o, 'father_lastname', '');
     this.motherLastname = text(o, 'mother_lastname', '');
     this.names = text(o, 'names', '');

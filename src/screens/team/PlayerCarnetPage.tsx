@@ -8,8 +8,10 @@ import { useRouteArg, useRouteHint } from '@/core/navigation';
 import type { TeamPlayerModel } from '@/models/team';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
+import { CarnetCode } from './CarnetCode';
 import { PlayerPhoto } from './PlayerPhoto';
 import { knownPlayer, readOwnRoster, useOpenedPlayer } from './useOpenedPlayer';
 
@@ -47,7 +49,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
   ];
   if (player.registrationDate !== undefined) details.push(['Fecha de Registro', formatIsoDay(player.registrationDate)]);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView contentContainerStyle={styles.column} {...keyboardScroll}>
       <LinearGradient colors={cardGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <View style={styles.upper}>
           <PlayerPhoto url={player.imageUrl} size={80} shape="circle" />
@@ -67,6 +69,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
           <BandColumn label="Rol" value={player.roleInTeam} />
         </View>
       </LinearGradient>
+      <CarnetCode player={player} />
       <Card style={styles.details} mode="contained">
         <Card.Content>
           <Text variant="titleMedium" style={styles.detailsTitle}>

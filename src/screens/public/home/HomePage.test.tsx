@@ -265,7 +265,11 @@ describe('account menu', () => {
   const teamEntries = ['Mi Equipo', 'Jugadores', 'Mis Partidos', 'Sanciones', 'Sincronizar datos'];
   test.each<[string, string[], string[]]>([
     ['a delegate', ['delegado'], [...teamEntries, 'Cerrar sesión']],
-    ['an administrator', ['Admin'], [...teamEntries, 'Administrar Partidos', 'Equipos del torneo', 'Cerrar sesión']],
+    [
+      'an administrator',
+      ['Admin'],
+      [...teamEntries, 'Administrar Partidos', 'Equipos del torneo', 'Verificar carnet', 'Cerrar sesión'],
+    ],
   ])('%s sees the user card and these entries in order', async (_name, roles, entries) => {
     await openWithEvent({ session: { user: { name: 'Carlos Quispe', email: 'delegado@demo.zendra.pe', roles } } });
     expect(screen.queryByTestId('login-icon-button')).toBeNull();
@@ -287,7 +291,7 @@ describe('account menu', () => {
       }),
     );
     await openMenu();
-    expect(inMenu.entries()).toHaveLength(8);
+    expect(inMenu.entries()).toHaveLength(9);
   });
 
   test.each([
@@ -298,6 +302,7 @@ describe('account menu', () => {
     ['Sincronizar datos', '/sync'],
     ['Administrar Partidos', '/admin-matches'],
     ['Equipos del torneo', '/admin-edition-teams'],
+    ['Verificar carnet', '/verify-carnet'],
   ])('"%s" opens %s', async (label, route) => {
     await openWithEvent({ session: { user: { name: 'Rosa', roles: ['admin'] } } });
     await openMenu();

@@ -40,6 +40,13 @@ const adminItems: readonly AccountMenuItem[] = [
     colour: colors.link,
     route: '/admin-edition-teams',
   },
+  {
+    value: 'verify_carnet',
+    label: 'Verificar carnet',
+    icon: 'card-account-details',
+    colour: colors.link,
+    route: '/verify-carnet',
+  },
 ];
 
 const logoutItem: AccountMenuItem = { value: 'logout', label: 'Cerrar sesión', icon: 'logout', colour: colors.danger };
