@@ -3,6 +3,7 @@ import { ApiService } from '@/api/ApiService';
 import { AuthController } from '@/controllers/AuthController';
 import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
+import { OfflinePreparation } from '@/controllers/OfflinePreparation';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
 import { put } from '@/core/registry';
@@ -68,4 +69,5 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
     new TournamentController(api, new EditionDashboardCache(store), selection),
   );
   put(MatchResultDrafts, new MatchResultDrafts(store));
+  put(OfflinePreparation, new OfflinePreparation({ api, copies: offlineCopies }));
 }

@@ -9,6 +9,7 @@ import type { MatchPlayerData, MatchResultResponse } from '@/models/matchAdmin';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
 import { FormScrollView } from '@/ui/FormScrollView';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { Icon } from '@/ui/icons/Icon';
@@ -20,6 +21,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
 import { SideTabs } from './SideTabs';
+import { matchPlayersPlace } from './copyPlaces';
 import { participatingPlayers, positionName, reportTexts } from './reportRules';
 
 function HeaderSide({
@@ -119,7 +121,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
 
   const fetchData = useCallback(async () => {
     if (opened === undefined) return read.stop();
-    await read.load((api) => api.getMatchPlayers(opened.matchId));
+    await read.loadKept(matchPlayersPlace(opened.matchId), (api) => api.getMatchPlayers(opened.matchId));
   }, [opened, read]);
 
   useEffect(() => {
@@ -180,6 +182,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
   const players = participatingPlayers(tab === 0 ? (matchData?.homePlayers ?? []) : (matchData?.awayPlayers ?? []));
   return (
     <Screen title="Registrar Acta del Partido">
+      {read.saved && <ListState kind="saved" savedAt={read.savedAt} onRetry={retry} />}
       <SideTabs labels={['Local', 'Visitante']} selected={tab} onSelect={setTab} />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
