@@ -47,7 +47,7 @@ export function adminAnswer(request: SeenRequest): ScriptedAnswer {
   const players = /^\/socialevents\/v1\/admin\/matches\/(\d+)\/players$/.exec(path);
   if (players) {
     const id = Number(players[1]);
-    const player = { person_id: id * 100, full_name: `Jugador ${id}`, dni: '70458123' };
+    const player = { person_id: id * 100, name: `Jugador ${id}`, participation: { role: 'starter' } };
     const data = { match: adminMatchJson(id, 'pending'), home_players: [player], away_players: [] };
     return { body: { success: true, data } };
   }
