@@ -55,14 +55,7 @@ export const PrepareOfflineButton = observer(function PrepareOfflineButton() {
           <Text style={[styles.text, styles.ready]}>Listo para jugar sin conexión</Text>
         </View>
       )}
-      <Button
-        mode="outlined"
-        icon="download"
-        onPress={prepare}
-        textColor={colors.onSurface}
-        labelStyle={styles.label}
-        testID="prepare-offline"
-      >
+      <Button mode="outlined" icon="download" onPress={prepare} textColor={colors.onSurface} labelStyle={styles.label}>
         Preparar sin conexión
       </Button>
     </View>
@@ -72,7 +65,7 @@ export const PrepareOfflineButton = observer(function PrepareOfflineButton() {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, gap: spacing.sm },
   // Paper's wide label margins would cut the label short at large font scales.
-  label: { marginHorizontal: spacing.sm },
+  label: { marginLeft: spacing.lgPlus, marginRight: spacing.xs },
   bar: { height: 6, borderRadius: 3, backgroundColor: colors.muted },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { color: colors.onSurfaceSoft, fontSize: typeSizes.body, flexShrink: 1 },
