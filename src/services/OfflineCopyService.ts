@@ -88,8 +88,8 @@ function keptAnswer(value: unknown): { answer: JsonObject; savedAt: number | und
 
 /**
  * The last answer of each delegate and administrator screen, per user and edition, kept on the
- * device so that a pitch without coverage still shows what the user last saw. Never shown across users or editions;
- * removed at sign-out.
+ * device so that a pitch without coverage still shows what the user last saw. Never shown across
+ * users or editions; removed at sign-out.
  */
 export class OfflineCopyService {
   /** Store changes run one after another, so a sign-out never interleaves with a save. */
