@@ -86,6 +86,13 @@ const cases: Case[] = [
     retries: true,
   },
   {
+    name: 'the editor opened by its id, as after a reload',
+    open: () => renderRouteWith('/edit-match', EditMatchPage, { matchId: 30 }),
+    shows: text('Deportivo Los Olivos'),
+    withoutCopy: 'Datos del partido no disponibles',
+    retries: false,
+  },
+  {
     name: 'the enrolled teams',
     open: route(AdminEditionTeamsPage),
     shows: text('Unión Surquillo'),
