@@ -198,7 +198,7 @@ export const screens: readonly ScreenCase[] = [
     role: 'admin',
     path: '/admin/matches/edition/1',
     open: adminMatches,
-    shows: { failed: 'No se pudo conectar con el servidor', refused: 'Acceso denegado' },
+    shows: { failed: /^Sin conexión$/, refused: 'Acceso denegado' },
   },
   {
     name: 'edit match save',
@@ -265,7 +265,7 @@ export const screens: readonly ScreenCase[] = [
     role: 'admin',
     path: '/admin/editions/1/teams',
     open: (page) => adminMenu(page, 'Equipos del torneo'),
-    shows: { failed: 'No se pudo cargar. Reintentar', refused: 'Acceso denegado' },
+    shows: { failed: /^Sin conexión$/, refused: 'Acceso denegado' },
   },
   {
     name: 'assign team',
@@ -314,7 +314,7 @@ export const screens: readonly ScreenCase[] = [
     role: 'admin',
     path: '/admin/editions/1/teams/1/players',
     open: roster,
-    shows: { failed: 'No se pudo cargar. Reintentar', refused: 'Acceso denegado' },
+    shows: { failed: /^Sin conexión$/, refused: 'Acceso denegado' },
   },
   {
     name: 'player search',

@@ -50,6 +50,7 @@ test('start-up loads the session, then registers the services before the control
     'TournamentDataController',
     'TournamentController',
     'MatchResultDrafts',
+    'OfflinePreparation',
   ]);
   expect(secrets.values.get('auth_token')).toBe('plain-token');
 });

@@ -3,6 +3,7 @@ import { ApiService } from '@/api/ApiService';
 import { AuthController } from '@/controllers/AuthController';
 import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
 import { LoadingController } from '@/controllers/LoadingController';
+import { OfflinePreparation } from '@/controllers/OfflinePreparation';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
 import { put } from '@/core/registry';
@@ -65,4 +66,5 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   put(TournamentDataController, snapshots);
   const tournament = put(TournamentController, new TournamentController(api, new PublicCopies(store), selection));
   put(MatchResultDrafts, new MatchResultDrafts(store));
+  put(OfflinePreparation, new OfflinePreparation({ api, copies: offlineCopies }));
 }

@@ -5,7 +5,7 @@ import { describeError } from '@/core/errors';
 import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
-import { OfflineCopyService, type Copyable, type CopyKind, type CopyRead } from '@/services/OfflineCopyService';
+import { OfflineCopyService, type CopyKind, type CopyRead } from '@/services/OfflineCopyService';
 import { Session } from '@/services/Session';
 
 import { LatestRequest } from './LatestRequest';
@@ -18,9 +18,11 @@ export type ScreenApi = ApiService;
 export type Read<T> = (api: ScreenApi) => Promise<Outcome<T>>;
 
 /** Where a read's last good answer is kept, so that it still shows when the server cannot be reached. */
-export interface CopyPlace<T extends Copyable> {
+export interface CopyPlace<T> {
   kind: CopyKind<T>;
   editionId: number | undefined;
+  /** Which of the edition's copies of this screen: a status, a match id, a team id. */
+  part?: string | number;
 }
 
 /** What a finished read shows: its value (the empty one unless it was answered), the copy mark, the problem. */
@@ -87,10 +89,9 @@ export class ScreenRead<T> implements ReadShown<T> {
   }
 
   /** As `load`, keeping a good answer under `place` and showing the kept one when the server cannot be reached. */
-  loadKept<C extends Copyable>(this: ScreenRead<C | undefined>, place: CopyPlace<C>, read: Read<C | undefined>) {
-    return this.run(() =>
-      (this.deps.copies ?? find(OfflineCopyService)).read(place.kind, place.editionId, () => read(this.api())),
-    );
+  loadKept(place: CopyPlace<NonNullable<T>>, read: Read<T>): Promise<boolean> {
+    const copies = this.deps.copies ?? find(OfflineCopyService);
+    return this.run(() => copies.read(place.kind, place.editionId, () => read(this.api()), place.part));
   }
 
   /** As `load`, for what this device keeps (queued writes, drafts): no server to refuse or be unreachable. */

@@ -30,7 +30,7 @@ export const storeKeys = {
    * text when it was not JSON), kept for support.
    */
   pendingOperationsBackup: 'pending_operations_backup',
-  /** List of texts: the key of every saved copy of a delegate screen, so that sign-out removes them all. */
+  /** List of texts: the key of every saved copy of a screen, so that sign-out removes them all. */
   offlineCopies: 'offline_copies',
   /**
    * List: the editions whose public reads are kept, the latest first, each {"edition", "reads"} with
@@ -46,11 +46,16 @@ export const storeKeys = {
 export const pendingPhotoKey = (operationId: string): string => `pending_photo_${operationId}`;
 
 /**
- * Object: the last answer a delegate screen read for one user and edition ("default" when the read
- * named none), kept to show when the server cannot be reached. Large: read only when asked.
+ * Object: the last answer a screen read for one user and edition ("default" when the read named none),
+ * and for one `part` of the edition when the screen reads several (a status, a match, a team), kept to
+ * show when the server cannot be reached. Large: read only when asked.
  */
-export const offlineCopyKey = (screen: string, editionId: number | undefined, owner: string): string =>
-  `offline_copy_${screen}_${editionId ?? 'default'}_${owner}`;
+export const offlineCopyKey = (
+  screen: string,
+  editionId: number | undefined,
+  owner: string,
+  part?: string | number,
+): string => `offline_copy_${screen}${part === undefined ? '' : `.${part}`}_${editionId ?? 'default'}_${owner}`;
 
 /**
  * Object {"saved_at", "answer"}: the last answer of one public read ("dashboard", a fixture page, a

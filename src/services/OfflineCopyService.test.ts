@@ -1,18 +1,25 @@
 import { ApiService } from '@/api/ApiService';
 import type { JsonObject } from '@/core/json';
+import type { Outcome } from '@/core/result';
+import { offlineCopyKey } from '@/core/storeKeys';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import { memorySecretStore } from '@/platform/secureStore';
 import { nodeFetch } from '@/test-utils/nodeFetch';
 import { closedPortUrl, startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
 
 import {
+  adminLocationsCopy,
+  adminMatchesCopy,
+  adminRosterCopy,
+  adminTeamsCopy,
+  editionTeamsCopy,
+  matchPlayersCopy,
   myTeamCopy,
   OfflineCopyService,
   playersCopy,
   teamMatchesCopy,
   teamSanctionsCopy,
   type CopyKind,
-  type Copyable,
 } from './OfflineCopyService';
 import { Session } from './Session';
 
@@ -24,6 +31,16 @@ const matches: JsonObject = {
     { id: 3, name: 'Edición', year: '2025' },
   ],
   matches: [{ match_date: '2026-11-08T09:00:00', phase: 'league', round: 1, result: { outcome: 'win' } }],
+};
+
+const adminMatch: JsonObject = {
+  id: 30,
+  status: 'pending',
+  team_h_id: 1,
+  team_h_name: 'Deportivo Los Olivos',
+  team_a_id: 2,
+  team_a_name: 'Unión Surquillo',
+  is_editable: true,
 };
 
 const keptAt = Date.UTC(2026, 10, 8, 9, 0);
@@ -173,12 +190,15 @@ describe('a saved copy', () => {
   });
 });
 
-type Read = (api: ApiService) => Promise<unknown>;
-it.each<[string, CopyKind<Copyable>, JsonObject, Read]>([
+type Read = (api: ApiService) => Promise<Outcome<object | undefined>>;
+it.each<[string, CopyKind<object>, JsonObject, Read]>([
   [
     'my team',
     myTeamCopy,
-    { has_team: true, team: { name: 'Los Olivos', short_name: 'DLO' }, edition_team: { rank: 2, points: 15 } },
+    {
+      success: true,
+      data: { has_team: true, team: { name: 'Los Olivos', short_name: 'DLO' }, edition_team: { rank: 2, points: 15 } },
+    },
     (api) => api.getMyTeam(1),
   ],
   [
@@ -200,11 +220,115 @@ it.each<[string, CopyKind<Copyable>, JsonObject, Read]>([
     },
     (api) => api.getTeamSanctions(1),
   ],
+  [
+    'admin match list',
+    adminMatchesCopy,
+    { success: true, data: [adminMatch], message: '' },
+    (api) => api.getAdminMatches(1, 'pending'),
+  ],
+  [
+    'match players',
+    matchPlayersCopy,
+    {
+      success: true,
+      data: {
+        match: adminMatch,
+        home_players: [{ person_id: 3, full_name: 'Edison Flores', match_role: 'starter', stats: { goals: 1 } }],
+        away_players: [{ person_id: 4, full_name: 'Brayan Ruiz' }],
+      },
+    },
+    (api) => api.getMatchPlayers(30),
+  ],
+  [
+    'edition teams of the picker',
+    adminTeamsCopy,
+    { data: [{ id: 1, name: 'Deportivo Los Olivos', short_name: 'DLO', logo_url: 'https://x.pe/1.png', points: 15 }] },
+    (api) => api.getAdminTeams(1),
+  ],
+  [
+    'locations',
+    adminLocationsCopy,
+    { data: [{ id: 2, names: 'Estadio Municipal' }] },
+    (api) => api.getAdminLocations(),
+  ],
+  [
+    'enrolled teams',
+    editionTeamsCopy,
+    { data: { teams: [{ id: 5, team_id: 1, name: 'Deportivo Los Olivos', short_name: 'DLO', points: 15 }] } },
+    (api) => api.getAdminEditionTeams(1),
+  ],
+  [
+    'admin roster',
+    adminRosterCopy,
+    {
+      data: [
+        { person_id: 3, names: 'Edison', father_lastname: 'Flores', dni: '70458123', image_url: 'https://x.pe/p.jpg' },
+      ],
+    },
+    (api) => api.getAdminTeamPlayers(1, 1),
+  ],
 ])('the %s answer reads back as the same record', async (_, kind, body, read) => {
   const { online, offline, copies } = await device();
-  answer = () => ({ body: kind === myTeamCopy ? { success: true, data: body } : body });
-  const fresh = await copies.read(kind, 1, () => read(online) as ReturnType<typeof online.getTeamMatches>);
-  const saved = await copies.read(kind, 1, () => read(offline) as ReturnType<typeof online.getTeamMatches>);
+  answer = () => ({ body });
+  const fresh = await copies.read(kind, 1, () => read(online));
+  const saved = await copies.read(kind, 1, () => read(offline));
   expect(fresh.kind).toBe('ok');
   expect(saved).toEqual({ kind: 'saved', value: fresh.kind === 'ok' ? fresh.value : 'none', savedAt: keptAt });
+});
+
+describe('the copy keys', () => {
+  it("of the delegate's screens are the ones kept before", async () => {
+    expect(offlineCopyKey('team_matches', 1, '7')).toBe('offline_copy_team_matches_1_7');
+    expect(offlineCopyKey('players', undefined, 'delegado@x.pe')).toBe('offline_copy_players_default_delegado@x.pe');
+    const { online, readMatches, copyKeys } = await device();
+    await readMatches(online, 1);
+    expect(copyKeys()).toEqual(['offline_copies', 'offline_copy_team_matches_1_7']);
+  });
+
+  it('differ for every part, edition and user, and from every key without a part', () => {
+    const screens = ['admin_matches', 'match_players', 'admin_roster', 'players', 'team_matches'];
+    const parts = [undefined, 'all', 'pending', 'live', 1, 30, 31];
+    const keys = screens.flatMap((screen) =>
+      [1, 3, undefined].flatMap((edition) =>
+        ['7', '8', 'admin@x.pe'].flatMap((owner) => parts.map((part) => offlineCopyKey(screen, edition, owner, part))),
+      ),
+    );
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('keep one copy per part: another part of the same edition has none', async () => {
+    const { online, offline, copies } = await device();
+    answer = () => ({ body: { success: true, data: [adminMatch] } });
+    await copies.read(adminMatchesCopy, 1, () => online.getAdminMatches(1, 'pending'), 'pending');
+    const offlineList = (part: string, edition = 1) =>
+      copies.read(adminMatchesCopy, edition, () => offline.getAdminMatches(edition, part), part);
+    expect((await offlineList('pending')).kind).toBe('saved');
+    expect((await offlineList('live')).kind).toBe('unreachable');
+    expect((await offlineList('pending', 3)).kind).toBe('unreachable');
+    expect((await copies.read(adminMatchesCopy, 1, () => offline.getAdminMatches(1, 'pending'))).kind).toBe(
+      'unreachable',
+    );
+  });
+});
+
+describe('a kept copy read without the server', () => {
+  it('is the last answer with its moment, for its place only, and asks nothing', async () => {
+    const { session, online, copies } = await device();
+    answer = () => ({ body: { data: [{ person_id: 3, names: 'Edison', dni: '70458123' }] } });
+    const fresh = await copies.read(adminRosterCopy, 1, () => online.getAdminTeamPlayers(1, 4), 4);
+    const asked = server.seen.length;
+    expect(await copies.kept(adminRosterCopy, 1, 4)).toEqual({
+      value: fresh.kind === 'ok' ? fresh.value : 'none',
+      savedAt: keptAt,
+    });
+    expect((await copies.kept(adminRosterCopy, 1, 4))?.value[0]?.dni).toBe('70458123');
+    expect(await copies.kept(adminRosterCopy, 1, 5)).toBeUndefined();
+    expect(await copies.kept(adminRosterCopy, 3, 4)).toBeUndefined();
+    expect(await copies.kept(editionTeamsCopy, 1)).toBeUndefined();
+    await session.signIn('token', { id: 8 });
+    expect(await copies.kept(adminRosterCopy, 1, 4)).toBeUndefined();
+    await session.signOut();
+    expect(await copies.kept(adminRosterCopy, 1, 4)).toBeUndefined();
+    expect(server.seen.length).toBe(asked);
+  });
 });

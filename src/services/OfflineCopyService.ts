@@ -1,8 +1,16 @@
 import { describeError } from '@/core/errors';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { isJsonObject, objectList, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { offlineCopyKey, storeKeys } from '@/core/storeKeys';
-import { MyTeamModel, TeamMatchesResponse, TeamPlayersResponse, TeamSanctionsResponse } from '@/models/team';
+import { AdminLocationData, AdminMatchesResponse, AdminTeamData, MatchResultResponse } from '@/models/matchAdmin';
+import {
+  MyTeamModel,
+  TeamMatchesResponse,
+  TeamPlayerModel,
+  TeamPlayersResponse,
+  TeamSanctionsResponse,
+} from '@/models/team';
+import { AdminEditionTeamModel } from '@/models/teamAdmin';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 
@@ -14,22 +22,50 @@ export interface Copyable {
   toJson(): JsonObject;
 }
 
-/** One screen whose last answer is kept, and how that answer is read back. */
-export interface CopyKind<T extends Copyable> {
+/** One screen whose last answer is kept: how that answer is written and read back. */
+export interface CopyKind<T> {
   screen: string;
+  toJson(value: T): JsonObject;
   fromJson(json: JsonObject): T;
 }
 
-export const myTeamCopy: CopyKind<MyTeamModel> = { screen: 'my_team', fromJson: MyTeamModel.fromJson };
-export const playersCopy: CopyKind<TeamPlayersResponse> = { screen: 'players', fromJson: TeamPlayersResponse.fromJson };
-export const teamMatchesCopy: CopyKind<TeamMatchesResponse> = {
-  screen: 'team_matches',
-  fromJson: TeamMatchesResponse.fromJson,
-};
-export const teamSanctionsCopy: CopyKind<TeamSanctionsResponse> = {
-  screen: 'team_sanctions',
-  fromJson: TeamSanctionsResponse.fromJson,
-};
+/** A record that writes itself back as the answer it was read from. */
+function recordCopy<T extends Copyable>(screen: string, fromJson: (json: JsonObject) => T): CopyKind<T> {
+  return { screen, fromJson, toJson: (value) => value.toJson() };
+}
+
+/** A list answer, kept as {"items": [...]}, each item as the answer it was read from. */
+function listCopy<T>(
+  screen: string,
+  fromJson: (json: JsonObject) => T,
+  answer: (item: T) => JsonObject,
+): CopyKind<T[]> {
+  return {
+    screen,
+    toJson: (items) => ({ items: items.map(answer) }),
+    fromJson: (json) => objectList(json, 'items', fromJson),
+  };
+}
+
+const itself = (record: Copyable) => record.toJson();
+
+export const myTeamCopy = recordCopy('my_team', MyTeamModel.fromJson);
+export const playersCopy = recordCopy('players', TeamPlayersResponse.fromJson);
+export const teamMatchesCopy = recordCopy('team_matches', TeamMatchesResponse.fromJson);
+export const teamSanctionsCopy = recordCopy('team_sanctions', TeamSanctionsResponse.fromJson);
+
+/** The administrator's match list of an edition, one copy per status filter. */
+export const adminMatchesCopy = recordCopy('admin_matches', AdminMatchesResponse.fromJson);
+/** A match with both sides' players, one copy per match id. */
+export const matchPlayersCopy = recordCopy('match_players', MatchResultResponse.fromJson);
+/** The edition's teams of the match editor's picker. */
+export const adminTeamsCopy = listCopy('admin_teams', AdminTeamData.fromJson, itself);
+/** The playing locations, kept with the edition they were prepared for. */
+export const adminLocationsCopy = listCopy('admin_locations', AdminLocationData.fromJson, itself);
+/** The teams enrolled in the edition. */
+export const editionTeamsCopy = listCopy('edition_teams', AdminEditionTeamModel.fromJson, itself);
+/** An enrolled team's roster, one copy per team id. */
+export const adminRosterCopy = listCopy('admin_roster', TeamPlayerModel.fromJson, (player) => player.answerJson);
 
 /**
  * A read's outcome, or, when the server could not be reached, the last answer kept for this user and
@@ -51,9 +87,9 @@ function keptAnswer(value: unknown): { answer: JsonObject; savedAt: number | und
 }
 
 /**
- * The last answer of each delegate screen, per user and edition, kept on the device so that a pitch
- * without coverage still shows what the delegate last saw. Never shown across users or editions;
- * removed at sign-out.
+ * The last answer of each delegate and administrator screen, per user and edition, kept on the
+ * device so that a pitch without coverage still shows what the user last saw. Never shown across
+ * users or editions; removed at sign-out.
  */
 export class OfflineCopyService {
   /** Store changes run one after another, so a sign-out never interleaves with a save. */
@@ -63,23 +99,39 @@ export class OfflineCopyService {
 
   /**
    * Runs `fetch`; a good answer replaces the kept one, a refusal is passed on as it is, and an
-   * unreachable server gives the kept answer when there is one.
+   * unreachable server gives the kept answer when there is one. `part` tells apart the copies of one
+   * edition (a status, a match, a team).
    */
-  async read<T extends Copyable>(
-    kind: CopyKind<T>,
+  async read<T>(
+    kind: CopyKind<NonNullable<T>>,
     editionId: number | undefined,
-    fetch: () => Promise<Outcome<T | undefined>>,
-  ): Promise<CopyRead<T | undefined>> {
+    fetch: () => Promise<Outcome<T>>,
+    part?: string | number,
+  ): Promise<CopyRead<T>> {
     const owner = signedInOwner(this.deps.session);
     const outcome = await fetch();
     if (owner === undefined || outcome.kind === 'refused') return outcome;
-    const key = offlineCopyKey(kind.screen, editionId, owner);
+    const key = offlineCopyKey(kind.screen, editionId, owner, part);
     if (outcome.kind === 'ok') {
-      await this._change(() => this._keep(key, owner, outcome.value?.toJson()));
+      const { value } = outcome;
+      const answer = value === undefined || value === null ? undefined : kind.toJson(value);
+      await this._change(() => this._keep(key, owner, answer));
       return outcome;
     }
     const saved = await this._load(key, kind);
     return saved === undefined ? outcome : { kind: 'saved', ...saved };
+  }
+
+  /** The answer kept for the signed-in user, without asking the server; nothing when none is kept. */
+  async kept<T>(
+    kind: CopyKind<T>,
+    editionId: number | undefined,
+    part?: string | number,
+  ): Promise<{ value: T; savedAt: number | undefined } | undefined> {
+    const owner = signedInOwner(this.deps.session);
+    if (owner === undefined) return undefined;
+    await this.changes;
+    return this._load(offlineCopyKey(kind.screen, editionId, owner, part), kind);
   }
 
   /** Removes every kept answer, of every user: the device is handed back signed out. */
@@ -117,7 +169,7 @@ export class OfflineCopyService {
     return Array.isArray(value) ? value.filter((key) => typeof key === 'string') : [];
   }
 
-  private async _load<T extends Copyable>(
+  private async _load<T>(
     key: string,
     kind: CopyKind<T>,
   ): Promise<{ value: T; savedAt: number | undefined } | undefined> {

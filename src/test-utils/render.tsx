@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, openRoute } from '@/core/navigation';
-import type { RootStackParamList } from '@/core/navigationTypes';
+import { routeArgCodecs } from '@/core/navigationArgs';
+import type { RootStackParamList, RouteArgs, RouteName } from '@/core/navigationTypes';
 import { DialogHost } from '@/ui/dialogs';
 import { paperSettings } from '@/ui/icons/PaperIcon';
 import { AppTheme } from '@/ui/theme';
@@ -34,6 +35,20 @@ export function renderRoute(screen: ComponentType) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/**
+ * Renders `screen` as the route `name` opened with `arg`, as a reloaded web page opens it (the
+ * argument from the address, no record handed over); the registry is the caller's.
+ */
+export function renderRouteWith<K extends RouteName>(name: K, screen: ComponentType, arg: NonNullable<RouteArgs[K]>) {
+  return renderWithTheme(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={screen} initialParams={routeArgCodecs[name].encode(arg)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -18,7 +18,9 @@ import { alpha, colors } from './theme';
  * - `empty`: a list with nothing to show, then why when its read failed (a refusal of this user says
  *   only that, since the list may well not be empty); it scrolls, so pull-to-refresh still works;
  * - `problem`: only the line saying why a read failed, with its retry, under a list or a field;
- * - `saved`: the amber band above a screen that shows the copy kept on the device, with its age.
+ * - `saved`: the amber band above a screen that shows the copy kept on the device, with its age;
+ * - `offline`: the same band over a screen that still works when part of it could not be read and no
+ *   copy was kept.
  */
 export type ListStateProps =
   | { kind: 'failed'; message: string; onRetry?: () => void }
@@ -31,7 +33,11 @@ export type ListStateProps =
     }
   | { kind: 'empty'; text: string; problem: ReadProblem | undefined; onRetry: () => void; refresh: RefreshControlProps }
   | { kind: 'problem'; problem: ReadProblem | undefined; onRetry: () => void }
-  | { kind: 'saved'; savedAt: number | undefined; onRetry: () => void };
+  | { kind: 'saved'; savedAt: number | undefined; onRetry: () => void }
+  | { kind: 'offline'; onRetry: () => void };
+
+/** What a screen says when the server could not be reached and no copy of its answer was kept. */
+export const noConnection = 'Sin conexión';
 
 export function ListState(props: ListStateProps) {
   switch (props.kind) {
@@ -59,6 +65,8 @@ export function ListState(props: ListStateProps) {
       return <ProblemLine problem={props.problem} onRetry={props.onRetry} />;
     case 'saved':
       return <SavedBand savedAt={props.savedAt} onRetry={props.onRetry} />;
+    case 'offline':
+      return <Band text={noConnection} onRetry={props.onRetry} />;
   }
 }
 
@@ -72,10 +80,14 @@ export function savedCopyText(savedAt: number | undefined, now: number): string 
 function SavedBand({ savedAt, onRetry }: { savedAt: number | undefined; onRetry: () => void }) {
   // The age as of the moment the band appeared: it says how old the copy shown then was.
   const [now] = useState(Date.now);
+  return <Band text={savedCopyText(savedAt, now)} onRetry={onRetry} testID="saved-copy-band" />;
+}
+
+function Band({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
   return (
-    <View style={styles.band} accessibilityRole="alert" testID="saved-copy-band">
+    <View style={styles.band} accessibilityRole="alert" testID={testID}>
       <Icon name="cloud-off" size={20} color={colors.warning} />
-      <Text style={styles.bandText}>{savedCopyText(savedAt, now)}</Text>
+      <Text style={styles.bandText}>{text}</Text>
       <Button compact mode="text" textColor={colors.warningText} onPress={onRetry}>
         Reintentar
       </Button>

@@ -120,12 +120,20 @@ export class AdminMatchData {
 export class AdminMatchesResponse {
   readonly data: readonly AdminMatchData[];
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     this.data = objectList(o, 'data', AdminMatchData.fromJson);
     text(o, 'message', '');
   }
 
   static fromJson(json: unknown): AdminMatchesResponse {
     return new AdminMatchesResponse(asObject(json, 'match list'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

@@ -28,6 +28,7 @@ describe('editor catalogues', () => {
       shortName: undefined,
       logoUrl: undefined,
       points: 0,
+      source: { id: 1, name: 'A' },
     });
   });
 });

@@ -15,7 +15,10 @@ export class AdminTeamData {
   /** Its points in the edition's standings. */
   readonly points: number;
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     this.id = requiredInt(o, 'id');
     this.name = requiredText(o, 'name');
     this.shortName = optText(o, 'short_name');
@@ -26,6 +29,11 @@ export class AdminTeamData {
   static fromJson(json: unknown): AdminTeamData {
     return new AdminTeamData(asObject(json, 'team'));
   }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
+  }
 }
 
 /** A playing location. */
@@ -33,7 +41,10 @@ export class AdminLocationData {
   readonly id: number;
   readonly name: string;
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     this.id = requiredInt(o, 'id');
     const names = optText(o, 'names');
     const name = optText(o, 'name');
@@ -42,5 +53,10 @@ export class AdminLocationData {
 
   static fromJson(json: unknown): AdminLocationData {
     return new AdminLocationData(asObject(json, 'location'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

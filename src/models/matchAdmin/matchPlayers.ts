@@ -143,6 +143,7 @@ export class MatchPlayerData {
 /** The answer of the match players read: the match and both sides. */
 export class MatchResultResponse {
   private constructor(
+    private readonly source: JsonObject,
     readonly match: AdminMatchData,
     readonly homePlayers: readonly MatchPlayerData[],
     readonly awayPlayers: readonly MatchPlayerData[],
@@ -151,11 +152,17 @@ export class MatchResultResponse {
   static fromJson(json: unknown): MatchResultResponse {
     const body = asObject(json, 'match players');
     const data = optObject(body, 'data');
-    if (data === undefined) return new MatchResultResponse(AdminMatchData.fromJson(body), [], []);
+    if (data === undefined) return new MatchResultResponse(body, AdminMatchData.fromJson(body), [], []);
     return new MatchResultResponse(
+      body,
       AdminMatchData.fromJson(optObject(data, 'match') ?? body),
       objectList(data, 'home_players', MatchPlayerData.fromJson),
       objectList(data, 'away_players', MatchPlayerData.fromJson),
     );
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }

@@ -27,7 +27,10 @@ export class TeamPlayerModel {
   readonly registrationDate?: string;
   readonly serverFullName: string;
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     int(o, 'id', 0);
     this.personId = int(o, 'person_id', 0);
     this.teamId = int(o, 'team_id', 0);
@@ -56,6 +59,11 @@ export class TeamPlayerModel {
 
   get genderLabel(): string {
     return this.gender === 'M' ? 'Masculino' : 'Femenino';
+  }
+
+  /** The answer this player was read from, kept on the device (`toJson` is the form's map). */
+  get answerJson(): JsonObject {
+    return this.source;
   }
 
   /** The player form's map. */

@@ -18,6 +18,7 @@ describe('team administration records', () => {
       shortName: '',
       logoUrl: undefined,
       points: 0,
+      source: {},
     });
     expect(AdminTeamCatalogModel.fromJson({})).toEqual({ id: 0, name: '', shortName: '' });
     expect(UbigeoOption.fromJson({})).toEqual({ districtId: 0, ubigeoDescription: '' });

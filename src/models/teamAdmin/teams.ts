@@ -13,7 +13,10 @@ export class AdminEditionTeamModel {
   /** The team's points in the edition. */
   readonly points: number;
 
+  private readonly source: JsonObject;
+
   private constructor(o: JsonObject) {
+    this.source = o;
     int(o, 'edition_id', 0);
     const id = int(o, 'id', 0);
     this.teamId = optInt(o, 'team_id') ?? id;
@@ -25,6 +28,11 @@ export class AdminEditionTeamModel {
 
   static fromJson(json: unknown): AdminEditionTeamModel {
     return new AdminEditionTeamModel(asObject(json, 'edition team'));
+  }
+
+  /** The answer this record was read from: kept on the device and read back through `fromJson`. */
+  toJson(): JsonObject {
+    return this.source;
   }
 }
 

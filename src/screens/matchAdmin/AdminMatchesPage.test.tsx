@@ -87,12 +87,26 @@ it('a 403 shows "Acceso denegado" instead of an empty list', async () => {
   expect(screen.queryByText('No hay partidos')).toBeNull();
 });
 
-it('a server that cannot be used says so and keeps the list', async () => {
+it('a server that cannot be used, with no copy of the filter, says "Sin conexión"; "Reintentar" reads again', async () => {
   answer = () => ({ body: { success: true, data: matches } });
   renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   answer = () => ({ status: 503, body: 'down' });
   fireEvent.press(screen.getByLabelText('Pendiente'));
-  await waitFor(() => expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ tone: 'error' })));
+  expect(await screen.findByText('Sin conexión')).toBeTruthy();
+  expect(screen.queryByText('Deportivo Los Olivos')).toBeNull();
+  answer = () => ({ body: { success: true, data: matches } });
+  fireEvent.press(screen.getByText('Reintentar'));
+  expect(await screen.findByText('Deportivo Los Olivos')).toBeTruthy();
+  expect((await server).seen.at(-1)?.body).toBe('status=pending');
+});
+
+it("a refusal shows the server's message and keeps the list", async () => {
+  answer = () => ({ body: { success: true, data: matches } });
+  renderRoute(AdminMatchesPage);
+  await screen.findByText('Deportivo Los Olivos');
+  answer = () => ({ status: 422, body: { message: 'Edición cerrada' } });
+  fireEvent.press(screen.getByLabelText('Pendiente'));
+  await waitFor(() => expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'Edición cerrada' })));
   expect(await screen.findByText('Deportivo Los Olivos')).toBeTruthy();
 });

@@ -4,14 +4,14 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
-import { problemMessage } from '@/controllers/readProblem';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminMatchesResponse } from '@/models/matchAdmin';
+import { adminMatchesCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { FilterChip } from '@/ui/FilterChip';
-import { ListState } from '@/ui/ListState';
+import { ListState, noConnection } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { keyboardScroll } from '@/ui/keyboardScroll';
@@ -21,8 +21,8 @@ import { useRefresh } from '@/ui/useRefresh';
 import { useScreenRead } from '@/ui/useScreenRead';
 
 import { AdminMatchCard } from './AdminMatchCard';
+import { PrepareOfflineButton } from './PrepareOfflineButton';
 import { statusFilters } from './matchListRules';
-import { noServer } from './readFailure';
 import { useMatchMarks } from './useMatchMarks';
 
 /** The current edition's matches by status, with the tasks each match allows. */
@@ -35,10 +35,10 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
     async (status: string) => {
       const editionId = find(EventSelectionController).currentEditionId;
       if (editionId === undefined) return read.stop();
-      const shown = await read.load((api) => api.getAdminMatches(editionId, status));
+      const place = { kind: adminMatchesCopy, editionId, part: status };
+      const shown = await read.loadKept(place, (api) => api.getAdminMatches(editionId, status));
       const { problem } = read;
-      if (shown && problem !== undefined && problem.kind !== 'denied')
-        showMessage({ title: 'Error', text: problemMessage(problem, noServer), tone: 'error' });
+      if (shown && problem?.kind === 'refused') showMessage({ title: 'Error', text: problem.message, tone: 'error' });
     },
     [read],
   );
@@ -88,8 +88,14 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
           ))}
         </ScrollView>
       </View>
+      <PrepareOfflineButton />
+      {read.saved && !read.isLoading && read.problem === undefined && (
+        <ListState kind="saved" savedAt={read.savedAt} onRetry={() => void loadMatches(selectedStatus)} />
+      )}
       {read.isLoading ? (
         <SplashScreenWidget message="Cargando partidos..." />
+      ) : read.problem?.kind === 'unreachable' ? (
+        <ListState kind="failed" message={noConnection} onRetry={() => void loadMatches(selectedStatus)} />
       ) : matches.length === 0 ? (
         <ListState
           kind="nothing"

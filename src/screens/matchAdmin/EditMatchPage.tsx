@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import {
 } from '@/models/matchAdmin';
 import { parseIsoDateTime } from '@/models/public/isoDateTime';
 import { log } from '@/platform/log';
+import { adminLocationsCopy, adminTeamsCopy } from '@/services/OfflineCopyService';
 import { matchErrors } from '@/services/inputRules';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { ChoiceField } from '@/ui/ChoiceField';
@@ -40,6 +41,7 @@ import { TeamPickerSheet } from './TeamPickerSheet';
 import { TeamSelector } from './TeamSelector';
 import { matchBody, normalizePhase, phaseChoices, statusChoices, type MatchForm } from './matchEditorRules';
 import { deleteMatch, matchSubject, saveMatch } from './matchWrites';
+import { byPoints, pickersState } from './pickerRules';
 import { useOpenedMatch } from './useOpenedMatch';
 
 /** The fields that can be wrong or typed into, top to bottom. */
@@ -123,25 +125,22 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   chain.target('teamAId', { focus: () => awayTeam.current && scroll.current?.reveal(awayTeam.current) });
   const busy = saving || deleting;
 
-  useEffect(() => {
+  const loadPickers = useCallback(async () => {
     const editionId = find(EventSelectionController).currentEditionId;
     if (editionId === undefined) {
       teamsRead.stop();
       locationsRead.stop();
       return;
     }
-    void (async () => {
-      await teamsRead.load(async (api) => {
-        const outcome = await api.getAdminTeams(editionId);
-        return outcome.kind === 'ok'
-          ? { kind: 'ok', value: [...outcome.value].sort((a, b) => b.points - a.points) }
-          : outcome;
-      });
-      await locationsRead.load((api) => api.getAdminLocations());
-    })();
+    await teamsRead.loadKept({ kind: adminTeamsCopy, editionId }, (api) => api.getAdminTeams(editionId));
+    await locationsRead.loadKept({ kind: adminLocationsCopy, editionId }, (api) => api.getAdminLocations());
   }, [teamsRead, locationsRead]);
-  const teams = teamsRead.value;
+  useEffect(() => {
+    void loadPickers();
+  }, [loadPickers]);
+  const teams = byPoints(teamsRead.value);
   const locations = locationsRead.value;
+  const pickersBand = pickersState(teamsRead, locationsRead);
 
   const set = (changes: Partial<MatchForm>) => setForm((f) => ({ ...f, ...changes }));
   const teamById = (id: number | undefined) => (id === undefined ? undefined : teams.find((t) => t.id === id));
@@ -251,6 +250,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
 
   return (
     <Screen title={isNew ? 'Nuevo Partido' : 'Editar Partido'}>
+      {pickersBand !== undefined && <ListState {...pickersBand} onRetry={() => void loadPickers()} />}
       <FormScrollView ref={scroll} contentContainerStyle={styles.form}>
         <Section caption="Estado del Partido">
           <ChoiceField

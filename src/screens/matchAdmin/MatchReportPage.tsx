@@ -9,6 +9,7 @@ import type { MatchPlayerData, MatchReportCloseResponse, MatchResultResponse } f
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
 import { FormScrollView } from '@/ui/FormScrollView';
+import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
 import { showSavedOfflineDialog } from '@/ui/dialogs';
@@ -21,6 +22,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ShieldCrest } from './ShieldCrest';
 import { SideTabs } from './SideTabs';
+import { matchPlayersPlace } from './copyPlaces';
 import { scoreSubject } from './matchWrites';
 import { participatingPlayers, positionName, reportTexts } from './reportRules';
 
@@ -121,7 +123,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
 
   const fetchData = useCallback(async () => {
     if (opened === undefined) return read.stop();
-    await read.load((api) => api.getMatchPlayers(opened.matchId));
+    await read.loadKept(matchPlayersPlace(opened.matchId), (api) => api.getMatchPlayers(opened.matchId));
   }, [opened, read]);
 
   useEffect(() => {
@@ -192,6 +194,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
   const players = participatingPlayers(tab === 0 ? (matchData?.homePlayers ?? []) : (matchData?.awayPlayers ?? []));
   return (
     <Screen title="Registrar Acta del Partido">
+      {read.saved && <ListState kind="saved" savedAt={read.savedAt} onRetry={retry} />}
       <SideTabs labels={['Local', 'Visitante']} selected={tab} onSelect={setTab} />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>

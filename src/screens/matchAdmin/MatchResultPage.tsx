@@ -32,6 +32,7 @@ import { ScoreSection } from './ScoreSection';
 import { SideTabs } from './SideTabs';
 import { askContinueDraft } from './askContinueDraft';
 import { fieldProblem, type Field, type FieldTexts } from './cardRules';
+import { matchPlayersPlace } from './copyPlaces';
 import { scoreSubject } from './matchWrites';
 
 type Side = 'home' | 'away';
@@ -73,6 +74,8 @@ export const MatchResultPage = observer(function MatchResultPage() {
   const [scoreH, setScoreH] = useState(opened?.scoreH ?? 0);
   const [scoreA, setScoreA] = useState(opened?.scoreA ?? 0);
   const read = useScreenRead<MatchResultResponse | undefined>(undefined);
+  /** Bumped by the saved copy's "Reintentar": the players are read again. */
+  const [attempt, setAttempt] = useState(0);
   const [tab, setTab] = useState<0 | 1>(0);
   const [saving, runSave] = useSingleFlight();
   /** Drafts are written only over loaded players, and only once the user has changed something. */
@@ -82,7 +85,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
   useEffect(() => {
     if (matchId === undefined) return read.stop();
     void (async () => {
-      if (!(await read.load((api) => api.getMatchPlayers(matchId)))) return;
+      if (!(await read.loadKept(matchPlayersPlace(matchId), (api) => api.getMatchPlayers(matchId)))) return;
       const { problem, value } = read;
       if (problem !== undefined && problem.kind !== 'unreachable') log(`Error loading data: ${problem.message}`);
       if (value === undefined) return;
@@ -110,7 +113,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
       }
       if (!read.isGone) setDraftWritable(true);
     })();
-  }, [matchId, opened, read]);
+  }, [matchId, opened, read, attempt]);
 
   useEffect(() => {
     if (!draftWritable || !edited.current || matchId === undefined) return;
@@ -194,6 +197,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
   const shown = players[side];
   return (
     <Screen title="Registrar Resultado">
+      {read.saved && <ListState kind="saved" savedAt={read.savedAt} onRetry={() => setAttempt((n) => n + 1)} />}
       <SideTabs labels={['Equipo Local', 'Equipo Visitante']} selected={tab} onSelect={setTab} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScoreSection

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
-import type { AdminMatchData } from '@/models/matchAdmin';
+import type { AdminMatchData, MatchResultResponse } from '@/models/matchAdmin';
 import { useScreenRead } from '@/ui/useScreenRead';
+
+import { matchPlayersPlace } from './copyPlaces';
 
 /** The match a screen was opened for: at hand, being read, gone (or unreadable), or refused. */
 export type OpenedMatch =
@@ -12,15 +14,14 @@ export type OpenedMatch =
  * page keeps only the id). Callers are observers: the read's state drives what they show.
  */
 export function useOpenedMatch(matchId: number, known: AdminMatchData | undefined): OpenedMatch {
-  const read = useScreenRead<AdminMatchData | undefined>(known);
+  // Without a connection, the match comes from the copy of its players read.
+  const read = useScreenRead<MatchResultResponse | undefined>(undefined);
   useEffect(() => {
     if (known !== undefined) return read.stop();
-    void read.load(async (api) => {
-      const outcome = await api.getMatchPlayers(matchId);
-      return outcome.kind === 'ok' ? { kind: 'ok', value: outcome.value.match } : outcome;
-    });
+    void read.loadKept(matchPlayersPlace(matchId), (api) => api.getMatchPlayers(matchId));
   }, [known, matchId, read]);
-  if (read.value !== undefined) return { kind: 'shown', match: read.value };
+  const match = known ?? read.value?.match;
+  if (match !== undefined) return { kind: 'shown', match };
   if (read.isLoading) return { kind: 'loading' };
   return { kind: read.problem?.kind === 'denied' ? 'denied' : 'missing' };
 }

@@ -32,17 +32,17 @@ test('without an edition it asks for an event and offers no "Agregar"', async ()
   expect(screen.queryByText('Agregar')).toBeNull();
 });
 
-test('a failed read shows the empty text and the retry line, and the retry shows the teams', async () => {
+test('a failed read without a saved copy says "Sin conexión", and "Reintentar" shows the teams', async () => {
   reply = { status: 500, body: {} };
   await open(EventData.fromJson(eventJson(1, editionJson(3))));
-  expect(await screen.findByText('No hay equipos inscritos')).toBeTruthy();
+  expect(await screen.findByText('Sin conexión')).toBeTruthy();
   reply = { body: { data: { teams: [{ team_id: 7, name: 'Sin Escudo', short_name: '', points: 3 }] } } };
-  fireEvent.press(screen.getByText('No se pudo cargar. Reintentar'));
+  fireEvent.press(screen.getByText('Reintentar'));
   expect(await screen.findByText('Sin Escudo')).toBeTruthy();
   expect(screen.getByText('?')).toBeTruthy();
   expect(screen.getByText(' · 3 pts')).toBeTruthy();
   expect(screen.getByText('Agregar')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('No se pudo cargar. Reintentar')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Sin conexión')).toBeNull());
 });
 
 test('a read this user is refused says "Acceso denegado" instead of an empty list', async () => {

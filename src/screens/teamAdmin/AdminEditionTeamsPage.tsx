@@ -8,7 +8,7 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { ListState } from '@/ui/ListState';
+import { ListState, noConnection } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -42,6 +42,8 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
     );
   } else if (teams.isLoading) {
     body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
+  } else if (teams.problem?.kind === 'unreachable') {
+    body = <ListState kind="failed" message={noConnection} onRetry={() => void state._load()} />;
   } else if (teams.value.length === 0) {
     body = (
       <ListState
@@ -79,6 +81,9 @@ export const AdminEditionTeamsPage = observer(function AdminEditionTeamsPage() {
 
   return (
     <Screen title="Equipos del torneo">
+      {teams.saved && !teams.isLoading && (
+        <ListState kind="saved" savedAt={teams.savedAt} onRetry={() => void state._load()} />
+      )}
       {body}
       {editionId !== undefined && (
         <FAB

@@ -7,7 +7,7 @@ import { openRoute, useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { ListState } from '@/ui/ListState';
+import { ListState, noConnection } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
@@ -32,6 +32,8 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
 
   let body;
   if (players.isLoading) body = <ActivityIndicator style={styles.centre} color={colors.accent} />;
+  else if (players.problem?.kind === 'unreachable')
+    body = <ListState kind="failed" message={noConnection} onRetry={reload} />;
   else if (players.value.length === 0)
     body = (
       <ListState
@@ -68,6 +70,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
 
   return (
     <Screen title={`Jugadores · ${args.teamName}`}>
+      {players.saved && !players.isLoading && <ListState kind="saved" savedAt={players.savedAt} onRetry={reload} />}
       {body}
       <FAB
         icon="account-plus"

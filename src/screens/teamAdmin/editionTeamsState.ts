@@ -4,6 +4,7 @@ import type { CurrentEdition } from '@/controllers/EventSelectionController';
 import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
 import type { AdminEditionTeamModel } from '@/models/teamAdmin';
+import { editionTeamsCopy } from '@/services/OfflineCopyService';
 import { confirm } from '@/ui/dialogs';
 
 import { showDone, showFailure } from './notices';
@@ -27,7 +28,7 @@ export class EditionTeamsState {
       return;
     }
     this.editionId = editionId;
-    await this.teams.load((api) => api.getAdminEditionTeams(editionId));
+    await this.teams.loadKept({ kind: editionTeamsCopy, editionId }, (api) => api.getAdminEditionTeams(editionId));
   }
 
   _removeTeam(team: AdminEditionTeamModel): Promise<boolean> {

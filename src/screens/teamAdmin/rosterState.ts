@@ -2,6 +2,7 @@ import { ScreenRead } from '@/controllers/ScreenRead';
 import { Writes } from '@/controllers/Writes';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
+import { adminRosterCopy } from '@/services/OfflineCopyService';
 import { confirm } from '@/ui/dialogs';
 
 import { showFailure } from './notices';
@@ -16,7 +17,9 @@ export class RosterState {
   }
 
   async _load(): Promise<void> {
-    await this.players.load((api) => api.getAdminTeamPlayers(this._args.editionId, this._args.teamId));
+    const { editionId, teamId } = this._args;
+    const place = { kind: adminRosterCopy, editionId, part: teamId };
+    await this.players.loadKept(place, (api) => api.getAdminTeamPlayers(editionId, teamId));
   }
 
   _deletePlayer(player: TeamPlayerModel): Promise<boolean> {
