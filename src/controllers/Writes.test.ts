@@ -87,7 +87,7 @@ describe('a queued kind', () => {
     };
     const writes = new Writes({
       api: api as ApiService,
-      queue: { add, newOperationKey: () => 'k1', settle },
+      queue: { add, newOperationKey: () => 'k1', settle, waitsBehindPending: () => false },
       connectivity: { isOnline: online },
     });
     expect(await writes.save('delete', { kind: 'matchDelete', payload: { matchId: 4 } })).toEqual(

@@ -34,7 +34,7 @@ export type QueuedWrite<K extends WriteKindName = WriteKindName> = {
 
 export interface WritesDeps {
   api: ApiService;
-  queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'settle'>;
+  queue: Pick<PendingQueueService, 'add' | 'newOperationKey' | 'settle' | 'waitsBehindPending'>;
   connectivity: { readonly isOnline: boolean };
   session: Pick<Session, 'isLoggedIn' | 'getUser' | 'expired' | 'renewal'>;
 }
@@ -150,7 +150,8 @@ export class Writes {
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
     const problem = firstProblem(entry.check(payload));
     if (problem !== undefined) return { kind: 'refused', message: problem };
-    const online = connectivity.isOnline;
+    // A write that must follow one still queued (a report behind its match's result) waits with it.
+    const online = connectivity.isOnline && !queue.waitsBehindPending(kind, payload);
     // Stored before it is sent: a reload while it is on its way leaves it pending, with its key.
     const offered = queue.newOperationKey();
     const stored = await this._store(kind, payload, { key: offered, photo, sending: online, subject });

@@ -476,11 +476,21 @@ export class PendingQueueService {
     return count;
   }
 
+  /** Whether a new write of `kind` would wait behind one still pending: it then joins the queue unsent. */
+  waitsBehindPending<K extends WriteKindName>(kind: K, payload: Payloads[K]): boolean {
+    const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
+    if (entry.waitsFor === undefined) return false;
+    return this._pendingAhead(entry.toData(payload), entry.waitsFor, this.operations);
+  }
+
   /** Whether a write this one must follow is still pending ahead of it in the queue. */
   private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor): boolean {
     const index = this.operations.indexOf(operation);
-    const earlier = index < 0 ? this.operations : this.operations.slice(0, index);
-    const record = operation.data[waitsFor.key];
+    return this._pendingAhead(operation.data, waitsFor, index < 0 ? this.operations : this.operations.slice(0, index));
+  }
+
+  private _pendingAhead(data: JsonObject, waitsFor: WaitsFor, earlier: readonly PendingOperationData[]): boolean {
+    const record = data[waitsFor.key];
     return earlier.some((op) => op.type === waitsFor.kind && op.data[waitsFor.key] === record);
   }
 

@@ -135,6 +135,7 @@ export function writesForTest(
       add: (kind, payload, added) => queue.add(kind, payload, added),
       newOperationKey: () => keys.shift()!,
       settle: (id, answered) => queue.settle(id, answered),
+      waitsBehindPending: (kind, payload) => queue.waitsBehindPending(kind, payload),
     },
     connectivity: { isOnline: options.online ?? true },
   });

@@ -67,7 +67,7 @@ function fakes(answer: Answer, stored = true) {
   const deps = (online: boolean) =>
     new Writes({
       api: api as unknown as ApiService,
-      queue: { add, newOperationKey: () => 'k-1', settle },
+      queue: { add, newOperationKey: () => 'k-1', settle, waitsBehindPending: () => false },
       connectivity: { isOnline: online },
     });
   return { calls, deps };

@@ -126,3 +126,21 @@ test('a report queued after its result is sent after it, in one pass', async () 
   expect(await applications(server.url)).toEqual({ [keys.result]: 1, [keys.report]: 1 });
   expect(queue.pendingCount).toBe(0);
 });
+
+test('a report made online while its result is still queued joins the queue behind it', async () => {
+  const { queue, writes, goOnline } = await offlineAdmin();
+  await writes.save('result', {
+    kind: 'matchResult',
+    payload: { matchId: CLOSED_MEANWHILE, editionId: 1, scoreH: 1, scoreA: 1 },
+  });
+  goOnline();
+  const online = writesForTest((await apiForTest(`${server.url}/api`)).api, queue, { keys: [keys.report] });
+  const report = await online.save('report', {
+    kind: 'matchReport',
+    payload: { matchId: CLOSED_MEANWHILE, localHasProtest: false, visitorHasProtest: false },
+  });
+  expect(report).toEqual({ kind: 'queued' });
+  expect(await applications(server.url)).toEqual({});
+  expect(await queue.syncAll([keys.result, keys.report])).toBe(2);
+  expect(await applications(server.url)).toEqual({ [keys.result]: 1, [keys.report]: 1 });
+});

@@ -64,7 +64,7 @@ function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'store
   let lastKey = 0;
   const writes = new Writes({
     api: api as ApiService,
-    queue: { add, newOperationKey: () => String(++lastKey), settle },
+    queue: { add, newOperationKey: () => String(++lastKey), settle, waitsBehindPending: () => false },
   });
   const saves = () => calls.filter((call) => call.name === 'createPlayer' || call.name === 'updatePlayer');
   return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
