@@ -117,6 +117,15 @@ const lookups: {
     // The same teams and round at another kick-off is another match.
     notFound: { body: { data: [match({ match_date: '2026-12-31T15:00:00' }), match({ round_number: 4 })] } },
   },
+  {
+    name: "a match report, by its match's closed report",
+    write: 'matchReport',
+    payload: { matchId: 9, localHasProtest: false, visitorHasProtest: false, observations: 'Sin novedad' },
+    read: 'GET /admin/matches/9/players',
+    create: 'PUT /admin/matches/9/report',
+    found: { body: { success: true, data: { match: match({ status: 'closed' }) } } },
+    notFound: { body: { success: true, data: { match: match({ status: 'finished' }) } } },
+  },
 ];
 
 describe.each(lookups)(

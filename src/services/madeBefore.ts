@@ -1,14 +1,17 @@
 import type { ApiService } from '@/api/ApiService';
 import { optInt, optText, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
-import type { AdminMatchData } from '@/models/matchAdmin';
+import { MatchReportCloseResponse, type AdminMatchData } from '@/models/matchAdmin';
 import type { TeamPlayerModel } from '@/models/team';
 
 /**
  * The reads a create sent again looks through first: a server that ignores Idempotency-Key would
  * make a second record of a create whose earlier answer was lost.
  */
-export type LookupApi = Pick<ApiService, 'getTeamPlayers' | 'getAdminTeamPlayers' | 'getAdminMatches'>;
+export type LookupApi = Pick<
+  ApiService,
+  'getTeamPlayers' | 'getAdminTeamPlayers' | 'getAdminMatches' | 'getMatchPlayers'
+>;
 
 type Found<T> = Outcome<T | undefined>;
 
@@ -76,4 +79,13 @@ export async function matchMade(api: LookupApi, editionId: number, editor: JsonO
       (date === undefined || kickOff(m.matchDate) === date),
   );
   return { kind: 'ok', value: match };
+}
+
+const alreadyClosed = MatchReportCloseResponse.fromJson({ success: true, message: 'Acta cerrada correctamente' });
+
+/** The match's report closed already: what a report close sent again would have made. */
+export async function reportClosed(api: LookupApi, matchId: number): Promise<Found<MatchReportCloseResponse>> {
+  const read = await api.getMatchPlayers(matchId);
+  if (read.kind !== 'ok') return read;
+  return { kind: 'ok', value: read.value.match.status === 'closed' ? alreadyClosed : undefined };
 }

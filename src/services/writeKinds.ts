@@ -10,6 +10,7 @@ import {
   goneCountsAsDone,
   type LookupApi,
   matchMade,
+  reportClosed,
   rosterPlayerMade,
 } from './madeBefore';
 
@@ -310,6 +311,17 @@ async function createRosterPlayer(
 const savedWithItsPhoto = (created: Outcome<unknown>): Outcome<PlayerSaved> =>
   created.kind === 'ok' ? { kind: 'ok', value: { photoFailure: undefined } } : created;
 
+const closeReport = (api: WriteApi, report: MatchReport, key: string) =>
+  api.closeMatchReport(
+    report.localHasProtest,
+    report.localDetails,
+    report.matchId,
+    report.observations,
+    report.visitorHasProtest,
+    report.visitorDetails,
+    key,
+  );
+
 export type WriteKinds = { readonly [K in WriteKindName]: WriteKind<Payloads[K], Results[K]> };
 
 const goalsOf = (lines: readonly JsonObject[] | undefined) => (lines ?? []).map((line) => optInt(line, 'goals') ?? 0);
@@ -530,15 +542,12 @@ export const writeKinds: WriteKinds = {
       visitor_protest_details: report.visitorDetails ?? null,
     }),
     check: noCheck,
-    send: (api, report, key) =>
-      api.closeMatchReport(
-        report.localHasProtest,
-        report.localDetails,
-        report.matchId,
-        report.observations,
-        report.visitorHasProtest,
-        report.visitorDetails,
-        key,
+    send: closeReport,
+    // Closed already: the earlier close reached a server that ignores its key.
+    sendAgain: (api, report, key) =>
+      createdOnce(
+        () => reportClosed(api, report.matchId),
+        () => closeReport(api, report, key),
       ),
   },
 };

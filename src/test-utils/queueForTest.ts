@@ -3,7 +3,7 @@ import { Writes } from '@/controllers/Writes';
 import { isJsonObject, type Json, type JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { pendingPhotoKey } from '@/core/storeKeys';
-import { AdminMatchesResponse } from '@/models/matchAdmin';
+import { AdminMatchesResponse, MatchResultResponse } from '@/models/matchAdmin';
 import { TeamPlayersResponse } from '@/models/team';
 import { LocalStore, memoryBackend, type StoreBackend } from '@/platform/localStore';
 import { photoFileName, photoFiles } from '@/platform/photoFiles';
@@ -31,6 +31,7 @@ const emptyLookups: Record<keyof LookupApi, Outcome<unknown>> = {
   getTeamPlayers: { kind: 'ok', value: TeamPlayersResponse.fromJson({ players: [] }) },
   getAdminTeamPlayers: { kind: 'ok', value: [] },
   getAdminMatches: { kind: 'ok', value: AdminMatchesResponse.fromJson({ data: [] }) },
+  getMatchPlayers: { kind: 'ok', value: MatchResultResponse.fromJson({ id: 1, status: 'finished' }) },
 };
 
 const isLookup = (name: string): name is keyof LookupApi => Object.prototype.hasOwnProperty.call(emptyLookups, name);
