@@ -68,11 +68,44 @@ const card = (page: Page, match: Obj) =>
     .filter({ hasText: String(match.team_h_short_name) })
     .filter({ hasText: String(match.team_a_short_name) });
 
-/** Opens the result page of `match` while online and waits for its players. */
-async function openResultOnline(page: Page, match: Obj) {
+/** The card of `match`, scrolling the list down until it has drawn it: the list draws its cards as it scrolls. */
+async function shownCard(page: Page, match: Obj): Promise<Locator> {
+  const cards = visible(page.getByTestId('admin-match-card'));
+  await cards.first().waitFor({ timeout: 20_000 });
+  await until(
+    async () => {
+      if ((await card(page, match).count()) > 0) return true;
+      await cards.last().scrollIntoViewIfNeeded();
+      return false;
+    },
+    `the card of match ${String(match.id)}`,
+  );
+  return card(page, match);
+}
+
+/** A reloaded page starts the app again: its first screen may take a cold start's time. */
+const coldStart = { timeout: 45_000 };
+const band = /^Sin conexión\. Mostrando datos de /;
+
+/**
+ * No signal. Every request of the app fails as offline; the page itself is still served on a reload,
+ * which headless Chromium cannot load from nothing.
+ */
+async function goOffline(page: Page) {
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.context().setOffline(true);
+}
+
+async function goOnline(page: Page) {
+  await page.unroute('**/api/**');
   await page.context().setOffline(false);
-  await card(page, match).getByRole('button', { name: 'Resultado' }).click();
+}
+
+/** Opens the result page of `match` from the kept copies, without signal, and waits for its players. */
+async function openResultOffline(page: Page, match: Obj) {
+  await (await shownCard(page, match)).getByRole('button', { name: 'Resultado' }).click();
   await page.getByText('Registrar Resultado').waitFor({ timeout: 15_000 });
+  await visible(page.getByText(band)).waitFor({ timeout: 15_000 });
   await visible(page.getByTestId('player-result-card')).first().waitFor({ timeout: 15_000 });
 }
 
@@ -86,7 +119,7 @@ async function accept(page: Page, title: string) {
   await page.getByText(title).waitFor({ state: 'detached' });
 }
 
-test('results recorded without signal are kept, marked on the list, and applied once when synced', async () => {
+test('prepared online, two results and a report recorded without signal survive a reload and are applied once when synced', async () => {
   const page = await phone(browser);
   const pending = (await serverMatches()).filter((m) => m.status === 'pending' && m.team_h_id && m.team_a_id);
   const [first, second] = pending;
@@ -105,10 +138,12 @@ test('results recorded without signal are kept, marked on the list, and applied 
   await page.getByTestId('account-button').click({ timeout: 20_000 });
   await page.getByText('Administrar Partidos').click();
   await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Preparar sin conexión' }).click();
+  await page.getByText('Listo para jugar sin conexión').waitFor({ timeout: 60_000 });
+  await goOffline(page);
 
   // The first match: the home side wins 7 - 0, all seven by one scorer.
-  await openResultOnline(page, first);
-  await page.context().setOffline(true);
+  await openResultOffline(page, first);
   const scorerCard = visible(page.getByTestId('player-result-card')).filter({ hasText: scorer });
   await scorerCard.getByRole('radio', { name: 'Titular' }).click();
   await scorerCard.getByLabel('Goles').fill('7');
@@ -120,34 +155,36 @@ test('results recorded without signal are kept, marked on the list, and applied 
   // The queued operation holds the result now: no draft is offered for it again.
   const draft = await page.evaluate((k) => window.localStorage.getItem(k), `match_result_draft_${String(first.id)}`);
   assert.equal(draft, null);
-  await card(page, first).getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 15_000 });
+  await (await shownCard(page, first)).getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 15_000 });
 
   // The second match, the same way: the away side wins 0 - 2.
-  await openResultOnline(page, second);
-  await page.context().setOffline(true);
+  await openResultOffline(page, second);
   for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Sumar gol visitante' }).click();
   await page.getByLabel('Goles visitante: 2').waitFor();
   await saveOffline(page);
   await accept(page, '¡Guardado offline!');
 
-  // A finished match's report, opened online and closed without signal.
-  await page.context().setOffline(false);
-  await card(page, finished).getByRole('button', { name: 'Acta' }).click();
+  // A finished match's report, opened from its copy.
+  await (await shownCard(page, finished)).getByRole('button', { name: 'Acta' }).click();
   await page.getByText('Registrar Acta del Partido').waitFor({ timeout: 15_000 });
-  await page.context().setOffline(true);
+  await visible(page.getByText(band)).waitFor({ timeout: 15_000 });
   await page.getByLabel('Observaciones').fill('Se jugó sin incidentes.');
   await page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click();
   await page.getByText('El acta se registrará cuando te conectes a internet.').waitFor({ timeout: 15_000 });
   await accept(page, '¡Guardado offline!');
   assert.deepEqual(await applications(baseUrl), {});
 
-  // The page reloaded (online: the browser cannot load it offline), before any sync.
+  // The page reloaded without signal, before any sync: the list comes from its copy.
   await page.context().setOffline(false);
   await page.reload();
-  const marked = card(page, first);
+  await visible(page.getByTestId('admin-match-card')).first().waitFor(coldStart);
+  await page.context().setOffline(true);
+  await visible(page.getByText(band)).waitFor({ timeout: 20_000 });
+  const marked = await shownCard(page, first);
   await marked.getByText('Resultado pendiente de sincronizar').waitFor({ timeout: 20_000 });
-  await card(page, second).getByText('Resultado pendiente de sincronizar').waitFor();
-  const reported = card(page, finished);
+  await (await shownCard(page, second)).getByText('Resultado pendiente de sincronizar').waitFor();
+  assert.match((await (await shownCard(page, second)).innerText()).replace(/\s+/g, ' '), /\b0\b.*VS.*\b2\b/);
+  const reported = await shownCard(page, finished);
   await reported.getByText('Acta pendiente de sincronizar').waitFor();
   assert.equal(await reported.getByRole('button', { name: 'Acta' }).count(), 0);
   // What a match with a result offers: the report, no second result.
@@ -158,6 +195,7 @@ test('results recorded without signal are kept, marked on the list, and applied 
   await screenshot(page, 'matchday-list-marks');
   assert.deepEqual(await applications(baseUrl), {});
 
+  await goOnline(page);
   await page.goto(`${baseUrl}/sync`);
   await page.getByText('Datos Pendientes', { exact: true }).waitFor({ timeout: 20_000 });
   await visible(

@@ -33,8 +33,8 @@ afterEach(async () => {
   close = undefined;
 });
 
-it('keeps the lists, every pending and live match, the teams, the locations and every roster, counting the matches', async () => {
-  const { server, requests, preparation, copies } = await stack();
+it('keeps the lists, every pending, live and finished match, the teams, the locations and every roster, counting the matches', async () => {
+  const { server, preparation, copies } = await stack();
   close = server.close;
   // The players of each match wait until the test lets them through, one at a time.
   const held: (() => void)[] = [];
@@ -45,7 +45,7 @@ it('keeps the lists, every pending and live match, the teams, the locations and 
   const run = preparation.prepare(1);
   await waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 20_000 });
   expect(preparation.isRunning).toBe(true);
-  expect(preparation.matches).toEqual({ done: 0, total: 3 });
+  expect(preparation.matches).toEqual({ done: 0, total: 4 });
   held.shift()!();
   await when(() => preparation.matches.done === 1);
   expect(preparation.reads.done).toBeLessThan(preparation.reads.total);
@@ -57,15 +57,14 @@ it('keeps the lists, every pending and live match, the teams, the locations and 
     { timeout: 20_000 },
   );
   await run;
-  expect(preparation.matches).toEqual({ done: 3, total: 3 });
+  expect(preparation.matches).toEqual({ done: 4, total: 4 });
   expect(preparation.reads.done).toBe(preparation.reads.total);
   expect(preparation.failed).toEqual([]);
   expect(preparation.isDone).toBe(true);
 
-  expect(requests('GET', '/admin/matches/32/players')).toHaveLength(0);
   for (const status of ['all', 'pending', 'live'])
     expect((await copies.kept(adminMatchesCopy, 1, status))?.value.data.length).toBe(adminMatchLists[status]!.length);
-  for (const id of [30, 31, 33]) expect((await copies.kept(matchPlayersCopy, 1, id))?.value.match.id).toBe(id);
+  for (const id of [30, 31, 32, 33]) expect((await copies.kept(matchPlayersCopy, 1, id))?.value.match.id).toBe(id);
   expect((await copies.kept(adminTeamsCopy, 1))?.value.map((t) => t.id)).toEqual([2, 1]);
   expect((await copies.kept(adminLocationsCopy, 1))?.value.map((l) => l.name)).toEqual(['Estadio Municipal']);
   expect((await copies.kept(editionTeamsCopy, 1))?.value.map((t) => t.teamId)).toEqual([1, 2]);
@@ -84,7 +83,7 @@ it('a failed read leaves the others going, is named at the end, and a second run
     'el plantel de Deportivo Los Olivos',
     'las ubicaciones',
   ]);
-  expect(preparation.matches).toEqual({ done: 3, total: 3 });
+  expect(preparation.matches).toEqual({ done: 4, total: 4 });
   expect(await copies.kept(matchPlayersCopy, 1, 33)).toBeDefined();
   expect(await copies.kept(adminRosterCopy, 1, 2)).toBeDefined();
   expect(await copies.kept(adminRosterCopy, 1, 1)).toBeUndefined();

@@ -16,7 +16,8 @@ import {
 
 /** The match lists kept: the one the screen opens with and the two a match day plays from. */
 const listStatuses = ['all', 'pending', 'live'] as const;
-const playedStatuses: ReadonlySet<string> = new Set(['pending', 'live']);
+/** The matches whose result or report may be recorded at the pitch: their players are kept. */
+const playedStatuses: ReadonlySet<string> = new Set(['pending', 'live', 'finished']);
 /** Reads in flight at once: enough to be quick on a weak signal without flooding it. */
 const parallelReads = 3;
 
@@ -24,7 +25,7 @@ type Count = { done: number; total: number };
 
 /**
  * Reads and keeps on the device what an administrator needs at the pitch without a connection: the
- * match lists, the players of every pending and live match, the edition's teams, the locations, the
+ * match lists, the players of every pending, live and finished match, the edition's teams, the locations, the
  * enrolled teams and their rosters. One run at a time; a failed read leaves the others going and is
  * named at the end.
  */

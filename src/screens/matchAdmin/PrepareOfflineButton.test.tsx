@@ -42,7 +42,7 @@ it('shows the matches counted while it runs, then that the device is ready', asy
     return adminAnswer(request);
   };
   fireEvent.press(screen.getByText('Preparar sin conexión'));
-  expect(await screen.findByText(/^\d de 3 partidos$/, {}, slow)).toBeTruthy();
+  expect(await screen.findByText(/^\d de 4 partidos$/, {}, slow)).toBeTruthy();
   expect(screen.getByLabelText('Preparar sin conexión')).toBeTruthy();
   expect(screen.queryByText('Preparar sin conexión')).toBeNull();
   release();

@@ -61,9 +61,7 @@ export function OperationItem({
         />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {operationTitle(operation, subject)}
-        </Text>
+        <Text style={styles.title}>{operationTitle(operation, subject)}</Text>
         <Text
           style={styles.subtitle}
         >{`${operationLabel(operation.type)} - ${formatTimeAgo(operation.createdAt)}`}</Text>

@@ -392,7 +392,14 @@ export const SyncPage = observer(function SyncPage() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
   list: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.xl },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  // Large text puts the button under the title instead of past the screen's edge.
+  sectionHeader: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
   sectionTitle: { color: colors.onSurface, fontWeight: 'bold', fontSize: typeSizes.bodyLarge },
   countBadge: {
     backgroundColor: colors.accent,
@@ -404,6 +411,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
@@ -412,6 +420,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.muted,
   },
-  counter: { flex: 1, color: colors.onSurfaceSoft },
+  counter: { flexGrow: 1, color: colors.onSurfaceSoft },
   damaged: { color: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
 });
