@@ -692,7 +692,15 @@ async function main(): Promise<void> {
       },
     };
     const rows: Row[] = [];
-    for (const [name, measure] of Object.entries(groups)) if (wanted(name)) rows.push(...(await measure()));
+    for (const [name, measure] of Object.entries(groups)) {
+      if (!wanted(name)) continue;
+      // A group that cannot run is reported and left out; the others' figures still make the table.
+      try {
+        rows.push(...(await measure()));
+      } catch (error) {
+        console.error(`bench: the ${name} group failed:`, error instanceof Error ? error.message : error);
+      }
+    }
     const load = loadSamples.length ? loadSamples : [loadavg()[0]!];
     const text =
       `${table(rows)}\n\nMeasured ${new Date().toISOString().slice(0, 16)} UTC, ${runs} interleaved runs per row ` +
