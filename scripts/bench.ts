@@ -478,20 +478,36 @@ async function scrollRows(
       await page.getByTestId('rank-badge-11').waitFor({ timeout: 120_000 });
     },
   };
-  const seeded = await interleaveScroll(browser, 'scroll', {
-    blank: { ...blank, steps: 40 },
-    'the fixture': { ...fixture, savedEvent: MAIN_EVENT_ID, steps: 40 },
-    'the rankings': { ...rankings, savedEvent: MAIN_EVENT_ID, steps: 40 },
-  });
+  // BENCH_LISTS=fixture,rankings scrolls only the lists whose names hold one of those words, beside the blank's.
+  const lists = process.env.BENCH_LISTS?.split(',');
+  const chosen = (plans: Record<string, ScrollPlan>) =>
+    Object.fromEntries(
+      Object.entries(plans).filter(
+        ([name]) => name === 'blank' || !lists || lists.some((l: string) => name.includes(l)),
+      ),
+    );
+  const seeded = await interleaveScroll(
+    browser,
+    'scroll',
+    chosen({
+      blank: { ...blank, steps: 40 },
+      'the fixture': { ...fixture, savedEvent: MAIN_EVENT_ID, steps: 40 },
+      'the rankings': { ...rankings, savedEvent: MAIN_EVENT_ID, steps: 40 },
+    }),
+  );
   await reset(origin, 'large');
   let big;
   try {
-    big = await interleaveScroll(browser, 'big scroll', {
-      blank,
-      'the standings of 80 teams to their end': { ...standings, savedEvent: LARGE_EVENT_ID },
-      'the 1,000-match fixture to its end': { ...fixture, savedEvent: LARGE_EVENT_ID },
-      'the 500-player rankings to their end': { ...rankings, savedEvent: LARGE_EVENT_ID },
-    });
+    big = await interleaveScroll(
+      browser,
+      'big scroll',
+      chosen({
+        blank,
+        'the standings of 80 teams to their end': { ...standings, savedEvent: LARGE_EVENT_ID },
+        'the 1,000-match fixture to its end': { ...fixture, savedEvent: LARGE_EVENT_ID },
+        'the 500-player rankings to their end': { ...rankings, savedEvent: LARGE_EVENT_ID },
+      }),
+    );
   } finally {
     await reset(origin);
   }
@@ -514,11 +530,13 @@ async function scrollRows(
       },
     ]),
   );
+  const stalls = big[bigFixture];
+  if (!stalls) return rows;
   return [
     ...rows,
     {
       figure: 'wheel steps waiting at the end of the loaded 1,000-match fixture for its next page',
-      value: big[bigFixture].map((r) => r.stalls),
+      value: stalls.map((r) => r.stalls),
       unit: 'steps',
     },
   ];
@@ -674,7 +692,15 @@ async function main(): Promise<void> {
       },
     };
     const rows: Row[] = [];
-    for (const [name, measure] of Object.entries(groups)) if (wanted(name)) rows.push(...(await measure()));
+    for (const [name, measure] of Object.entries(groups)) {
+      if (!wanted(name)) continue;
+      // A group that cannot run is reported and left out; the others' figures still make the table.
+      try {
+        rows.push(...(await measure()));
+      } catch (error) {
+        console.error(`bench: the ${name} group failed:`, error instanceof Error ? error.message : error);
+      }
+    }
     const load = loadSamples.length ? loadSamples : [loadavg()[0]!];
     const text =
       `${table(rows)}\n\nMeasured ${new Date().toISOString().slice(0, 16)} UTC, ${runs} interleaved runs per row ` +

@@ -142,9 +142,10 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
       // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
       // phone may not give for seconds.
       initialNumToRender={10}
-      // Cards are mounted a few at a time, each batch a short task, three screens ahead of the finger.
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      // Cards are mounted two at a time, two screens ahead of the finger, so that the work that
+      // follows an appended page stays short.
+      maxToRenderPerBatch={2}
+      windowSize={5}
       removeClippedSubviews
     />
   );
