@@ -374,7 +374,8 @@ async function decodeFixturePage(origin: string): Promise<{ withParse: number[];
 
 /** Adding an operation to a queue that already stores 1,000, on an in-memory store, in ms. */
 async function queueAdd(): Promise<number[]> {
-  // Loaded only by this measure: the queue's connectivity reaches React Native, which tsx cannot load.
+  // Loaded only by this measure, with the platform adapters' web builds: the Android ones reach native modules.
+  await import('./webPlatform.cjs');
   const { queueForTest } = await import('../src/test-utils/queueForTest');
   const { queue } = await queueForTest();
   const team = (i: number) => ({ name: `Equipo ${i}`, short_name: `E${i}`, ubigeo_description: 'Lima' });
