@@ -275,6 +275,8 @@ test('a result with a yellow, a red and a double yellow, then the report with a 
   assert.deepEqual(cardsOf(scorer), ['yellow', 'yellow']);
   assert.equal(obj(saved.match).score_h, 6);
 
+  // The list is read again on the way back and may draw this card only once scrolled to.
+  await scrollToCard(page, String(match.team_h_short_name), 'Finalizado');
   const finished = card(page, String(match.team_h_short_name), 'Finalizado');
   await finished.getByRole('button', { name: 'Acta' }).click();
   await page.getByText('Registrar Acta del Partido').waitFor({ timeout: 15_000 });
