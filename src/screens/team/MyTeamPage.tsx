@@ -44,6 +44,8 @@ const valuesOf = (team: TeamData): TeamFormValues => ({
   location: team.ubigeoDescription ?? '',
 });
 
+const emptyValues: TeamFormValues = { name: '', shortName: '', location: '' };
+
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
 export const MyTeamPage = observer(function MyTeamPage() {
   const teamRead = useScreenRead<MyTeamModel | undefined>(undefined);
@@ -52,26 +54,23 @@ export const MyTeamPage = observer(function MyTeamPage() {
   /** The team as the last crest upload answered it. */
   const [uploaded, setUploaded] = useState<TeamData>();
   const [writes] = useState(() => new Writes());
-  const [values, setValues] = useState<TeamFormValues>({ name: '', shortName: '', location: '' });
+  /** What the delegate typed; until then the form shows the team as read. */
+  const [edited, setEdited] = useState<TeamFormValues>();
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, runSave] = useSingleFlight();
   const closeForm = useCloseOwnRoute();
   const [uploading, runUpload] = useSingleFlight();
   const chain = useFieldChain(teamFields);
 
-  /** Reads the team once, when the screen opens, and on "Reintentar"; the form starts from what it shows. */
+  /** Reads the team once, when the screen opens, and on "Reintentar". */
   const load = useCallback(async () => {
     const editionId = find(EventSelectionController).currentEditionId;
     log('MyTeamPage: edición', editionId);
     setUploaded(undefined);
-    const [shown] = await Promise.all([
+    await Promise.all([
       teamRead.loadKept({ kind: myTeamCopy, editionId }, (reader) => reader.getMyTeam(editionId)),
       queued.loadFromDevice(() => pendingWrites().getPendingOperations()),
     ]);
-    const view = myTeamView(teamRead);
-    if (!shown || view.kind !== 'ready') return;
-    const team = queuedTeam(queued.value, view.value.team) ?? view.value.team;
-    setValues(valuesOf(team));
   }, [teamRead, queued]);
 
   useEffect(() => {
@@ -95,6 +94,8 @@ export const MyTeamPage = observer(function MyTeamPage() {
           pending: queuedData !== undefined,
         };
 
+  // Derived, not copied in after the read: a form drawn empty for one frame counted as edited.
+  const values = edited ?? (loaded.kind === 'ready' ? valuesOf(loaded.team) : emptyValues);
   useDiscardGuard(loaded.kind === 'ready' && differs(valuesOf(loaded.team), values));
 
   const _saveTeam = () =>
@@ -158,7 +159,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           {loaded.model.editionTeam && (
             <StandingsCard standing={loaded.model.editionTeam} edition={loaded.model.edition} />
           )}
-          <TeamEditForm values={values} errors={errors} onChange={setValues} onSubmit={_saveTeam} chain={chain} />
+          <TeamEditForm values={values} errors={errors} onChange={setEdited} onSubmit={_saveTeam} chain={chain} />
           <SaveButton
             label="Guardar Cambios"
             busy={saving}
