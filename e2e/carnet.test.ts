@@ -4,10 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { delegatePhone, openAccountItem } from './delegate';
-import { launch, openMainEvent, phone, screenshot, signIn } from './support';
-import { demoAccounts } from '../devserver/seed/accounts';
+import { launch, phone, screenshot, signInAdmin } from './support';
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'));
 /** A well-formed DNI the demo's seed gives to nobody. */
 const unknownDni = '11112222';
 
@@ -35,11 +33,7 @@ test("the delegate's carnet shows the QR code of the player's roster entry", asy
 
 /** Signs the administrator in and opens the first team's roster, so it is read online; gives a player on it. */
 async function openRosterOnline(page: Page): Promise<{ dni: string; personId: string }> {
-  assert.ok(admin, 'a demo administrator');
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 10_000 });
+  await signInAdmin(page);
   await openAccountItem(page, 'admin_edition_teams');
   await page.getByTestId('edition-team-1').click({ timeout: 20_000 });
   const first = page.locator('[data-testid^="roster-player-"]').first();

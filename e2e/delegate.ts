@@ -1,18 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, phone, signIn } from './support';
+import { baseUrl, keepMainEventChosen, phone, signIn } from './support';
 import { demoAccounts } from '../devserver/seed/accounts';
-import { MAIN_EVENT_ID } from '../devserver/seed/events';
 
 export const delegate = demoAccounts.find((a) => a.roles.includes('delegado'))!;
 
 /** A phone on the main event's shell with the delegate signed in, on a freshly seeded backend. */
 export async function delegatePhone(browser: Browser): Promise<Page> {
   const page = await phone(browser);
-  await page.addInitScript((id) => {
-    if (window.localStorage.getItem('selected_event_id') === null)
-      window.localStorage.setItem('selected_event_id', String(id));
-  }, MAIN_EVENT_ID);
+  await keepMainEventChosen(page);
   await page.goto(baseUrl);
   await page.getByTestId('login-icon-button').click({ timeout: 30_000 });
   await signIn(page, delegate.email, delegate.password);

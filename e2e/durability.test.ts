@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { delegate, delegatePhone, openAccountItem } from './delegate';
-import { baseUrl, launch, openMainEvent, phone, signIn } from './support';
+import { api, arr, obj, type Obj, serverMatches } from './server';
+import { baseUrl, launch, openAdminMatches, phone, signInAdmin, visible } from './support';
 import { applications, clearFaults, fault, ignoreIdempotencyKeys } from '../devserver/control';
-import { demoAccounts } from '../devserver/seed/accounts';
 
 // A failing run prints its seed; DURABILITY_SEED=<seed> replays the same reload moments.
 const seed = Number(process.env.DURABILITY_SEED ?? Date.now() % 2 ** 31);
@@ -115,31 +115,6 @@ async function syncUntilEmpty(page: Page) {
   await empty.waitFor({ timeout: 30_000 });
 }
 
-type Obj = Record<string, unknown>;
-const obj = (value: unknown): Obj => {
-  assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), 'an object');
-  return Object.fromEntries(Object.entries(value));
-};
-const arr = (value: unknown): unknown[] => {
-  assert.ok(Array.isArray(value), 'a list');
-  return value;
-};
-
-async function api(account: { email: string; password: string }, path: string, init: RequestInit = {}): Promise<Obj> {
-  const login = await fetch(`${baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  const token = String(obj(await login.json()).token);
-  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, ...init.headers },
-  });
-  assert.ok(res.ok, `${path}: ${res.status}`);
-  return obj(await res.json());
-}
-
 const delegateApi = (path: string) => api(delegate, path);
 
 /** The writes a pass must apply, by Idempotency-Key; `once` are the creates and deletes among them. */
@@ -198,19 +173,7 @@ async function phoneWithQueue(mode: KeyMode): Promise<{ page: Page; expected: Ex
 const storedQueue = (items: Record<string, string>): Obj[] =>
   arr(JSON.parse(String(JSON.parse(items.pending_operations ?? '""')))).map(obj);
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
 const MATCH_ROUND = 9;
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** The server's matches of the main edition. */
-async function serverMatches(): Promise<Obj[]> {
-  const body = await api(admin, '/admin/matches/edition/1', {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'status=all',
-  });
-  return arr(body.data).map(obj);
-}
 
 async function chooseTeam(page: Page, field: 'team-field-home' | 'team-field-away', name: string) {
   await page.getByTestId(field).click();
@@ -221,13 +184,8 @@ async function chooseTeam(page: Page, field: 'team-field-home' | 'team-field-awa
 
 /** The administrator creates a match in the editor with the connection lost, then opens "Datos Pendientes". */
 async function queueMatchThroughEditor(page: Page) {
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('account-button').click({ timeout: 20_000 });
-  await page.getByText('Administrar Partidos').click();
-  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 20_000 });
+  await signInAdmin(page);
+  await openAdminMatches(page);
   await page.getByLabel('Nuevo Partido').click();
   await page.getByText('Seleccionar equipo local').waitFor({ timeout: 15_000 });
   await page.context().setOffline(true);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
+import { api, arr, obj, type Obj, publicApi, serverMatches } from './server';
+import { admin, baseUrl, launch, openAdminMatches, phone, screenshot, signInAdmin, until, visible } from './support';
 import { applications } from '../devserver/control';
-import { demoAccounts } from '../devserver/seed/accounts';
 
 let browser: Browser;
 before(async () => {
@@ -13,75 +13,13 @@ before(async () => {
 });
 after(() => browser.close());
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-type Obj = Record<string, unknown>;
-const obj = (value: unknown): Obj => {
-  assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), 'an object');
-  return Object.fromEntries(Object.entries(value));
-};
-const arr = (value: unknown): unknown[] => {
-  assert.ok(Array.isArray(value), 'a list');
-  return value;
-};
-
-async function adminToken(): Promise<string> {
-  const res = await fetch(`${baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: admin.email, password: admin.password }),
-  });
-  return String(obj(await res.json()).token);
-}
-
-async function adminApi(path: string, init: RequestInit = {}): Promise<Obj> {
-  const res = await fetch(`${baseUrl}/api/socialevents/v1/admin${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${await adminToken()}`, Accept: 'application/json', ...init.headers },
-  });
-  assert.ok(res.ok, `${path}: ${res.status}`);
-  return obj(await res.json());
-}
-
-/** The server's matches of the main edition. */
-async function serverMatches(): Promise<Obj[]> {
-  const body = await adminApi('/matches/edition/1', {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'status=all',
-  });
-  return arr(body.data).map(obj);
-}
-
-async function publicApi(path: string): Promise<unknown> {
-  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`);
-  assert.ok(res.ok, `${path}: ${res.status}`);
-  return res.json();
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Signs in as the administrator on the main event and opens "Administrar Partidos". */
 async function openMatchAdmin(page: Page) {
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
-  await openListFromMenu(page);
+  await signInAdmin(page);
+  await openAdminMatches(page);
 }
 
-async function openListFromMenu(page: Page) {
-  await page.getByTestId('account-button').click({ timeout: 20_000 });
-  await page.getByText('Administrar Partidos').click();
-  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 20_000 });
-}
+const adminApi = (path: string, init?: RequestInit) => api(admin, `/admin${path}`, init);
 
 const card = (page: Page, ...texts: string[]) =>
   texts.reduce((l, t) => l.filter({ hasText: t }), visible(page.getByTestId('admin-match-card')));
@@ -332,7 +270,7 @@ test('a result being entered survives a page reload', async () => {
 
   await page.reload();
   await page.goto(`${baseUrl}/home`);
-  await openListFromMenu(page);
+  await openAdminMatches(page);
   await openResult(page, match);
   await page.getByRole('button', { name: 'Continuar resultado guardado' }).click();
   await page

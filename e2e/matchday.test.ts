@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
+import { api, arr, obj, type Obj, serverMatches } from './server';
+import { admin, baseUrl, launch, openAdminMatches, phone, screenshot, signInAdmin, until, visible } from './support';
 import { applications } from '../devserver/control';
-import { demoAccounts } from '../devserver/seed/accounts';
 
 let browser: Browser;
 before(async () => {
@@ -13,54 +13,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-type Obj = Record<string, unknown>;
-const obj = (value: unknown): Obj => {
-  assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), 'an object');
-  return Object.fromEntries(Object.entries(value));
-};
-const arr = (value: unknown): unknown[] => {
-  assert.ok(Array.isArray(value), 'a list');
-  return value;
-};
-
-async function api(path: string, init: RequestInit = {}): Promise<Obj> {
-  const login = await fetch(`${baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: admin.email, password: admin.password }),
-  });
-  const token = String(obj(await login.json()).token);
-  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', ...init.headers },
-  });
-  assert.ok(res.ok, `${path}: ${res.status}`);
-  return obj(await res.json());
-}
-
-async function serverMatches(): Promise<Obj[]> {
-  const body = await api('/admin/matches/edition/1', {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'status=all',
-  });
-  return arr(body.data).map(obj);
-}
-
 async function points(teamName: string): Promise<number> {
-  const standings = arr(obj((await api('/edition/1/public')).data).standings).map(obj);
+  const standings = arr(obj((await api(admin, '/edition/1/public')).data).standings).map(obj);
   return Number(standings.find((row) => row.team_name === teamName)!.points);
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const card = (page: Page, match: Obj) =>
@@ -125,19 +80,14 @@ test('prepared online, two results and a report recorded without signal survive 
   const [first, second] = pending;
   const finished = (await serverMatches()).find((m) => m.status === 'finished');
   assert.ok(first && second && finished);
-  const players = obj((await api(`/admin/matches/${String(first.id)}/players`)).data);
+  const players = obj((await api(admin, `/admin/matches/${String(first.id)}/players`)).data);
   const scorer = String(obj(arr(players.home_players)[0]).name);
   const homeName = String(first.team_h_name);
   const awayName = String(second.team_a_name);
   const before = { home: await points(homeName), away: await points(awayName) };
 
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('account-button').click({ timeout: 20_000 });
-  await page.getByText('Administrar Partidos').click();
-  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 20_000 });
+  await signInAdmin(page);
+  await openAdminMatches(page);
   await page.getByRole('button', { name: 'Preparar sin conexión' }).click();
   await page.getByText('Listo para jugar sin conexión').waitFor({ timeout: 60_000 });
   await goOffline(page);

@@ -1,9 +1,8 @@
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launch, openMainEvent, phone, screenshot, signIn } from './support';
-import { demoAccounts } from '../devserver/seed/accounts';
+import { launch, openAdminMatches, phone, screenshot, signInAdmin, visible } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -11,25 +10,14 @@ before(async () => {
 });
 after(() => browser.close());
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
-const visible = (locator: Locator) => locator.filter({ visible: true });
 /** A reloaded page starts the app again: its first screen may take a cold start's time. */
 const coldStart = { timeout: 45_000 };
 const band = /^Sin conexión\. Mostrando datos de /;
 
-async function openMatchList(page: Page): Promise<void> {
-  await page.getByTestId('account-button').click({ timeout: 30_000 });
-  await page.getByText('Administrar Partidos', { exact: true }).click();
-  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 30_000 });
-}
-
 test('prepared online, the match list, a result page and the team picker open from the copies without signal', async () => {
   const page = await phone(browser);
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
-  await openMatchList(page);
+  await signInAdmin(page);
+  await openAdminMatches(page);
 
   await page.getByRole('button', { name: 'Preparar sin conexión' }).click();
   await page.getByText('Listo para jugar sin conexión').waitFor({ timeout: 60_000 });

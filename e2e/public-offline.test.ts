@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, phone, screenshot } from './support';
+import { baseUrl, keepMainEventChosen, launch, phone, screenshot, visible } from './support';
 import { setOffline } from '../devserver/control';
-import { MAIN_EVENT_ID } from '../devserver/seed/events';
 
 const agedBand = 'Sin conexión. Mostrando datos de hace 2 h.';
 const cachedNotice = 'Sin conexión. Mostrando últimos datos guardados.';
@@ -15,8 +14,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 async function showTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
@@ -40,10 +37,7 @@ async function ageCopies(page: Page): Promise<string[]> {
 
 test('a visitor who opened the public tabs online sees each of them from its copy, with its age, after an offline reload', async () => {
   const page = await phone(browser);
-  await page.addInitScript((id) => {
-    if (window.localStorage.getItem('selected_event_id') === null)
-      window.localStorage.setItem('selected_event_id', String(id));
-  }, MAIN_EVENT_ID);
+  await keepMainEventChosen(page);
   await page.goto(baseUrl);
   await page.getByText('15 pts').filter({ visible: true }).first().waitFor({ timeout: 45_000 });
   await showTab(page, 'Partidos');

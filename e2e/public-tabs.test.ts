@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openTab, phone, pullDown, screenshot } from './support';
+import { publicApi } from './server';
+import { launch, openTab, phone, pullDown, screenshot, until, visible } from './support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-async function api(path: string): Promise<unknown> {
-  const res = await fetch(`${baseUrl}/api/socialevents/v1${path}`);
-  assert.ok(res.ok, `${path}: ${res.status}`);
-  return res.json();
-}
 
 function member(value: unknown, key: string): unknown {
   assert.ok(value !== null && typeof value === 'object', `an object holding "${key}"`);
@@ -24,13 +19,11 @@ function member(value: unknown, key: string): unknown {
 
 /** The `key` text of each record in the answer's "data" list, or in the list under `listKey` of its "data" object. */
 async function textsFrom(path: string, key: string, listKey?: string): Promise<string[]> {
-  const data = member(await api(path), 'data');
+  const data = member(await publicApi(path), 'data');
   const list = listKey === undefined ? data : member(data, listKey);
   assert.ok(Array.isArray(list));
   return list.map((record: unknown) => String(member(record, key)));
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 function requestsTo(page: Page, fragment: string): string[] {
   const seen: string[] = [];
@@ -38,15 +31,6 @@ function requestsTo(page: Page, fragment: string): string[] {
     if (request.url().includes(fragment)) seen.push(request.url());
   });
   return seen;
-}
-
-/** Polls `check` until it holds; generous, as a loaded machine answers and draws slowly. */
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 test('Partidos shows the seeded fixture, loads the next page near the end and follows the filter chips', async () => {

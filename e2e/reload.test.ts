@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { delegatePhone, openAccountItem } from './delegate';
-import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
-import { demoAccounts } from '../devserver/seed/accounts';
+import { baseUrl, launch, phone, screenshot, signInAdmin, visible } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -13,18 +12,8 @@ before(async () => {
 });
 after(() => browser.close());
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
-const visible = (locator: Locator) => locator.filter({ visible: true });
 /** A reloaded page starts the app again: its first screen may take a cold start's time. */
 const coldStart = { timeout: 45_000 };
-
-async function signInAdmin(page: Page): Promise<void> {
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
-}
 
 async function openFromAccountMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('account-button').click({ timeout: 20_000 });

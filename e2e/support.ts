@@ -1,12 +1,17 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
 import { reset } from '../devserver/control';
+import { demoAccounts } from '../devserver/seed/accounts';
+import { MAIN_EVENT_ID } from '../devserver/seed/events';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
+
+export const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
 
 const phoneSize = { width: 390, height: 844 };
 const narrowSize = { width: 320, height: 640 };
@@ -122,6 +127,14 @@ export async function openMainEvent(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor(startUp);
 }
 
+/** Every load of `page` starts on the main event, as chosen in an earlier run, unless the app chose another since. */
+export async function keepMainEventChosen(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    if (window.localStorage.getItem('selected_event_id') === null)
+      window.localStorage.setItem('selected_event_id', String(id));
+  }, MAIN_EVENT_ID);
+}
+
 /** Opens the shell on the main event, chosen in an "earlier run", and shows the tab. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('selected_event_id', '1'));
@@ -136,4 +149,32 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/** Signs the demo administrator in on the main event; waits for the account button. */
+export async function signInAdmin(page: Page): Promise<void> {
+  await openMainEvent(page);
+  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
+  await signIn(page, admin.email, admin.password);
+  await page.getByText('Continuar', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('account-button').waitFor({ timeout: 15_000 });
+}
+
+/** What of `locator` is shown: the web keeps screens left behind in the page, hidden. */
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** Polls `check` until it holds; generous, as a loaded machine answers and draws slowly. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** From the account menu, "Administrar Partidos", waiting for its first card. */
+export async function openAdminMatches(page: Page): Promise<void> {
+  await page.getByTestId('account-button').click({ timeout: 20_000 });
+  await page.getByText('Administrar Partidos', { exact: true }).click();
+  await visible(page.getByTestId('admin-match-card')).first().waitFor({ timeout: 30_000 });
 }

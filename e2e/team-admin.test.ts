@@ -3,11 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, openMainEvent, phone, screenshot, signIn } from './support';
+import { baseUrl, launch, phone, screenshot, signInAdmin } from './support';
 import { clearFaults, fault } from '../devserver/control';
-import { demoAccounts } from '../devserver/seed/accounts';
 
-const admin = demoAccounts.find((a) => a.roles.includes('admin'));
 const crestFile = 'devserver/storage/teams/3.png';
 
 let browser: Browser;
@@ -18,11 +16,7 @@ after(() => browser.close());
 
 /** Picks the main event, signs the administrator in and opens "Equipos del torneo" from the account menu. */
 async function editionTeams(page: Page): Promise<void> {
-  assert.ok(admin, 'a demo administrator');
-  await openMainEvent(page);
-  await page.getByTestId('login-icon-button').click({ timeout: 20_000 });
-  await signIn(page, admin.email, admin.password);
-  await page.getByText('Continuar', { exact: true }).click({ timeout: 10_000 });
+  await signInAdmin(page);
   await page.getByTestId('account-button').click({ timeout: 10_000 });
   await page.getByText('Equipos del torneo').click();
   await page.getByTestId('edition-team-1').waitFor({ timeout: 20_000 });

@@ -1,33 +1,9 @@
 import { apiForTest } from '@/test-utils/apiForTest';
+import { newMatchEditor as editor, photoDataUrl as photo, playerForm as form } from '@/test-utils/queueFixtures';
 import { testSession } from '@/test-utils/queueForTest';
 import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from '@/test-utils/scriptedServer';
 
 import { PendingQueueService } from './PendingQueueService';
-
-const form = {
-  father_lastname: 'Quispe',
-  mother_lastname: 'Mamani',
-  names: 'Ana',
-  dni: '12345678',
-  gender: 'F',
-  jersey_number: '9',
-  position: 'Ariete',
-  role_in_team: 'Ninguno',
-};
-const editor = {
-  status: 'pending',
-  phase: 'league',
-  location: 'Estadio Municipal',
-  team_h_id: 1,
-  team_a_id: 2,
-  group_name: null,
-  round_number: 3,
-  match_date: '2026-12-24T15:00:00.000',
-  edition_id: 12,
-  is_new: true,
-  match_id: null,
-};
-const photo = 'data:image/jpeg;base64,/9j/AAAA';
 
 function answer(request: SeenRequest): ScriptedAnswer {
   const path = request.url.replace('/socialevents/v1', '');

@@ -4,21 +4,11 @@ import type { Json, JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
 import type { PassStep } from '@/services/PendingQueueService';
+import { photoDataUrl as photo, playerForm as form } from '@/test-utils/queueFixtures';
 import { accept, photoFileLeft, queuedPhoto, queueForTest, type Answer } from '@/test-utils/queueForTest';
 
 const team = { name: 'Los Halcones', short_name: 'HAL', ubigeo_description: 'Lima / Lima / Miraflores' };
-const form = {
-  father_lastname: 'Quispe',
-  mother_lastname: 'Mamani',
-  names: 'Ana',
-  dni: '12345678',
-  gender: 'F',
-  jersey_number: '9',
-  position: 'Ariete',
-  role_in_team: 'Ninguno',
-};
 const unreachable: Outcome<never> = { kind: 'unreachable', failure: { kind: 'offline' } };
-const photo = 'data:image/jpeg;base64,/9j/AAAA';
 
 /** An answer that stays open until the test settles it. */
 function held() {
