@@ -16,7 +16,7 @@ export const admin = demoAccounts.find((a) => a.roles.includes('admin'))!;
 const phoneSize = { width: 390, height: 844 };
 const narrowSize = { width: 320, height: 640 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }

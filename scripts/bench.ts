@@ -1,6 +1,6 @@
 // Measures the web build against a blank Expo app (bench/blank) side by side in headless Chromium
 // and prints the table the README keeps. A report: it exits 0 whatever the figures are.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
@@ -16,7 +16,7 @@ import { httpRequest } from '../devserver/http-client';
 import { isJsonObject, parseJson } from '../devserver/json';
 import { MAIN_EDITION_ID, MAIN_EVENT_ID } from '../devserver/seed/events';
 import { LARGE_EVENT_ID } from '../devserver/seed/large';
-import { launch } from '../e2e/support';
+import { chromiumPath, launch } from '../e2e/support';
 import { MatchesResponse } from '../src/models/public/matches';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -390,6 +390,31 @@ async function queueAdd(): Promise<number[]> {
   return times;
 }
 
+/** Lighthouse's mobile performance score of `url` (0–100), devtools throttling, a fresh profile each run. */
+function lighthouseScore(url: string): Promise<number> {
+  const args = [
+    url,
+    '--only-categories=performance',
+    '--throttling-method=devtools',
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox',
+  ];
+  return new Promise((resolve, reject) => {
+    const options = { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 };
+    execFile('node_modules/.bin/lighthouse', args, options, (error, stdout) => {
+      if (error) return reject(error);
+      const report = parseJson(stdout);
+      const categories = isJsonObject(report) ? report.categories : undefined;
+      const performance = isJsonObject(categories) ? categories.performance : undefined;
+      const score = isJsonObject(performance) ? performance.score : undefined;
+      if (typeof score !== 'number') return reject(new Error(`lighthouse gave no score for ${url}`));
+      resolve(score * 100);
+    });
+  });
+}
+
 function format(row: Row): string[] {
   const fmt = (n: number) =>
     row.unit === 'KB' || row.unit === 'steps' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0);
@@ -660,6 +685,27 @@ async function main(): Promise<void> {
             value: idle.app,
             blank: idle.blank,
             unit: '%',
+          },
+        ];
+      },
+      lighthouse: async () => {
+        const scores = await interleave(
+          'lighthouse',
+          { app: () => lighthouseScore(origin), blank: () => lighthouseScore(blankOrigin) },
+          (v) => v.toFixed(0),
+        );
+        return [
+          {
+            figure: 'Lighthouse mobile performance score, devtools throttling, cold cache',
+            value: scores.app,
+            blank: scores.blank,
+            unit: 'points',
+          },
+          {
+            figure: "Lighthouse score below the blank's in the same round",
+            value: scores.app.map((score, i) => scores.blank[i]! - score),
+            unit: 'points',
+            target: { max: 10, ratio: false },
           },
         ];
       },

@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { carnetCodeText } from '@/core/carnetCode';
 import type { TeamPlayerModel } from '@/models/team';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
+
+import { qrPath } from './qrPath';
+
+/** Modules of white around the code: the quiet zone scanners need. */
+const quietZone = 2;
 
 /** The QR code an administrator scans to compare the carnet with the league's roster. */
 export function CarnetCode({ player }: { player: TeamPlayerModel }) {
@@ -14,10 +19,21 @@ export function CarnetCode({ player }: { player: TeamPlayerModel }) {
   const text = carnetCodeText({ editionId, teamId, personId });
   return (
     <View style={styles.panel} testID="carnet-code" accessible accessibilityLabel="Código QR del carnet">
-      {/* Dark on white with a quiet zone: what every scanner reads, whatever the theme. */}
-      <QRCode value={text} size={184} ecl="M" color="#000000" backgroundColor="#FFFFFF" quietZone={12} />
+      <QrCode text={text} />
       <Text style={styles.caption}>{text}</Text>
     </View>
+  );
+}
+
+/** Dark on white with a quiet zone, whatever the theme: what every scanner reads. */
+function QrCode({ text }: { text: string }) {
+  const { size, d } = qrPath(text, 'M');
+  const side = size + 2 * quietZone;
+  return (
+    <Svg width={208} height={208} viewBox={`${-quietZone} ${-quietZone} ${side} ${side}`}>
+      <Rect x={-quietZone} y={-quietZone} width={side} height={side} fill="#FFFFFF" />
+      <Path d={d} fill="#000000" />
+    </Svg>
   );
 }
 
