@@ -3,7 +3,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Screen } from '@/ui/Screen';
 
-import type * as laterScreens from './laterScreens';
+import type { laterScreens } from './laterScreens';
 
 type LaterScreens = typeof laterScreens;
 
@@ -11,10 +11,12 @@ let loading: Promise<LaterScreens> | undefined;
 
 /** One chunk for all of them: screens loaded separately would share a chunk loaded at start-up. */
 function loadLaterScreens(): Promise<LaterScreens> {
-  return (loading ??= import('./laterScreens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
+  return (loading ??= import('./laterScreens')
+    .then((chunk) => chunk.laterScreens)
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }
 
 /** A chunk that could not be fetched (no connection before it was preloaded) asks to be retried. */
@@ -44,7 +46,7 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
  * sooner through `preloadLaterScreens`.
  */
 export function laterScreen(name: keyof LaterScreens): ComponentType {
-  const load = () => lazy(async () => ({ default: (await loadLaterScreens())[name] }));
+  const load = () => lazy(async () => ({ default: (await loadLaterScreens())[name]() }));
   const Later = () => {
     // A rejected lazy component stays rejected: a retry needs a new one.
     const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: load() }));
@@ -62,10 +64,25 @@ export function laterScreen(name: keyof LaterScreens): ComponentType {
   return Later;
 }
 
+/** Evaluates the screens one per idle moment: all at once they would hold the main thread for long. */
+function evaluateEach(screens: LaterScreens, names: readonly (keyof LaterScreens)[]): void {
+  const [first, ...rest] = names;
+  if (first === undefined) return;
+  requestIdleCallback(() => {
+    screens[first]();
+    evaluateEach(screens, rest);
+  });
+}
+
 /**
  * Fetches the later screens once start-up is done, so one opened after the connection drops still has
- * its code; only when the main thread is idle, since evaluating them holds it for a while.
+ * its code; only when the main thread is idle.
  */
 export function preloadLaterScreens(): void {
-  requestIdleCallback(() => void loadLaterScreens().catch(() => undefined));
+  requestIdleCallback(
+    () =>
+      void loadLaterScreens()
+        .then((screens) => evaluateEach(screens, Object.keys(screens) as (keyof LaterScreens)[]))
+        .catch(() => undefined),
+  );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -17,7 +17,8 @@ import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ConnectionBanner } from './ConnectionBanner';
-import { OperationItem, type RowOutcome } from './OperationItem';
+import { OperationItem } from './OperationItem';
+import { PassView } from './PassView';
 import { takeSyncOnOpen } from './syncOnOpen';
 import { operationSections, operationTitle } from './syncRules';
 
@@ -57,15 +58,15 @@ function SectionHeader({
 }
 
 /**
- * A row that renders again only when its own props change: a pass of many operations must not
- * rebuild the whole list when the button turns busy.
+ * A row that renders again only when its own props or its outcome in the pass change: a pass of many
+ * operations must not rebuild the whole list at each step.
  */
-const PendingRow = memo(function PendingRow({
+const PendingRow = observer(function PendingRow({
   operation,
   subject,
   selected,
   refusal,
-  outcome,
+  pass,
   onToggle,
   onDiscard,
 }: {
@@ -73,7 +74,7 @@ const PendingRow = memo(function PendingRow({
   subject: string | undefined;
   selected: boolean;
   refusal: string | undefined;
-  outcome: RowOutcome | undefined;
+  pass: PassView;
   onToggle: (id: string) => void;
   onDiscard: (operation: PendingOperationData) => void;
 }) {
@@ -83,36 +84,31 @@ const PendingRow = memo(function PendingRow({
       subject={subject}
       selected={selected}
       refusal={refusal}
-      outcome={outcome}
+      outcome={pass.outcomes.get(operation.id)}
       onToggle={() => onToggle(operation.id)}
       onLongPress={() => onDiscard(operation)}
     />
   );
 });
 
-/** "Enviando 3 de 10" while a pass runs. */
-export interface PassProgress {
-  index: number;
-  total: number;
-}
-
 /** The counter, or the pass's progress, and the buttons; it alone renders again while a pass runs. */
 const SyncBar = observer(function SyncBar({
   selected,
   total,
-  progress,
+  pass,
   onSync,
   onStop,
 }: {
   selected: number;
   total: number;
-  progress: PassProgress | undefined;
+  pass: PassView;
   onSync: () => Promise<void>;
   onStop: () => void;
 }) {
   const [isSyncing, runSync] = useSingleFlight();
   const [stopping, setStopping] = useState(false);
   const online = find(ConnectivityService).isOnline;
+  const { progress } = pass;
   useEffect(() => {
     if (!isSyncing) setStopping(false);
   }, [isSyncing]);
@@ -226,8 +222,7 @@ export const SyncPage = observer(function SyncPage() {
   const [queue] = useState(pendingWrites);
   const [listed, setListed] = useState<Listed>({ operations: [], others: [], refusals: new Map() });
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
-  const [progress, setProgress] = useState<PassProgress>();
-  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, RowOutcome>>(new Map());
+  const [pass] = useState(() => new PassView());
   const read = useScreenRead<Listed | undefined>(undefined, { keepOnFailure: true });
 
   // The list stays on screen while it is read again, so nothing flashes or is built twice.
@@ -273,14 +268,9 @@ export const SyncPage = observer(function SyncPage() {
 
   const _syncSelected = async () => {
     if (selectedIds.size === 0) return;
-    setOutcomes(new Map());
-    const count = await queue.syncAll([...selectedIds], (step: PassStep) => {
-      if (step.kind === 'sending') setProgress({ index: step.index, total: step.total });
-      setOutcomes((current) =>
-        new Map(current).set(step.id, step.kind === 'sending' ? 'sending' : step.synced ? 'synced' : 'failed'),
-      );
-    });
-    setProgress(undefined);
+    pass.clear();
+    const count = await queue.syncAll([...selectedIds], (step: PassStep) => pass.step(step));
+    pass.ended();
     if (queue.stoppedBySessionExpiry()) {
       showMessage({
         title: 'Sincronización detenida',
@@ -305,7 +295,7 @@ export const SyncPage = observer(function SyncPage() {
       tone: 'success',
     });
     await _loadPendingOperations();
-    setOutcomes(new Map());
+    pass.clear();
   };
 
   const items = useMemo(() => itemsOf(listed), [listed]);
@@ -327,7 +317,7 @@ export const SyncPage = observer(function SyncPage() {
             subject={queue.subjectOf(item.operation.id)}
             selected={selectedIds.has(item.operation.id)}
             refusal={refusals.get(item.operation)}
-            outcome={outcomes.get(item.operation.id)}
+            pass={pass}
             onToggle={toggle}
             onDiscard={discard}
           />
@@ -370,9 +360,11 @@ export const SyncPage = observer(function SyncPage() {
           data={items}
           keyExtractor={itemKey}
           renderItem={renderItem}
-          extraData={[selectedIds, refusals, outcomes]}
+          extraData={[selectedIds, refusals]}
           contentContainerStyle={styles.list}
           initialNumToRender={20}
+          // Two screens either side: a long queue keeps fewer rows mounted to lay out at each step.
+          windowSize={5}
           testID="sync-list"
         />
       )}
@@ -380,7 +372,7 @@ export const SyncPage = observer(function SyncPage() {
         <SyncBar
           selected={selectedIds.size}
           total={operations.length}
-          progress={progress}
+          pass={pass}
           onSync={_syncSelected}
           onStop={() => queue.stopPass()}
         />
