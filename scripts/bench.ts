@@ -137,6 +137,11 @@ async function phonePage(browser: Browser, slowdown: number, savedEvent?: number
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    const l = window as unknown as LargestPaint;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
+        l.largestPaint = { start: e.startTime, picture: e.element?.tagName === 'IMG' };
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   }, savedEvent ?? null);
   return [page, cdp];
 }
@@ -165,7 +170,11 @@ interface LoadRun {
   paint: number;
   /** The longest main-thread task that started after that paint, until the page went quiet, in ms. */
   after: number;
+  /** The page's largest contentful paint: when, in ms, and whether it is a picture. */
+  largest: { start: number; picture: boolean };
 }
+
+type LargestPaint = { largestPaint?: { start: number; picture: boolean } };
 
 /**
  * A cold load (empty cache) to `text` painted; with `reload`, the page is loaded once, left to go
@@ -193,7 +202,10 @@ async function pageLoad(
           .reduce((max, t) => Math.max(max, t.duration), 0),
       paint,
     );
-    return { paint, after };
+    const largest = await page.evaluate(
+      () => (window as unknown as LargestPaint).largestPaint ?? { start: Number.NaN, picture: false },
+    );
+    return { paint, after, largest };
   } finally {
     await page.context().close();
   }
@@ -417,7 +429,7 @@ function lighthouseScore(url: string): Promise<number> {
 
 function format(row: Row): string[] {
   const fmt = (n: number) =>
-    row.unit === 'KB' || row.unit === 'steps' ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0);
+    ['KB', 'steps', 'runs'].includes(row.unit) ? n.toFixed(0) : n < 10 ? n.toFixed(2) : n.toFixed(0);
   // The median, and the range of the runs when there were several and they differ.
   const stat = (values: number[]) => {
     const [low, high] = [Math.min(...values), Math.max(...values)];
@@ -637,6 +649,7 @@ async function main(): Promise<void> {
           (r) => `${r.paint.toFixed(0)} ms, then ${r.after.toFixed(0)} ms`,
         );
         const paint = (all: LoadRun[]) => all.map((r) => r.paint);
+        const largest = (all: LoadRun[]) => all.map((r) => r.largest.start);
         const after = (all: LoadRun[]) => all.map((r) => r.after);
         return [
           {
@@ -645,6 +658,18 @@ async function main(): Promise<void> {
             blank: paint(loads.blank),
             unit: 'ms',
             target: { max: 1.3, ratio: true },
+          },
+          {
+            figure: `largest contentful paint on the event list, cold cache, CPU ${cpuSlowdown}× slower`,
+            value: largest(loads['event list']),
+            blank: largest(loads.blank),
+            unit: 'ms',
+          },
+          {
+            figure: 'cold loads whose largest paint on the event list is a picture drawn before its text',
+            value: [loads['event list'].filter((r) => r.largest.picture && r.largest.start < r.paint).length],
+            unit: 'runs',
+            target: { max: 0, ratio: false },
           },
           {
             figure: `reload to the dashboard painted, event saved, warm cache, CPU ${cpuSlowdown}× slower`,

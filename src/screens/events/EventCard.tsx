@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,17 +7,20 @@ import type { EventData } from '@/models/public';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
+import { EventPicture } from './EventPicture';
 import { eventStatus } from './eventStatus';
 
 interface Props {
   event: EventData;
   selected: boolean;
   isChangingEvent: boolean;
+  /** The list's first card, whose picture is fetched first. */
+  first: boolean;
   onPress: () => void;
 }
 
 /** One event of the list; the selected one stands out, and the change between the looks is animated. */
-export function EventCard({ event, selected, isChangingEvent, onPress }: Props) {
+export function EventCard({ event, selected, isChangingEvent, first, onPress }: Props) {
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
@@ -48,18 +50,7 @@ export function EventCard({ event, selected, isChangingEvent, onPress }: Props) 
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
-        {!!event.image && (
-          <>
-            <Image
-              source={{ uri: event.image }}
-              cachePolicy="disk"
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityLabel=""
-            />
-            <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          </>
-        )}
+        {!!event.image && <EventPicture uri={event.image} first={first} />}
         <View style={styles.content}>
           <View style={styles.row}>
             <View style={styles.trophyBox}>
@@ -111,8 +102,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  // The event's picture is a backdrop: whatever it shows (a ball, a logo) must stay below the texts' contrast.
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
   content: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   trophyBox: {

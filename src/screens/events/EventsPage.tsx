@@ -98,9 +98,10 @@ export const EventsPage = observer(function EventsPage({ isChangingEvent }: { is
           contentContainerStyle={styles.list}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           scrollEventThrottle={16}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <EventCard
               event={item}
+              first={index === 0}
               selected={item.id === selectedId}
               isChangingEvent={isChangingEvent}
               onPress={() => void choose(item, isChangingEvent)}

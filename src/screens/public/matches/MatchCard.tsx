@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { MatchAllData } from '@/models/public';
 import { textOn } from '@/ui/contrast';
@@ -9,11 +9,42 @@ import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { scoreBox, sideName, statusPill } from './fixtureRules';
 
-function Side({ teamId, logo, shortName, name }: { teamId: number; logo?: string; shortName?: string; name: string }) {
+/**
+ * Every line of the card has a set height, so that the list knows each card's height before drawing
+ * it: the name always takes its two lines, the place its one.
+ */
+const line = { name: 18, score: 24, pill: 14, footer: 16 } as const;
+const crestSize = 52;
+const cardBorder = 1;
+const scoreBorder = 1.5;
+const pillPadding = 3;
+const pillBorder = 1;
+const cardChrome = 2 * (spacing.xsPlus + cardBorder + spacing.mdPlus);
+const footerChrome = spacing.md + spacing.smPlus + StyleSheet.hairlineWidth;
+
+/** A card's height with its margins, as drawn at the phone's font scale. */
+export function matchCardHeight(hasLocation: boolean, fontScale: number): number {
+  const side = crestSize + spacing.xsPlus + 2 * line.name * fontScale;
+  const scoreBox = 2 * spacing.sm + 2 * scoreBorder + line.score * fontScale;
+  const pill = 2 * (pillPadding + pillBorder) + line.pill * fontScale;
+  const centre = scoreBox + spacing.sm + pill;
+  const footer = footerChrome + line.footer * fontScale + (hasLocation ? spacing.xs + line.footer * fontScale : 0);
+  return cardChrome + Math.max(side, centre) + footer;
+}
+
+interface SideProps {
+  teamId: number;
+  logo?: string;
+  shortName?: string;
+  name: string;
+  nameHeight: number;
+}
+
+function Side({ teamId, logo, shortName, name, nameHeight }: SideProps) {
   return (
     <View style={styles.side}>
-      <FixtureTeamCrest teamId={teamId} logoUrl={logo} />
-      <Text style={styles.teamName} numberOfLines={2} ellipsizeMode="tail">
+      <FixtureTeamCrest teamId={teamId} logoUrl={logo} size={crestSize} />
+      <Text style={[styles.teamName, { minHeight: nameHeight }]} numberOfLines={2} ellipsizeMode="tail">
         {sideName(shortName, name)}
       </Text>
     </View>
@@ -45,22 +76,37 @@ function CentreBlock({ match }: { match: MatchAllData }) {
 
 /** One fixture match: both sides, the score or "VS", its status, date and place. */
 export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllData }) {
+  const nameHeight = 2 * line.name * useWindowDimensions().fontScale;
   return (
     <View style={styles.card} testID="match-card">
       <View style={styles.teams}>
-        <Side teamId={match.teamHId} logo={match.teamHLogo} shortName={match.teamHShortName} name={match.teamHName} />
+        <Side
+          teamId={match.teamHId}
+          logo={match.teamHLogo}
+          shortName={match.teamHShortName}
+          name={match.teamHName}
+          nameHeight={nameHeight}
+        />
         <CentreBlock match={match} />
-        <Side teamId={match.teamAId} logo={match.teamALogo} shortName={match.teamAShortName} name={match.teamAName} />
+        <Side
+          teamId={match.teamAId}
+          logo={match.teamALogo}
+          shortName={match.teamAShortName}
+          name={match.teamAName}
+          nameHeight={nameHeight}
+        />
       </View>
       <View style={styles.footer}>
         <View style={styles.footerRow}>
           <Icon name={match.isPlayed ? 'calendar-today' : 'clock-outline'} size={14} color={colors.onSurfaceSoft} />
-          <Text style={styles.footerText}>{match.matchDateFormatted ?? 'Sin fecha'}</Text>
+          <Text style={styles.footerText} numberOfLines={1}>
+            {match.matchDateFormatted ?? 'Sin fecha'}
+          </Text>
         </View>
         {!!match.location && (
           <View style={styles.footerRow}>
             <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} />
-            <Text style={styles.footerText} numberOfLines={2}>
+            <Text style={styles.footerText} numberOfLines={1}>
               {match.location}
             </Text>
           </View>
@@ -74,7 +120,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: cardBorder,
     borderColor: colors.muted,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.xsPlus,
@@ -86,6 +132,7 @@ const styles = StyleSheet.create({
     color: colors.onSurface,
     fontWeight: '600',
     fontSize: typeSizes.body,
+    lineHeight: line.name,
     textAlign: 'center',
     alignSelf: 'stretch',
   },
@@ -95,13 +142,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.smPlus,
+    borderWidth: scoreBorder,
+    borderColor: 'transparent',
     alignItems: 'center',
   },
-  vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderWidth: 1.5, borderColor: colors.accent },
-  score: { color: colors.onSurface, fontSize: typeSizes.titleLarge, fontWeight: 'bold' },
-  vs: { color: colors.accentText, fontSize: typeSizes.title, fontWeight: 'bold' },
-  pill: { paddingHorizontal: spacing.smPlus, paddingVertical: 3, borderRadius: radius.md, borderWidth: 1 },
-  pillText: { fontSize: typeSizes.tiny, fontWeight: '600' },
+  vsBox: { backgroundColor: 'rgba(16, 185, 129, 0.12)', borderColor: colors.accent },
+  score: { color: colors.onSurface, fontSize: typeSizes.titleLarge, lineHeight: line.score, fontWeight: 'bold' },
+  vs: { color: colors.accentText, fontSize: typeSizes.title, lineHeight: line.score, fontWeight: 'bold' },
+  pill: {
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: pillPadding,
+    borderRadius: radius.md,
+    borderWidth: pillBorder,
+  },
+  pillText: { fontSize: typeSizes.tiny, lineHeight: line.pill, fontWeight: '600' },
   footer: {
     marginTop: spacing.md,
     paddingTop: spacing.smPlus,
@@ -110,5 +164,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
-  footerText: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
+  footerText: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, lineHeight: line.footer },
 });

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,7 +24,7 @@ import { keyboardScroll } from '@/ui/keyboardScroll';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
-import { MatchCard } from './MatchCard';
+import { MatchCard, matchCardHeight } from './MatchCard';
 import { matchFilters } from './fixtureRules';
 
 /**
@@ -31,6 +32,7 @@ import { matchFilters } from './fixtureRules';
  * ahead that the page arrives before the finger reaches the end.
  */
 const loadAheadScreens = 1.5;
+const listPadding = spacing.sm;
 
 const FilterRow = observer(function FilterRow({ tournament }: { tournament: TournamentController }) {
   return (
@@ -70,6 +72,15 @@ function EmptyView() {
 const renderMatch = ({ item }: { item: MatchAllData }) => <MatchCard match={item} />;
 const matchKey = (_: MatchAllData, index: number) => String(index);
 
+/** Where each card starts in the list, and where the last one ends: cards are of two heights, with a place or without. */
+function cardOffsets(matches: readonly MatchAllData[], fontScale: number): number[] {
+  const withPlace = matchCardHeight(true, fontScale);
+  const without = matchCardHeight(false, fontScale);
+  const offsets: number[] = [listPadding];
+  for (const match of matches) offsets.push(offsets[offsets.length - 1]! + (match.location ? withPlace : without));
+  return offsets;
+}
+
 const FixtureEmpty = observer(function FixtureEmpty({
   tournament,
   onRetry,
@@ -103,6 +114,16 @@ const Trailing = observer(function Trailing({ tournament }: { tournament: Tourna
 const FixtureList = observer(function FixtureList({ tournament }: { tournament: TournamentController }) {
   // A page appended renders its cards in the background, a slice at a time, while the list keeps scrolling.
   const matches = useDeferredValue(tournament.fixture.matches);
+  const { fontScale } = useWindowDimensions();
+  // Known heights spare the list measuring every card it mounts.
+  const getItemLayout = useMemo(() => {
+    const offsets = cardOffsets(matches, fontScale);
+    return (_: ArrayLike<MatchAllData> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index]!,
+      length: offsets[index + 1]! - offsets[index]!,
+    });
+  }, [matches, fontScale]);
   const reload = useCallback(() => tournament.fixture.loadPage(1), [tournament]);
   const { refreshing, onRefresh } = useRefresh(reload);
 
@@ -133,6 +154,7 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
       data={matches}
       renderItem={renderMatch}
       keyExtractor={matchKey}
+      getItemLayout={getItemLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
@@ -179,7 +201,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
     backgroundColor: colors.background,
   },
-  content: { flexGrow: 1, paddingVertical: spacing.sm },
+  content: { flexGrow: 1, paddingVertical: listPadding },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   loadingText: { color: colors.onSurfaceSoft, fontSize: typeSizes.body },
   emptyTitle: { color: colors.onSurface, fontSize: typeSizes.title, fontWeight: 'bold' },
