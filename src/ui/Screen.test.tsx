@@ -1,18 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { goBack } from '@/core/navigation';
+import { setFontScale } from '@/test-utils/fontScale';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { Screen } from './Screen';
 
 jest.mock('@/core/navigation', () => ({ goBack: jest.fn() }));
-
-function setFontScale(fontScale: number) {
-  const window = { ...Dimensions.get('window'), fontScale };
-  act(() => Dimensions.set({ window, screen: window }));
-}
 
 afterEach(() => setFontScale(1));
 

@@ -22,13 +22,19 @@ const pillBorder = 1;
 const cardChrome = 2 * (spacing.xsPlus + cardBorder + spacing.mdPlus);
 const footerChrome = spacing.md + spacing.smPlus + StyleSheet.hairlineWidth;
 
+/** Lines kept for the place: one at the usual sizes, two where large text would cut most places short. */
+const placeLines = (fontScale: number) => (fontScale > 1.3 ? 2 : 1);
+
 /** A card's height with its margins, as drawn at the phone's font scale. */
 export function matchCardHeight(hasLocation: boolean, fontScale: number): number {
   const side = crestSize + spacing.xsPlus + 2 * line.name * fontScale;
   const scoreBox = 2 * spacing.sm + 2 * scoreBorder + line.score * fontScale;
   const pill = 2 * (pillPadding + pillBorder) + line.pill * fontScale;
   const centre = scoreBox + spacing.sm + pill;
-  const footer = footerChrome + line.footer * fontScale + (hasLocation ? spacing.xs + line.footer * fontScale : 0);
+  const footer =
+    footerChrome +
+    line.footer * fontScale +
+    (hasLocation ? spacing.xs + placeLines(fontScale) * line.footer * fontScale : 0);
   return cardChrome + Math.max(side, centre) + footer;
 }
 
@@ -76,7 +82,9 @@ function CentreBlock({ match }: { match: MatchAllData }) {
 
 /** One fixture match: both sides, the score or "VS", its status, date and place. */
 export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllData }) {
-  const nameHeight = 2 * line.name * useWindowDimensions().fontScale;
+  const { fontScale } = useWindowDimensions();
+  const nameHeight = 2 * line.name * fontScale;
+  const lines = placeLines(fontScale);
   return (
     <View style={styles.card} testID="match-card">
       <View style={styles.teams}>
@@ -106,7 +114,7 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
         {!!match.location && (
           <View style={styles.footerRow}>
             <Icon name="map-marker" size={14} color={colors.onSurfaceSoft} />
-            <Text style={styles.footerText} numberOfLines={1}>
+            <Text style={[styles.footerText, { minHeight: lines * line.footer * fontScale }]} numberOfLines={lines}>
               {match.location}
             </Text>
           </View>
