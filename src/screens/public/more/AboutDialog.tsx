@@ -10,7 +10,7 @@ import { openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
-// The HTML renderer is large and only this dialog needs it: it loads when the dialog first opens.
+// Only this dialog draws HTML: the renderer loads when the dialog first opens, not at start-up.
 const EventDescription = lazy(() => import('./EventDescription').then((m) => ({ default: m.EventDescription })));
 
 function EventPicture({ uri }: { uri: string }) {
