@@ -20,6 +20,18 @@ async function openMore(page: Page) {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Keeps the addresses the page asks the browser to open, in `window.openedUrls`, instead of opening them. */
+async function recordOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
 /** Waits until the element holding `text` stops moving (a sheet slides in); a busy machine may take a while. */
 async function settled(page: Page, text: string) {
   const deadline = Date.now() + 30_000;
@@ -128,31 +140,35 @@ test('the teams sheet lists the seeded teams alphabetically and numbered', async
 
 test('the About dialog shows the event picture and the description as HTML', async () => {
   const page = await phone(browser);
+  await recordOpenedUrls(page);
   await openMore(page);
   await page.getByRole('button', { name: 'Acerca del Torneo' }).click();
   await visible(page, 'Nuestros objetivos:').waitFor();
   await visible(page, 'Promover el deporte y la vida sana en los barrios.').waitFor();
   assert.equal(await page.getByText('<p>').count(), 0, 'no raw markup');
+  const bold = await visible(page, 'Nuestros objetivos:').evaluate((el) => getComputedStyle(el).fontWeight);
+  assert.equal(bold, '700');
+  assert.equal(await visible(page, '•').count(), 3, 'a bullet per objective');
   await page.waitForFunction(() =>
     [...document.images].some(
       (img) => img.src.includes('copa-barrios-lima-2026') && img.complete && img.naturalWidth > 0,
     ),
   );
   await screenshot(page, 'more-about');
+  const link = page.getByRole('link', { name: 'zendra.pe' });
+  await link.scrollIntoViewIfNeeded();
+  await screenshot(page, 'more-about-end');
+  await link.click();
+  await page.waitForFunction(() =>
+    (window as unknown as { openedUrls: string[] }).openedUrls.includes('https://zendra.pe/copa-barrios-lima'),
+  );
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await visible(page, 'Nuestros objetivos:').waitFor({ state: 'detached' });
 });
 
 test('the contact form opens a click-to-chat address holding the encoded query', async () => {
   const page = await phone(browser);
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(page);
   await openMore(page);
   await page.getByRole('button', { name: 'Formulario de Consultas' }).click();
   const send = page.getByRole('button', { name: 'Enviar por WhatsApp' });

@@ -19,7 +19,9 @@ const mainDescription =
   '<p><strong>Nuestros objetivos:</strong></p>' +
   '<ul><li>Promover el deporte y la vida sana en los barrios.</li>' +
   '<li>Dar a los jóvenes un espacio seguro para competir.</li>' +
-  '<li>Fomentar el juego limpio y el respeto entre las hinchadas.</li></ul>';
+  '<li>Fomentar el juego limpio y el respeto entre las hinchadas.</li></ul>' +
+  '<p>Fixture, tabla y goleadores de cada fecha en <a href="https://zendra.pe/copa-barrios-lima">zendra.pe</a>. ' +
+  '¡Te esperamos en la cancha!</p>';
 
 export function seedEvents(): DemoEvent[] {
   return [
