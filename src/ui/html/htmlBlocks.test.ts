@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { htmlBlocks, type Block, type Inline } from './htmlBlocks';
 import { parseHtml } from './parseHtml';
 
@@ -87,4 +89,62 @@ test.each<[string, string, string]>([
   ],
 ])('%s', (_what, html, blocks) => {
   expect(shown(htmlBlocks(parseHtml(html)))).toBe(blocks);
+});
+
+/** Every text drawn, in order. */
+function texts(blocks: Block[]): string {
+  const inlineTexts = (nodes: Inline[]): string =>
+    nodes
+      .map((node) => (node.kind === 'text' ? node.text : node.kind === 'span' ? inlineTexts(node.children) : ''))
+      .join('');
+  return blocks
+    .map((block) =>
+      block.kind === 'line' ? inlineTexts(block.children) : block.kind === 'box' ? texts(block.children) : '',
+    )
+    .join('');
+}
+
+const markupSoup = fc
+  .array(
+    fc.constantFrom(
+      '<',
+      '>',
+      '</',
+      '/>',
+      '=',
+      '"',
+      "'",
+      ' ',
+      '\n',
+      '!--',
+      '-->',
+      '<!',
+      'p',
+      'b',
+      'li',
+      'ul',
+      'pre',
+      'a',
+      'href',
+      'script',
+      'img',
+      'br',
+      'x',
+      'ñ',
+      '1',
+    ),
+    { maxLength: 60 },
+  )
+  .map((parts) => parts.join(''));
+
+test('any markup, however broken, is read to the end and draws only text it holds, in its order', () => {
+  fc.assert(
+    fc.property(markupSoup, (html) => {
+      const drawn = texts(htmlBlocks(parseHtml(html))).replace(/\s/g, '');
+      let at = 0;
+      for (const char of html.replace(/\s/g, '')) if (char === drawn[at]) at++;
+      expect(at).toBe(drawn.length);
+    }),
+    { numRuns: 2000 },
+  );
 });
