@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
 
 import { delegatePhone, openAccountItem } from './delegate';
 import { launch, phone, screenshot, signInAdmin } from './support';
@@ -22,14 +24,43 @@ test("the delegate's carnet shows the QR code of the player's roster entry", asy
   await page.getByText('Información del Jugador').waitFor({ timeout: 15_000 });
   const code = page.getByTestId('carnet-code');
   await code.waitFor();
-  assert.match(await code.innerText(), /^ZDRC:1:\d+:\d+:\d+$/m);
-  // Drawn, not only laid out: the code's modules are paths of a sized SVG.
-  const box = await code.locator('svg').first().boundingBox();
-  assert.ok(box !== null && box.width > 150, 'the QR code has its size');
-  assert.ok((await code.locator('svg path').count()) > 0, 'the QR code has its modules');
+  const text = /^ZDRC:1:\d+:\d+:\d+$/m.exec(await code.innerText())?.[0];
+  assert.ok(text, "the caption shows the code's text");
   await code.scrollIntoViewIfNeeded();
+  await assertReads(page.getByTestId('carnet-code-modules'), text);
   await screenshot(page, 'carnet-code');
 });
+
+/** Modules of white around the code. */
+const quietZone = 2;
+
+/**
+ * The code as the browser painted it reads as `text`: the centre of every module is dark exactly
+ * where the matrix of `text` is, the quiet zone is white, and each module spans whole pixels (no
+ * seam or blurred edge: every pixel is black or white).
+ */
+async function assertReads(drawn: Locator, text: string): Promise<void> {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = modules.size + 2 * quietZone;
+  const box = await drawn.boundingBox();
+  assert.ok(box !== null && box.width > 190 && box.width <= 208, 'the code is about 208 wide');
+  assert.equal(box.width % side, 0, 'a whole number of layout pixels per module');
+  const png = PNG.sync.read(await drawn.screenshot());
+  const unit = png.width / side;
+  const mixed = [...png.data].filter((value, i) => i % 4 < 3 && value !== 0 && value !== 255).length;
+  assert.equal(mixed, 0, 'every pixel is black or white');
+  const wrong: string[] = [];
+  for (let row = -quietZone; row < modules.size + quietZone; row++)
+    for (let column = -quietZone; column < modules.size + quietZone; column++) {
+      const x = Math.floor((column + quietZone + 0.5) * unit);
+      const y = Math.floor((row + quietZone + 0.5) * unit);
+      const at = 4 * (y * png.width + x);
+      const dark = (png.data[at] ?? 255) + (png.data[at + 1] ?? 255) + (png.data[at + 2] ?? 255) < 3 * 128;
+      const inside = row >= 0 && row < modules.size && column >= 0 && column < modules.size;
+      if (dark !== (inside && Boolean(modules.get(row, column)))) wrong.push(`${row},${column}`);
+    }
+  assert.deepEqual(wrong, [], 'modules painted wrong (row,column)');
+}
 
 /** Signs the administrator in and opens the first team's roster, so it is read online; gives a player on it. */
 async function openRosterOnline(page: Page): Promise<{ dni: string; personId: string }> {

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { carnetCodeText } from '@/core/carnetCode';
 import type { TeamPlayerModel } from '@/models/team';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
-import { qrPath } from './qrPath';
+import { qrRuns } from './qrRuns';
 
 /** Modules of white around the code: the quiet zone scanners need. */
 const quietZone = 2;
+/** The code's widest side, in layout pixels, quiet zone included. */
+const maxSide = 208;
 
 /** The QR code an administrator scans to compare the carnet with the league's roster. */
 export function CarnetCode({ player }: { player: TeamPlayerModel }) {
@@ -25,15 +26,33 @@ export function CarnetCode({ player }: { player: TeamPlayerModel }) {
   );
 }
 
-/** Dark on white with a quiet zone, whatever the theme: what every scanner reads. */
+/**
+ * Dark on white with a quiet zone, whatever the theme: what every scanner reads. A whole number of
+ * layout pixels per module, so runs in adjacent rows meet without a seam or a blurred edge.
+ */
 function QrCode({ text }: { text: string }) {
-  const { size, d } = qrPath(text, 'M');
-  const side = size + 2 * quietZone;
+  const { size, rows } = qrRuns(text);
+  const modules = size + 2 * quietZone;
+  const unit = Math.floor(maxSide / modules);
   return (
-    <Svg width={208} height={208} viewBox={`${-quietZone} ${-quietZone} ${side} ${side}`}>
-      <Rect x={-quietZone} y={-quietZone} width={side} height={side} fill="#FFFFFF" />
-      <Path d={d} fill="#000000" />
-    </Svg>
+    <View testID="carnet-code-modules" style={[styles.code, { width: modules * unit, height: modules * unit }]}>
+      {rows.flatMap((runs, row) =>
+        runs.map(({ column, length }) => (
+          <View
+            key={`${row}:${column}`}
+            style={[
+              styles.run,
+              {
+                left: (quietZone + column) * unit,
+                top: (quietZone + row) * unit,
+                width: length * unit,
+                height: unit,
+              },
+            ]}
+          />
+        )),
+      )}
+    </View>
   );
 }
 
@@ -46,5 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.surface,
   },
+  code: { backgroundColor: '#FFFFFF' },
+  run: { position: 'absolute', backgroundColor: '#000000' },
   caption: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption, letterSpacing: 1 },
 });
