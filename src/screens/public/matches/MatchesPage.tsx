@@ -193,8 +193,10 @@ export function MatchesPage() {
 }
 
 const styles = StyleSheet.create({
+  // At large text sizes the three chips no longer fit in a row: they wrap rather than run off the edges.
   filters: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
