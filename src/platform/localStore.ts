@@ -34,9 +34,11 @@ export function memoryBackend(
     values,
     getMany: async (keys) => new Map(keys.flatMap((k) => (values.has(k) ? [[k, values.get(k) as string]] : []))),
     set: async (key, value) => {
-      let used = key.length + value.length;
-      for (const [k, v] of values) if (k !== key) used += k.length + v.length;
-      if (used > capacity) throw new Error('QuotaExceededError: el almacenamiento está lleno');
+      if (capacity !== Infinity) {
+        let used = key.length + value.length;
+        for (const [k, v] of values) if (k !== key) used += k.length + v.length;
+        if (used > capacity) throw new Error('QuotaExceededError: el almacenamiento está lleno');
+      }
       values.set(key, value);
     },
     remove: async (key) => {
