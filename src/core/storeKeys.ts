@@ -37,6 +37,11 @@ export const storeKeys = {
    * the name of every read kept for it, so that the oldest edition's copies can be removed.
    */
   publicCopies: 'public_copies',
+  /**
+   * List of [key, length] pairs: every saved copy, a screen's or a public one, with the length of its
+   * JSON text, the least recently kept first, so that their total stays within a budget.
+   */
+  copySizes: 'copy_sizes',
 } as const;
 
 /**

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { describeError } from '@/core/errors';
 import { parseJson, type Json } from '@/core/json';
 import { startupKeys, type StartupKey } from '@/core/storeKeys';
+
+import { log } from './log';
 
 /** Where the store's values persist, as JSON texts by key. */
 export interface StoreBackend {
@@ -21,12 +24,21 @@ export const asyncStorageBackend: StoreBackend = {
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
-export function memoryBackend(initial: Record<string, Json> = {}): StoreBackend & { values: Map<string, string> } {
+/** Values by key in memory; with `capacity`, a write that would make keys and values longer than it is refused. */
+export function memoryBackend(
+  initial: Record<string, Json> = {},
+  capacity = Infinity,
+): StoreBackend & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
   return {
     values,
     getMany: async (keys) => new Map(keys.flatMap((k) => (values.has(k) ? [[k, values.get(k) as string]] : []))),
     set: async (key, value) => {
+      if (capacity !== Infinity) {
+        let used = key.length + value.length;
+        for (const [k, v] of values) if (k !== key) used += k.length + v.length;
+        if (used > capacity) throw new Error('QuotaExceededError: el almacenamiento está lleno');
+      }
       values.set(key, value);
     },
     remove: async (key) => {
@@ -48,12 +60,25 @@ function parseStored(raw: string | undefined): Json | undefined {
 const inMemory = new Set<string>(startupKeys);
 
 /**
+ * Keeps values it can spare (saved copies) and drops some when the backend refuses a write. It must
+ * not wait for a write of its own while it makes room: a write refused meanwhile waits for that room.
+ */
+export interface RoomMaker {
+  /** Drops what it can spare, the least needed first, to free about `needed` characters; true when anything went. */
+  makeRoom(needed: number): Promise<boolean>;
+}
+
+/**
  * The app's key-value store: one container. The small start-up keys are loaded when it opens and
  * read synchronously; large values (the dashboard, the queue, photos, saved copies) are read only
  * when asked. Every write goes through to the backend and is awaited.
  */
 export class LocalStore {
   private readonly values = new Map<string, Json>();
+  private readonly roomMakers: RoomMaker[] = [];
+  private rounds: Promise<unknown> = Promise.resolve();
+  /** Rounds that dropped something. */
+  private roundsMade = 0;
 
   private constructor(private readonly backend: StoreBackend) {}
 
@@ -87,17 +112,68 @@ export class LocalStore {
 
   async write(key: string, value: Json): Promise<void> {
     if (inMemory.has(key)) this.values.set(key, value);
-    await this.backend.set(key, JSON.stringify(value));
+    await this.set(key, JSON.stringify(value));
   }
 
   /** `write` of a value the caller already holds as JSON text, such as a large one built from cached parts. */
   async writeEncoded(key: string, jsonText: string): Promise<void> {
     if (inMemory.has(key)) this.values.set(key, parseJson(jsonText));
-    await this.backend.set(key, jsonText);
+    await this.set(key, jsonText);
   }
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     await this.backend.remove(key);
+  }
+
+  /** This store's one room maker of `Type`, made and registered on first ask, so that all who need it share it. */
+  roomMaker<T extends RoomMaker>(Type: new (store: LocalStore) => T): T {
+    const found = this.roomMakers.find((maker): maker is T => maker instanceof Type);
+    if (found !== undefined) return found;
+    const made = new Type(this);
+    this.roomMakers.push(made);
+    return made;
+  }
+
+  /** A full store (SQLITE_FULL, QuotaExceededError, ...) lets the room makers drop what they spare, then tries once more. */
+  private async set(key: string, text: string): Promise<void> {
+    const roundsBefore = this.roundsMade;
+    try {
+      await this.backend.set(key, text);
+    } catch (error) {
+      await this.inRound(async () => {
+        // A round since the refusal may have made room enough already.
+        if (this.roundsMade !== roundsBefore && (await this.written(key, text))) return;
+        if (!(await this.askRoomMakers(text.length))) throw error;
+        await this.backend.set(key, text);
+      });
+    }
+  }
+
+  private written(key: string, text: string): Promise<boolean> {
+    return this.backend.set(key, text).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Rounds of making room run one after another. */
+  private inRound(round: () => Promise<void>): Promise<void> {
+    const run = this.rounds.then(round);
+    this.rounds = run.catch(() => undefined);
+    return run;
+  }
+
+  private async askRoomMakers(needed: number): Promise<boolean> {
+    let made = false;
+    for (const maker of this.roomMakers) {
+      try {
+        if (await maker.makeRoom(needed)) made = true;
+      } catch (error) {
+        log('LocalStore: no se pudo hacer sitio:', describeError(error));
+      }
+    }
+    if (made) this.roundsMade += 1;
+    return made;
   }
 }

@@ -14,6 +14,7 @@ import { AdminEditionTeamModel } from '@/models/teamAdmin';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 
+import { CopyBudget } from './CopyBudget';
 import type { QueueSession } from './signedInOwner';
 import { signedInOwner } from './signedInOwner';
 
@@ -89,13 +90,17 @@ function keptAnswer(value: unknown): { answer: JsonObject; savedAt: number | und
 /**
  * The last answer of each delegate and administrator screen, per user and edition, kept on the
  * device so that a pitch without coverage still shows what the user last saw. Never shown across
- * users or editions; removed at sign-out.
+ * users or editions; removed at sign-out. They share `CopyBudget` with the public copies.
  */
 export class OfflineCopyService {
   /** Store changes run one after another, so a sign-out never interleaves with a save. */
   private changes: Promise<void> = Promise.resolve();
+  private readonly budget: CopyBudget;
 
-  constructor(private readonly deps: { store: LocalStore; session: QueueSession; now?: () => number }) {}
+  constructor(private readonly deps: { store: LocalStore; session: QueueSession; now?: () => number }) {
+    this.budget = deps.store.roomMaker(CopyBudget);
+    this.budget.holds(() => this._index());
+  }
 
   /**
    * Runs `fetch`; a good answer replaces the kept one, a refusal is passed on as it is, and an
@@ -137,7 +142,7 @@ export class OfflineCopyService {
   /** Removes every kept answer, of every user: the device is handed back signed out. */
   clear(): Promise<void> {
     return this._change(async () => {
-      for (const key of await this._index()) await this.deps.store.remove(key);
+      await this.budget.remove(await this._index());
       await this.deps.store.remove(storeKeys.offlineCopies);
     });
   }
@@ -155,13 +160,13 @@ export class OfflineCopyService {
     if (signedInOwner(this.deps.session) !== owner) return;
     const index = await this._index();
     if (answer === undefined) {
-      await this.deps.store.remove(key);
+      await this.budget.remove([key]);
       return;
     }
     // Listed before it is written, so that sign-out finds every copy even after an interrupted save.
     if (!index.includes(key)) await this.deps.store.write(storeKeys.offlineCopies, [...index, key]);
     const kept: KeptAnswer = { saved_at: (this.deps.now ?? Date.now)(), answer };
-    await this.deps.store.write(key, kept);
+    await this.budget.keep(key, JSON.stringify(kept));
   }
 
   private async _index(): Promise<string[]> {

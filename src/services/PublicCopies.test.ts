@@ -39,7 +39,7 @@ test(`only the latest ${keptEditions} editions are kept, and the first ${keptFix
   await copies.keepDashboard(2, dashboardJson(2));
   await copies.keepDashboard(keptEditions + 2, dashboardJson(keptEditions + 2));
 
-  const keys = [...backend.values.keys()].sort();
+  const keys = [...backend.values.keys()].filter((k) => k.startsWith('public_')).sort();
   expect(keys.some((k) => k.startsWith('public_copy_1_') || k.startsWith('public_copy_3_'))).toBe(false);
   expect(keys).toHaveLength(keptEditions + 1);
   expect((await copies.keptDashboard(2))?.value.edition.id).toBe(2);

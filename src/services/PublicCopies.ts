@@ -5,6 +5,8 @@ import { EditionPublicModel, MatchesResponse, PlayerStatsData } from '@/models/p
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 
+import { CopyBudget } from './CopyBudget';
+
 /** When a copy on screen was kept; no moment for a dashboard kept by an older build. */
 export interface CopyMoment {
   savedAt: number | undefined;
@@ -36,16 +38,26 @@ function keptList(value: Json | undefined): Kept[] {
 /**
  * The last good answer of each public read (dashboard with its standings and rankings, fixture
  * pages, rankings) per edition, kept on the device for when the server cannot be reached. Public
- * data is nobody's: it survives sign-out. Only the latest `keptEditions` editions are kept.
+ * data is nobody's: it survives sign-out. Only the latest `keptEditions` editions are kept, within
+ * `CopyBudget` with the screens' copies.
  */
 export class PublicCopies {
   /** Store changes run one after another, so two keeps never lose each other's entry in the list. */
   private changes: Promise<void> = Promise.resolve();
+  private readonly budget: CopyBudget;
 
   constructor(
     private readonly store: LocalStore,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.budget = store.roomMaker(CopyBudget);
+    this.budget.holds(async () => [
+      storeKeys.dashboardPayload,
+      ...keptList(await store.load(storeKeys.publicCopies)).flatMap(({ edition, reads }) =>
+        reads.map((read) => publicCopyKey(edition, read)),
+      ),
+    ]);
+  }
 
   keepDashboard(editionId: number, payload: JsonObject): Promise<void> {
     return this.keep(editionId, dashboardRead, payload);
@@ -78,7 +90,7 @@ export class PublicCopies {
     });
   }
 
-  /** Never fails: a copy that cannot be written only leaves the older one in place. */
+  /** Never fails: a copy that cannot be kept only leaves the older one in place. */
   private keep(editionId: number, read: string, answer: JsonObject): Promise<void> {
     const run = this.changes.then(() => this.write(editionId, read, answer));
     this.changes = run.catch((error: unknown) =>
@@ -95,11 +107,12 @@ export class PublicCopies {
     const after = [{ edition: editionId, reads }, ...others.slice(0, keptEditions - 1)];
     // Dropped copies go before the list stops naming them, so an interrupted keep leaves no copy unlisted.
     for (const dropped of others.slice(keptEditions - 1))
-      for (const r of dropped.reads) await this.store.remove(publicCopyKey(dropped.edition, r));
+      await this.budget.remove(dropped.reads.map((r) => publicCopyKey(dropped.edition, r)));
     await this.store.write(storeKeys.publicCopies, after);
-    await this.store.write(publicCopyKey(editionId, read), { saved_at: this.now(), answer });
+    const text = JSON.stringify({ saved_at: this.now(), answer });
+    if (!(await this.budget.keep(publicCopyKey(editionId, read), text))) return;
     if (read === dashboardRead && this.store.read(storeKeys.dashboardEditionId) === editionId) {
-      await this.store.remove(storeKeys.dashboardPayload);
+      await this.budget.remove([storeKeys.dashboardPayload]);
       await this.store.remove(storeKeys.dashboardEditionId);
     }
   }
