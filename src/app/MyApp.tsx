@@ -13,7 +13,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
-import { TournamentController } from '@/controllers/TournamentController';
 import { navigationRef, settleClosedRoutes, pathWithoutRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
@@ -30,6 +29,7 @@ import { AppTheme, colors } from '@/ui/theme';
 import { SavedEventContext } from './RootHome';
 import { preloadLaterScreens } from './laterScreen';
 import { linkingScreens, routes } from './routes';
+import type { FirstReads } from './startUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,27 +56,25 @@ const navigationTheme = {
 };
 
 /**
- * Starts the start-up loads. With an event saved in an earlier run the shell shows at once (its
- * dashboard follows from the device, then from the server); a first run keeps the splash until the
- * event list has loaded.
+ * Follows the start-up loads that start-up set going. With an event saved in an earlier run the shell
+ * shows at once (its dashboard follows from the device, then from the server); a first run keeps the
+ * splash until the event list has loaded, and draws the list at once when it already has.
  */
-function useStartUpWork() {
+function useStartUpWork(firstReads: FirstReads) {
   const [state, setState] = useState(() => {
     const savedEvent = find(EventSelectionController).hasSavedEvent();
-    return { initialised: savedEvent, savedEvent };
+    return { initialised: savedEvent || firstReads.over, savedEvent };
   });
   useEffect(() => {
     let mounted = true;
-    void find(TournamentController)
-      .loadAllData()
-      .then(() => {
-        if (mounted) setState((current) => ({ ...current, initialised: true }));
-        preloadLaterScreens();
-      });
+    void firstReads.done.then(() => {
+      if (mounted) setState((current) => ({ ...current, initialised: true }));
+      preloadLaterScreens();
+    });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [firstReads]);
   return state;
 }
 
@@ -98,8 +96,8 @@ function Navigator() {
   );
 }
 
-export function MyApp() {
-  const { initialised, savedEvent } = useStartUpWork();
+export function MyApp({ firstReads }: { firstReads: FirstReads }) {
+  const { initialised, savedEvent } = useStartUpWork(firstReads);
   return (
     <View style={styles.fill} onLayout={releaseNativeSplash}>
       <SafeAreaProvider>
