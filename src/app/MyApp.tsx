@@ -7,9 +7,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
@@ -32,6 +32,13 @@ import { linkingScreens, routes } from './routes';
 import type { FirstReads } from './startUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Known metrics let the first screen draw in the provider's first pass, not after it has measured the
+// window; the web has none until then, so it starts from the window without insets.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -100,7 +107,7 @@ export function MyApp({ firstReads }: { firstReads: FirstReads }) {
   const { initialised, savedEvent } = useStartUpWork(firstReads);
   return (
     <View style={styles.fill} onLayout={releaseNativeSplash}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
         <GlobalLoading>
           <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
             <SavedEventContext.Provider value={savedEvent}>

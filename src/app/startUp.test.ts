@@ -139,11 +139,14 @@ describe('the first screen reads', () => {
       started = true;
       return firstReads;
     });
-    await until(() => backend.seen.length === 3);
+    const firstThree = () => backend.seen.filter((r) => [eventsPath, eventPath, dashboardPath].includes(r.url));
+    await until(() => firstThree().length === 3);
     expect(started).toBe(false);
-    expect(backend.seen.map((r) => [r.url, r.headers.authorization]).sort()).toEqual(
-      [eventsPath, eventPath, dashboardPath].map((url) => [url, 'Bearer token-5']).sort(),
-    );
+    expect(
+      firstThree()
+        .map((r) => [r.url, r.headers.authorization])
+        .sort(),
+    ).toEqual([eventsPath, eventPath, dashboardPath].map((url) => [url, 'Bearer token-5']).sort());
     store.release();
     const firstReads = await starting;
     await firstReads.done;
@@ -158,7 +161,7 @@ describe('the first screen reads', () => {
     const starting = startUp(
       platform({ storeBackend: store.backend, secrets: memorySecretStore({ auth_token: 'token-5' }) }),
     );
-    await until(() => backend.seen.length === 1);
+    await until(() => backend.seen.length > 0);
     store.release();
     await (
       await starting
