@@ -25,6 +25,14 @@ const blankDist = path.resolve(process.env.BENCH_BLANK_DIST ?? 'dist-bench-blank
 const appAndroidDist = path.resolve(`${appDist}-android`);
 const blankAndroidDist = path.resolve(`${blankDist}-android`);
 const cpuSlowdown = 4;
+/** A phone link far from the server: every request waits a round trip, the bytes themselves come quickly. */
+const slowLink = { latency: 150, downloadThroughput: (20 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
+/**
+ * Another web export of this app to measure beside this one (the build before a change), compiled
+ * against http://127.0.0.1:BENCH_BASELINE_PORT, where the bench serves it.
+ */
+const baselineDist = process.env.BENCH_BASELINE_DIST && path.resolve(process.env.BENCH_BASELINE_DIST);
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT);
 
 interface Row {
   figure: string;
@@ -184,10 +192,14 @@ async function pageLoad(
   browser: Browser,
   url: string,
   text: string,
-  { savedEvent, reload = false }: { savedEvent?: number; reload?: boolean } = {},
+  { savedEvent, reload = false, link }: { savedEvent?: number; reload?: boolean; link?: typeof slowLink } = {},
 ): Promise<LoadRun> {
-  const [page] = await phonePage(browser, cpuSlowdown, savedEvent);
+  const [page, cdp] = await phonePage(browser, cpuSlowdown, savedEvent);
   try {
+    if (link) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+    }
     let paint = await timeToPaint(page, url, text);
     if (reload) {
       await settle(page, 2000);
@@ -599,6 +611,7 @@ async function main(): Promise<void> {
   try {
     servers.push(await startDemoBackend(port, appDist));
     servers.push(await startDemoBackend(blankPort, blankDist));
+    if (baselineDist) servers.push(await startDemoBackend(baselinePort, baselineDist));
     const browser = await launch();
     launched = browser;
     await reset(origin);
@@ -693,6 +706,72 @@ async function main(): Promise<void> {
             target: { max: 200, ratio: false },
           },
         ];
+      },
+      latency: async () => {
+        const link = { link: slowLink };
+        const loads = await interleave(
+          'latency',
+          {
+            'event list': () => pageLoad(browser, origin, eventList, link),
+            blank: () => pageLoad(browser, blankOrigin, blankList, link),
+            'dashboard reload': () =>
+              pageLoad(browser, origin, dashboard, { ...link, savedEvent: MAIN_EVENT_ID, reload: true }),
+            'blank reload': () => pageLoad(browser, blankOrigin, blankList, { ...link, reload: true }),
+          },
+          (r) => `${r.paint.toFixed(0)} ms`,
+        );
+        const paint = (all: LoadRun[]) => all.map((r) => r.paint);
+        const over = `${slowLink.latency} ms round trip on every request, CPU ${cpuSlowdown}× slower`;
+        return [
+          {
+            figure: `page load to the event list painted, cold cache, ${over}`,
+            value: paint(loads['event list']),
+            blank: paint(loads.blank),
+            unit: 'ms',
+            target: { max: 1.3, ratio: true },
+          },
+          {
+            figure: `reload to the dashboard painted, event saved, warm cache, ${over}`,
+            value: paint(loads['dashboard reload']),
+            blank: paint(loads['blank reload']),
+            unit: 'ms',
+            target: { max: 1.5, ratio: true },
+          },
+        ];
+      },
+      baseline: async () => {
+        if (!baselineDist) return [];
+        const base = `http://127.0.0.1:${baselinePort}`;
+        const link = { link: slowLink };
+        const saved = { savedEvent: MAIN_EVENT_ID, reload: true };
+        const loads = await interleave(
+          'baseline',
+          {
+            'event list': () => pageLoad(browser, origin, eventList),
+            'baseline event list': () => pageLoad(browser, base, eventList),
+            'event list, slow link': () => pageLoad(browser, origin, eventList, link),
+            'baseline event list, slow link': () => pageLoad(browser, base, eventList, link),
+            'dashboard reload': () => pageLoad(browser, origin, dashboard, saved),
+            'baseline dashboard reload': () => pageLoad(browser, base, dashboard, saved),
+            'dashboard reload, slow link': () => pageLoad(browser, origin, dashboard, { ...saved, ...link }),
+            'baseline dashboard reload, slow link': () => pageLoad(browser, base, dashboard, { ...saved, ...link }),
+          },
+          (r) => `${r.paint.toFixed(0)} ms`,
+        );
+        const paint = (all: LoadRun[]) => all.map((r) => r.paint);
+        const against = `CPU ${cpuSlowdown}× slower, against the build in BENCH_BASELINE_DIST (in the blank's column)`;
+        const slow = `${slowLink.latency} ms round trip, ${against}`;
+        return [
+          ['page load to the event list painted, cold cache', 'event list', against],
+          ['page load to the event list painted, cold cache', 'event list, slow link', slow],
+          ['reload to the dashboard painted, event saved, warm cache', 'dashboard reload', against],
+          ['reload to the dashboard painted, event saved, warm cache', 'dashboard reload, slow link', slow],
+        ].map(([figure, name, how]) => ({
+          figure: `${figure}, ${how}`,
+          value: paint(loads[name as keyof typeof loads]),
+          blank: paint(loads[`baseline ${name}` as keyof typeof loads]),
+          unit: 'ms',
+        }));
       },
       scroll: () => scrollRows(browser, { origin, blankOrigin, dashboard, blankList }),
       idle: async () => {

@@ -7,13 +7,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { brandName } from '@/config/settings';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
-import { TournamentController } from '@/controllers/TournamentController';
 import { navigationRef, settleClosedRoutes, pathWithoutRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigationTypes';
 import { find } from '@/core/registry';
@@ -30,8 +29,16 @@ import { AppTheme, colors } from '@/ui/theme';
 import { SavedEventContext } from './RootHome';
 import { preloadLaterScreens } from './laterScreen';
 import { linkingScreens, routes } from './routes';
+import type { FirstReads } from './startUp';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Known metrics let the first screen draw in the provider's first pass, not after it has measured the
+// window; the web has none until then, so it starts from the window without insets.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -56,27 +63,25 @@ const navigationTheme = {
 };
 
 /**
- * Starts the start-up loads. With an event saved in an earlier run the shell shows at once (its
- * dashboard follows from the device, then from the server); a first run keeps the splash until the
- * event list has loaded.
+ * Follows the start-up loads that start-up set going. With an event saved in an earlier run the shell
+ * shows at once (its dashboard follows from the device, then from the server); a first run keeps the
+ * splash until the event list has loaded, and draws the list at once when it already has.
  */
-function useStartUpWork() {
+function useStartUpWork(firstReads: FirstReads) {
   const [state, setState] = useState(() => {
     const savedEvent = find(EventSelectionController).hasSavedEvent();
-    return { initialised: savedEvent, savedEvent };
+    return { initialised: savedEvent || firstReads.over, savedEvent };
   });
   useEffect(() => {
     let mounted = true;
-    void find(TournamentController)
-      .loadAllData()
-      .then(() => {
-        if (mounted) setState((current) => ({ ...current, initialised: true }));
-        preloadLaterScreens();
-      });
+    void firstReads.done.then(() => {
+      if (mounted) setState((current) => ({ ...current, initialised: true }));
+      preloadLaterScreens();
+    });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [firstReads]);
   return state;
 }
 
@@ -98,11 +103,11 @@ function Navigator() {
   );
 }
 
-export function MyApp() {
-  const { initialised, savedEvent } = useStartUpWork();
+export function MyApp({ firstReads }: { firstReads: FirstReads }) {
+  const { initialised, savedEvent } = useStartUpWork(firstReads);
   return (
     <View style={styles.fill} onLayout={releaseNativeSplash}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
         <GlobalLoading>
           <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
             <SavedEventContext.Provider value={savedEvent}>

@@ -6,27 +6,28 @@ import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { colors } from '@/ui/theme';
 
 import { MyApp } from './MyApp';
-import { startUp } from './startUp';
+import { startUp, type FirstReads } from './startUp';
 
-type Phase = 'starting' | 'ready' | 'failed';
+type Phase = 'starting' | FirstReads | 'failed';
 
 /**
- * Runs the start-up sequence, then shows `MyApp`; the platform's own splash covers the wait. Only
- * opening the device store can fail, before anything is registered, so trying again is safe.
+ * Runs the start-up sequence, then shows `MyApp` with the reads it started; the platform's own splash
+ * covers the wait. Only opening the device store can fail, before anything is registered, so trying
+ * again is safe.
  */
 export function Root() {
   const [phase, setPhase] = useState<Phase>('starting');
   useEffect(() => {
     if (phase !== 'starting') return;
     startUp().then(
-      () => setPhase('ready'),
+      (firstReads) => setPhase(firstReads),
       (error: unknown) => {
         log('DEBUG: el inicio falló:', error instanceof Error ? error.message : error);
         setPhase('failed');
       },
     );
   }, [phase]);
-  if (phase === 'ready') return <MyApp />;
+  if (typeof phase !== 'string') return <MyApp firstReads={phase} />;
   return (
     <View style={styles.page} onLayout={phase === 'failed' ? releaseNativeSplash : undefined}>
       {phase === 'failed' && (

@@ -36,8 +36,30 @@ const devicePlatform: Platform = {
   chrome: systemChrome,
 };
 
-/** Prepares the stores, the session, the services and the controllers, strictly in this order. */
-export async function startUp(platform: Platform = devicePlatform): Promise<void> {
+/** The first screen's reads (the event list, the saved event and its dashboard) that start-up set going. */
+export class FirstReads {
+  /** They have settled: the first screen can be drawn with their result at once. */
+  over = false;
+
+  constructor(readonly done: Promise<void>) {
+    void done.then(() => {
+      this.over = true;
+    });
+  }
+}
+
+/**
+ * Prepares the stores, the session, the services and the controllers. The first screen's reads need
+ * only the store (the saved event's id) and the session (its token): they go out as soon as those are
+ * open, beside the connectivity monitor, the queue and the chrome. `readFirstScreen: false` leaves them
+ * to the caller.
+ */
+export async function startUp(platform: Platform, options: { readFirstScreen: false }): Promise<undefined>;
+export async function startUp(platform?: Platform): Promise<FirstReads>;
+export async function startUp(
+  platform: Platform = devicePlatform,
+  { readFirstScreen = true }: { readFirstScreen?: boolean } = {},
+): Promise<FirstReads | undefined> {
   const store = await LocalStore.open(platform.storeBackend);
   const session = put(Session, new Session({ store, secrets: platform.secrets }));
   await session.restore();
@@ -49,14 +71,6 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
       onUnauthorized: (token) => session.markExpired(token),
     }),
   );
-  const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
-  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
-  platform.chrome.lockPortrait();
-  platform.chrome.setBarStyle();
-  platform.chrome.setImmersiveSticky();
-  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session }));
-  put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api, session, appNotices, offlineCopies));
   const snapshots = new TournamentDataController(store);
   // The selection waits for the dashboard that follows it; the tournament controller is created next.
   const dashboard: DashboardLoader = {
@@ -65,6 +79,16 @@ export async function startUp(platform: Platform = devicePlatform): Promise<void
   const selection = put(EventSelectionController, new EventSelectionController(api, store, snapshots, dashboard));
   put(TournamentDataController, snapshots);
   const tournament = put(TournamentController, new TournamentController(api, new PublicCopies(store), selection));
+  const firstReads = readFirstScreen ? new FirstReads(tournament.loadAllData()) : undefined;
+  const connectivity = put(ConnectivityService, await new ConnectivityService(platform.monitor).init());
+  put(PendingQueueService, await new PendingQueueService({ store, connectivity, api, session }).init());
+  platform.chrome.lockPortrait();
+  platform.chrome.setBarStyle();
+  platform.chrome.setImmersiveSticky();
+  const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session }));
+  put(LoadingController, new LoadingController());
+  put(AuthController, new AuthController(api, session, appNotices, offlineCopies));
   put(MatchResultDrafts, new MatchResultDrafts(store));
   put(OfflinePreparation, new OfflinePreparation({ api, copies: offlineCopies }));
+  return firstReads;
 }

@@ -616,6 +616,22 @@ describe('start-up', () => {
     expect([tournament.isLoading, tournament.hasError]).toEqual([false, true]);
   });
 
+  test('a call while the start-up loads are out joins them; the retry after they failed asks again', async () => {
+    const held = deferred<ScriptedAnswer>();
+    backend.answers.set(eventsPath, () => held.promise);
+    const { tournament, selection } = await tournamentStack(backend.url);
+    const first = tournament.loadAllData();
+    const joined = tournament.loadAllData();
+    await until(() => backend.seen.length === 1);
+    held.resolve({ status: 500 });
+    await Promise.all([first, joined]);
+    expect([backend.count(eventsPath), selection.hasError]).toEqual([1, true]);
+
+    backend.answers.set(eventsPath, ok([eventJson(7, editionJson(12))]));
+    await tournament.loadAllData();
+    expect([backend.count(eventsPath), selection.events.length]).toEqual([2, 1]);
+  });
+
   test('a fixture page that hangs does not keep the dashboard hidden', async () => {
     backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
     const fixture = deferred<ScriptedAnswer>();

@@ -56,6 +56,8 @@ export class TournamentController {
   private inFlight: { editionId: number; done: Promise<void> } | undefined = undefined;
   /** Counts dashboard loads started, so that the start-up can tell whether its edition was already asked for. */
   private dashboardLoadsStarted = 0;
+  /** The start-up loads in flight. */
+  private allData: Promise<void> | undefined = undefined;
 
   constructor(
     private readonly api: ApiService,
@@ -171,9 +173,18 @@ export class TournamentController {
   /**
    * The start-up loads, also the retry when no event could be shown: the event list, the saved event
    * and its dashboard. The saved event is restored from the device first, so its dashboard starts
-   * with them instead of after them.
+   * with them instead of after them. A call while they are out joins them; one after starts them again.
    */
-  async loadAllData(): Promise<void> {
+  loadAllData(): Promise<void> {
+    if (this.allData) return this.allData;
+    const done = this.runAllData().finally(() => {
+      this.allData = undefined;
+    });
+    this.allData = done;
+    return done;
+  }
+
+  private async runAllData(): Promise<void> {
     const loadsBefore = this.dashboardLoadsStarted;
     const startUp = this.selection.loadStartUp();
     if (this.selection.currentEdition === undefined) {

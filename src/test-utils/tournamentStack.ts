@@ -40,13 +40,17 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
   const backend = memoryBackend(store);
   const secrets = memorySecretStore(options.token === undefined ? {} : { auth_token: options.token });
   const monitor = { current: async () => (options.online === false ? 'none' : 'wifi'), subscribe: () => () => {} };
-  await startUp({
-    storeBackend: backend,
-    secrets,
-    monitor,
-    chrome: noChrome,
-    http: { baseUrl, fetch: nodeFetch, timeoutMs: options.timeoutMs },
-  });
+  await startUp(
+    {
+      storeBackend: backend,
+      secrets,
+      monitor,
+      chrome: noChrome,
+      http: { baseUrl, fetch: nodeFetch, timeoutMs: options.timeoutMs },
+    },
+    // A test starts the start-up loads itself when it wants them.
+    { readFirstScreen: false },
+  );
   const tournament = find(TournamentController);
   return {
     api: find(ApiService),
