@@ -5,8 +5,9 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  type ScrollViewInstance,
   type StyleProp,
-  type View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,7 +15,7 @@ import { spacing } from './theme';
 
 export interface FormScrollHandle {
   /** Scrolls a field that is not typed into (a picker) into view and gives it the reader's focus. */
-  reveal(field: View): void;
+  reveal(field: ViewInstance): void;
 }
 
 /**
@@ -31,10 +32,10 @@ export function FormScrollView({
   children: ReactNode;
   ref?: Ref<FormScrollHandle>;
 }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useImperativeHandle(ref, () => ({
     reveal(field) {
-      const content = scroll.current?.getInnerViewNode() as View | number | null | undefined;
+      const content = scroll.current?.getInnerViewNode();
       if (content != null) {
         field.measureLayout(content, (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - spacing.xl) }));
       }

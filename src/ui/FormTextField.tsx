@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { IconName } from '@/ui/icons/Icon';
 
 import { decorative } from './decorative';
+import { paperInputRef } from './paperInputRef';
 import { colors } from './theme';
 
 type PassedOn = Pick<
@@ -64,7 +65,7 @@ export function FormTextField({
     <View>
       <TextInput
         {...input}
-        ref={ref}
+        ref={paperInputRef(ref)}
         mode="outlined"
         outlineColor={colors.muted}
         activeOutlineColor={colors.accent}

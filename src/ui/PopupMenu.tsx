@@ -1,5 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
@@ -54,7 +64,7 @@ export function PopupMenu({
   align: 'end' | 'stretch';
   width?: number;
 }) {
-  const [anchorView, setAnchorView] = useState<View | null>(null);
+  const [anchorView, setAnchorView] = useState<ViewInstance | null>(null);
   const [place, setPlace] = useState<Place>();
   const screen = useWindowDimensions();
   const height = Math.min(items.length * itemHeight + 8, screen.height - 2 * margin);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
@@ -62,7 +62,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
   const [dni, setDni] = useState('');
   const [dniError, setDniError] = useState<string>();
   const editionId = find(EventSelectionController).currentEditionId;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const answerTop = useRef(0);
 
   const check = (input: CarnetInput) => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
@@ -119,7 +119,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const [picker, setPicker] = useState<'team' | 'location'>();
   const closePicker = () => setPicker(undefined);
   const scroll = useRef<FormScrollHandle>(null);
-  const awayTeam = useRef<View>(null);
+  const awayTeam = useRef<ViewInstance>(null);
   const [errors, setErrors] = useState<EditorErrors>({});
   const chain = useFieldChain(fieldOrder, ['teamAId']);
   chain.target('teamAId', { focus: () => awayTeam.current && scroll.current?.reveal(awayTeam.current) });

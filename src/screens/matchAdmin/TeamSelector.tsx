@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { AdminTeamData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
@@ -23,7 +23,7 @@ export function TeamSelector({
   onOpen: () => void;
   label: string;
   testID: string;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }) {
   return (
     <Pressable

@@ -33,7 +33,7 @@ test.each([
   const text: string = screen.getByText(/^ZDRC:/).props.children;
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const code = screen.getByTestId('carnet-code-modules');
-  const { width, height, backgroundColor } = StyleSheet.flatten<ViewStyle>(code.props.style);
+  const { width, height, backgroundColor } = StyleSheet.flatten<ViewStyle>(code.props.style) ?? {};
   expect(backgroundColor).toBe('#FFFFFF');
   expect(height).toBe(width);
   const unit = Number(width) / (modules.size + 4);
@@ -45,7 +45,7 @@ test.each([
   const drawn = new Set<string>();
   for (const run of code.children) {
     if (typeof run === 'string') throw new Error('text inside the code');
-    const style = StyleSheet.flatten<ViewStyle>(run.props.style);
+    const style = StyleSheet.flatten<ViewStyle>(run.props.style) ?? {};
     expect(style).toMatchObject({ position: 'absolute', backgroundColor: '#000000', height: unit });
     const [row, first, length] = [modulesAt(style.top) - 2, modulesAt(style.left) - 2, modulesAt(style.width)];
     for (let column = first; column < first + length; column++) {

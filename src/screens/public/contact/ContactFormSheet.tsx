@@ -5,6 +5,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { decorative } from '@/ui/decorative';
 import { Icon, type IconName } from '@/ui/icons/Icon';
+import { paperInputRef } from '@/ui/paperInputRef';
 import { colors } from '@/ui/theme';
 import { useFieldChain } from '@/ui/useFieldChain';
 
@@ -63,7 +64,8 @@ export function ContactFormSheet({ onClose }: { onClose: () => void }) {
           <View key={key}>
             <TextInput
               // The message takes new lines: its key breaks the line, the button sends.
-              {...(lines > 1 ? { ref: chain.field(key).ref } : chain.field(key))}
+              {...(lines > 1 ? {} : chain.field(key))}
+              ref={paperInputRef(chain.field(key).ref)}
               mode="outlined"
               label={label}
               accessibilityLabel={label}

@@ -12,7 +12,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   canOpenURL.mockResolvedValue(true);
   openURL.mockResolvedValue(undefined);
-  share.mockResolvedValue({ action: Share.sharedAction });
+  share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 
 const pdf = 'https://zendra.test/storage/bases/copa.pdf';
