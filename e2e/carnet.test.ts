@@ -98,7 +98,7 @@ test('"Verificar carnet" by DNI: both verdicts online, then the same from the he
 
   await verify(page, dni);
   const verdict = page.getByTestId('carnet-verdict');
-  await page.getByTestId('verdict-enabled').waitFor({ timeout: 20_000 });
+  await page.getByTestId('verdict-listed').waitFor({ timeout: 20_000 });
   assert.match(await verdict.innerText(), new RegExp(`DNI: ${dni}`));
   assert.match(await verdict.innerText(), /Equipo: /);
   await page.getByText('Plantel leído del servidor ahora.').waitFor();
@@ -111,7 +111,7 @@ test('"Verificar carnet" by DNI: both verdicts online, then the same from the he
 
   await page.context().setOffline(true);
   await verify(page, dni);
-  await page.getByTestId('verdict-enabled').waitFor({ timeout: 20_000 });
+  await page.getByTestId('verdict-listed').waitFor({ timeout: 20_000 });
   await page.getByText(/^Sin conexión: plantel guardado en el dispositivo hace /).waitFor();
   assert.match(await verdict.innerText(), new RegExp(`DNI: ${dni}`));
   await screenshot(page, 'carnet-verified-offline');
@@ -126,7 +126,7 @@ test('"Verificar carnet" by DNI: both verdicts online, then the same from the he
 /** What the page's camera "sees": a blank picture, in which the browser's detector "finds" `scannedText`. */
 type ScanWindow = Window & { scannedText?: string };
 
-test('a code read by the browser\'s camera: a roster entry is "Habilitado", a foreign text "Código no válido"', async () => {
+test('a code read by the browser\'s camera: a roster entry is "En el plantel", a foreign text "Código no válido"', async () => {
   const page = await phone(browser);
   // A plain script: the test runner's transpiler would add helpers that the page does not have.
   await page.addInitScript(`
@@ -151,7 +151,7 @@ test('a code read by the browser\'s camera: a roster entry is "Habilitado", a fo
     await page.getByText('Escanear código').click();
   };
   await scan(`ZDRC:1:1:1:${personId}`);
-  await page.getByTestId('verdict-enabled').waitFor({ timeout: 20_000 });
+  await page.getByTestId('verdict-listed').waitFor({ timeout: 20_000 });
   assert.match(await page.getByTestId('carnet-verdict').innerText(), new RegExp(`DNI: ${dni}`));
   assert.equal(await page.getByText('Cerrar cámara').count(), 0, 'the camera closes once it has read a code');
 

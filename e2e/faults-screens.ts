@@ -255,7 +255,10 @@ export const screens: readonly ScreenCase[] = [
     },
     write: {
       fill: (page) => page.getByLabel('Observaciones').fill('Partido jugado con normalidad.'),
-      save: (page) => page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click(),
+      save: async (page) => {
+        await page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click();
+        await page.getByRole('button', { name: 'Cerrar acta' }).click();
+      },
       queues: true,
     },
     shows: { failed: '¡Guardado offline!', refused: serverMessage },

@@ -152,6 +152,18 @@ async function pendingMatch(index = 0) {
 const playerCard = (page: Page, name: string) =>
   visible(page.getByTestId('player-result-card')).filter({ hasText: name });
 
+/** Both score steppers' "+" lie inside a window `width` px wide. */
+async function plusesInside(page: Page, width: number) {
+  await page.setViewportSize({ width, height: 640 });
+  for (const side of ['local', 'visitante']) {
+    const plus = page.getByRole('button', { name: `Sumar gol ${side}` });
+    await until(async () => {
+      const box = await plus.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    }, `the ${side} "+" inside ${width} px`);
+  }
+}
+
 async function openResult(page: Page, match: Obj) {
   await card(page, String(match.team_h_short_name), String(match.team_a_short_name))
     .getByRole('button', { name: 'Resultado' })
@@ -193,6 +205,10 @@ test('a result with a yellow, a red and a double yellow, then the report with a 
   await scorerCard.getByRole('button', { name: 'Tarjeta amarilla: 2' }).waitFor();
   for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Sumar gol local' }).click();
   await page.getByLabel('Goles local: 6').waitFor();
+  await page.getByTestId('score-steppers').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await screenshot(page, 'match-admin-result-score');
+  for (const width of [320, 280]) await plusesInside(page, width);
+  await page.setViewportSize({ width: 390, height: 844 });
   await playerCard(page, keeper).evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'match-admin-result-cards');
 
@@ -223,6 +239,7 @@ test('a result with a yellow, a red and a double yellow, then the report with a 
   await page.getByLabel('Observaciones').fill('Partido jugado con normalidad.');
   await screenshot(page, 'match-admin-report');
   await page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click();
+  await page.getByRole('button', { name: 'Cerrar acta' }).click();
   await page.getByText('Acta cerrada correctamente').waitFor({ timeout: 15_000 });
   await card(page, String(match.team_h_short_name), 'Cerrado', 'Partido cerrado').first().waitFor();
   const closed = (await serverMatches()).find((m) => m.id === match.id)!;

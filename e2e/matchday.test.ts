@@ -120,6 +120,7 @@ test('prepared online, two results and a report recorded without signal survive 
   await visible(page.getByText(band)).waitFor({ timeout: 15_000 });
   await page.getByLabel('Observaciones').fill('Se jugó sin incidentes.');
   await page.getByRole('button', { name: 'Registrar Acta y Cerrar' }).click();
+  await page.getByRole('button', { name: 'Cerrar acta' }).click();
   await page.getByText('El acta se registrará cuando te conectes a internet.').waitFor({ timeout: 15_000 });
   await accept(page, '¡Guardado offline!');
   assert.deepEqual(await applications(baseUrl), {});

@@ -179,10 +179,16 @@ test('links a person found by DNI, registers a missing DNI with it prefilled, ed
   assert.equal(links(), 1);
 
   await page.getByTestId('add-player').click();
+  await page.getByTestId('dni-input').fill('70458123');
+  await page.getByTestId('dni-input').press('Enter');
+  await page.getByText('Ya está en el plantel').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('Vincular a este equipo').count(), 0);
+  await messageGone(page, 'Jugador vinculado al equipo');
+  await screenshot(page, 'team-admin-dni-on-roster');
   await page.getByTestId('dni-input').fill(' 48120937 ');
+  assert.equal(await page.getByText('Jhonatan Ríos Ñique').count(), 0);
   await page.getByTestId('dni-search').click();
   await page.getByText('No se encontró persona con ese DNI.').waitFor({ timeout: 10_000 });
-  await messageGone(page, 'Jugador vinculado al equipo');
   await screenshot(page, 'team-admin-dni-not-found');
   await page.getByText('Registrar jugador nuevo').click();
   await page.getByText('Nuevo Jugador').waitFor();

@@ -75,6 +75,7 @@ export class ScreenRead<T> implements ReadShown<T> {
       saved: observable,
       savedAt: observable,
       stop: action,
+      clear: action,
       settle: action,
       begin: action,
     });
@@ -103,6 +104,15 @@ export class ScreenRead<T> implements ReadShown<T> {
   stop(): void {
     this.latest.cancel();
     this.isLoading = false;
+  }
+
+  /** Back to the empty value, as before any read: what was shown no longer applies, nor will an answer on its way. */
+  clear(): void {
+    this.stop();
+    this.value = this.empty;
+    this.problem = undefined;
+    this.saved = false;
+    this.savedAt = undefined;
   }
 
   /** True once the screen is gone, for what a screen does after a read on its own. */

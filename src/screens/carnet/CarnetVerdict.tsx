@@ -17,22 +17,22 @@ export function rosterAgeText(savedAt: number | undefined, now: number): string 
     : `Sin conexión: plantel guardado en el dispositivo ${formatAge(savedAt, now)}.`;
 }
 
-/** The roster's word on one carnet: who the league has under it, and whether they may play. */
+/** The roster's word on one carnet: who the league has under it, and on which team. Sanctions are not checked. */
 export function CarnetVerdict({ verdict }: { verdict: Verdict }) {
   const { player, teamName, dni, savedAt } = verdict;
-  const enabled = player !== undefined;
+  const listed = player !== undefined;
   // Drawn afresh for each check (a spinner stands in between), so this is the moment it was made.
   const [now] = useState(Date.now);
   return (
     <Card style={styles.card} mode="contained" testID="carnet-verdict">
       <Card.Content style={styles.content}>
         <View
-          style={[styles.band, { backgroundColor: enabled ? colors.success : colors.danger }]}
+          style={[styles.band, { backgroundColor: listed ? colors.success : colors.danger }]}
           accessibilityRole="header"
-          testID={enabled ? 'verdict-enabled' : 'verdict-not-listed'}
+          testID={listed ? 'verdict-listed' : 'verdict-not-listed'}
         >
-          <Icon name={enabled ? 'check-circle' : 'close-circle'} size={36} color={colors.onAccent} />
-          <Text style={styles.bandText}>{enabled ? 'Habilitado' : 'No figura en el plantel'}</Text>
+          <Icon name={listed ? 'check-circle' : 'close-circle'} size={36} color={colors.onAccent} />
+          <Text style={styles.bandText}>{listed ? 'En el plantel' : 'No figura en el plantel'}</Text>
         </View>
         {player !== undefined && (
           <View style={styles.person}>

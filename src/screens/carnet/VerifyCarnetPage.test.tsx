@@ -97,7 +97,7 @@ describe('a scanned carnet', () => {
       code(41),
       true,
       [rosterOf7(twoHoursAgo())],
-      'Habilitado',
+      'En el plantel',
       'Plantel leído del servidor ahora.',
     ],
     [
@@ -105,7 +105,7 @@ describe('a scanned carnet', () => {
       code(41),
       false,
       [rosterOf7(twoHoursAgo())],
-      'Habilitado',
+      'En el plantel',
       'Sin conexión: plantel guardado en el dispositivo hace 2 h.',
     ],
     [
@@ -129,7 +129,7 @@ describe('a scanned carnet', () => {
     await scan(text);
     expect(await screen.findByText(verdict)).toBeTruthy();
     expect(screen.getByText(age)).toBeTruthy();
-    if (verdict === 'Habilitado') {
+    if (verdict === 'En el plantel') {
       expect(screen.getByText('Quispe Ana')).toBeTruthy();
       expect(screen.getByText('DNI: 45871236')).toBeTruthy();
       expect(screen.getByText('Equipo: Los Andes')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('a scanned carnet', () => {
     await open(fakeRosters({ held: [], online: false }));
     await scan(code(41));
     expect(await screen.findByTestId('carnet-no-rosters')).toBeTruthy();
-    expect(screen.queryByText('Habilitado')).toBeNull();
+    expect(screen.queryByText('En el plantel')).toBeNull();
     expect(screen.queryByText('No figura en el plantel')).toBeNull();
   });
 
@@ -188,7 +188,7 @@ describe('a typed DNI', () => {
       '40112233',
       true,
       [rosterOf7(twoHoursAgo())],
-      'Habilitado',
+      'En el plantel',
       'Plantel leído del servidor ahora.',
     ],
     [
@@ -196,7 +196,7 @@ describe('a typed DNI', () => {
       '40112233',
       false,
       [rosterOf7(twoHoursAgo())],
-      'Habilitado',
+      'En el plantel',
       'Sin conexión: plantel guardado en el dispositivo hace 2 h.',
     ],
     [
@@ -221,7 +221,7 @@ describe('a typed DNI', () => {
     expect(await screen.findByText(verdict)).toBeTruthy();
     expect(screen.getByText(age)).toBeTruthy();
     expect(screen.getByText(`DNI: ${dni}`)).toBeTruthy();
-    if (verdict === 'Habilitado') expect(screen.getByText('Quispe Luz')).toBeTruthy();
+    if (verdict === 'En el plantel') expect(screen.getByText('Quispe Luz')).toBeTruthy();
   });
 
   it('a player removed since the copy was kept is "No figura en el plantel" once read again', async () => {

@@ -14,6 +14,7 @@ import { SaveButton } from '@/ui/SaveButton';
 import { Screen } from '@/ui/Screen';
 import { keyboardScroll } from '@/ui/keyboardScroll';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { useSaveErrors } from '@/ui/useSaveErrors';
 import { useScreenRead } from '@/ui/useScreenRead';
 
 import { CarnetVerdict } from './CarnetVerdict';
@@ -60,7 +61,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
   const [scanning, setScanning] = useState(false);
   const [cameraProblem, setCameraProblem] = useState<CameraProblem>();
   const [dni, setDni] = useState('');
-  const [dniError, setDniError] = useState<string>();
+  const [errors, setErrors] = useSaveErrors({ dni: dniProblem(dni.trim()) });
   const editionId = find(EventSelectionController).currentEditionId;
   const scroll = useRef<ScrollViewInstance>(null);
   const answerTop = useRef(0);
@@ -76,7 +77,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
   const onDni = () => {
     const typed = dni.trim();
     const problem = dniProblem(typed);
-    setDniError(problem);
+    setErrors({ dni: problem });
     if (problem === undefined) check({ kind: 'dni', dni: typed });
   };
 
@@ -133,7 +134,7 @@ export const CarnetCheckScreen = observer(function CarnetCheckScreen({
           label="DNI"
           value={dni}
           onChangeText={setDni}
-          error={dniError}
+          error={errors.dni}
           keyboardType="numeric"
           maxLength={8}
           returnKeyType="search"

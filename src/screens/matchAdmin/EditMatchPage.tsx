@@ -32,6 +32,7 @@ import { showMessage } from '@/ui/messages';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useFieldChain } from '@/ui/useFieldChain';
+import { useSaveErrors } from '@/ui/useSaveErrors';
 import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -47,6 +48,17 @@ import { useOpenedMatch } from './useOpenedMatch';
 /** The fields that can be wrong or typed into, top to bottom. */
 const fieldOrder = ['teamAId', 'groupName', 'roundNumber'] as const;
 type EditorErrors = Partial<Record<(typeof fieldOrder)[number], string>>;
+
+function editorErrors(form: MatchForm): EditorErrors {
+  const ruled = matchErrors(matchBody(form));
+  return {
+    ...(form.teamHId !== undefined && form.teamHId === form.teamAId
+      ? { teamAId: 'El equipo local y visitante no pueden ser el mismo' }
+      : {}),
+    ...(ruled.group_name === undefined ? {} : { groupName: ruled.group_name }),
+    ...(ruled.round_number === undefined ? {} : { roundNumber: ruled.round_number }),
+  };
+}
 
 const notStoredMessage = { title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' } as const;
 
@@ -120,7 +132,7 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const closePicker = () => setPicker(undefined);
   const scroll = useRef<FormScrollHandle>(null);
   const awayTeam = useRef<ViewInstance>(null);
-  const [errors, setErrors] = useState<EditorErrors>({});
+  const [errors, setErrors] = useSaveErrors(editorErrors(form));
   const chain = useFieldChain(fieldOrder, ['teamAId']);
   chain.target('teamAId', { focus: () => awayTeam.current && scroll.current?.reveal(awayTeam.current) });
   const busy = saving || deleting;
@@ -164,21 +176,13 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
   const pickTeam = (teamId: number) => {
     log(`DEBUG: Team selected result=${teamId}, isLocal=${pickerIsLocal}`);
     set(pickerIsLocal ? { teamHId: teamId } : { teamAId: teamId });
-    setErrors({});
     closePicker();
   };
 
   /** The button is free again before a dialog shows: the dialog itself keeps the form from a second save. */
   const save = async () => {
     const body = matchBody(form);
-    const ruled = matchErrors(body);
-    const problems: EditorErrors = {
-      ...(form.teamHId !== undefined && form.teamHId === form.teamAId
-        ? { teamAId: 'El equipo local y visitante no pueden ser el mismo' }
-        : {}),
-      ...(ruled.group_name === undefined ? {} : { groupName: ruled.group_name }),
-      ...(ruled.round_number === undefined ? {} : { roundNumber: ruled.round_number }),
-    };
+    const problems = editorErrors(form);
     setErrors(problems);
     if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;

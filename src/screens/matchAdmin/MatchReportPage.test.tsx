@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { put } from '@/core/registry';
+import { adminAnswer } from '@/test-utils/adminAnswers';
+import { adminStack } from '@/test-utils/adminStack';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { renderRoute } from '@/test-utils/render';
+import { renderRoute, renderRouteWith } from '@/test-utils/render';
 import { startScriptedServer } from '@/test-utils/scriptedServer';
 
 import { MatchReportPage } from './MatchReportPage';
@@ -17,4 +19,28 @@ it('opened without its match says so, offers no retry and asks the server nothin
   expect(screen.queryByText('Reintentar')).toBeNull();
   expect(server.seen).toEqual([]);
   await server.close();
+});
+
+it('closing the report asks first: "Cancelar" sends nothing, "Cerrar acta" sends it once', async () => {
+  const stack = await adminStack((request) =>
+    request.method === 'PUT'
+      ? { body: { success: true, message: 'Acta cerrada correctamente' } }
+      : adminAnswer(request),
+  );
+  renderRouteWith('/match-report', MatchReportPage, { matchId: 32 });
+  const closeButton = await screen.findByRole('button', { name: 'Registrar Acta y Cerrar' });
+  const closes = () => stack.requests('PUT', '/admin/matches/32/report');
+
+  fireEvent.press(closeButton);
+  expect(await screen.findByText('¿Cerrar el acta?')).toBeTruthy();
+  expect(screen.getByText('Ya no se podrá modificar.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancelar'));
+  await waitFor(() => expect(screen.queryByText('¿Cerrar el acta?')).toBeNull());
+  expect(closes()).toHaveLength(0);
+
+  fireEvent.press(closeButton);
+  fireEvent.press(await screen.findByText('Cerrar acta'));
+  await waitFor(() => expect(closes()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByText('Cerrar acta')).toBeNull());
+  await stack.server.close();
 });

@@ -12,7 +12,7 @@ import { FormScrollView } from '@/ui/FormScrollView';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
 import { SplashScreenWidget } from '@/ui/SplashScreenWidget';
-import { showSavedOfflineDialog } from '@/ui/dialogs';
+import { confirm, showSavedOfflineDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -145,6 +145,14 @@ export const MatchReportPage = observer(function MatchReportPage() {
     if (opened === undefined) return;
     let result: WriteResult<MatchReportCloseResponse> | undefined;
     await runSave(async () => {
+      // Closing is final on the server, so it is asked once more.
+      const goOn = await confirm({
+        title: '¿Cerrar el acta?',
+        text: 'Ya no se podrá modificar.',
+        confirmLabel: 'Cerrar acta',
+        cancelLabel: 'Cancelar',
+      });
+      if (!goOn) return;
       const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
       const payload = {
         matchId: opened.matchId,

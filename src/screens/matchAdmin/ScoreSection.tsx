@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { Icon } from '@/ui/icons/Icon';
@@ -22,9 +23,19 @@ function Side({ name, shortName, logo }: { name: string; shortName?: string; log
   );
 }
 
-function Stepper({ score, label, onChange }: { score: number; label: string; onChange: (score: number) => void }) {
+function Stepper({
+  score,
+  label,
+  onChange,
+  onLayout,
+}: {
+  score: number;
+  label: string;
+  onChange: (score: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={styles.stepper}>
+    <View style={styles.stepper} onLayout={onLayout} testID={`stepper-${label}`}>
       <Text style={styles.caption}>Goles</Text>
       <View style={styles.stepperRow}>
         <Pressable
@@ -65,8 +76,13 @@ export function ScoreSection({
   onScoreH: (score: number) => void;
   onScoreA: (score: number) => void;
 }) {
-  // With large system text the two steppers no longer fit side by side: the away one goes under.
-  const stacked = useWindowDimensions().fontScale >= largeTextScale;
+  const [widths, setWidths] = useState<Widths>({ row: 0, home: 0, caption: 0, away: 0 });
+  const measure = (part: keyof Widths) => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setWidths((all) => (all[part] === width ? all : { ...all, [part]: width }));
+  };
+  // Judged from what was measured, so a narrow screen stacks them as well as large text does.
+  const stacked = widths.home + widths.caption + widths.away > widths.row;
   return (
     <View style={styles.box}>
       <View style={styles.teams}>
@@ -74,16 +90,19 @@ export function ScoreSection({
         <Text style={styles.vs}>VS</Text>
         <Side name={match?.teamAName ?? 'Equipo Visitante'} shortName={match?.teamAShortName} logo={match?.teamALogo} />
       </View>
-      <View style={[styles.scores, stacked && styles.stacked]} testID="score-steppers">
-        <Stepper score={scoreH} label="local" onChange={onScoreH} />
-        <Text style={styles.caption}>Goles</Text>
-        <Stepper score={scoreA} label="visitante" onChange={onScoreA} />
+      <View style={[styles.scores, stacked && styles.stacked]} onLayout={measure('row')} testID="score-steppers">
+        <Stepper score={scoreH} label="local" onChange={onScoreH} onLayout={measure('home')} />
+        <Text style={styles.caption} onLayout={measure('caption')} testID="score-caption">
+          Goles
+        </Text>
+        <Stepper score={scoreA} label="visitante" onChange={onScoreA} onLayout={measure('away')} />
       </View>
     </View>
   );
 }
 
-const largeTextScale = 1.3;
+/** Laid-out widths of the steppers' row and of its three parts, which keep their own width in either arrangement. */
+type Widths = { row: number; home: number; caption: number; away: number };
 
 const styles = StyleSheet.create({
   box: {

@@ -14,6 +14,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { useFieldChain } from '@/ui/useFieldChain';
+import { useSaveErrors } from '@/ui/useSaveErrors';
 
 import { emailFieldProps, passwordFieldProps } from './loginFields';
 import { validateEmail, validatePassword } from './loginValidation';
@@ -71,21 +72,16 @@ export const LoginPage = observer(function LoginPage() {
   const [auth] = useState(() => find(AuthController));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [emailError, setEmailError] = useState<string>();
-  const [passwordError, setPasswordError] = useState<string>();
+  const [errors, setErrors] = useSaveErrors({ email: validateEmail(email), password: validatePassword(password) });
   const chain = useFieldChain(['email', 'password'] as const);
 
-  // Fields are checked only here, on press, never while typing.
+  // Fields are checked on press; while typing, a flagged field's message only goes once it is fixed.
   const _handleLogin = async () => {
     // Taps that land before the button redraws as busy.
     if (auth.isLoading) return;
-    const emailProblem = validateEmail(email);
-    const passwordProblem = validatePassword(password);
-    setEmailError(emailProblem);
-    setPasswordError(passwordProblem);
-    if (emailProblem !== undefined || passwordProblem !== undefined) {
-      return chain.focusFirstError({ email: emailProblem, password: passwordProblem });
-    }
+    const problems = { email: validateEmail(email), password: validatePassword(password) };
+    setErrors(problems);
+    if (problems.email !== undefined || problems.password !== undefined) return chain.focusFirstError(problems);
     const signedIn = await auth.login(email.trim(), password);
     if (!signedIn) {
       const unreachable = auth.errorMessage === signInUnreachable;
@@ -106,7 +102,7 @@ export const LoginPage = observer(function LoginPage() {
           {...emailFieldProps}
           value={email}
           onChangeText={setEmail}
-          error={emailError}
+          error={errors.email}
           testID="login-email"
           {...chain.field('email')}
         />
@@ -114,7 +110,7 @@ export const LoginPage = observer(function LoginPage() {
           {...passwordFieldProps}
           value={password}
           onChangeText={setPassword}
-          error={passwordError}
+          error={errors.password}
           testID="login-password"
           {...chain.last('password', () => void _handleLogin())}
         />

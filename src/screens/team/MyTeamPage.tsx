@@ -13,7 +13,6 @@ import type { MyTeamModel, TeamData } from '@/models/team';
 import { deviceImagePicker } from '@/platform/imagePicker';
 import { log } from '@/platform/log';
 import { myTeamCopy } from '@/services/OfflineCopyService';
-import { type FieldErrors } from '@/services/inputRules';
 import { writeKinds } from '@/services/writeKinds';
 import { FormScrollView } from '@/ui/FormScrollView';
 import { ListState } from '@/ui/ListState';
@@ -25,6 +24,7 @@ import { showMessage } from '@/ui/messages';
 import { radius, spacing } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useFieldChain } from '@/ui/useFieldChain';
+import { useSaveErrors } from '@/ui/useSaveErrors';
 import { useScreenRead } from '@/ui/useScreenRead';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -44,6 +44,12 @@ const valuesOf = (team: TeamData): TeamFormValues => ({
   location: team.ubigeoDescription ?? '',
 });
 
+const teamOf = (values: TeamFormValues) => ({
+  name: values.name.trim(),
+  short_name: values.shortName.trim(),
+  ubigeo_description: values.location.trim(),
+});
+
 const emptyValues: TeamFormValues = { name: '', shortName: '', location: '' };
 
 /** The delegate's own team: its crest, its standing and its data, saved online or kept for later. */
@@ -56,7 +62,6 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const [writes] = useState(() => new Writes());
   /** What the delegate typed; until then the form shows the team as read. */
   const [edited, setEdited] = useState<TeamFormValues>();
-  const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, runSave] = useSingleFlight();
   const closeForm = useCloseOwnRoute();
   const [uploading, runUpload] = useSingleFlight();
@@ -97,15 +102,12 @@ export const MyTeamPage = observer(function MyTeamPage() {
   // Derived, not copied in after the read: a form drawn empty for one frame counted as edited.
   const values = edited ?? (loaded.kind === 'ready' ? valuesOf(loaded.team) : emptyValues);
   useDiscardGuard(loaded.kind === 'ready' && differs(valuesOf(loaded.team), values));
+  const [errors, setErrors] = useSaveErrors(writeKinds.teamUpdate.check({ team: teamOf(values) }));
 
   const _saveTeam = () =>
     runSave(async () => {
       if (loaded.kind !== 'ready') return;
-      const team = {
-        name: values.name.trim(),
-        short_name: values.shortName.trim(),
-        ubigeo_description: values.location.trim(),
-      };
+      const team = teamOf(values);
       const problems = writeKinds.teamUpdate.check({ team });
       setErrors(problems);
       if (Object.keys(problems).length > 0) return chain.focusFirstError(problems);

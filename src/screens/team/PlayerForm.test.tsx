@@ -100,6 +100,24 @@ describe('PlayerForm', () => {
     expect(queued).toEqual([]);
   });
 
+  it("drops a field's message as soon as that field is fixed, and only that one", async () => {
+    await registerServices(true);
+    const { target, writes } = fakeTarget(ok(false));
+    renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
+    fireEvent.press(screen.getByText('Registrar Jugador'));
+    await screen.findByText('El apellido paterno es obligatorio');
+
+    fireEvent.changeText(screen.getByTestId('player-father'), 'Q');
+    expect(screen.queryByText('El apellido paterno es obligatorio')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('player-dni'), '12345678');
+    expect(screen.queryByText('El DNI debe tener 8 dígitos')).toBeNull();
+    expect(screen.getByText('Los nombres son obligatorios')).toBeTruthy();
+    // A field the save flagged speaks again when it is broken again, in the words of its new fault.
+    fireEvent.changeText(screen.getByTestId('player-dni'), '');
+    expect(screen.getByText('El DNI es obligatorio')).toBeTruthy();
+  });
+
   it.each<[string, boolean, Answer, 'stored' | 'failed', string | undefined, string | undefined, string[]]>([
     ['saved', true, ok(false), 'stored', 'El jugador ha sido registrado correctamente.', undefined, []],
     [

@@ -18,6 +18,7 @@ import { showMessage } from '@/ui/messages';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { differs, useDiscardGuard } from '@/ui/useDiscardGuard';
 import { useFieldChain } from '@/ui/useFieldChain';
+import { useSaveErrors } from '@/ui/useSaveErrors';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -29,7 +30,6 @@ import {
   positionLabels,
   roleLabels,
   validatePlayerForm,
-  type PlayerFormErrors,
   type PlayerFormInput,
 } from './playerFormRules';
 import type { PlayerFormTarget } from './playerFormTarget';
@@ -100,7 +100,7 @@ export function PlayerForm({
   const isNew = player === undefined;
   const [initial] = useState(() => initialInput(player, dni));
   const [input, setInput] = useState(initial);
-  const [errors, setErrors] = useState<PlayerFormErrors>({});
+  const [errors, setErrors] = useSaveErrors(validatePlayerForm(input));
   const [imageUrl, setImageUrl] = useState(player?.imageUrl);
   const [picked, setPicked] = useState<string>();
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -33,16 +33,22 @@ const SearchAnswer = observer(function SearchAnswer({ state }: { state: PlayerSe
           {searchResult.fullName}
         </Text>
         <Text style={styles.dniLine}>{`DNI: ${searchResult.number ?? state.dni}`}</Text>
-        <Button
-          mode="contained"
-          style={styles.link}
-          contentStyle={styles.linkContent}
-          disabled={isLinking}
-          onPress={() => void state._link()}
-          testID="link-player"
-        >
-          {isLinking ? <ActivityIndicator size={18} color={colors.onSurface} /> : 'Vincular a este equipo'}
-        </Button>
+        {state.isOnRoster ? (
+          <Text style={styles.onRoster} testID="already-on-roster">
+            Ya está en el plantel
+          </Text>
+        ) : (
+          <Button
+            mode="contained"
+            style={styles.link}
+            contentStyle={styles.linkContent}
+            disabled={isLinking}
+            onPress={() => void state._link()}
+            testID="link-player"
+          >
+            {isLinking ? <ActivityIndicator size={18} color={colors.onSurface} /> : 'Vincular a este equipo'}
+          </Button>
+        )}
       </Card.Content>
     </Card>
   );
@@ -60,7 +66,9 @@ const Search = observer(function Search({ args }: { args: AdminTeamPlayersArgs }
           accessibilityLabel="DNI"
           value={state.dni}
           keyboardType="numeric"
+          returnKeyType="search"
           onChangeText={(t) => state.setDni(t)}
+          onSubmitEditing={() => void state._search()}
           style={styles.input}
           testID="dni-input"
           right={
@@ -106,6 +114,7 @@ const styles = StyleSheet.create({
   name: { color: colors.onSurface, fontWeight: 'bold' },
   dniLine: { color: colors.onSurfaceSoft, marginTop: spacing.xs },
   link: { marginTop: spacing.lg },
+  onRoster: { color: colors.accentText, marginTop: spacing.lg, fontSize: typeSizes.bodyMedium, fontWeight: 'bold' },
   linkContent: { minHeight: 48 },
   bottom: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   newButton: { borderColor: colors.accent },

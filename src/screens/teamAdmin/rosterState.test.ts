@@ -107,15 +107,42 @@ describe('search by DNI', () => {
     ]);
   });
 
-  test('a blank DNI sends nothing and leaves the last answer', async () => {
+  test('another DNI clears the last answer, even one still on its way; a blank one sends nothing', async () => {
     answers['POST /admin/persons/search'] = { body: found };
     const state = new PlayerSearchState(args);
     state.setDni('70458123');
     await state._search();
+    state.setDni('70458123 ');
+    expect(state.searchResult?.fullName).toBe('Jhonatan Ríos Ñique');
+    state.setDni('7045812');
+    expect(state).toMatchObject({ searchResult: undefined, searchProblem: undefined, isSearching: false });
+
+    state.setDni('70458123');
+    const late = state._search();
+    state.setDni('48120937');
+    await late;
+    expect(state.searchResult).toBeUndefined();
     state.setDni('   ');
     await state._search();
-    expect(stack.requests('POST', '/admin/persons/search')).toHaveLength(1);
-    expect(state.searchResult?.fullName).toBe('Jhonatan Ríos Ñique');
+    expect(stack.requests('POST', '/admin/persons/search')).toHaveLength(2);
+  });
+
+  test.each<[string, ScriptedAnswer, boolean]>([
+    ['on this roster by id', { body: { data: [player, { ...player, person_id: 3001 }] } }, true],
+    [
+      'on this roster by DNI, sent without an id',
+      { body: { data: [{ ...player, person_id: 0, dni: '70458123' }] } },
+      true,
+    ],
+    ['on another roster', { body: { data: [player] } }, false],
+    ['whose roster cannot be read', { status: 503 }, false],
+  ])('a person %s is "already on it" only when the roster says so', async (_name, roster, onRoster) => {
+    answers['POST /admin/persons/search'] = { body: found };
+    answers[`GET ${rosterPath}`] = roster;
+    const state = new PlayerSearchState(args);
+    state.setDni('70458123');
+    await state._search();
+    expect(state).toMatchObject({ isOnRoster: onRoster, searchResult: expect.objectContaining({ personId: 3001 }) });
   });
 
   test('a double tap links once, closes the search and says so', async () => {

@@ -8,9 +8,11 @@ describe('_filteredUbigeo', () => {
   const many = [...numbered(30, 'Ate, Lima'), ...numbered(80, 'Comas, Lima'), option('Huaraz, Áncash')];
 
   test.each<[string, string, readonly ReturnType<typeof option>[], string[]]>([
+    ['an empty text lists nothing', '', many, []],
+    ['blanks list nothing', '   ', many, []],
     [
-      'an empty text lists the first 50 in the server order',
-      '',
+      'a text common to all lists the first 50 in the server order',
+      ',',
       many,
       many.slice(0, 50).map((o) => o.ubigeoDescription),
     ],

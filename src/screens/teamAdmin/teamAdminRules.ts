@@ -15,14 +15,17 @@ export function _available<T extends { id: number; name: string }>(
 
 const ubigeoLimit = 50;
 
-/** The location options listed for a search text: at most the first 50 whose description contains it. */
+/**
+ * The location options listed for a search text: at most the first 50 whose description contains it, and none
+ * until something is typed, so that the form's buttons stay in reach.
+ */
 export function _filteredUbigeo<T extends { ubigeoDescription: string }>(
   options: readonly T[],
   searchText: string,
 ): T[] {
+  if (searchText.trim() === '') return [];
   const wanted = searchText.toLowerCase();
-  const matching = wanted === '' ? options : options.filter((o) => o.ubigeoDescription.toLowerCase().includes(wanted));
-  return matching.slice(0, ubigeoLimit);
+  return options.filter((o) => o.ubigeoDescription.toLowerCase().includes(wanted)).slice(0, ubigeoLimit);
 }
 
 /** What a round avatar shows without an image: the first character, or "?". */

@@ -83,11 +83,14 @@ test('"Crear e inscribir" creates with the location and crest, then enrols the i
 
 test('"Solo crear" after clearing the chip sends one request, without the location, and the search stays', async () => {
   const form = await filledForm();
+  expect(form._filteredUbigeo).toEqual([]);
+  form.setCitySearch('miraflores');
   const [option] = form._filteredUbigeo;
   if (!option) throw new Error('no option');
   form.chooseUbigeo(option);
   form.clearUbigeo();
   expect(form.citySearch).toBe('LIMA / LIMA / MIRAFLORES');
+  expect(form._filteredUbigeo.map((o) => o.districtId)).toEqual([22]);
   await form._save(false);
   expect(bodies('POST', '/admin/teams')).toEqual([{ name: 'Deportivo Miraflores', short_name: 'DMA' }]);
   expect(stack.server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);

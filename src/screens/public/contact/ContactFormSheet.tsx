@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/icons/Icon';
 import { paperInputRef } from '@/ui/paperInputRef';
 import { colors } from '@/ui/theme';
 import { useFieldChain } from '@/ui/useFieldChain';
+import { useSaveErrors } from '@/ui/useSaveErrors';
 
 import { contactErrors, sendToWhatsApp } from './sendToWhatsApp';
 import { contactFieldMaxLength, contactMessageMaxLength, type ContactFields } from './whatsappMessage';
@@ -33,7 +34,7 @@ const empty: ContactFields = { name: '', email: '', phone: '', subject: '', mess
 /** The query form of the More tab; it composes a WhatsApp message to the organiser, nothing goes to the server. */
 export function ContactFormSheet({ onClose }: { onClose: () => void }) {
   const [values, setValues] = useState<ContactFields>(empty);
-  const [errors, setErrors] = useState<Partial<Record<keyof ContactFields, string>>>({});
+  const [errors, setErrors] = useSaveErrors(contactErrors(values));
   const [sending, setSending] = useState(false);
   const chain = useFieldChain(fieldOrder);
   const mounted = useRef(true);
