@@ -7,8 +7,8 @@ import { AuthController } from '@/controllers/AuthController';
 import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { signOut } from '@/screens/session/signOut';
 import { readableOn } from '@/ui/contrast';
-import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
@@ -98,22 +98,6 @@ const PendingCount = observer(function PendingCount({ queue }: { queue: PendingW
     </View>
   );
 });
-
-/** Pending changes of this account are sent only once it signs in again: the user is told first. */
-async function signOut(auth: AuthController, queue: PendingWrites) {
-  const pending = queue.pendingCountOfSignedInUser();
-  if (pending > 0) {
-    const goOn = await confirm({
-      title: 'Cerrar sesión',
-      text: `Tienes ${pending} cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.`,
-      confirmLabel: 'Cerrar sesión',
-      cancelLabel: 'Cancelar',
-      destructive: true,
-    });
-    if (!goOn) return;
-  }
-  await auth.logout();
-}
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
