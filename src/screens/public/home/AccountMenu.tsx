@@ -90,11 +90,12 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
 });
 
 // Its own observer: a sync pass changes the count once per operation, and only the badge redraws.
+// What this account can send: other accounts' writes wait for their owner.
 const PendingCount = observer(function PendingCount({ queue }: { queue: PendingWrites }) {
-  if (queue.pendingCount === 0) return null;
+  if (queue.sendableCount === 0) return null;
   return (
     <View style={styles.count} testID="pending-count">
-      <Text style={styles.countText}>{queue.pendingCount}</Text>
+      <Text style={styles.countText}>{queue.sendableCount}</Text>
     </View>
   );
 });
