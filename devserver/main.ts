@@ -5,9 +5,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const server = await startDevServer({ port, distDir: process.env.DIST_DIR ?? 'dist' });
   console.log(`Zendra demo: ${server.url}`);
-  console.log('Cuentas de demostración:');
+  console.log('Demo accounts:');
   for (const a of demoAccounts) {
-    const role = a.roles.length > 0 ? a.roles.join(', ') : 'sin rol';
+    const role = a.roles.length > 0 ? a.roles.join(', ') : 'no role';
     console.log(`  ${a.email} / ${a.password} (${role})`);
   }
   const stop = (): void => {

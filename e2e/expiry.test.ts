@@ -82,3 +82,29 @@ test('an expired session: signed in again in place, the form keeps its input, ea
   const applied = await applications(baseUrl);
   assert.deepEqual(Object.values(applied), [1, 1, 1, 1]);
 });
+
+test('an expired session can be left: "Ahora no" (or Escape) for the public tabs, "Cerrar sesión" to sign out', async () => {
+  const page = await delegatePhone(browser);
+  await expireSessions(baseUrl);
+  await openAccountItem(page, 'players');
+  const dialog = page.getByTestId('signin-again');
+  await dialog.getByText(expiredText).waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.goto(`${baseUrl}/posiciones`);
+  await page.getByRole('tab', { name: 'Posiciones', selected: true }).waitFor({ timeout: 45_000 });
+  assert.equal(await dialog.count(), 0);
+
+  // The private screen, used again, asks again.
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await openAccountItem(page, 'players');
+  await dialog.getByText(expiredText).waitFor({ timeout: 20_000 });
+  await screenshot(page, 'session-expired-ways-out');
+  await page.getByTestId('signin-again-later').click();
+  await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByLabel('Actualizar').click();
+  await dialog.getByText(expiredText).waitFor({ timeout: 20_000 });
+  await page.getByTestId('signin-again-signout').click();
+  await page.getByText('Has cerrado sesión correctamente').waitFor({ timeout: 15_000 });
+  assert.equal(await dialog.count(), 0);
+});

@@ -55,3 +55,37 @@ test('"/admin-matches" opened while signed out shows the access-denied screen an
   await page.getByRole('button', { name: 'Volver' }).click();
   await page.getByText('Acceso denegado').waitFor({ state: 'detached' });
 });
+
+test('tabs are in the address: a reload keeps the tab, Back goes to Inicio and then leaves, a sheet closes first', async () => {
+  const page = await phone(browser);
+  await page.goto('about:blank');
+  await page.addInitScript(() => window.localStorage.setItem('selected_event_id', '1'));
+  await page.goto(baseUrl);
+  const selected = (label: string) => page.getByRole('tab', { name: label, selected: true });
+  await selected('Inicio').waitFor({ timeout: 45_000 });
+
+  await page.getByRole('tab', { name: 'Posiciones' }).click();
+  await selected('Posiciones').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/posiciones');
+  await page.reload();
+  await selected('Posiciones').waitFor({ timeout: 45_000 });
+
+  await page.getByRole('tab', { name: 'Partidos' }).click();
+  await page.getByRole('tab', { name: 'Más' }).click();
+  await selected('Más').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/mas');
+  await page.getByText('Equipos Participantes', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Equipos Participantes' });
+  await sheet.waitFor();
+  await screenshot(page, 'shell-sheet-open');
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await selected('Más').waitFor();
+
+  await page.goBack();
+  await selected('Inicio').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  // Back from Inicio leaves the app: here for the page the journey came from.
+  await page.goBack();
+  await page.waitForURL((url) => !url.href.startsWith(baseUrl), { timeout: 15_000 });
+});

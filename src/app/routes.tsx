@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/core/navigationTypes';
 import { LoginPage } from '@/screens/session/LoginPage';
 import { MainPage } from '@/screens/shell/MainPage';
+import { tabPaths } from '@/screens/shell/tabs';
 import { guarded } from '@/ui/AdminRouteGuard';
 import { signedInOnly } from '@/ui/SignedInRouteGuard';
 
@@ -45,5 +46,10 @@ export const routes: readonly Route[] = [
   { name: '/verify-carnet', screen: guarded(laterScreen('VerifyCarnetPage')) },
 ];
 
-/** The web build's URL path of each route: its name. */
-export const linkingScreens = Object.fromEntries(routes.map(({ name }) => [name, name.slice(1)]));
+/** The routes that show the tab shell, whose tabs have addresses of their own under theirs. */
+const shellRoutes: ReadonlySet<RouteName> = new Set(['/', '/home']);
+
+/** The web build's URL path of each route: its name; the shell's tabs under it. */
+export const linkingScreens = Object.fromEntries(
+  routes.map(({ name }) => [name, shellRoutes.has(name) ? { path: name.slice(1), screens: tabPaths } : name.slice(1)]),
+);

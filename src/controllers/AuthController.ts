@@ -60,6 +60,7 @@ export class AuthController {
       userAvatar: computed,
       isAdmin: computed,
       isExpired: computed,
+      asksSignIn: computed,
     });
   }
 
@@ -118,6 +119,16 @@ export class AuthController {
 
   get isExpired(): boolean {
     return this.session.expired;
+  }
+
+  /** Expired, and the user has not put the sign-in off. */
+  get asksSignIn(): boolean {
+    return this.session.asksSignIn;
+  }
+
+  /** "Ahora no": the public screens work on; the next private read or write asks again. */
+  postponeSignIn(): void {
+    this.session.postpone();
   }
 
   private _once(start: () => Promise<boolean>): Promise<boolean> {

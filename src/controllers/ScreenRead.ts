@@ -133,12 +133,13 @@ export class ScreenRead<T> implements ReadShown<T> {
   private async run(read: () => Promise<CopyRead<T>>): Promise<boolean> {
     const isNewest = this.begin();
     let outcome = await this.attempt(read);
-    // The session expired: the read waits, loading, for the sign-in over the screen and reads again.
+    // The session expired: the read waits, loading, for the sign-in over the screen and reads again;
+    // a sign-in put off ends it with the 401, and its retry asks again.
     while (outcome.kind === 'refused' && outcome.status === 401) {
       const session = this.deps.session ?? find(Session);
       if (!session.expired) break;
       await session.renewal();
-      if (!isNewest() || this.disposed || !session.isLoggedIn()) break;
+      if (!isNewest() || this.disposed || !session.isLoggedIn() || session.expired) break;
       outcome = await this.attempt(read);
     }
     if (!isNewest() || this.disposed) return false;

@@ -133,6 +133,8 @@ export class Writes {
     while (unauthorized(outcome) && this.session.expired) {
       const owner = signedInOwner(this.session);
       await this.session.renewal();
+      // Put off: a stored write stays on the device for its owner, an online-only one is refused.
+      if (this.session.expired) return { outcome, waitingFor: owner };
       if (owner !== undefined && signedInOwner(this.session) !== owner) return { outcome, waitingFor: owner };
       if (owner === undefined) break;
       outcome = await attempt();

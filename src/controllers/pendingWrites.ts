@@ -7,6 +7,7 @@ export type { PassStep } from '@/services/PendingQueueService';
 export type PendingWrites = Pick<
   PendingQueueService,
   | 'pendingCount'
+  | 'sendableCount'
   | 'pendingCountOfSignedInUser'
   | 'getPendingOperations'
   | 'getOperationsWaitingForOwner'

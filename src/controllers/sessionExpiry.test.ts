@@ -116,3 +116,42 @@ describe('a read that meets a 401', () => {
     expect(session.expired).toBe(false);
   });
 });
+
+describe('a sign-in put off ("Ahora no")', () => {
+  test('a waiting read ends with the 401, and reading again asks for the sign-in again', async () => {
+    const { server, session, api } = await setUp();
+    const read = new ScreenRead<unknown>(undefined, { api, session });
+    const shown = read.load((given) => given.getTeamPlayers());
+    await until(() => session.asksSignIn);
+    session.postpone();
+    expect(await shown).toBe(true);
+    expect([read.isLoading, read.problem !== undefined, session.expired, session.asksSignIn]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    const again = read.load((given) => given.getTeamPlayers());
+    await until(() => session.asksSignIn);
+    expect([read.isLoading, server.seen.length]).toEqual([true, 2]);
+    session.postpone();
+    await again;
+  });
+
+  test('a queued write stays on the device for its owner; an online-only one is refused with the message', async () => {
+    const { server, session, queue, writes } = await setUp();
+    const save = writes.save('delete', { kind: 'playerDelete', payload: { personId: 5 } });
+    await until(() => session.asksSignIn);
+    session.postpone();
+    expect(await save).toEqual({ kind: 'queued' });
+    expect((await queue.getPendingOperations()).map((op) => op.id)).toEqual([
+      server.seen[0]!.headers['idempotency-key'],
+    ]);
+
+    const sent = writes.send('remove', { personId: 6 }, (api, key) => api.deletePlayer(6, key));
+    await until(() => session.asksSignIn);
+    session.postpone();
+    expect(await sent).toEqual({ kind: 'refused', status: 401, message: expiredText });
+    expect(queue.pendingCountOfSignedInUser()).toBe(1);
+  });
+});

@@ -3,7 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import type { Json, JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
 import { LocalStore, memoryBackend } from '@/platform/localStore';
-import type { PassStep } from '@/services/PendingQueueService';
+import { PendingQueueService, type PassStep } from '@/services/PendingQueueService';
+import { apiForTest } from '@/test-utils/apiForTest';
 import { photoDataUrl as photo, playerForm as form } from '@/test-utils/queueFixtures';
 import { accept, photoFileLeft, queuedPhoto, queueForTest, type Answer } from '@/test-utils/queueForTest';
 
@@ -426,6 +427,23 @@ describe('whose operations', () => {
     session.user = { id: 7 };
     expect(queue.pendingCountOfSignedInUser()).toBe(1);
     expect(await queue.syncAll([waiting!.id])).toBe(1);
+  });
+
+  test("the sendable count is the signed-in account's own, and follows the sign-ins", async () => {
+    const { session, store, api } = await apiForTest('http://127.0.0.1:9', {
+      token: 'a',
+      store: { user_data: JSON.stringify({ id: 7 }) },
+    });
+    const queue = await new PendingQueueService({ store, session, api, connectivity: { isOnline: true } }).init();
+    await queue.add('playerDelete', { personId: 5 });
+    await queue.add('playerDelete', { personId: 6 });
+    await session.signIn('b', { id: 8 });
+    await queue.add('playerDelete', { personId: 7 });
+    expect([queue.pendingCount, queue.sendableCount]).toEqual([3, 1]);
+    await session.signIn('c', { id: 7 });
+    expect(queue.sendableCount).toBe(2);
+    await session.signOut();
+    expect([queue.pendingCount, queue.sendableCount]).toEqual([3, 0]);
   });
 
   test('operations stored before owners were kept belong to the user signed in at start-up', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { describeError } from '@/core/errors';
 import { isJsonObject, parseJson, type Json, type JsonObject } from '@/core/json';
@@ -169,6 +169,8 @@ function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): s
 export class PendingQueueService {
   /** Pending operations on the device, of every account. */
   pendingCount = 0;
+  /** The signed-in account's operations that a pass may send: set-aside ones and other accounts' left out. */
+  sendableCount = 0;
   /** Bumped when another copy of the app changed the stored queue, so open lists read it again. */
   revision = 0;
   private operations: PendingOperationData[] = [];
@@ -197,6 +199,7 @@ export class PendingQueueService {
     this.photoFiles = deps.photoFiles ?? platformPhotoFiles;
     makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
+      sendableCount: observable,
       revision: observable,
       _updateCount: action,
       _bumpRevision: action,
@@ -210,6 +213,10 @@ export class PendingQueueService {
       if (owner !== undefined) await this._claimUnowned(owner);
     }, undefined);
     this._updateCount();
+    reaction(
+      () => this._signedInOwner(),
+      () => this._updateCount(),
+    );
     this.lock.onStoredChange(storeKeys.pendingOperations, () => {
       void this._change(async () => this._bumpRevision(), undefined);
     });
@@ -691,5 +698,8 @@ export class PendingQueueService {
 
   private _updateCount(): void {
     this.pendingCount = this.operations.length + this.setAside.length;
+    const owner = this._signedInOwner();
+    this.sendableCount =
+      owner === undefined ? 0 : this.operations.filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
   }
 }

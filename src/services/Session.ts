@@ -31,22 +31,44 @@ export class Session {
    * the user signs in again or out.
    */
   expired = false;
+  /**
+   * The user put the sign-in off ("Ahora no"): the session stays expired, and the next 401 (a private
+   * screen or a queued write used again) asks again.
+   */
+  postponed = false;
 
   constructor(private readonly deps: { store: LocalStore; secrets: SecretStore }) {
-    makeObservable(this, { token: observableRef, user: observableRef, expired: observable });
+    makeObservable(this, { token: observableRef, user: observableRef, expired: observable, postponed: observable });
   }
 
   /** A 401 for `token`; one for a token already replaced by a new sign-in changes nothing. */
   markExpired(token: string): void {
-    if (token !== this.token || this.expired) return;
+    if (token !== this.token || (this.expired && !this.postponed)) return;
     runInAction(() => {
       this.expired = true;
+      this.postponed = false;
     });
   }
 
-  /** Settles once the session is no longer expired: signed in again (maybe as another user) or out. */
+  /** The sign-in is asked for: expired and not put off. */
+  get asksSignIn(): boolean {
+    return this.expired && !this.postponed;
+  }
+
+  /** "Ahora no": what waited for the sign-in stops waiting, and the session stays expired. */
+  postpone(): void {
+    if (!this.expired) return;
+    runInAction(() => {
+      this.postponed = true;
+    });
+  }
+
+  /**
+   * Settles once the session is no longer expired (signed in again, maybe as another user, or out) or
+   * the sign-in was put off, when `expired` is still true.
+   */
   async renewal(): Promise<void> {
-    await when(() => !this.expired);
+    await when(() => !this.asksSignIn);
   }
 
   /** Restores the session kept on the device, moving a token left in the plain store into the encrypted one. */
@@ -103,6 +125,7 @@ export class Session {
       this.token = token;
       this.user = user;
       this.expired = false;
+      this.postponed = false;
     });
   }
 
@@ -112,6 +135,7 @@ export class Session {
       this.token = undefined;
       this.user = undefined;
       this.expired = false;
+      this.postponed = false;
     });
     const { store, secrets } = this.deps;
     try {

@@ -9,6 +9,7 @@ import { closeRoute } from '@/core/navigation';
 import { AccentRefreshControl } from './AccentRefreshControl';
 import { Icon, type IconName } from './icons/Icon';
 import { alpha, colors } from './theme';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 
 /**
  * What a screen shows instead of, or above, its list:
@@ -84,6 +85,7 @@ function SavedBand({ savedAt, onRetry }: { savedAt: number | undefined; onRetry:
 }
 
 function Band({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
+  useRetryOnReconnect(onRetry);
   return (
     <View style={styles.band} accessibilityRole="alert" testID={testID}>
       <Icon name="cloud-off" size={20} color={colors.warning} />

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, useWindowDime
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alpha, colors } from './theme';
+import { useBackCloses } from './useBackCloses';
 
 /**
  * A modal bottom sheet: a panel of a fixed share of the screen height (or, without one, as tall as
@@ -24,6 +25,7 @@ export function Sheet({
   height?: `${number}%`;
   children: ReactNode;
 }) {
+  useBackCloses(visible, onClose);
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(0));

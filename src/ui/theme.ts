@@ -134,6 +134,10 @@ const lightTheme: MD3Theme = {
     onError: palette.black,
     outline: palette.mutedGreen,
     outlineVariant: palette.mutedGreen,
+    // Snackbars: a card of the palette with its accent action, not the kit's light grey and purple.
+    inverseSurface: palette.cardGreen,
+    inverseOnSurface: palette.white,
+    inversePrimary: colors.accentText,
     elevation: {
       level0: 'transparent',
       level1: palette.cardGreen,

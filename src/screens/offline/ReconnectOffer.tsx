@@ -21,7 +21,7 @@ export function ReconnectOffer() {
         () => find(ConnectivityService).isOnline,
         (online) => {
           const onSyncScreen = navigationRef.getCurrentRoute()?.name === '/sync';
-          setCount(online && !onSyncScreen ? pendingWrites().pendingCountOfSignedInUser() : 0);
+          setCount(online && !onSyncScreen ? pendingWrites().sendableCount : 0);
         },
       ),
     [],

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import type { Json, JsonObject } from '@/core/json';
@@ -63,3 +64,31 @@ test('a dashboard kept by an older build shows its notice with no age, on Inicio
   await openOffline(StandingsPage, older);
   expect(await screen.findByText(cachedText)).toBeTruthy();
 });
+
+test.each<[string, ComponentType, string]>([
+  ['Inicio', HomePage, cachedText],
+  ['Posiciones', StandingsPage, agedText],
+])(
+  'on %s, the band reads again when the connection returns and goes once the server answers',
+  async (_name, page, text) => {
+    const path = '/socialevents/v1/edition/12/public';
+    const store = await keptTwoHoursAgo();
+    backend.answers.set(path, { status: 503, body: {} });
+    try {
+      const stack = await renderScreen(page, {
+        stack: { url: backend.url, store, online: false },
+        prepare: (s) => s.tournament.loadEditionDashboard(12),
+      });
+      expect(await screen.findByText(text)).toBeTruthy();
+      backend.answers.set(path, ok(dashboardJson(12)));
+      act(() =>
+        runInAction(() => {
+          stack.connectivity.isOnline = true;
+        }),
+      );
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    } finally {
+      backend.answers.set(path, ok(dashboardJson(12)));
+    }
+  },
+);

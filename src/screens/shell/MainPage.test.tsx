@@ -4,7 +4,7 @@ import type * as ReactNativeModule from 'react-native';
 import { Dimensions } from 'react-native';
 
 import { pressBack } from '@/test-utils/backPress';
-import { renderWithTheme } from '@/test-utils/render';
+import { renderRoute } from '@/test-utils/render';
 
 import { MainPage } from './MainPage';
 
@@ -14,6 +14,7 @@ jest.mock('./tabs', () => {
   const labels = ['Inicio', 'Partidos', 'Posiciones', 'Estadísticas', 'Más'];
   return {
     tabs: labels.map((label) => ({
+      route: label.toLowerCase(),
       label,
       icon: 'home-outline',
       activeIcon: 'home',
@@ -32,7 +33,7 @@ jest.mock('./tabs', () => {
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 test('a tab is built the first time it is shown and keeps its state while another is shown', () => {
-  renderWithTheme(<MainPage />);
+  renderRoute(MainPage);
   expect(screen.getByText('Inicio: 0')).toBeTruthy();
   for (const label of ['Partidos', 'Posiciones', 'Estadísticas', 'Más']) {
     expect(screen.queryByText(`${label}: 0`, { includeHiddenElements: true })).toBeNull();
@@ -57,7 +58,7 @@ test('a tab is built the first time it is shown and keeps its state while anothe
 });
 
 test('Back on another tab shows Inicio, and on Inicio leaves the app', () => {
-  renderWithTheme(<MainPage />);
+  renderRoute(MainPage);
   fireEvent.press(tab('Posiciones'));
   fireEvent.press(tab('Más'));
 
@@ -70,7 +71,7 @@ test('Back on another tab shows Inicio, and on Inicio leaves the app', () => {
 });
 
 test('at the largest font scale every tab is on the bar with its whole label, and each one can be chosen', () => {
-  renderWithTheme(<MainPage />);
+  renderRoute(MainPage);
   const window = { ...Dimensions.get('window'), fontScale: 2 };
   act(() => Dimensions.set({ window, screen: window }));
   try {

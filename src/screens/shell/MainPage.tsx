@@ -1,5 +1,12 @@
+import {
+  createNavigatorFactory,
+  TabActions,
+  TabRouter,
+  useNavigationBuilder,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,63 +16,92 @@ import { barGradient, colors, radius, spacing, typeSizes } from '@/ui/theme';
 import { TabPane } from './TabPane';
 import { TabSwitchContext } from './tabSwitch';
 import { tabs } from './tabs';
-import { useBackToInicio } from './useBackToInicio';
 
 /**
- * The five-tab shell: a tab is built the first time it is shown, so start-up renders only Inicio,
- * and is kept with its state while another is shown.
+ * The five-tab shell, a navigator of its own: each tab is a route (its name in the web address), and
+ * Back from a tab shows Inicio first, as on Android, then leaves. A tab is built the first time it is
+ * shown, so start-up renders only Inicio, and is kept with its state while another is shown.
  */
-export function MainPage() {
-  const [selected, setSelected] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = useCallback((index: number) => {
-    setSelected(index);
-    setOpened((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
-  }, []);
-  useBackToInicio(selected, select);
+function ShellTabs({ children }: { children: ReactNode }) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    backBehavior: 'firstRoute',
+  });
+  const selected = state.index;
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!opened.has(selected)) setOpened(new Set(opened).add(selected));
+  const select = useCallback(
+    (index: number) => {
+      const route = state.routes[index];
+      if (route && index !== state.index) navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    },
+    [navigation, state],
+  );
   const insets = useSafeAreaInsets();
   return (
-    <TabSwitchContext.Provider value={select}>
-      <View style={styles.fill}>
+    <NavigationContent>
+      <TabSwitchContext.Provider value={select}>
         <View style={styles.fill}>
-          {tabs.map(({ label, screen: Screen }, index) =>
-            opened.has(index) ? (
-              <TabPane key={label} visible={index === selected}>
-                <Screen />
-              </TabPane>
-            ) : null,
-          )}
-        </View>
-        <LinearGradient colors={barGradient} style={[styles.bar, { paddingBottom: 6 + insets.bottom }]} role="tablist">
-          {tabs.map(({ label, icon, activeIcon }, index) => {
-            const active = index === selected;
-            const colour = active ? colors.accent : colors.onSurfaceSoft;
-            return (
-              <Pressable
-                key={label}
-                style={styles.item}
-                onPress={() => select(index)}
-                role="tab"
-                aria-selected={active}
-                aria-label={label}
-              >
-                <View style={[styles.iconBox, active && styles.iconBoxActive]}>
-                  <Icon name={active ? activeIcon : icon} size={22} color={colour} />
-                </View>
-                <Text
-                  style={[styles.label, { color: colour }, active && styles.labelActive]}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={tabLabelMaxScale}
-                  adjustsFontSizeToFit
+          <View style={styles.fill}>
+            {state.routes.map((route, index) =>
+              opened.has(index) ? (
+                <TabPane key={route.key} visible={index === selected}>
+                  {descriptors[route.key]?.render()}
+                </TabPane>
+              ) : null,
+            )}
+          </View>
+          <LinearGradient
+            colors={barGradient}
+            style={[styles.bar, { paddingBottom: 6 + insets.bottom }]}
+            role="tablist"
+          >
+            {tabs.map(({ label, icon, activeIcon }, index) => {
+              const active = index === selected;
+              const colour = active ? colors.accent : colors.onSurfaceSoft;
+              return (
+                <Pressable
+                  key={label}
+                  style={styles.item}
+                  onPress={() => select(index)}
+                  role="tab"
+                  aria-selected={active}
+                  aria-label={label}
                 >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </LinearGradient>
-      </View>
-    </TabSwitchContext.Provider>
+                  <View style={[styles.iconBox, active && styles.iconBoxActive]}>
+                    <Icon name={active ? activeIcon : icon} size={22} color={colour} />
+                  </View>
+                  <Text
+                    style={[styles.label, { color: colour }, active && styles.labelActive]}
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={tabLabelMaxScale}
+                    adjustsFontSizeToFit
+                  >
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </LinearGradient>
+        </View>
+      </TabSwitchContext.Provider>
+    </NavigationContent>
+  );
+}
+
+// The factory is untyped: these are the two parts of it the shell uses.
+const Shell = createNavigatorFactory(ShellTabs)() as {
+  Navigator: ComponentType<{ children: ReactNode }>;
+  Screen: ComponentType<{ name: keyof ParamListBase; component: ComponentType }>;
+};
+
+export function MainPage() {
+  return (
+    <Shell.Navigator>
+      {tabs.map(({ route, screen }) => (
+        <Shell.Screen key={route} name={route} component={screen} />
+      ))}
+    </Shell.Navigator>
   );
 }
 

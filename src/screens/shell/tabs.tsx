@@ -8,6 +8,8 @@ import { StatisticsPage } from '@/screens/public/statistics/StatisticsPage';
 import type { IconName } from '@/ui/icons/Icon';
 
 export interface Tab {
+  /** The tab's route in the shell, its name in the web address. */
+  route: string;
   label: string;
   icon: IconName;
   activeIcon: IconName;
@@ -16,14 +18,24 @@ export interface Tab {
 
 /** The five tabs of the main shell, in order. */
 export const tabs: readonly Tab[] = [
-  { label: 'Inicio', icon: 'home-outline', activeIcon: 'home', screen: HomePage },
-  { label: 'Partidos', icon: 'soccer', activeIcon: 'soccer', screen: MatchesPage },
-  { label: 'Posiciones', icon: 'podium', activeIcon: 'podium', screen: StandingsPage },
-  { label: 'Estadísticas', icon: 'trophy-outline', activeIcon: 'trophy', screen: StatisticsPage },
+  { route: 'inicio', label: 'Inicio', icon: 'home-outline', activeIcon: 'home', screen: HomePage },
+  { route: 'partidos', label: 'Partidos', icon: 'soccer', activeIcon: 'soccer', screen: MatchesPage },
+  { route: 'posiciones', label: 'Posiciones', icon: 'podium', activeIcon: 'podium', screen: StandingsPage },
   {
+    route: 'estadisticas',
+    label: 'Estadísticas',
+    icon: 'trophy-outline',
+    activeIcon: 'trophy',
+    screen: StatisticsPage,
+  },
+  {
+    route: 'mas',
     label: 'Más',
     icon: 'dots-horizontal-circle-outline',
     activeIcon: 'dots-horizontal-circle',
     screen: MorePage,
   },
 ];
+
+/** The web address of each tab under the shell's own: Inicio is the shell's address itself. */
+export const tabPaths = Object.fromEntries(tabs.map(({ route }, index) => [route, index === 0 ? '' : route]));

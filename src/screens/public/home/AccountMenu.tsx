@@ -7,8 +7,8 @@ import { AuthController } from '@/controllers/AuthController';
 import { pendingWrites, type PendingWrites } from '@/controllers/pendingWrites';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { signOut } from '@/screens/session/signOut';
 import { readableOn } from '@/ui/contrast';
-import { confirm } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
 
@@ -90,30 +90,15 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
 });
 
 // Its own observer: a sync pass changes the count once per operation, and only the badge redraws.
+// What this account can send: other accounts' writes wait for their owner.
 const PendingCount = observer(function PendingCount({ queue }: { queue: PendingWrites }) {
-  if (queue.pendingCount === 0) return null;
+  if (queue.sendableCount === 0) return null;
   return (
     <View style={styles.count} testID="pending-count">
-      <Text style={styles.countText}>{queue.pendingCount}</Text>
+      <Text style={styles.countText}>{queue.sendableCount}</Text>
     </View>
   );
 });
-
-/** Pending changes of this account are sent only once it signs in again: the user is told first. */
-async function signOut(auth: AuthController, queue: PendingWrites) {
-  const pending = queue.pendingCountOfSignedInUser();
-  if (pending > 0) {
-    const goOn = await confirm({
-      title: 'Cerrar sesión',
-      text: `Tienes ${pending} cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.`,
-      confirmLabel: 'Cerrar sesión',
-      cancelLabel: 'Cancelar',
-      destructive: true,
-    });
-    if (!goOn) return;
-  }
-  await auth.logout();
-}
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },

@@ -10,6 +10,7 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
+import { useRetryOnReconnect } from '@/ui/useRetryOnReconnect';
 
 import { refreshHome } from './homeRefresh';
 
@@ -22,6 +23,9 @@ export const StatusBanner = observer(function StatusBanner() {
   const noEvent = find(EventSelectionController).currentEdition === undefined;
   const colour = isShowingCachedData ? colors.warning : colors.danger;
   const textColour = isShowingCachedData ? colors.warningText : colors.dangerText;
+  useRetryOnReconnect(() => {
+    if (!mobileAppDisabled) void refreshHome();
+  });
   return (
     <View
       style={[styles.status, { backgroundColor: alpha(colour, 0.15), borderColor: alpha(colour, 0.5) }]}
