@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import type { ApiService } from '@/api/ApiService';
 import { asObject, int, isJsonObject, text, type JsonObject } from '@/core/json';
 import { storeKeys } from '@/core/storeKeys';
-import { parseIsoDateTime, type MatchData, type MatchResultData } from '@/models/public';
+import { parseIsoDateTime, type MatchAllData, type MatchData, type MatchResultData } from '@/models/public';
 import type { TeamMatchesResponse } from '@/models/team';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
@@ -60,6 +60,8 @@ export class FollowedTeamController {
   remindersOn: boolean;
   /** The signed-in delegate's matches still ahead in the current edition. */
   ownMatches: readonly KnownMatch[] = [];
+  /** The fixture shows only the followed team's matches among the pages loaded. */
+  onlyFollowed = false;
   private scheduled: Record<string, string>;
   private syncing: Promise<void> = Promise.resolve();
 
@@ -81,6 +83,8 @@ export class FollowedTeamController {
       followed: observableRef,
       remindersOn: observable,
       ownMatches: observableRef,
+      onlyFollowed: observable,
+      toggleOnlyFollowed: action,
       current: computed,
       nextMatch: computed,
       lastResult: computed,
@@ -145,6 +149,16 @@ export class FollowedTeamController {
       await this.deps.alarms.requestPermission();
       await this.sync();
     }
+  }
+
+  toggleOnlyFollowed(): void {
+    this.onlyFollowed = !this.onlyFollowed;
+  }
+
+  /** The fixture's matches as the "Mi equipo" chip leaves them. */
+  fixtureMatches(matches: readonly MatchAllData[]): readonly MatchAllData[] {
+    const team = this.current;
+    return team && this.onlyFollowed ? matches.filter(involves(team.teamId)) : matches;
   }
 
   setReminders(on: boolean): void {
