@@ -2,6 +2,7 @@ import type { ApiDeps } from '@/api/ApiCore';
 import { ApiService } from '@/api/ApiService';
 import { AuthController } from '@/controllers/AuthController';
 import { EventSelectionController, type DashboardLoader } from '@/controllers/EventSelectionController';
+import { FollowedTeamController } from '@/controllers/FollowedTeamController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { OfflinePreparation } from '@/controllers/OfflinePreparation';
 import { TournamentController } from '@/controllers/TournamentController';
@@ -9,6 +10,7 @@ import { TournamentDataController } from '@/controllers/TournamentDataController
 import { put } from '@/core/registry';
 import { netInfoMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { asyncStorageBackend, LocalStore, type StoreBackend } from '@/platform/localStore';
+import { reminderAlarms, type ReminderAlarms } from '@/platform/reminderAlarms';
 import { secretStore, type SecretStore } from '@/platform/secureStore';
 import { systemChrome, type SystemChrome } from '@/platform/systemChrome';
 import { ConnectivityService } from '@/services/ConnectivityService';
@@ -25,6 +27,8 @@ export interface Platform {
   secrets: SecretStore;
   monitor: ConnectivityMonitor;
   chrome: SystemChrome;
+  /** The device's local notifications; the real ones when absent. */
+  alarms?: ReminderAlarms;
   /** Where requests go and through which client; the compiled-in origin and the platform's `fetch` when absent. */
   http?: Pick<ApiDeps, 'baseUrl' | 'fetch' | 'timeoutMs'>;
 }
@@ -88,6 +92,17 @@ export async function startUp(
   const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session }));
   put(LoadingController, new LoadingController());
   put(AuthController, new AuthController(api, session, appNotices, offlineCopies));
+  put(
+    FollowedTeamController,
+    new FollowedTeamController({
+      store,
+      alarms: platform.alarms ?? reminderAlarms,
+      api,
+      session,
+      selection,
+      tournament,
+    }),
+  );
   put(MatchResultDrafts, new MatchResultDrafts(store));
   put(OfflinePreparation, new OfflinePreparation({ api, copies: offlineCopies }));
   return firstReads;

@@ -42,6 +42,13 @@ export const storeKeys = {
    * JSON text, the least recently kept first, so that their total stays within a budget.
    */
   copySizes: 'copy_sizes',
+  /** Object: by edition id, the team followed in it, {"team_id", "team_name"}. Nobody's: it survives sign-out. */
+  followedTeams: 'followed_teams',
+  /**
+   * Object: "off" true when the user turned the match reminders off, and under "scheduled" by reminder
+   * id what each local notification set says ("{moment} {text}"), so that a changed one is set again.
+   */
+  teamReminders: 'team_reminders',
 } as const;
 
 /**
@@ -82,6 +89,8 @@ export const startupKeys = [
   storeKeys.selectedEditionName,
   storeKeys.dashboardEditionId,
   storeKeys.eventData,
+  storeKeys.followedTeams,
+  storeKeys.teamReminders,
 ] as const;
 
 export type StartupKey = (typeof startupKeys)[number];

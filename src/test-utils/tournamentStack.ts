@@ -4,12 +4,14 @@ import { ApiService } from '@/api/ApiService';
 import { startUp } from '@/app/startUp';
 import { AuthController } from '@/controllers/AuthController';
 import { EventSelectionController } from '@/controllers/EventSelectionController';
+import { FollowedTeamController } from '@/controllers/FollowedTeamController';
 import { LoadingController } from '@/controllers/LoadingController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { TournamentDataController } from '@/controllers/TournamentDataController';
 import { parseJson, type Json } from '@/core/json';
 import { find, resetRegistry } from '@/core/registry';
 import { memoryBackend } from '@/platform/localStore';
+import type { ReminderAlarms } from '@/platform/reminderAlarms';
 import { memorySecretStore } from '@/platform/secureStore';
 import { ConnectivityService } from '@/services/ConnectivityService';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
@@ -27,7 +29,16 @@ export interface StackOptions {
   timeoutMs?: number;
   /** What the connectivity monitor reports; online when absent. */
   online?: boolean;
+  /** The device's local notifications; ones never allowed when absent. */
+  alarms?: ReminderAlarms;
 }
+
+const refusedAlarms: ReminderAlarms = {
+  permission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  schedule: async () => undefined,
+  cancel: async () => undefined,
+};
 
 const noChrome = { lockPortrait: () => {}, setBarStyle: () => {}, setImmersiveSticky: () => {} };
 
@@ -46,6 +57,7 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
       secrets,
       monitor,
       chrome: noChrome,
+      alarms: options.alarms ?? refusedAlarms,
       http: { baseUrl, fetch: nodeFetch, timeoutMs: options.timeoutMs },
     },
     // A test starts the start-up loads itself when it wants them.
@@ -69,6 +81,7 @@ export async function tournamentStack(baseUrl: string, store: Record<string, Jso
     selection: find(EventSelectionController),
     data: find(TournamentDataController),
     tournament,
+    followed: find(FollowedTeamController),
     dashboardSettled: () => when(() => !tournament.isLoading && !tournament.fixture.isLoading),
   };
 }

@@ -23,6 +23,7 @@ function dayText({ date, isUtc }: ParsedDateTime): string {
 
 /** An upcoming match of the dashboard. */
 export class MatchData {
+  readonly id: number;
   /** The kick-off; nothing when the server sent none or a text that is not a date-time. */
   readonly matchDate?: Date;
   readonly teamHId?: number;
@@ -45,7 +46,7 @@ export class MatchData {
     const parsed = typeof rawDate === 'string' ? parseIsoDateTime(rawDate) : undefined;
     this.matchDate = parsed?.date;
     this.matchDateIsUtc = parsed?.isUtc ?? false;
-    int(o, 'id', 0);
+    this.id = int(o, 'id', 0);
     this.teamHId = optInt(o, 'team_h_id');
     this.teamHName = text(o, 'team_h_name', 'Equipo Local');
     this.teamHShortName = optText(o, 'team_h_short_name');
@@ -82,9 +83,11 @@ export class MatchData {
 
 /** A recent result of the dashboard. */
 export class MatchResultData {
+  readonly teamHId: number;
   readonly teamHName: string;
   readonly teamHShortName?: string;
   readonly scoreH?: number;
+  readonly teamAId: number;
   readonly teamAName: string;
   readonly teamAShortName?: string;
   readonly scoreA?: number;
@@ -96,12 +99,12 @@ export class MatchResultData {
     this.kickOff = typeof rawDate === 'string' ? parseIsoDateTime(rawDate) : undefined;
     int(o, 'id', 0);
     optText(o, 'phase');
-    int(o, 'team_h_id', 0);
+    this.teamHId = int(o, 'team_h_id', 0);
     this.teamHName = text(o, 'team_h_name', 'Equipo Local');
     this.teamHShortName = optText(o, 'team_h_short_name');
     optText(o, 'team_h_logo');
     this.scoreH = optInt(o, 'score_h');
-    int(o, 'team_a_id', 0);
+    this.teamAId = int(o, 'team_a_id', 0);
     this.teamAName = text(o, 'team_a_name', 'Equipo Visitante');
     this.teamAShortName = optText(o, 'team_a_short_name');
     optText(o, 'team_a_logo');
@@ -121,6 +124,9 @@ export class MatchResultData {
 
 /** A match of the paged fixture. */
 export class MatchAllData {
+  readonly id: number;
+  /** The kick-off as the server sent it (ISO-8601); kept so that a kept page reads back the same. */
+  readonly matchDateText?: string;
   /** "pending", "in_progress", "closed", ... */
   readonly status: string;
   readonly teamHId: number;
@@ -137,7 +143,8 @@ export class MatchAllData {
   readonly location?: string;
 
   private constructor(o: JsonObject) {
-    int(o, 'id', 0);
+    this.id = int(o, 'id', 0);
+    this.matchDateText = optText(o, 'match_date');
     optText(o, 'phase');
     int(o, 'round', 0);
     this.status = text(o, 'status', 'pending');
@@ -164,6 +171,8 @@ export class MatchAllData {
   /** What the card shows, as the server names it, so that a kept page reads back the same. */
   toJson(): JsonObject {
     return {
+      id: this.id,
+      match_date: this.matchDateText ?? null,
       status: this.status,
       team_h_id: this.teamHId,
       team_h_name: this.teamHName,
@@ -182,6 +191,11 @@ export class MatchAllData {
 
   get isPlayed(): boolean {
     return this.status === 'closed';
+  }
+
+  /** The kick-off; nothing when the server sent none or a text that is not a date-time. */
+  get matchDate(): Date | undefined {
+    return this.matchDateText === undefined ? undefined : parseIsoDateTime(this.matchDateText)?.date;
   }
 }
 

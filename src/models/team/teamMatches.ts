@@ -96,22 +96,24 @@ export class TeamMatchHighlight {
 
 /** One of the team's matches. */
 export class TeamMatchModel {
+  readonly id: number;
   /** ISO-8601 date and time. */
   readonly matchDate?: string;
   readonly phase?: string;
   readonly round?: number;
   /** The team played as local. */
   readonly isHome: boolean;
+  readonly location?: string;
   readonly opponent: TeamMatchOpponent;
   readonly result: TeamMatchResult;
   readonly highlights: readonly TeamMatchHighlight[];
 
   private constructor(o: JsonObject) {
-    int(o, 'id', 0);
+    this.id = int(o, 'id', 0);
     this.matchDate = optText(o, 'match_date');
     this.phase = optText(o, 'phase');
     this.round = optInt(o, 'round');
-    optText(o, 'location');
+    this.location = optText(o, 'location');
     this.isHome = bool(o, 'is_home', false);
     this.opponent = TeamMatchOpponent.fromJson(optObject(o, 'opponent') ?? {});
     this.result = TeamMatchResult.fromJson(optObject(o, 'result') ?? {});

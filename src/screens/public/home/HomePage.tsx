@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
+import { FollowedTeamCard } from '@/screens/public/follow/FollowedTeamCard';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { GradientBackground } from '@/ui/GradientBackground';
 import { LumoraSponsorBanner } from '@/ui/LumoraSponsorBanner';
@@ -47,6 +48,7 @@ export const HomePage = observer(function HomePage() {
       >
         {(hasError || isShowingCachedData) && <StatusBanner />}
         {mobileAppDisabled && <MobileDisabledBanner />}
+        <FollowedTeamCard />
         <TournamentBanner />
         <UpcomingMatches />
         <StandingsPreview />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { MatchAllData } from '@/models/public';
+import { CalendarMenu } from '@/screens/public/follow/CalendarMenu';
 import { textOn } from '@/ui/contrast';
 import { FixtureTeamCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
@@ -120,6 +121,9 @@ export const MatchCard = memo(function MatchCard({ match }: { match: MatchAllDat
           </View>
         )}
       </View>
+      <View style={styles.menu}>
+        <CalendarMenu match={match} />
+      </View>
     </View>
   );
 });
@@ -135,6 +139,8 @@ const styles = StyleSheet.create({
     padding: spacing.mdPlus,
   },
   teams: { flexDirection: 'row', alignItems: 'center' },
+  // Over the card's corner, so that the card keeps its known height.
+  menu: { position: 'absolute', top: spacing.xs, right: spacing.xs },
   side: { flex: 1, alignItems: 'center', gap: spacing.xsPlus, minWidth: 0 },
   teamName: {
     color: colors.onSurface,

@@ -11,9 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FollowedTeamController } from '@/controllers/FollowedTeamController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { MatchAllData } from '@/models/public';
+import { MyTeamChip } from '@/screens/public/follow/MyTeamChip';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { FilterChip } from '@/ui/FilterChip';
 import { ListState } from '@/ui/ListState';
@@ -45,6 +47,7 @@ const FilterRow = observer(function FilterRow({ tournament }: { tournament: Tour
           onPress={() => tournament.fixture.changeFilter(code)}
         />
       ))}
+      <MyTeamChip />
     </View>
   );
 });
@@ -113,7 +116,7 @@ const Trailing = observer(function Trailing({ tournament }: { tournament: Tourna
 /** The fixture's list; a component of its own, so that a page appended re-renders neither the header nor the chips. */
 const FixtureList = observer(function FixtureList({ tournament }: { tournament: TournamentController }) {
   // A page appended renders its cards in the background, a slice at a time, while the list keeps scrolling.
-  const matches = useDeferredValue(tournament.fixture.matches);
+  const matches = useDeferredValue(find(FollowedTeamController).fixtureMatches(tournament.fixture.matches));
   const { fontScale } = useWindowDimensions();
   // Known heights spare the list measuring every card it mounts.
   const getItemLayout = useMemo(() => {

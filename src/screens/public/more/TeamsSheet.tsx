@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
+import { FollowStar } from '@/screens/public/follow/FollowStar';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { TeamListCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
@@ -33,6 +34,7 @@ function TeamItem({ team, index }: { team: StandingsData; index: number }) {
             </Text>
           )}
         </View>
+        <FollowStar teamId={team.teamId} teamName={team.teamName} />
         <View style={styles.number}>
           <Text style={styles.numberText}>{index + 1}</Text>
         </View>

@@ -5,6 +5,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
+import { FollowHighlight } from '@/screens/public/follow/FollowHighlight';
+import { ShareButton } from '@/screens/public/follow/ShareButton';
+import { standingsCard } from '@/screens/public/follow/shareCards';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { ListState } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
@@ -16,7 +19,9 @@ import { StandingsHeaderRow, StandingsRow } from './StandingsRow';
 
 // The place is the row's index in the list, whatever "position" the server sent.
 const renderRow = ({ item, index }: { item: StandingsData; index: number }) => (
-  <StandingsRow row={item} place={index + 1} />
+  <FollowHighlight teamId={item.teamId}>
+    <StandingsRow row={item} place={index + 1} />
+  </FollowHighlight>
 );
 
 const rowKey = (row: StandingsData, index: number) => `${row.teamId}-${index}`;
@@ -28,7 +33,19 @@ export const StandingsPage = observer(function StandingsPage() {
   const { refreshing, onRefresh } = useRefresh(useCallback(() => tournament.refreshEditionDashboard(), [tournament]));
 
   return (
-    <Screen title="Posiciones" back={false} safeArea={false}>
+    <Screen
+      title="Posiciones"
+      back={false}
+      safeArea={false}
+      actions={
+        standings.length > 0 && (
+          <ShareButton
+            card={() => standingsCard(tournament.tournamentName, tournament.standings)}
+            testID="share-standings"
+          />
+        )
+      }
+    >
       {isShowingCachedData && (
         <ListState kind="saved" savedAt={cachedSavedAt} onRetry={() => void tournament.refreshEditionDashboard()} />
       )}

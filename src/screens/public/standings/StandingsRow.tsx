@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle 
 import { Tooltip } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
+import { FollowStar } from '@/screens/public/follow/FollowStar';
 import { StandingsTeamCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -75,6 +76,7 @@ function TeamInfo({ row }: { row: StandingsData }) {
         <Text style={styles.teamName} numberOfLines={showFull ? undefined : 2} ellipsizeMode="tail">
           {name}
         </Text>
+        <FollowStar teamId={row.teamId} teamName={row.teamName} />
       </Pressable>
     </Tooltip>
   );

@@ -1,0 +1,25 @@
+import type { captureRef } from 'react-native-view-shot';
+
+/** What a picture for sharing shows, also what the web draws it from. */
+export interface PictureCard {
+  title: string;
+  caption: string;
+  rows: readonly { label: string; value: string }[];
+  brand: string;
+}
+
+/** The drawn card on screen, which the phone photographs. */
+export type PictureView = Parameters<typeof captureRef>[0];
+
+/**
+ * The card as a PNG, handed to the system share sheet. The libraries load on first use, out of the
+ * start-up bundle.
+ */
+export async function sharePicture(card: PictureCard, view: PictureView): Promise<void> {
+  const [{ captureRef: capture }, Sharing] = await Promise.all([
+    import('react-native-view-shot'),
+    import('expo-sharing'),
+  ]);
+  const uri = await capture(view, { format: 'png', result: 'tmpfile' });
+  await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: card.title, UTI: 'public.png' });
+}
