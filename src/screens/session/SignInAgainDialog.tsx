@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { AuthController } from '@/controllers/AuthController';
 import { find } from '@/core/registry';
+import { ErrorBoundary, contentFaultMessage } from '@/ui/ErrorBoundary';
 import { FormTextField } from '@/ui/FormTextField';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -78,7 +79,11 @@ export const SignInAgainDialog = observer(function SignInAgainDialog() {
   return (
     <Portal>
       <Dialog visible={auth.isExpired} dismissable={false} dismissableBackButton={false} testID="signin-again">
-        {auth.isExpired && <SignInAgainForm auth={auth} />}
+        {auth.isExpired && (
+          <ErrorBoundary message={contentFaultMessage}>
+            <SignInAgainForm auth={auth} />
+          </ErrorBoundary>
+        )}
       </Dialog>
     </Portal>
   );
