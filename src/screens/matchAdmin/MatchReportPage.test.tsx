@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { put } from '@/core/registry';
+import { adminAnswer } from '@/test-utils/adminAnswers';
+import { adminStack } from '@/test-utils/adminStack';
 import { apiForTest } from '@/test-utils/apiForTest';
-import { renderRoute } from '@/test-utils/render';
+import { renderRoute, renderRouteWith } from '@/test-utils/render';
 import { startScriptedServer } from '@/test-utils/scriptedServer';
 
 import { MatchReportPage } from './MatchReportPage';
@@ -16,5 +18,22 @@ it('opened without its match says so, offers no retry and asks the server nothin
   expect(screen.getByText('Registrar Acta')).toBeTruthy();
   expect(screen.queryByText('Reintentar')).toBeNull();
   expect(server.seen).toEqual([]);
+  await server.close();
+});
+
+it('a ticked protest without its text and overlong observations are shown under their fields, and nothing is sent', async () => {
+  const { server, queue, requests } = await adminStack(adminAnswer);
+  renderRouteWith('/match-report', MatchReportPage, { matchId: 31 });
+  await screen.findByText('Local 31');
+  fireEvent.press(screen.getByText('Local presentó reclamo'));
+  fireEvent.changeText(screen.getByLabelText('Observaciones'), 'o'.repeat(5001));
+  fireEvent.press(screen.getByText('Registrar Acta y Cerrar'));
+  expect(await screen.findByText('Describe el reclamo del equipo local')).toBeTruthy();
+  expect(screen.getByText('Las observaciones admiten como máximo 5000 caracteres')).toBeTruthy();
+  // Each problem goes as it is mended.
+  fireEvent.changeText(screen.getByLabelText('Descripción del reclamo Local'), 'Jugador no inscrito');
+  expect(screen.queryByText('Describe el reclamo del equipo local')).toBeNull();
+  expect(requests('PUT', '/admin/matches/31/report')).toEqual([]);
+  expect(await queue.getPendingOperations()).toEqual([]);
   await server.close();
 });
