@@ -108,7 +108,12 @@ test.each<[string, string]>([
 ])('nested %s stop at the depth limit and keep their text', (_what, html) => {
   const tree = parseHtml(html);
   expect(depthOf(tree)).toBeLessThanOrEqual(htmlLimits.depth);
-  expect(allText(tree)).toMatch(/^x+…?$/);
+  expect(allText(tree).replace(/ /g, '')).toMatch(/^x+…?$/);
+});
+
+test('past the depth limit, blocks and breaks keep the words apart', () => {
+  const deep = parseHtml(`${'<div>'.repeat(htmlLimits.depth)}<p>uno</p><div>dos<br>tres</div>cuatro<li>cinco`);
+  expect(allText(deep)).toBe('uno dos tres cuatro cinco');
 });
 
 test('a long description is cut at the size limit, and says so', () => {

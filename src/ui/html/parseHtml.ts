@@ -116,6 +116,7 @@ class TreeBuilder {
     // Past the depth limit everything is the deepest element's text, so nothing there closes it.
     if (this.full || this.tooDeep > 0) {
       if (!isVoid) this.tooDeep++;
+      this.separate(tag);
       return;
     }
     if (closesParagraph.has(tag)) this.closeInScope('p', paragraphBoundaries);
@@ -123,6 +124,7 @@ class TreeBuilder {
     if (headings.includes(tag) && headings.includes(this.open.at(-1)?.tag ?? '')) this.closeTo(this.open.length - 1);
     if (this.open.length >= htmlLimits.depth) {
       if (!isVoid) this.tooDeep++;
+      this.separate(tag);
       return;
     }
     if (++this.elements > htmlLimits.elements) {
@@ -144,11 +146,19 @@ class TreeBuilder {
     this.afterPre = false;
     if (this.tooDeep > 0) {
       this.tooDeep--;
+      this.separate(tag);
       return;
     }
     // A heading's end tag closes whichever heading is open, as browsers do.
     const at = headings.includes(tag) ? this.innermost(headings) : this.innermost([tag]);
     if (at >= 0) this.closeTo(at);
+  }
+
+  /** Past the depth limit a block or a break still keeps the words on either side apart. */
+  private separate(tag: string): void {
+    if (!closesParagraph.has(tag) && tag !== 'br') return;
+    const last = this.children.at(-1);
+    if (last?.kind === 'text' && !/\s$/.test(last.text)) this.text(' ');
   }
 
   /** Where the innermost of `tags` is open; -1 when none is. */
