@@ -302,8 +302,10 @@ test('a result being entered survives a page reload', async () => {
   for (const [label, text, problem] of [
     ['Goles', '100', 'Los goles deben ser un número del 0 al 99'],
     ['Goles', 'abc', 'Los goles deben ser un número del 0 al 99'],
-    ['Asistencias', '1.5', 'Las asistencias deben ser un número entero'],
-    ['Minutos', 'abc', 'Los minutos deben ser un número entero'],
+    ['Asistencias', '1.5', 'Las asistencias deben ser un número del 0 al 99'],
+    ['Asistencias', '-3', 'Las asistencias deben ser un número del 0 al 99'],
+    ['Minutos', 'abc', 'Los minutos deben ser un número del 0 al 150'],
+    ['Minutos', '200', 'Los minutos deben ser un número del 0 al 150'],
   ] as const) {
     const field = playerCard(page, name).getByLabel(label);
     await field.fill(text);

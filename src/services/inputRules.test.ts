@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '@devserver/server';
 import { newPlayer, signIn } from '@devserver/testing';
 
 import { goalsProblem } from './inputRules';
-import { writeKinds, type Payloads, type WriteKindName } from './writeKinds';
+import { writeKinds, type Payloads, type WriteKindName, type WriteKinds } from './writeKinds';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -142,5 +142,74 @@ describe("a match's goals", () => {
     expect(goalsProblem(goals) === undefined).toBe(valid);
     const saved = await api.saveMatchResult(37, 1, undefined, undefined, 0, goals, `goals-${goals}`);
     expect(saved).toEqual(valid ? { kind: 'ok', value: true } : expect.objectContaining({ kind: 'refused' }));
+  });
+});
+
+/** Refused by the app before it is sent or queued, and by the demo backend too; or by the app alone. */
+type Refused = 'no' | 'both' | 'app';
+
+/** A rule's case: queued offline only when the app takes it, and the demo backend's own answer. */
+async function checkBounds<K extends 'matchResult' | 'matchReport'>(
+  api: ApiService,
+  queue: PendingQueueService,
+  kind: K,
+  payload: Payloads[K],
+  refused: Refused,
+) {
+  const offline = await writesForTest(api, queue, { keys: ['1'], online: false }).save('save', { kind, payload });
+  expect(offline?.kind).toBe(refused === 'no' ? 'queued' : 'refused');
+  expect(await queue.getPendingOperations()).toHaveLength(refused === 'no' ? 1 : 0);
+  const entry: WriteKinds[K] = writeKinds[kind];
+  const unchecked = await entry.send(api, payload, '2');
+  expect(unchecked.kind).toBe(refused === 'both' ? 'refused' : 'ok');
+}
+
+describe("a result's player lines at the bounds of their rules", () => {
+  beforeEach(() => reset(server.url));
+
+  it.each<[string, JsonObject, Refused]>([
+    ['minutes at 150', { minutes_played: 150 }, 'no'],
+    ['minutes past 150', { minutes_played: 151 }, 'both'],
+    ['200 minutes', { minutes_played: 200 }, 'both'],
+    ['negative minutes', { minutes_played: -5 }, 'both'],
+    ['minutes not whole', { minutes_played: 45.5 }, 'both'],
+    ['assists and saves at 99', { assists: 99, saves: 99 }, 'no'],
+    ['negative assists', { assists: -3 }, 'both'],
+    ['assists past 99', { assists: 100 }, 'app'],
+    ['negative saves', { saves: -1 }, 'both'],
+    ['saves past 99', { saves: 100 }, 'app'],
+  ])('%s', async (_name, change, refused) => {
+    const { api, queue } = await appOf('admin');
+    const players = await api.getMatchPlayers(37);
+    if (players.kind !== 'ok') throw new Error(`no players: ${players.kind}`);
+    const line = { ...players.value.homePlayers[0]!.toJson(), match_role: 'starter', ...change };
+    const payload = { matchId: 37, editionId: 1, scoreH: 1, scoreA: 0, homePlayers: [line] };
+    await checkBounds(api, queue, 'matchResult', payload, refused);
+  });
+});
+
+describe("a report's texts at the bounds of their rules", () => {
+  beforeEach(() => reset(server.url));
+
+  const text = (n: number) => 'r'.repeat(n);
+  it.each<[string, Partial<Payloads['matchReport']>, Refused]>([
+    ['a ticked protest with its text', { localHasProtest: true, localDetails: text(2000) }, 'no'],
+    ['a ticked protest without text', { localHasProtest: true }, 'both'],
+    ['a ticked protest of blanks', { visitorHasProtest: true, visitorDetails: '   ' }, 'both'],
+    ['a protest past 2000 characters', { visitorHasProtest: true, visitorDetails: text(2001) }, 'both'],
+    ['observations at 5000 characters', { observations: text(5000) }, 'no'],
+    ['observations past 5000 characters', { observations: ` ${text(5001)} ` }, 'both'],
+    ['observations of 5000 characters between blanks', { observations: ` ${text(5000)}\n` }, 'no'],
+  ])('%s', async (_name, change, refused) => {
+    const { api, queue } = await appOf('admin');
+    const finished = await api.getAdminMatches(1, 'finished');
+    if (finished.kind !== 'ok') throw new Error(`no matches: ${finished.kind}`);
+    const payload = {
+      matchId: finished.value.data[0]!.id,
+      localHasProtest: false,
+      visitorHasProtest: false,
+      ...change,
+    };
+    await checkBounds(api, queue, 'matchReport', payload, refused);
   });
 });

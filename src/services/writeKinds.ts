@@ -3,7 +3,7 @@ import { DecodeError, objectList, optBool, optInt, optText, type JsonObject } fr
 import type { Outcome } from '@/core/result';
 import type { MatchReportCloseResponse } from '@/models/matchAdmin';
 
-import { type FieldErrors, goalsProblem, matchErrors, playerErrors, teamErrors } from './inputRules';
+import { type FieldErrors, matchErrors, playerErrors, reportErrors, resultErrors, teamErrors } from './inputRules';
 import {
   createdOnce,
   delegatePlayerMade,
@@ -324,8 +324,6 @@ const closeReport = (api: WriteApi, report: MatchReport, key: string) =>
 
 export type WriteKinds = { readonly [K in WriteKindName]: WriteKind<Payloads[K], Results[K]> };
 
-const goalsOf = (lines: readonly JsonObject[] | undefined) => (lines ?? []).map((line) => optInt(line, 'goals') ?? 0);
-
 // Matches share the players' section, as the sync screen has always listed them.
 const inPlayers = { section: 'Jugadores' } as const;
 
@@ -506,11 +504,8 @@ export const writeKinds: WriteKinds = {
       players_h: homePlayers ?? null,
       players_a: awayPlayers ?? null,
     }),
-    check: ({ scoreH, scoreA, homePlayers, awayPlayers }) => ({
-      goals: [scoreH, scoreA, ...goalsOf(homePlayers), ...goalsOf(awayPlayers)]
-        .map(goalsProblem)
-        .find((problem) => problem !== undefined),
-    }),
+    check: ({ scoreH, scoreA, homePlayers, awayPlayers }) =>
+      resultErrors([scoreH, scoreA], [...(homePlayers ?? []), ...(awayPlayers ?? [])]),
     send: (api, { matchId, editionId, scoreH, scoreA, homePlayers, awayPlayers }, key) =>
       api.saveMatchResult(matchId, editionId, awayPlayers, homePlayers, scoreA, scoreH, key),
   },
@@ -541,7 +536,7 @@ export const writeKinds: WriteKinds = {
       visitor_has_protest: report.visitorHasProtest,
       visitor_protest_details: report.visitorDetails ?? null,
     }),
-    check: noCheck,
+    check: reportErrors,
     send: closeReport,
     // Closed already: the earlier close reached a server that ignores its key.
     sendAgain: (api, report, key) =>

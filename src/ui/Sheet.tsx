@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary, contentFaultMessage } from './ErrorBoundary';
 import { alpha, colors } from './theme';
 import { useBackCloses } from './useBackCloses';
 
@@ -74,7 +75,9 @@ export function Sheet({
         ]}
       >
         <View style={styles.handle} />
-        {children}
+        <ErrorBoundary message={contentFaultMessage} onClose={onClose}>
+          {children}
+        </ErrorBoundary>
       </Animated.View>
     </Modal>
   );

@@ -6,6 +6,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { openRoute } from '@/core/navigation';
 import { onEscapeKey } from '@/platform/escapeKey';
+import { ErrorBoundary, contentFaultMessage } from '@/ui/ErrorBoundary';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 
 import { alpha, colors, radius, spacing } from './theme';
@@ -190,7 +191,9 @@ export const DialogHost = observer(function DialogHost() {
           onDismiss={() => d.close()}
           style={styles.dialog}
         >
-          {d.render(d.close)}
+          <ErrorBoundary message={contentFaultMessage} onClose={() => d.close()}>
+            {d.render(d.close)}
+          </ErrorBoundary>
         </Dialog>
       ))}
     </Portal>

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { type WriteResult, Writes } from '@/controllers/Writes';
 import { closeRoute, useRouteArg } from '@/core/navigation';
 import type { MatchPlayerData, MatchReportCloseResponse, MatchResultResponse } from '@/models/matchAdmin';
+import { writeKinds } from '@/services/writeKinds';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
 import { CheckRow } from '@/ui/CheckRow';
 import { FormScrollView } from '@/ui/FormScrollView';
@@ -73,12 +74,14 @@ function ProtestBox({
   onToggle,
   value,
   onChange,
+  problem,
 }: {
   side: 'Local' | 'Visitante';
   checked: boolean;
   onToggle: () => void;
   value: string;
   onChange: (text: string) => void;
+  problem: string | undefined;
 }) {
   const label = `${side} presentó reclamo`;
   return (
@@ -103,8 +106,13 @@ function ProtestBox({
           accessibilityLabel={`Descripción del reclamo ${side}`}
         />
       )}
+      {checked && <FieldProblem problem={problem} />}
     </View>
   );
+}
+
+function FieldProblem({ problem }: { problem: string | undefined }) {
+  return problem === undefined ? null : <Text style={styles.problem}>{problem}</Text>;
 }
 
 /** Closes a finished match's report: who played, protests of each side and observations. */
@@ -120,6 +128,8 @@ export const MatchReportPage = observer(function MatchReportPage() {
   const [observations, setObservations] = useState('');
   useDiscardGuard(localProtest !== '' || visitorProtest !== '' || observations !== '');
   const [saving, runSave] = useSingleFlight();
+  /** Set by the first close: from then on each field's problem shows under it as it is typed. */
+  const [checked, setChecked] = useState(false);
 
   const fetchData = useCallback(async () => {
     if (opened === undefined) return read.stop();
@@ -141,8 +151,23 @@ export const MatchReportPage = observer(function MatchReportPage() {
         ? 'Error al cargar los datos del partido'
         : undefined;
 
+  const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
+  const report = {
+    localHasProtest,
+    localDetails: texts.localDetails,
+    observations: texts.observations,
+    visitorHasProtest,
+    visitorDetails: texts.visitorDetails,
+  };
+  // The rules read the texts only; without a match nothing is sent anyway.
+  const problems = writeKinds.matchReport.check({ matchId: opened?.matchId ?? 0, ...report });
+  const shown = checked ? problems : {};
+
   const close = async () => {
     if (opened === undefined) return;
+    const payload = { matchId: opened.matchId, ...report };
+    setChecked(true);
+    if (Object.keys(problems).length > 0) return;
     let result: WriteResult<MatchReportCloseResponse> | undefined;
     await runSave(async () => {
       // Closing is final on the server, so it is asked once more.
@@ -153,15 +178,6 @@ export const MatchReportPage = observer(function MatchReportPage() {
         cancelLabel: 'Cancelar',
       });
       if (!goOn) return;
-      const texts = reportTexts({ observations, localHasProtest, localProtest, visitorHasProtest, visitorProtest });
-      const payload = {
-        matchId: opened.matchId,
-        localHasProtest,
-        localDetails: texts.localDetails,
-        observations: texts.observations,
-        visitorHasProtest,
-        visitorDetails: texts.visitorDetails,
-      };
       const subject = match && scoreSubject(match, match.scoreH ?? 0, match.scoreA ?? 0);
       result = await writes.save('report', { kind: 'matchReport', payload, subject });
     });
@@ -240,6 +256,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
             onToggle={() => setLocalHasProtest((v) => !v)}
             value={localProtest}
             onChange={setLocalProtest}
+            problem={shown.local_protest_details}
           />
           <ProtestBox
             side="Visitante"
@@ -247,6 +264,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
             onToggle={() => setVisitorHasProtest((v) => !v)}
             value={visitorProtest}
             onChange={setVisitorProtest}
+            problem={shown.visitor_protest_details}
           />
           <Text style={styles.caption}>Observaciones</Text>
           <TextInput
@@ -259,6 +277,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
             style={styles.textArea}
             accessibilityLabel="Observaciones"
           />
+          <FieldProblem problem={shown.observations} />
           <Button
             mode="contained"
             icon="check"
@@ -324,6 +343,7 @@ const styles = StyleSheet.create({
   protest: { gap: spacing.xsPlus },
   checkRow: { gap: spacing.sm, paddingVertical: spacing.xs },
   checkLabel: { fontSize: typeSizes.body },
+  problem: { color: colors.dangerText, fontSize: typeSizes.caption },
   textArea: {
     minHeight: 56,
     borderRadius: radius.smPlus,

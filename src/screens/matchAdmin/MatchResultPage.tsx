@@ -43,14 +43,17 @@ type TypedTexts = Partial<Record<string, Partial<FieldTexts>>>;
 const typedKey = (side: Side, index: number) => `${side}_${index}`;
 const fieldOrder: readonly Field[] = ['goals', 'assists', 'minutes', 'saves'];
 
-/** The first typed text a save refuses, player by player in the order shown. */
-function typedProblem(players: Record<Side, readonly MatchPlayerData[]>, typed: TypedTexts): string | undefined {
+/** The first typed text a save refuses, player by player in the order shown, with its side. */
+function typedProblem(
+  players: Record<Side, readonly MatchPlayerData[]>,
+  typed: TypedTexts,
+): { side: Side; problem: string } | undefined {
   for (const side of ['home', 'away'] as const) {
     for (const [index, player] of players[side].entries()) {
       const texts = typed[typedKey(side, index)];
       if (player.matchRole === undefined || texts === undefined) continue;
       const problem = fieldOrder.map((f) => fieldProblem(f, texts[f] ?? '')).find((p) => p !== undefined);
-      if (problem !== undefined) return problem;
+      if (problem !== undefined) return { side, problem };
     }
   }
   return undefined;
@@ -140,9 +143,11 @@ export const MatchResultPage = observer(function MatchResultPage() {
       showMessage({ title: 'Error', text: 'Selecciona un evento con una edición activa', tone: 'error' });
       return undefined;
     }
-    const problem = typedProblem(players, typed);
-    if (problem !== undefined) {
-      showMessage({ title: 'Error', text: problem, tone: 'error' });
+    const typedWrong = typedProblem(players, typed);
+    if (typedWrong !== undefined) {
+      // The field shows its problem under it: the tab that holds it is brought up.
+      setTab(typedWrong.side === 'home' ? 0 : 1);
+      showMessage({ title: 'Error', text: typedWrong.problem, tone: 'error' });
       return undefined;
     }
     const payload = {

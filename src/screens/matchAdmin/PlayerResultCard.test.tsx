@@ -78,17 +78,18 @@ it('numbers are stored as typed; a change of the stored goals shows them again a
 });
 
 describe.each([
-  ['Goles', 'goals', 'Los goles deben ser un número del 0 al 99'],
-  ['Asistencias', 'assists', 'Las asistencias deben ser un número entero'],
-  ['Minutos', 'minutesPlayed', 'Los minutos deben ser un número entero'],
-  ['Atajadas', 'saves', 'Las atajadas deben ser un número entero'],
-] as const)('the field "%s"', (label, stat, message) => {
-  const goals = stat === 'goals';
+  ['Goles', 'goals', 99, 'Los goles deben ser un número del 0 al 99'],
+  ['Asistencias', 'assists', 99, 'Las asistencias deben ser un número del 0 al 99'],
+  ['Minutos', 'minutesPlayed', 150, 'Los minutos deben ser un número del 0 al 150'],
+  ['Atajadas', 'saves', 99, 'Las atajadas deben ser un número del 0 al 99'],
+] as const)('the field "%s"', (label, stat, max, message) => {
+  // A text the rules refuse keeps the stored number (3) and shows its problem under the field.
   it.each([
     ['', 0, undefined],
     ['0', 0, undefined],
-    ['99', 99, undefined],
-    ['100', goals ? 3 : 100, goals ? message : undefined],
+    [String(max), max, undefined],
+    [String(max + 1), 3, message],
+    ['-5', 3, message],
     ['abc', 3, message],
     ['1.5', 3, message],
   ])('holding %j stores %p and shows its problem under the field', (text, value, problem) => {

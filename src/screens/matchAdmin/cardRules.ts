@@ -1,5 +1,5 @@
 import { MatchPlayerSanction, MatchPlayerStats } from '@/models/matchAdmin';
-import { goalsProblem } from '@/services/inputRules';
+import { assistsProblem, goalsProblem, minutesProblem, savesProblem } from '@/services/inputRules';
 
 /** A player's part in the match as the result card edits it. */
 export interface PlayerPart {
@@ -44,18 +44,17 @@ export function chooseRole(part: PlayerPart, role: string | undefined): PlayerPa
 export type Field = 'goals' | 'assists' | 'minutes' | 'saves';
 export type FieldTexts = Record<Field, string>;
 
-const notWhole: Record<Exclude<Field, 'goals'>, string> = {
-  assists: 'Las asistencias deben ser un número entero',
-  minutes: 'Los minutos deben ser un número entero',
-  saves: 'Las atajadas deben ser un número entero',
+const rules: Record<Field, (value: string) => string | undefined> = {
+  goals: goalsProblem,
+  assists: assistsProblem,
+  minutes: minutesProblem,
+  saves: savesProblem,
 };
 
-/** What is wrong with a number field's text; an empty field stores 0. */
+/** What is wrong with a number field's text, by the rules a stored result is checked with; an empty field stores 0. */
 export function fieldProblem(field: Field, value: string): string | undefined {
   const trimmed = value.trim();
-  if (trimmed === '') return undefined;
-  if (field === 'goals') return goalsProblem(trimmed);
-  return /^[+-]?\d+$/.test(trimmed) ? undefined : notWhole[field];
+  return trimmed === '' ? undefined : rules[field](trimmed);
 }
 
 /** A number field's text as the value stored: an integer, 0 when it cannot be read. */

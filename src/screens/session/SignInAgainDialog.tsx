@@ -7,6 +7,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { pendingWrites } from '@/controllers/pendingWrites';
 import { find } from '@/core/registry';
 import { onEscapeKey } from '@/platform/escapeKey';
+import { ErrorBoundary, contentFaultMessage } from '@/ui/ErrorBoundary';
 import { FormTextField } from '@/ui/FormTextField';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -112,7 +113,11 @@ export const SignInAgainDialog = observer(function SignInAgainDialog() {
         onDismiss={() => auth.postponeSignIn()}
         testID="signin-again"
       >
-        {shown && <SignInAgainForm auth={auth} onSignOut={() => void leave()} />}
+        {shown && (
+          <ErrorBoundary message={contentFaultMessage}>
+            <SignInAgainForm auth={auth} onSignOut={() => void leave()} />
+          </ErrorBoundary>
+        )}
       </Dialog>
     </Portal>
   );

@@ -6,6 +6,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -51,9 +52,12 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
         <ScrollView contentContainerStyle={styles.content}>
           {!!image && <EventPicture uri={image} />}
           {event?.description ? (
-            <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
-              <EventDescription html={event.description} />
-            </Suspense>
+            // A description that cannot be drawn, or whose code cannot be loaded, leaves the dialog usable.
+            <ErrorBoundary message="No se pudo mostrar la descripción">
+              <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
+                <EventDescription html={event.description} />
+              </Suspense>
+            </ErrorBoundary>
           ) : (
             <Text style={styles.none}>No hay descripción disponible</Text>
           )}
