@@ -1,16 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { goBack } from '@/core/navigation';
-import { setFontScale } from '@/test-utils/fontScale';
+import { setFontScale, setWindow } from '@/test-utils/fontScale';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { Screen } from './Screen';
 
 jest.mock('@/core/navigation', () => ({ goBack: jest.fn() }));
 
-afterEach(() => setFontScale(1));
+const normal = Dimensions.get('window');
+afterEach(() => setWindow({ ...normal, fontScale: 1 }));
 
 test('the app bar names its back arrow in Spanish and keeps the arrow glyph out of TalkBack', () => {
   renderWithTheme(
@@ -46,4 +47,22 @@ test('at the largest font scale a long title wraps, the bar grows with it and it
   fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(refresh).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a tab title on a 320 dp phone at font scale 2', 'Posiciones', 320, 2, [1, 2]],
+  ['the longest tab title there', 'Estadísticas', 320, 2, [1, 2]],
+  ['a tab title on a 390 dp phone at font scale 2', 'Posiciones', 390, 2, [1.5, 2]],
+  ['a tab title at 320 dp and normal text', 'Posiciones', 320, 1, undefined],
+  ['a long title of short words at 320 dp and font scale 2', 'Registrar Resultado del Partido', 320, 2, [1, 2]],
+])('%s keeps its longest word on one line', (_case, title, width, fontScale, capBetween) => {
+  renderWithTheme(<Screen title={title} back={false} />);
+  setWindow({ width, fontScale });
+  const cap: unknown = screen.getByRole('header', { name: title }).props.maxFontSizeMultiplier;
+  if (capBetween === undefined) return expect(cap).toBeUndefined();
+  expect(cap).toBeGreaterThanOrEqual(capBetween[0]!);
+  expect(cap).toBeLessThan(capBetween[1]!);
+  // The word at the capped scale, at a generous 0.6 of the size per letter, fits the bar between its side spaces.
+  const longest = Math.max(...title.split(' ').map((word) => word.length));
+  expect(longest * 0.6 * 22 * Number(cap)).toBeLessThanOrEqual(width - 136);
 });

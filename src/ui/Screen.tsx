@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/navigation';
 
 import { GradientBackground } from './GradientBackground';
-import { colors, iconButtonSlop } from './theme';
+import { colors, iconButtonSlop, typeSizes } from './theme';
 
 export interface ScreenProps {
   /** The app bar's centred title; without one the screen has no app bar. */
@@ -20,8 +20,24 @@ export interface ScreenProps {
   children?: ReactNode;
 }
 
+/** A bold title's word is at most this wide per dp of its font size, on average over its letters. */
+const titleEm = 0.6;
+/** The bar's padding, the room it keeps for a button (or the spacer facing one) and the title's padding, either side. */
+const titleSides = 2 * (4 + 52 + 12);
+
+/**
+ * The font scale the title is held to so that its longest word fits the bar on one line, never below 1;
+ * nothing when it fits at the phone's own scale.
+ */
+export function titleMaxScale(title: string, windowWidth: number, fontScale: number): number | undefined {
+  const longest = Math.max(...title.split(/\s+/).map((word) => word.length));
+  const fitting = Math.max(1, (windowWidth - titleSides) / (longest * titleEm * typeSizes.headline));
+  return fitting < fontScale ? fitting : undefined;
+}
+
 /** A screen that draws its own page: the dark green gradient, the safe area and the app bar. */
 export function Screen({ title, back = true, actions, safeArea = true, children }: ScreenProps) {
+  const { width, fontScale } = useWindowDimensions();
   const bar = title !== undefined && (
     <Appbar.Header mode="center-aligned" style={styles.bar} statusBarHeight={0}>
       {back && (
@@ -36,8 +52,15 @@ export function Screen({ title, back = true, actions, safeArea = true, children 
       )}
       <Appbar.Content
         title={
-          // Paper's own title keeps to one line; at large font sizes a long one wraps and the bar grows.
-          <Text variant="titleLarge" style={styles.title} numberOfLines={2} accessibilityRole="header">
+          // Paper's own title keeps to one line; at large font sizes a long one wraps between words and the
+          // bar grows, and it grows no further than its longest word fits (titleLarge is the headline size).
+          <Text
+            variant="titleLarge"
+            style={styles.title}
+            numberOfLines={2}
+            maxFontSizeMultiplier={titleMaxScale(title, width, fontScale)}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         }

@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OneLineLabel } from '@/ui/OneLineLabel';
 import { Icon } from '@/ui/icons/Icon';
 import { barGradient, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
@@ -71,14 +72,12 @@ function ShellTabs({ children }: { children: ReactNode }) {
                   <View style={[styles.iconBox, active && styles.iconBoxActive]}>
                     <Icon name={active ? activeIcon : icon} size={22} color={colour} />
                   </View>
-                  <Text
+                  <OneLineLabel
                     style={[styles.label, { color: colour }, active && styles.labelActive]}
-                    numberOfLines={1}
                     maxFontSizeMultiplier={tabLabelMaxScale}
-                    adjustsFontSizeToFit
                   >
                     {label}
-                  </Text>
+                  </OneLineLabel>
                 </Pressable>
               );
             })}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthController } from '@/controllers/AuthController';
@@ -20,6 +20,7 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
   const auth = find(AuthController);
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const close = () => setOpen(false);
 
   const queue = pendingWrites();
@@ -55,34 +56,45 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
           testID="account-menu-backdrop"
         />
         <View
-          style={[styles.menu, { top: menuTop, right: 12 + insets.right }]}
+          style={[
+            styles.menu,
+            {
+              top: menuTop,
+              right: edge + insets.right,
+              // On a narrow window or at large text the menu keeps on screen and scrolls.
+              maxWidth: window.width - 2 * edge - insets.left - insets.right,
+              maxHeight: window.height - menuTop - edge - insets.bottom,
+            },
+          ]}
           accessibilityRole="menu"
           testID="account-menu"
         >
-          <View style={styles.profile}>
-            <UserAvatar url={auth.userAvatar} size={48} />
-            <View style={styles.profileTexts}>
-              <Text style={styles.name} numberOfLines={2}>
-                {auth.userName}
-              </Text>
-              <Text style={styles.email}>{auth.userEmail ?? ''}</Text>
+          <ScrollView testID="account-menu-scroll" contentContainerStyle={styles.menuContent}>
+            <View style={styles.profile}>
+              <UserAvatar url={auth.userAvatar} size={48} />
+              <View style={styles.profileTexts}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {auth.userName}
+                </Text>
+                <Text style={styles.email}>{auth.userEmail ?? ''}</Text>
+              </View>
             </View>
-          </View>
-          <View style={styles.divider} />
-          {accountMenuItems(auth.isAdmin).map((item) => (
-            <Pressable
-              key={item.value}
-              testID={`account-menu-${item.value}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              onPress={() => choose(item)}
-              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-            >
-              <Icon name={item.icon} size={22} color={item.colour} />
-              <Text style={[styles.itemLabel, { color: readableOn(item.colour, colors.surface) }]}>{item.label}</Text>
-              {item.value === 'sync' && <PendingCount queue={queue} />}
-            </Pressable>
-          ))}
+            <View style={styles.divider} />
+            {accountMenuItems(auth.isAdmin).map((item) => (
+              <Pressable
+                key={item.value}
+                testID={`account-menu-${item.value}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <Icon name={item.icon} size={22} color={item.colour} />
+                <Text style={[styles.itemLabel, { color: readableOn(item.colour, colors.surface) }]}>{item.label}</Text>
+                {item.value === 'sync' && <PendingCount queue={queue} />}
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
       </Modal>
     </>
@@ -100,12 +112,14 @@ const PendingCount = observer(function PendingCount({ queue }: { queue: PendingW
   );
 });
 
+/** The menu's distance from the window's edges. */
+const edge = 12;
+
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   menu: {
     position: 'absolute',
     width: 270,
-    paddingVertical: spacing.xsPlus,
     borderRadius: radius.mdPlus,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
@@ -116,6 +130,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
+  menuContent: { paddingVertical: spacing.xsPlus },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Json } from '@/core/json';
 import { openRoute } from '@/core/navigation';
 import { resetRegistry } from '@/core/registry';
 import { openUrl } from '@/platform/urlLauncher';
+import { setWindow } from '@/test-utils/fontScale';
 import {
   dashboardJson,
   editionJson,
@@ -277,6 +279,23 @@ describe('account menu', () => {
     expect(inMenu.text('Carlos Quispe')).toBeTruthy();
     expect(inMenu.text('delegado@demo.zendra.pe')).toBeTruthy();
     expect(inMenu.entries()).toEqual(entries);
+  });
+
+  test('on a 320 × 640 phone at font scale 2 the administrator menu keeps on screen and scrolls to "Cerrar sesión"', async () => {
+    const normal = Dimensions.get('window');
+    await openWithEvent({ session: { user: { name: 'Carlos Quispe', roles: ['Admin'] } } });
+    setWindow({ width: 320, height: 640, fontScale: 2 });
+    try {
+      await openMenu();
+      const menu = StyleSheet.flatten(screen.getByTestId('account-menu').props.style);
+      expect(320 - menu.right - Math.min(menu.width, menu.maxWidth)).toBeGreaterThanOrEqual(0);
+      expect(menu.top + menu.maxHeight).toBeLessThanOrEqual(640);
+      const scroll = screen.getByTestId('account-menu-scroll');
+      expect(within(scroll).getByRole('menuitem', { name: 'Cerrar sesión' })).toBeTruthy();
+      expect(StyleSheet.flatten(within(scroll).getByText('Cerrar sesión').props.style).flex).toBe(1);
+    } finally {
+      setWindow(normal);
+    }
   });
 
   test('the menu follows the roles each time it opens', async () => {

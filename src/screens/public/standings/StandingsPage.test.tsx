@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
+import { setWindow } from '@/test-utils/fontScale';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
 import { alpha, colors, medalColours } from '@/ui/theme';
@@ -109,6 +110,56 @@ test('an empty table shows its notice and no list to pull', async () => {
   expect(screen.getByText('No hay posiciones disponibles')).toBeTruthy();
   expect(screen.queryByTestId('standings-list')).toBeNull();
   expect(screen.queryByText('EQUIPO')).toBeNull();
+});
+
+describe('the table on a narrow phone or at large text', () => {
+  afterEach(() => setWindowOf(750, 1));
+  const setWindowOf = (width: number, fontScale: number) => setWindow({ width, fontScale });
+
+  /** Lays the page out at `width` dp and reads how wide the table is drawn and whether it scrolls sideways. */
+  function table(width: number) {
+    fireEvent(screen.getByTestId('standings-frame'), 'layout', { nativeEvent: { layout: { width, height: 640 } } });
+    const sideways = screen.getByTestId('standings-sideways');
+    return {
+      width: StyleSheet.flatten(sideways.props.contentContainerStyle).width as number,
+      scrolls: sideways.props.scrollEnabled as boolean,
+    };
+  }
+
+  test.each([
+    ['a 390 dp phone at normal text', 390, 1, { width: 390, scrolls: false }],
+    ['a 320 dp phone at normal text', 320, 1, { width: 320, scrolls: false }],
+    ['a 390 dp phone at font scale 1.3', 390, 1.3, { width: 390, scrolls: false }],
+    ['a 320 dp phone at font scale 1.3', 320, 1.3, { width: 385, scrolls: true }],
+    ['a 320 dp phone at font scale 2', 320, 2, { width: 574, scrolls: true }],
+  ])('on %s the table is drawn as shown', async (_case, width, fontScale, expected) => {
+    await open([row(1, 'Independiente Villa El Salvador', { team_short_name: 'IVS' })]);
+    setWindowOf(width, fontScale);
+    expect(table(width)).toEqual(expected);
+  });
+
+  test('at 320 dp and font scale 2 every column is at least as wide as "PTS" at that scale, and the page measures itself', async () => {
+    await open([row(1, 'Independiente Villa El Salvador', { team_short_name: 'IVS' })]);
+    setWindowOf(320, 2);
+    const { width } = table(320);
+    // Twelve column widths share the table after its margins, border and padding (34 dp).
+    const column = (width - 34) / 12;
+    // "PTS" in 11 dp bold is about 22 dp wide at normal text.
+    expect(column).toBeGreaterThanOrEqual(22 * 2);
+    // A page narrower than its window (a split screen) is judged by its own width.
+    setWindowOf(750, 2);
+    expect(table(320).scrolls).toBe(true);
+    expect(table(700).scrolls).toBe(false);
+  });
+
+  test('a name is clipped to its own cell and never runs over the numbers', async () => {
+    await open([row(1, 'Independiente Villa El Salvador')]);
+    const name = screen.getByText('Independiente Villa El Salvador');
+    let cell = name.parent;
+    while (cell && StyleSheet.flatten(cell.props.style)?.flex !== 3) cell = cell.parent;
+    expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({ overflow: 'hidden', minWidth: 0 });
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flex: 1, minWidth: 0 });
+  });
 });
 
 describe('a team name where the full name does not fit', () => {

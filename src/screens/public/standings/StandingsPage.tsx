@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TournamentController } from '@/controllers/TournamentController';
 import { find } from '@/core/registry';
@@ -16,6 +16,7 @@ import { colors, spacing, typeSizes } from '@/ui/theme';
 import { useRefresh } from '@/ui/useRefresh';
 
 import { StandingsHeaderRow, StandingsRow } from './StandingsRow';
+import { standingsTableWidth } from './standingsRules';
 
 // The place is the row's index in the list, whatever "position" the server sent.
 const renderRow = ({ item, index }: { item: StandingsData; index: number }) => (
@@ -31,6 +32,11 @@ export const StandingsPage = observer(function StandingsPage() {
   const tournament = find(TournamentController);
   const { standings, isShowingCachedData, cachedSavedAt } = tournament;
   const { refreshing, onRefresh } = useRefresh(useCallback(() => tournament.refreshEditionDashboard(), [tournament]));
+  const window = useWindowDimensions();
+  // The window's width stands in until the page has measured its own.
+  const [measured, setMeasured] = useState<number>();
+  const shown = measured ?? window.width;
+  const tableWidth = Math.max(shown, standingsTableWidth(window.fontScale));
 
   return (
     <Screen
@@ -55,25 +61,36 @@ export const StandingsPage = observer(function StandingsPage() {
           <Text style={styles.emptyText}>No hay posiciones disponibles</Text>
         </View>
       ) : (
-        <FlatList
-          testID="standings-list"
-          data={standings}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          ListHeaderComponent={StandingsHeaderRow}
-          refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          contentContainerStyle={styles.content}
-          initialNumToRender={14}
-          // Rows are mounted a few at a time, each batch a short task.
-          maxToRenderPerBatch={4}
-          windowSize={9}
-        />
+        <View style={styles.fill} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)} testID="standings-frame">
+          {/* Where the columns do not fit, the whole table scrolls sideways rather than squeeze them. */}
+          <ScrollView
+            horizontal
+            testID="standings-sideways"
+            scrollEnabled={tableWidth > shown}
+            contentContainerStyle={{ width: tableWidth }}
+          >
+            <FlatList
+              testID="standings-list"
+              data={standings}
+              renderItem={renderRow}
+              keyExtractor={rowKey}
+              ListHeaderComponent={StandingsHeaderRow}
+              refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              contentContainerStyle={styles.content}
+              initialNumToRender={14}
+              // Rows are mounted a few at a time, each batch a short task.
+              maxToRenderPerBatch={4}
+              windowSize={9}
+            />
+          </ScrollView>
+        </View>
       )}
     </Screen>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
   emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },
   content: { paddingVertical: spacing.sm },

@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   },
   plainBorder: { borderColor: colors.muted },
   headerFill: { borderColor: colors.muted, minHeight: 36 },
-  cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0 },
+  // A cell clips what does not fit it, so a name never runs over the numbers.
+  cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0, overflow: 'hidden' },
   // Of the ten cells (place, team, eight numbers), the team's is three times as wide as the others.
   numberCell: { flex: 1 },
   teamCell: { flex: 3, alignItems: 'stretch' },
@@ -150,7 +151,8 @@ const styles = StyleSheet.create({
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: typeSizes.tiny, fontWeight: 'bold' },
   teamInfo: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingHorizontal: spacing.xxs },
-  teamName: { flex: 1, color: colors.onSurface, fontSize: typeSizes.caption, fontWeight: '600' },
+  // The web's text keeps its longest word's width unless let shrink, and would run past the cell.
+  teamName: { flex: 1, minWidth: 0, color: colors.onSurface, fontSize: typeSizes.caption, fontWeight: '600' },
   number: { fontSize: typeSizes.caption, textAlign: 'center' },
   points: { color: colors.accent, fontWeight: 'bold', fontSize: typeSizes.small },
   white: { color: colors.onSurface },

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PlayerStatsData } from '@/models/public';
 import type { CopyMoment } from '@/services/PublicCopies';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
-import { FilterChip } from '@/ui/FilterChip';
+import { chipMinWidth, FilterChip } from '@/ui/FilterChip';
 import { ListState } from '@/ui/ListState';
 import { LoadFailedLine } from '@/ui/LoadFailedLine';
 import { Icon } from '@/ui/icons/Icon';
@@ -39,6 +39,12 @@ export function RankingTabView({
   onRefresh,
 }: RankingTabViewProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const { fontScale } = useWindowDimensions();
+  // Chips too narrow for a word go onto a line of their own rather than split it.
+  const chipWidth = chipMinWidth(
+    tab.criteria.map((criterion) => criterion.label),
+    fontScale,
+  );
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -64,7 +70,7 @@ export function RankingTabView({
             label={label}
             selected={criterion === code}
             onPress={() => onChangeCriterion(code)}
-            grow
+            minWidth={chipWidth}
           />
         ))}
       </View>
@@ -97,7 +103,13 @@ export function RankingTabView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  filters: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.smPlus },
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+  },
   content: { flexGrow: 1, paddingBottom: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
   emptyText: { color: colors.onSurfaceSoft, fontSize: typeSizes.bodyLarge, textAlign: 'center' },

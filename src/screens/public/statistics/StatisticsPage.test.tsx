@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
 import { resetRegistry } from '@/core/registry';
+import { setWindow } from '@/test-utils/fontScale';
 import { dashboardJson, ok, startPublicBackend, type PublicBackend } from '@/test-utils/publicBackend';
 import { renderScreen } from '@/test-utils/render';
 
@@ -164,3 +166,29 @@ test("a reloaded dashboard keeps the chosen criterion and lists that criterion's
   expect(within(cardsOf('Jugadores')[0]!).getByText('Carlos Mamani')).toBeTruthy();
   expect(screen.queryByText('Luis Quispe')).toBeNull();
 });
+
+test.each([
+  ['a 390 dp phone at normal text', 390, 1, 1],
+  ['a 320 dp phone at normal text', 320, 1, 2],
+  ['a 320 dp phone at font scale 2', 320, 2, 3],
+])(
+  'on %s the criterion chips keep their words whole, on as many lines as that takes',
+  async (_case, width, fontScale, lines) => {
+    await open({ players_ranking: [ranked('Luis Quispe')] });
+    setWindow({ width, fontScale });
+    try {
+      const chips = ['Goleadores', 'Asistencias', 'MVP'].map((name) => screen.getByRole('button', { name }));
+      const styles = chips.map((chip) => StyleSheet.flatten(chip.props.style));
+      // Equal shares of a wrapping row: a chip takes a line of its own once two no longer fit beside each other.
+      const basis = styles[0]!.flexBasis as number;
+      for (const style of styles) expect(style).toMatchObject({ flexGrow: 1, flexBasis: basis });
+      const room = width - 2 * 12;
+      const perLine = Math.max(1, Math.floor((room + 8) / (basis + 8)));
+      expect(Math.ceil(chips.length / perLine)).toBe(lines);
+      // "Asistencias", its eleven letters at 0.5 of the 13 dp size each at this scale, and the chip's 34 dp frame.
+      expect(basis).toBeGreaterThanOrEqual(11 * 0.5 * 13 * fontScale + 34);
+    } finally {
+      setWindow({ width: 750, fontScale: 1 });
+    }
+  },
+);
