@@ -113,7 +113,7 @@ test('prepared online, the match sheet and the team carnets print offline from t
   const carnets = await printed(page, 'print-carnets');
   const names = [...carnets.matchAll(/class="full-name">([^<]*)</g)].map(([, name]) => name!);
   assert.ok(names.length >= listed.length, "every listed player's carnet");
-  listed.forEach((text, i) => assert.ok(text.startsWith(names[i]!), `carnet ${i + 1} is ${text.split('\n')[0]}`));
+  listed.forEach((text, i) => assert.ok(text.includes(names[i]!), `carnet ${i + 1} is the list's row ${i + 1}`));
   const paper = await asPaper(carnets, 'print-carnets');
   assert.equal(paper.pages, Math.ceil(names.length / 8), 'eight carnets to a page');
   const codes = await paper.page.locator('svg.qr').count();

@@ -62,7 +62,7 @@ function teamTable(team: SheetTeam, side: 'home' | 'away', label: string): strin
 }
 
 function side(team: SheetTeam, align: 'left' | 'right'): string {
-  return `<div class="side ${align}">${pictureHtml(team.crest, 'crest', '&#9960;')}<div class="team-name">${escapeHtml(team.name)}</div></div>`;
+  return `<div class="side ${align}">${pictureHtml(team.crest, 'crest', '')}<div class="team-name">${escapeHtml(team.name)}</div></div>`;
 }
 
 const signatures = ['Capitán local', 'Capitán visitante', 'Delegado local', 'Delegado visitante', 'Árbitro'];
