@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import type { AdminMatchData } from '@/models/matchAdmin';
 import { PendingMark } from '@/screens/team/PendingMark';
+import { PopupMenu } from '@/ui/PopupMenu';
 import { readableOn } from '@/ui/contrast';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -45,6 +46,7 @@ export function AdminMatchCard({
   onResult,
   onReport,
   onEdit,
+  onSheet,
 }: {
   match: AdminMatchData;
   /** The user's queued result and report of this match, not synced yet. */
@@ -52,6 +54,8 @@ export function AdminMatchCard({
   onResult: () => void;
   onReport: () => void;
   onEdit: () => void;
+  /** "Planilla del partido": the printed match sheet. */
+  onSheet: () => void;
 }) {
   const colour = statusColour(match.status);
   const actions = cardActions(match, marks);
@@ -62,7 +66,34 @@ export function AdminMatchCard({
         <View style={[styles.badge, { backgroundColor: alpha(colour, 0.2) }]}>
           <Text style={[styles.badgeText, { color: readableOn(colour, colors.surface) }]}>{match.statusDisplay}</Text>
         </View>
-        {match.roundNumber !== undefined && <Text style={styles.round}>Jornada {match.roundNumber}</Text>}
+        <View style={styles.topEnd}>
+          {match.roundNumber !== undefined && <Text style={styles.round}>Jornada {match.roundNumber}</Text>}
+          <PopupMenu
+            label="Opciones del partido"
+            align="end"
+            width={220}
+            items={[
+              {
+                key: 'sheet',
+                label: 'Planilla del partido',
+                icon: 'file-document',
+                onPress: onSheet,
+                testID: 'match-sheet',
+              },
+            ]}
+            anchor={(open) => (
+              <IconButton
+                icon="dots-vertical"
+                size={20}
+                style={styles.menu}
+                iconColor={colors.onSurfaceSoft}
+                accessibilityLabel="Opciones del partido"
+                testID={`match-menu-${match.id}`}
+                onPress={open}
+              />
+            )}
+          />
+        </View>
       </View>
       <View style={styles.teams}>
         <TeamColumn
@@ -143,6 +174,8 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs, borderRadius: radius.smPlus },
   badgeText: { fontWeight: 'bold', fontSize: typeSizes.caption },
+  topEnd: { flexDirection: 'row', alignItems: 'center' },
+  menu: { margin: -spacing.sm, marginLeft: spacing.xs },
   round: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
   teams: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   team: { flex: 1, gap: spacing.xs },

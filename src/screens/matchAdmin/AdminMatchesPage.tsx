@@ -7,6 +7,8 @@ import { EventSelectionController } from '@/controllers/EventSelectionController
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { AdminMatchesResponse } from '@/models/matchAdmin';
+import { usePrintSheet } from '@/screens/print/PrintSheet';
+import { matchSheetJob } from '@/screens/print/printDocuments';
 import { adminMatchesCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
@@ -52,6 +54,7 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
   );
 
   const marks = useMatchMarks(() => void loadMatches(selectedStatus));
+  const printing = usePrintSheet();
 
   const openAndReload = async (open: Promise<unknown>) => {
     await open;
@@ -119,10 +122,12 @@ export const AdminMatchesPage = observer(function AdminMatchesPage() {
               onResult={() => openAndReload(openRoute('/match-result', { matchId: item.id }, item))}
               onReport={() => openAndReload(openRoute('/match-report', { matchId: item.id }))}
               onEdit={() => openAndReload(openRoute('/edit-match', { matchId: item.id }, item))}
+              onSheet={() => printing.open(matchSheetJob(item.id))}
             />
           )}
         />
       )}
+      {printing.sheet}
     </Screen>
   );
 });

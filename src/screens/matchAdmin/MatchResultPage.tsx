@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { EventSelectionController } from '@/controllers/EventSelectionController';
 import { Writes } from '@/controllers/Writes';
@@ -14,6 +15,8 @@ import {
   type MatchResultResponse,
 } from '@/models/matchAdmin';
 import { log } from '@/platform/log';
+import { usePrintSheet } from '@/screens/print/PrintSheet';
+import { matchSheetJob } from '@/screens/print/printDocuments';
 import { MatchResultDrafts } from '@/services/MatchResultDrafts';
 import { applyDraft, draftToJson, typedOfDraft } from '@/services/resultDraft';
 import { AccessDenied } from '@/ui/AdminRouteGuard';
@@ -84,6 +87,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
   /** Drafts are written only over loaded players, and only once the user has changed something. */
   const [draftWritable, setDraftWritable] = useState(false);
   const edited = useRef(false);
+  const printing = usePrintSheet();
 
   useEffect(() => {
     if (matchId === undefined) return read.stop();
@@ -200,8 +204,17 @@ export const MatchResultPage = observer(function MatchResultPage() {
 
   const side: Side = tab === 0 ? 'home' : 'away';
   const shown = players[side];
+  const sheetAction = (
+    <Appbar.Action
+      icon="file-document"
+      color={colors.onSurface}
+      accessibilityLabel="Planilla del partido"
+      testID="match-sheet"
+      onPress={() => printing.open(matchSheetJob(match.id))}
+    />
+  );
   return (
-    <Screen title="Registrar Resultado">
+    <Screen title="Registrar Resultado" actions={sheetAction}>
       {read.saved && <ListState kind="saved" savedAt={read.savedAt} onRetry={() => setAttempt((n) => n + 1)} />}
       <SideTabs labels={['Equipo Local', 'Equipo Visitante']} selected={tab} onSelect={setTab} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -245,6 +258,7 @@ export const MatchResultPage = observer(function MatchResultPage() {
           contentStyle={styles.saveContent}
         />
       </View>
+      {printing.sheet}
     </Screen>
   );
 });

@@ -9,6 +9,8 @@ import { pendingWrites } from '@/controllers/pendingWrites';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { TeamPlayerModel, TeamPlayersResponse } from '@/models/team';
+import { usePrintSheet } from '@/screens/print/PrintSheet';
+import { carnetsJob } from '@/screens/print/printDocuments';
 import { playersCopy } from '@/services/OfflineCopyService';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { ListState } from '@/ui/ListState';
@@ -35,6 +37,7 @@ export const PlayersPage = observer(function PlayersPage() {
   const queued = useScreenRead(noMarks);
   const [writes] = useState(() => new Writes());
   const [deleting, runDelete] = useSingleFlight();
+  const printing = usePrintSheet();
 
   const _loadPlayers = useCallback(async () => {
     const editionId = find(EventSelectionController).currentEditionId;
@@ -104,13 +107,36 @@ export const PlayersPage = observer(function PlayersPage() {
     <Screen
       title="Jugadores"
       actions={
-        <Appbar.Action
-          hitSlop={iconButtonSlop}
-          icon="refresh"
-          color={colors.onSurface}
-          onPress={() => void _loadPlayers()}
-          accessibilityLabel="Actualizar"
-        />
+        <>
+          {playersResponse !== undefined && playersResponse.players.length > 0 && !isLoading && (
+            <Appbar.Action
+              hitSlop={iconButtonSlop}
+              icon="card-account-details"
+              color={colors.onSurface}
+              accessibilityLabel="Carnets del equipo"
+              testID="team-carnets"
+              onPress={() =>
+                printing.open(
+                  carnetsJob({
+                    teamName: playersResponse.teamName,
+                    editionId: find(EventSelectionController).currentEditionId,
+                    teamId: undefined,
+                    players: playersResponse.players,
+                    saved,
+                    savedAt: view.kind === 'ready' ? view.savedAt : undefined,
+                  }),
+                )
+              }
+            />
+          )}
+          <Appbar.Action
+            hitSlop={iconButtonSlop}
+            icon="refresh"
+            color={colors.onSurface}
+            onPress={() => void _loadPlayers()}
+            accessibilityLabel="Actualizar"
+          />
+        </>
       }
     >
       {saved && !isLoading && failure === undefined && (
@@ -163,6 +189,7 @@ export const PlayersPage = observer(function PlayersPage() {
           testID="new-player"
         />
       )}
+      {printing.sheet}
     </Screen>
   );
 });

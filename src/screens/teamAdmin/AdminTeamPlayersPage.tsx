@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 
 import { openRoute, useRouteArg } from '@/core/navigation';
 import type { AdminTeamPlayersArgs } from '@/core/navigationTypes';
 import type { TeamPlayerModel } from '@/models/team';
+import { usePrintSheet } from '@/screens/print/PrintSheet';
+import { carnetsJob } from '@/screens/print/printDocuments';
 import { AccentRefreshControl } from '@/ui/AccentRefreshControl';
 import { ListState, noConnection } from '@/ui/ListState';
 import { Screen } from '@/ui/Screen';
@@ -26,6 +28,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
   }, [state]);
   const refresh = useRefresh(useCallback(() => state._load(), [state]));
   const { players } = state;
+  const printing = usePrintSheet();
   const reload = () => void state._load();
   const edit = (player: TeamPlayerModel) =>
     void openRoute('/admin-player-form', { ...args, personId: player.personId }, player).then(reload);
@@ -69,7 +72,32 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
     );
 
   return (
-    <Screen title={`Jugadores · ${args.teamName}`}>
+    <Screen
+      title={`Jugadores · ${args.teamName}`}
+      actions={
+        !players.isLoading &&
+        players.value.length > 0 && (
+          <Appbar.Action
+            icon="card-account-details"
+            color={colors.onSurface}
+            accessibilityLabel="Carnets del equipo"
+            testID="team-carnets"
+            onPress={() =>
+              printing.open(
+                carnetsJob({
+                  teamName: args.teamName,
+                  editionId: args.editionId,
+                  teamId: args.teamId,
+                  players: players.value,
+                  saved: players.saved,
+                  savedAt: players.savedAt,
+                }),
+              )
+            }
+          />
+        )
+      }
+    >
       {players.saved && !players.isLoading && <ListState kind="saved" savedAt={players.savedAt} onRetry={reload} />}
       {body}
       <FAB
@@ -80,6 +108,7 @@ const Roster = observer(function Roster({ args }: { args: AdminTeamPlayersArgs }
         color={colors.onAccent}
         onPress={() => void openRoute('/admin-player-search', args).then(reload)}
       />
+      {printing.sheet}
     </Screen>
   );
 });
