@@ -1,4 +1,6 @@
 module.exports = function babelConfig(api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Paper's own plugin rewrites `from 'react-native-paper'` to each component's file, so its index
+  // (and every component it lists) stays out of the bundle.
+  return { presets: ['babel-preset-expo'], plugins: ['react-native-paper/babel'] };
 };

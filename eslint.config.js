@@ -25,11 +25,8 @@ const layerZones = Object.entries(layers).map(([folder, allowed]) => ({
   message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'nothing else of ours'}.`,
 }));
 
-// A package index pulls every icon family or every date function into the bundle.
-const indexImports = [
-  { name: '@expo/vector-icons', message: "Draw icons with Icon from '@/ui/icons/Icon'." },
-  { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
-];
+// A package index pulls every icon family into the bundle.
+const indexImports = [{ name: '@expo/vector-icons', message: "Draw icons with Icon from '@/ui/icons/Icon'." }];
 
 module.exports = defineConfig([
   expoConfig,

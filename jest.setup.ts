@@ -13,6 +13,15 @@ jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
   addListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+// The system's date and time dialogs: each answers "dismissed" unless a test scripts an answer.
+for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker'])
+  jest.mock(`./node_modules/@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
 // Icon fonts count as loaded, so an icon draws at once instead of re-rendering after the test's act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,6 +1,7 @@
 // The sync pass measured in the web build: 100 queued writes sent from "Datos Pendientes".
 import type { CDPSession, Page } from 'playwright-core';
 
+import { traced } from './benchTrace';
 import { applications, reset } from '../devserver/control';
 import { demoAccounts } from '../devserver/seed/accounts';
 import { signIn } from '../e2e/support';
@@ -22,12 +23,12 @@ function storedQueue(): string {
 
 /**
  * The longest main-thread task, in ms, from pressing "Sincronizar" on 100 pending operations until
- * the list is empty. `open` gives a page (CPU slowed as wanted) whose `window.longTasks` collects the
- * long tasks; its context is closed afterwards.
+ * the list is empty, from a trace. `open` gives a page (CPU slowed as wanted); its context is closed
+ * afterwards.
  */
 export async function longestSyncTask(open: () => Promise<[Page, CDPSession]>, origin: string): Promise<number> {
   await reset(origin);
-  const [page] = await open();
+  const [page, cdp] = await open();
   try {
     await page.goto(origin);
     await page.getByTestId('login-icon-button').click({ timeout: 120_000 });
@@ -38,27 +39,22 @@ export async function longestSyncTask(open: () => Promise<[Page, CDPSession]>, o
     await page.goto(`${origin}/sync`);
     await page.getByText(`${OPERATIONS} de ${OPERATIONS} seleccionados`).waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1500);
-    const start = await page.evaluate(() => performance.now());
-    await page.getByTestId('sync-button').click();
-    // Asked of the server, not the page: matching text in the page would load its main thread.
-    const deadline = Date.now() + 300_000;
-    while (Object.keys(await applications(origin)).length < OPERATIONS) {
-      if (Date.now() > deadline) throw new Error('the sync pass did not finish');
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-    await page.getByText('No hay datos pendientes').waitFor({ timeout: 60_000 });
-    const end = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(1000);
-    const longest = await page.evaluate(
-      (from) =>
-        (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
-          .filter((t) => t.start >= from)
-          .reduce((max, t) => Math.max(max, t.duration), 0),
-      start,
-    );
-    console.error(
-      `bench: sync pass of ${OPERATIONS}: ${(end - start).toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
-    );
+    const [elapsed, tasks] = await traced(page, cdp, async () => {
+      const start = Date.now();
+      await page.getByTestId('sync-button').click();
+      // Asked of the server, not the page: matching text in the page would load its main thread.
+      const deadline = Date.now() + 300_000;
+      while (Object.keys(await applications(origin)).length < OPERATIONS) {
+        if (Date.now() > deadline) throw new Error('the sync pass did not finish');
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      await page.getByText('No hay datos pendientes').waitFor({ timeout: 60_000 });
+      const end = Date.now();
+      await page.waitForTimeout(1000);
+      return end - start;
+    });
+    const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+    console.error(`bench: sync pass of ${OPERATIONS}: ${elapsed} ms, longest task ${longest.toFixed(0)} ms`);
     return longest;
   } finally {
     await page.context().close();

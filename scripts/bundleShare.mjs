@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { AnyMap, eachMapping } from '@jridgewell/trace-mapping';
 
 const projectDir = process.argv[2] ?? '.';
 const shown = Number(process.env.BUNDLE_SHARE_ROWS ?? 25);
@@ -22,7 +22,8 @@ execFileSync(
 const dir = path.join(out, '_expo/static/js/android');
 const file = readdirSync(dir).find((name) => name.endsWith('.js'));
 const lines = readFileSync(path.join(dir, file), 'utf8').split('\n');
-const map = new TraceMap(readFileSync(path.join(dir, `${file}.map`), 'utf8'));
+// Metro writes the map in sections, one per module.
+const map = new AnyMap(readFileSync(path.join(dir, `${file}.map`), 'utf8'));
 
 /** A package's name, or the folder under src/ for the app's own code. */
 function owner(source) {

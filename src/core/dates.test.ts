@@ -8,6 +8,7 @@ import {
   formatRecentDayTime,
   formatTime,
   isoCalendarDay,
+  localIsoDateTime,
 } from './dates';
 
 it.each<[Date, string, string, string, string]>([
@@ -22,6 +23,14 @@ it.each<[Date, string, string, string, string]>([
     dayTime,
     recent,
   ]);
+});
+
+it.each<[Date, string]>([
+  [new Date(2025, 2, 7, 18, 30), '2025-03-07T18:30:00.000'],
+  [new Date(2026, 0, 1, 0, 5, 9, 7), '2026-01-01T00:05:09.007'],
+  [new Date(987, 11, 31, 23, 59, 59, 999), '0987-12-31T23:59:59.999'],
+])('%p is written to the server as %p, local time without a zone', (date, wire) => {
+  expect(localIsoDateTime(date)).toBe(wire);
 });
 
 it('a period gives the year once, at its end', () => {

@@ -22,6 +22,11 @@ export const formatTime = (date: Date): string => `${twoDigits(date.getHours())}
 export const formatDayTime = (date: Date): string =>
   `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()} ${formatTime(date)}`;
 
+/** "2025-03-07T18:30:00.000": the local date-time without a zone, as kick-offs are written to the server. */
+export const localIsoDateTime = (date: Date): string =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T${formatTime(date)}:` +
+  `${twoDigits(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+
 /** "07/03 18:30", for moments of the past days. */
 export const formatRecentDayTime = (date: Date): string =>
   `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)} ${formatTime(date)}`;

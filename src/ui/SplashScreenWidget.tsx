@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
+import { Picture } from '@/ui/Picture';
 
 import { Screen } from './Screen';
 import { colors, spacing, typeSizes } from './theme';
@@ -12,10 +12,10 @@ export function SplashScreenWidget({ message }: { message?: string }) {
   return (
     <Screen safeArea={false}>
       <View style={styles.center} accessibilityRole="progressbar" accessibilityLabel={message ?? 'Cargando...'}>
-        <Image
+        <Picture
           source={require('../../assets/images/futbol_player_15060628.png')}
           style={styles.picture}
-          contentFit="contain"
+          fit="contain"
           accessibilityLabel=""
         />
         <Text style={styles.brand}>{brandName}</Text>

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
 
 /**
  * An event's picture behind its card, veiled. It is mounted once the card's text has been drawn,
@@ -15,12 +16,11 @@ export function EventPicture({ uri, first }: { uri: string; first: boolean }) {
   if (!textDrawn) return null;
   return (
     <>
-      <Image
+      <Picture
         source={{ uri }}
-        cachePolicy="disk"
         priority={first ? 'normal' : 'low'}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        fit="cover"
         accessibilityLabel=""
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { find } from '@/core/registry';
 import type { EventData } from '@/models/public';
 import { log } from '@/platform/log';
 import { BackArrow } from '@/ui/BackArrow';
+import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
@@ -39,10 +39,10 @@ async function choose(event: EventData, isChangingEvent: boolean): Promise<void>
 function LoadingView() {
   return (
     <View style={styles.centre}>
-      <Image
+      <Picture
         source={require('../../../assets/images/futbol_4976768.gif')}
         style={styles.gif}
-        contentFit="contain"
+        fit="contain"
         accessibilityLabel=""
       />
       <Text style={styles.loadingText}>Cargando eventos...</Text>

@@ -16,9 +16,6 @@ import { EditMatchPage } from './EditMatchPage';
 import { MatchReportPage } from './MatchReportPage';
 import { MatchResultPage } from './MatchResultPage';
 
-// The date picker's package is not built for Jest; the reads under test do not touch the kick-off.
-jest.mock('./KickOffField', () => ({ KickOffField: () => null }));
-
 const admin = JSON.stringify({ id: 9, email: 'admin@demo.zendra.pe' });
 const band = /^Sin conexión\. Mostrando datos de /;
 

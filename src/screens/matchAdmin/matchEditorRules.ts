@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { formatDayTime } from '@/core/dates';
+import { formatDayTime, localIsoDateTime } from '@/core/dates';
 import type { JsonObject } from '@/core/json';
 
 export const statusChoices = [
@@ -46,9 +44,6 @@ export function roundNumberOf(value: string): number | string | null {
   if (trimmed === '') return null;
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : trimmed;
 }
-
-/** A kick-off as the server takes it: a local date-time without zone. */
-export const localIsoDateTime = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 /** The date field's text. */
 export const kickOffText = (date: Date | undefined): string =>

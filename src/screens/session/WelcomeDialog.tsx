@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { displayName, userText } from '@/controllers/sessionUser';
 import type { JsonObject } from '@/core/json';
 import { replaceAll } from '@/core/navigation';
+import { Picture } from '@/ui/Picture';
 import { openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, spacing } from '@/ui/theme';
@@ -16,11 +16,10 @@ function AvatarBadge({ avatar }: { avatar: string | undefined }) {
   return (
     <View style={styles.badge}>
       {avatar && !failed ? (
-        <Image
+        <Picture
           source={{ uri: avatar }}
           style={styles.avatar}
-          contentFit="cover"
-          cachePolicy="disk"
+          fit="cover"
           onError={() => setFailed(true)}
           accessibilityLabel="Foto de perfil"
           testID="welcome-avatar"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { Picture } from '@/ui/Picture';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
 
@@ -21,10 +21,10 @@ export function PlayerPhotoPicker({
     <View style={styles.section}>
       <View style={styles.circle}>
         {picked ? (
-          <Image
+          <Picture
             source={{ uri: picked }}
             style={styles.picked}
-            contentFit="cover"
+            fit="cover"
             testID="picked-photo"
             accessibilityLabel=""
           />

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
 
 export interface CrestImageProps {
   uri: string;
@@ -11,15 +12,12 @@ export interface CrestImageProps {
 /** A crest's network picture filling its frame. */
 export function CrestImage({ uri, radius, onLoad, onError }: CrestImageProps) {
   return (
-    <Image
+    <Picture
       source={{ uri }}
-      cachePolicy="disk"
       style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-      contentFit="cover"
-      // The web default ("lazy") never loads a crest in a hidden tab, leaving its spinner running.
-      loading="eager"
+      fit="cover"
       testID="team-crest-image"
-      alt=""
+      accessibilityLabel=""
       onLoad={onLoad}
       onError={onError}
     />

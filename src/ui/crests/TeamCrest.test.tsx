@@ -28,7 +28,11 @@ describe('the team crest', () => {
   test('shows the loading piece, then the image, and the fallback when the image fails', () => {
     renderWithTheme(crest('https://cdn.pe/a.png'));
     expect(screen.getByText('cargando')).toBeTruthy();
-    act(() => screen.getByTestId('team-crest-image').props.onLoad({ nativeEvent: {} }));
+    act(() =>
+      screen
+        .getByTestId('team-crest-image')
+        .props.onLoad({ nativeEvent: { source: { url: 'https://cdn.pe/a.png', width: 64, height: 64 } } }),
+    );
     expect(screen.queryByText('cargando')).toBeNull();
     act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByText('escudo')).toBeTruthy();

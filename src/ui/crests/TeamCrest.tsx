@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/ui/Picture';
 import { CrestImage } from '@/ui/crests/CrestImage';
 import { alpha } from '@/ui/theme';
 
@@ -67,11 +67,10 @@ export function StockCrestImage({ source, size, onError }: { source: number; siz
   const [failed, setFailed] = useState(false);
   if (failed) return <>{onError}</>;
   return (
-    <Image
+    <Picture
       source={source}
       style={{ width: size * 0.72, height: size * 0.72 }}
-      contentFit="contain"
-      loading="eager"
+      fit="contain"
       onError={() => setFailed(true)}
       accessibilityLabel=""
     />

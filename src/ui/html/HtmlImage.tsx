@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Picture } from '@/ui/Picture';
 import { spacing } from '@/ui/theme';
 
 import type { BlockImage } from './htmlBlocks';
@@ -14,14 +14,13 @@ export function HtmlImage({ image }: { image: BlockImage }) {
   const [loadedRatio, setLoadedRatio] = useState<number>();
   const aspectRatio = image.aspectRatio ?? loadedRatio ?? unknownRatio;
   return (
-    <Image
+    <Picture
       source={{ uri: image.uri }}
-      cachePolicy="disk"
-      contentFit="contain"
+      fit="contain"
       style={[styles.image, { aspectRatio }]}
       accessibilityLabel={image.alt}
-      onLoad={({ source }) => {
-        if (source.width > 0 && source.height > 0) setLoadedRatio(source.width / source.height);
+      onLoad={({ width, height }) => {
+        if (width > 0 && height > 0) setLoadedRatio(width / height);
       }}
     />
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { AuthController } from '@/controllers/AuthController';
 import { TournamentController } from '@/controllers/TournamentController';
 import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
+import { Picture } from '@/ui/Picture';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, iconButtonSlop } from '@/ui/theme';
 
@@ -52,10 +52,9 @@ export const HomeHeader = observer(function HomeHeader({ scrollY }: { scrollY: A
     <Animated.View style={[styles.header, { height }]} testID="home-header">
       <LinearGradient colors={headerGradient} style={StyleSheet.absoluteFill} />
       {tournamentImage !== '' && !current.failed && (
-        <Image
+        <Picture
           source={{ uri: tournamentImage }}
-          cachePolicy="disk"
-          contentFit="cover"
+          fit="cover"
           style={[StyleSheet.absoluteFill, !current.loaded && styles.hidden]}
           onLoad={() => setImageState({ url: tournamentImage, loaded: true, failed: false })}
           onError={() => setImageState({ url: tournamentImage, loaded: false, failed: true })}

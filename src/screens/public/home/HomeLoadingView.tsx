@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { brandName } from '@/config/settings';
+import { Picture } from '@/ui/Picture';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing, typeSizes } from '@/ui/theme';
 
@@ -16,10 +16,10 @@ export function HomeLoadingView() {
         accessibilityLabel="Cargando..."
         testID="home-loading"
       >
-        <Image
+        <Picture
           source={require('../../../../assets/images/futbol_player_15060628.png')}
           style={styles.picture}
-          contentFit="contain"
+          fit="contain"
           accessibilityLabel=""
         />
         <Text style={styles.message}>Cargando...</Text>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/ui/Picture';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
@@ -12,10 +12,9 @@ export function UserAvatar({ url, size }: { url: string | undefined; size: numbe
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
       {showImage ? (
-        <Image
+        <Picture
           source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="cover"
+          fit="cover"
           style={StyleSheet.absoluteFill}
           onError={() => setFailedUrl(url)}
           accessibilityLabel=""

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { brandName } from '@/config/settings';
 import type { EventData } from '@/models/public';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { Picture } from '@/ui/Picture';
 import { openDialog } from '@/ui/dialogs';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -22,10 +22,9 @@ function EventPicture({ uri }: { uri: string }) {
         <Icon name="image-broken-variant" size={40} color={colors.onSurfaceSoft} />
       ) : (
         <>
-          <Image
+          <Picture
             source={{ uri }}
-            cachePolicy="disk"
-            contentFit="cover"
+            fit="cover"
             style={StyleSheet.absoluteFill}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
