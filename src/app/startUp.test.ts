@@ -102,6 +102,7 @@ test('start-up restores the session, registers what the first reads need, then t
     'OfflineCopyService',
     'LoadingController',
     'AuthController',
+    'FollowedTeamController',
     'MatchResultDrafts',
     'OfflinePreparation',
   ]);

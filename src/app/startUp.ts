@@ -91,7 +91,7 @@ export async function startUp(
   platform.chrome.setImmersiveSticky();
   const offlineCopies = put(OfflineCopyService, new OfflineCopyService({ store, session }));
   put(LoadingController, new LoadingController());
-  put(AuthController, new AuthController(api, session, appNotices, offlineCopies));
+  const auth = put(AuthController, new AuthController(api, session, appNotices, offlineCopies));
   put(
     FollowedTeamController,
     new FollowedTeamController({
@@ -99,6 +99,7 @@ export async function startUp(
       alarms: platform.alarms ?? reminderAlarms,
       api,
       session,
+      auth,
       selection,
       tournament,
     }),

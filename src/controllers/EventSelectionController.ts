@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { ApiService } from '@/api/ApiService';
 import { describeError } from '@/core/errors';
@@ -46,13 +46,11 @@ export class EventSelectionController {
       isLoading: observable,
       hasError: observable,
       resolvingEdition: observable,
-      currentEdition: computed,
-      currentEditionId: computed,
-      settledEditionId: computed,
       setSelectedEvent: action,
     });
   }
 
+  // Plain getters, not cached: a selection puts the server's edition into the event it holds.
   get currentEdition(): EditionData | undefined {
     return this.selectedEvent?.edition;
   }

@@ -10,6 +10,7 @@ import { log } from '@/platform/log';
 import type { ReminderAlarms } from '@/platform/reminderAlarms';
 import type { Session } from '@/services/Session';
 
+import type { AuthController } from './AuthController';
 import type { EventSelectionController } from './EventSelectionController';
 import type { TournamentController } from './TournamentController';
 import { reminderMatchId, reminderPlan, reminderSignature, type KnownMatch } from './reminderPlan';
@@ -71,6 +72,7 @@ export class FollowedTeamController {
       alarms: ReminderAlarms;
       api: ApiService;
       session: Session;
+      auth: Pick<AuthController, 'isAdmin'>;
       selection: EventSelectionController;
       tournament: TournamentController;
     },
@@ -192,7 +194,8 @@ export class FollowedTeamController {
   }
 
   private async readOwnMatches(token: string | undefined, editionId: number | undefined): Promise<void> {
-    if (token === undefined || editionId === undefined) {
+    // Only a delegate has a team of their own; an administrator's token would only be refused.
+    if (token === undefined || editionId === undefined || this.deps.auth.isAdmin) {
       runInAction(() => (this.ownMatches = []));
       return;
     }

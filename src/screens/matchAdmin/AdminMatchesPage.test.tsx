@@ -66,7 +66,7 @@ it('shows each match with the actions its status allows', async () => {
   expect(screen.getByText('Grupos - A')).toBeTruthy();
   expect(screen.getAllByText('Sin fecha')).toHaveLength(3);
   expect(screen.getByText('Jornada 1')).toBeTruthy();
-  expect((await server).seen.at(-1)?.body).toBe('status=all');
+  expect((await server).seen.filter((r) => r.url.includes('/admin/matches')).at(-1)?.body).toBe('status=all');
 });
 
 it('a chosen filter is sent; with nothing under it the empty state offers "Crear Partido"', async () => {
@@ -77,7 +77,7 @@ it('a chosen filter is sent; with nothing under it the empty state offers "Crear
   await screen.findByText('No hay partidos');
   expect(screen.getByText('No se encontraron partidos con este filtro')).toBeTruthy();
   expect(screen.getByText('Crear Partido')).toBeTruthy();
-  expect((await server).seen.at(-1)?.body).toBe('status=cancelled');
+  expect((await server).seen.filter((r) => r.url.includes('/admin/matches')).at(-1)?.body).toBe('status=cancelled');
 });
 
 it('a 403 shows "Acceso denegado" instead of an empty list', async () => {
@@ -98,7 +98,7 @@ it('a server that cannot be used, with no copy of the filter, says "Sin conexió
   answer = () => ({ body: { success: true, data: matches } });
   fireEvent.press(screen.getByText('Reintentar'));
   expect(await screen.findByText('Deportivo Los Olivos')).toBeTruthy();
-  expect((await server).seen.at(-1)?.body).toBe('status=pending');
+  expect((await server).seen.filter((r) => r.url.includes('/admin/matches')).at(-1)?.body).toBe('status=pending');
 });
 
 it("a refusal shows the server's message and keeps the list", async () => {
