@@ -54,3 +54,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { document: { uri: 'file:///document/' } } };
 });
+
+// The native module is absent under Jest: Node's own generator stands in for it.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));

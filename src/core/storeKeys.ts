@@ -19,7 +19,7 @@ export const storeKeys = {
   /** Text: the queue of pending writes as one JSON array. Large: read only when asked. */
   pendingOperations: 'pending_operations',
   /**
-   * Object: beside the queue, the last operation id handed out ("last_id") and, under "operations" by
+   * Object: beside the queue (older builds also kept "last_id", now unread), under "operations" by
    * operation id, its owner's user id ("owner"), the reason the server refused its last replay
    * ("refusal"), whether a photo waits for it ("photo"), the person id its replay already saved
    * ("person_id") and what it changes as the sync screen names it ("subject").

@@ -1,14 +1,25 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { describeError } from '@/core/errors';
-import { isJsonObject, parseJson, type Json, type JsonObject } from '@/core/json';
+import type { Json, JsonObject } from '@/core/json';
+import { isOperationId } from '@/core/operationIds';
 import { pendingPhotoKey, storeKeys } from '@/core/storeKeys';
 import { formatLocalDateTime, PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/photoFiles';
 import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
+import { randomKey } from '@/platform/randomKey';
 
+import {
+  decodeQueue,
+  encodeMeta,
+  encodeQueue,
+  parseStoredText,
+  photoFileOf,
+  readMeta,
+  type OperationMeta,
+} from './queueStorage';
 import { signedInOwner, type QueueSession } from './signedInOwner';
 import {
   photoFailureOf,
@@ -77,94 +88,6 @@ function setAsideReason(op: PendingOperationData, seen: ReadonlySet<string>): Se
   }
 }
 
-const digits = /^\d{1,15}$/;
-
-/** A value this app did not write as JSON reads as absent. */
-function parseStoredText(text: string | undefined): Json | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return parseJson(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** What is kept beside the queue for one operation. */
-interface OperationMeta {
-  owner?: string;
-  refusal?: string;
-  photo?: boolean;
-  personId?: number;
-  subject?: string;
-  /** Never sent yet (queued offline); without it an earlier attempt may have reached the server. */
-  unsent?: boolean;
-}
-
-function readMeta(value: Json | undefined): { lastId: number; entries: Map<string, OperationMeta> } {
-  const entries = new Map<string, OperationMeta>();
-  const root = isJsonObject(value) ? value : {};
-  const operations = isJsonObject(root.operations) ? root.operations : {};
-  for (const [id, entry] of Object.entries(operations)) {
-    if (!isJsonObject(entry)) continue;
-    const { owner, refusal, photo, person_id: personId, subject, unsent } = entry;
-    entries.set(id, {
-      owner: typeof owner === 'string' ? owner : undefined,
-      refusal: typeof refusal === 'string' ? refusal : undefined,
-      photo: photo === true,
-      personId: typeof personId === 'number' && Number.isInteger(personId) ? personId : undefined,
-      subject: typeof subject === 'string' ? subject : undefined,
-      unsent: unsent === true,
-    });
-  }
-  const lastId = typeof root.last_id === 'string' && digits.test(root.last_id) ? Number(root.last_id) : 0;
-  return { lastId, entries };
-}
-
-// The queue is rewritten whole after every change: each part is encoded once and the parts joined.
-const encodedOperations = new WeakMap<PendingOperationData, string>();
-const encodedMeta = new WeakMap<OperationMeta, string>();
-
-/** The queue as the store keeps it: a JSON text of the array, itself written as JSON text. */
-function encodeQueue(operations: readonly PendingOperationData[]): string {
-  const parts = operations.map((op) => {
-    let part = encodedOperations.get(op);
-    if (part === undefined) {
-      // Escaping works character by character, so the escaped parts join into the escaped whole.
-      part = JSON.stringify(JSON.stringify(op.toJson())).slice(1, -1);
-      encodedOperations.set(op, part);
-    }
-    return part;
-  });
-  return `"[${parts.join(',')}]"`;
-}
-
-function encodeMetaEntry(meta: OperationMeta): string {
-  let part = encodedMeta.get(meta);
-  if (part === undefined) {
-    const json: JsonObject = {};
-    if (meta.owner !== undefined) json.owner = meta.owner;
-    if (meta.refusal !== undefined) json.refusal = meta.refusal;
-    if (meta.photo) json.photo = true;
-    if (meta.personId !== undefined) json.person_id = meta.personId;
-    if (meta.subject !== undefined) json.subject = meta.subject;
-    if (meta.unsent) json.unsent = true;
-    part = JSON.stringify(json);
-    encodedMeta.set(meta, part);
-  }
-  return part;
-}
-
-/** The file a stored photo entry names; nothing when the entry is the photo itself. */
-function photoFileOf(stored: Json | undefined): string | undefined {
-  return isJsonObject(stored) && typeof stored.file === 'string' ? stored.file : undefined;
-}
-
-/** The last id handed out is kept too: the queue drops synced operations, and with them their ids. */
-function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): string {
-  const entries = [...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`);
-  return `{"last_id":"${lastId}","operations":{${entries.join(',')}}}`;
-}
-
 /** The writes that could not reach the server, kept on the device until they are replayed. */
 export class PendingQueueService {
   /** Pending operations on the device, of every account. */
@@ -176,7 +99,6 @@ export class PendingQueueService {
   private setAside: SetAside[] = [];
   private reasons = new WeakMap<PendingOperationData, SetAsideReason>();
   private meta = new Map<string, OperationMeta>();
-  private lastId = 0;
   /** The texts last read or written, so an unchanged store is not decoded again. */
   private storedTexts: readonly [string | undefined, string | undefined] | undefined;
   private damaged = false;
@@ -228,11 +150,10 @@ export class PendingQueueService {
 
   /**
    * A fresh key for one user action: send it with the online attempt and, if that cannot reach the
-   * server, pass it to the add, so every replay sends the same key. Decimal milliseconds, never repeated.
+   * server, pass it to the add, so every replay sends the same key.
    */
   newOperationKey(): string {
-    this.lastId = Math.max(this.now().getTime(), this.lastId + 1);
-    return String(this.lastId);
+    return randomKey();
   }
 
   /**
@@ -401,8 +322,7 @@ export class PendingQueueService {
     const unreadable: AddResult = { kind: 'failed', error: 'la cola guardada no se pudo leer' };
     return this._change(async () => {
       let id = options.key ?? this.newOperationKey();
-      if (!digits.test(id)) return { kind: 'failed', error: `clave de operación no válida: ${id}` };
-      this.lastId = Math.max(this.lastId, Number(id));
+      if (!isOperationId(id)) return { kind: 'failed', error: `clave de operación no válida: ${id}` };
       const data = PendingOperationData.copyData(payload);
       const existing = this.operations.find((op) => op.id === id);
       if (existing && existing.type === type && JSON.stringify(existing.data) === JSON.stringify(data)) {
@@ -533,7 +453,7 @@ export class PendingQueueService {
     let rewrite = false;
     let readable: PendingOperationData[] = [];
     if (text !== undefined) {
-      const decoded = this._decode(text);
+      const decoded = decodeQueue(text);
       readable = decoded.readable.filter((op) => !op.isSynced);
       rewrite = readable.length !== decoded.readable.length;
       // Kept before anything can overwrite it; a copy that cannot be made stops every change.
@@ -557,9 +477,7 @@ export class PendingQueueService {
         this.reasons.set(op, reason);
       }
     }
-    this.meta = meta.entries;
-    this.lastId = Math.max(this.lastId, meta.lastId);
-    for (const op of readable) if (digits.test(op.id)) this.lastId = Math.max(this.lastId, Number(op.id));
+    this.meta = meta;
     for (const [id, entry] of this.meta) {
       if (seen.has(id)) continue;
       this.meta.delete(id);
@@ -568,33 +486,6 @@ export class PendingQueueService {
     this.storedTexts = [text, metaText];
     this._updateCount();
     if (rewrite) await this._persist();
-  }
-
-  private _decode(text: string): { readable: PendingOperationData[]; broken: boolean; value: Json } {
-    let stored: Json;
-    try {
-      stored = parseJson(text);
-    } catch {
-      return { readable: [], broken: true, value: text };
-    }
-    let value: Json;
-    try {
-      value = typeof stored === 'string' ? parseJson(stored) : stored;
-    } catch {
-      return { readable: [], broken: true, value: stored };
-    }
-    if (!Array.isArray(value)) return { readable: [], broken: true, value: stored };
-    const readable: PendingOperationData[] = [];
-    let broken = typeof stored !== 'string';
-    for (const element of value) {
-      try {
-        readable.push(PendingOperationData.fromJson(element));
-      } catch (error) {
-        log('PendingQueueService: operación guardada ilegible:', describeError(error));
-        broken = true;
-      }
-    }
-    return { readable, broken, value: stored };
   }
 
   /** Keeps an unreadable stored queue under its own key; throws when it could not be kept. */
@@ -611,7 +502,7 @@ export class PendingQueueService {
    */
   private async _persist(extra?: () => Promise<void>): Promise<void> {
     const queueText = encodeQueue([...this.operations, ...this.setAside.map((entry) => entry.operation)]);
-    const metaText = encodeMeta(this.lastId, this.meta);
+    const metaText = encodeMeta(this.meta);
     // Anything written changes what the next read compares against, even if a later write fails.
     this.storedTexts = undefined;
     await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, metaText);
