@@ -56,4 +56,7 @@ jest.mock('expo-file-system', () => {
 });
 
 // The native module is absent under Jest: Node's own generator stands in for it.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => {
+  const { randomUUID } = jest.requireActual<{ randomUUID: () => string }>('crypto');
+  return { randomUUID };
+});
