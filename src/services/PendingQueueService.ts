@@ -11,6 +11,7 @@ import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/ph
 import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
 import { randomKey } from '@/platform/randomKey';
 
+import { firstProblem } from './inputRules';
 import {
   decodeQueue,
   encodeMeta,
@@ -64,8 +65,8 @@ export interface PendingQueueDeps {
   photoFiles?: PhotoFiles;
 }
 
-/** Why a stored operation is kept but never sent. */
-export type SetAsideReason = 'Datos dañados' | 'Tipo de operación desconocido';
+/** Why a stored operation is kept but never sent: damaged, of an unknown type, or the input rule it breaks. */
+export type SetAsideReason = string;
 
 interface SetAside {
   operation: PendingOperationData;
@@ -80,12 +81,14 @@ function setAsideReason(op: PendingOperationData, seen: ReadonlySet<string>): Se
   if (kind === undefined) return 'Tipo de operación desconocido';
   // A second entry under one key would be answered with the first one's answer and never applied.
   if (seen.has(op.id)) return 'Datos dañados';
+  let payload: unknown;
   try {
-    kind.decode(op.data);
-    return undefined;
+    payload = kind.decode(op.data);
   } catch {
     return 'Datos dañados';
   }
+  // The rules may have changed since it was stored, or the store was changed by hand.
+  return firstProblem(kind.check(payload));
 }
 
 /** The writes that could not reach the server, kept on the device until they are replayed. */
