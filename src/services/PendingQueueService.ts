@@ -47,6 +47,8 @@ export interface AddOptions {
   replacing?: boolean;
   /** What the write changes, as the sync screen names it: a player's name, a match's teams. */
   subject?: string;
+  /** A create's note, read before its online attempt: the records with its natural key that exist. */
+  existing?: readonly number[];
 }
 
 /** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
@@ -232,16 +234,26 @@ export class PendingQueueService {
     const kind = writeKindOf(operation.type);
     if (kind === undefined || this.reasons.has(operation)) return false;
     const meta = this.meta.get(operation.id) ?? {};
-    if (kind.waitsFor !== undefined && this._isWaiting(operation, kind.waitsFor)) {
-      this.meta.set(operation.id, { ...meta, refusal: kind.waitsFor.reason });
-      await this._persistQuietly();
-      return false;
-    }
     try {
       const payload = kind.decode(operation.data);
+      let { existing } = meta;
+      if (meta.unsent && kind.existing !== undefined) {
+        // Noted before the first send: what is found later and not noted here may be this create's.
+        const read = await kind.existing(api, payload);
+        if (read.kind !== 'ok') {
+          if (read.kind === 'refused' && read.status === 401) this.expiredInPass = true;
+          return false;
+        }
+        existing = read.value;
+      }
+      if (kind.waitsFor !== undefined && this._isWaiting(operation, kind.waitsFor, existing)) {
+        this.meta.set(operation.id, { ...meta, refusal: kind.waitsFor.reason });
+        await this._persistQuietly();
+        return false;
+      }
       if (meta.unsent) {
         // Stored before it goes: a reload while it is on its way must not send it blind again.
-        this.meta.set(operation.id, { ...meta, unsent: false });
+        this.meta.set(operation.id, { ...meta, unsent: false, existing });
         await this._persist();
       }
       const photo = meta.photo
@@ -254,8 +266,11 @@ export class PendingQueueService {
             },
           }
         : undefined;
-      const send = (!meta.unsent && kind.sendAgain) || kind.send;
-      const sent = await send(api, payload, operation.id, photo);
+      const prior = { existing, queuedAt: operation.createdAt };
+      const sent =
+        !meta.unsent && kind.sendAgain
+          ? await kind.sendAgain(api, payload, operation.id, photo, prior)
+          : await kind.send(api, payload, operation.id, photo);
       // A save whose photo did not follow stays pending: its retry sends only the photo.
       const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
       if (outcome.kind === 'refused' && outcome.status === 401) {
@@ -346,6 +361,7 @@ export class PendingQueueService {
         photo: photo !== undefined,
         subject: options.subject,
         unsent: options.sending !== true,
+        existing: options.existing,
       });
       if (options.sending) this.sending.add(id);
       this._updateCount();
@@ -400,21 +416,30 @@ export class PendingQueueService {
   }
 
   /** Whether a new write of `kind` would wait behind one still pending: it then joins the queue unsent. */
-  waitsBehindPending<K extends WriteKindName>(kind: K, payload: Payloads[K]): boolean {
+  waitsBehindPending<K extends WriteKindName>(kind: K, payload: Payloads[K], existing?: readonly number[]): boolean {
     const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
     if (entry.waitsFor === undefined) return false;
-    return this._pendingAhead(entry.toData(payload), entry.waitsFor, this.operations);
+    return this._pendingAhead(entry.toData(payload), entry.waitsFor, this.operations, existing);
   }
 
   /** Whether a write this one must follow is still pending ahead of it in the queue. */
-  private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor): boolean {
+  private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor, existing?: readonly number[]): boolean {
     const index = this.operations.indexOf(operation);
-    return this._pendingAhead(operation.data, waitsFor, index < 0 ? this.operations : this.operations.slice(0, index));
+    const earlier = index < 0 ? this.operations : this.operations.slice(0, index);
+    return this._pendingAhead(operation.data, waitsFor, earlier, existing);
   }
 
-  private _pendingAhead(data: JsonObject, waitsFor: WaitsFor, earlier: readonly PendingOperationData[]): boolean {
-    const record = data[waitsFor.key];
-    return earlier.some((op) => op.type === waitsFor.kind && op.data[waitsFor.key] === record);
+  private _pendingAhead(
+    data: JsonObject,
+    waitsFor: WaitsFor,
+    earlier: readonly PendingOperationData[],
+    existing: readonly number[] | undefined,
+  ): boolean {
+    const named = (value: Json | undefined) =>
+      waitsFor.ofExisting
+        ? typeof value === 'number' && existing?.includes(value) === true
+        : value === data[waitsFor.key];
+    return earlier.some((op) => op.type === waitsFor.kind && named(op.data[waitsFor.key]));
   }
 
   /** Written at once, so an app killed later in the pass does not send it again. */

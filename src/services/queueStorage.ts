@@ -22,7 +22,11 @@ export interface OperationMeta {
   subject?: string;
   /** Never sent yet (queued offline); without it an earlier attempt may have reached the server. */
   unsent?: boolean;
+  /** A create's note: the ids of the records with its natural key before its first send. */
+  existing?: readonly number[];
 }
+
+const isId = (value: Json | undefined): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 export function readMeta(value: Json | undefined): Map<string, OperationMeta> {
   const entries = new Map<string, OperationMeta>();
@@ -30,14 +34,15 @@ export function readMeta(value: Json | undefined): Map<string, OperationMeta> {
   const operations = isJsonObject(root.operations) ? root.operations : {};
   for (const [id, entry] of Object.entries(operations)) {
     if (!isJsonObject(entry)) continue;
-    const { owner, refusal, photo, person_id: personId, subject, unsent } = entry;
+    const { owner, refusal, photo, person_id: personId, subject, unsent, existing } = entry;
     entries.set(id, {
       owner: typeof owner === 'string' ? owner : undefined,
       refusal: typeof refusal === 'string' ? refusal : undefined,
       photo: photo === true,
-      personId: typeof personId === 'number' && Number.isSafeInteger(personId) ? personId : undefined,
+      personId: isId(personId) ? personId : undefined,
       subject: typeof subject === 'string' ? subject : undefined,
       unsent: unsent === true,
+      existing: Array.isArray(existing) ? existing.filter(isId) : undefined,
     });
   }
   return entries;
@@ -71,6 +76,7 @@ function encodeMetaEntry(meta: OperationMeta): string {
     if (meta.personId !== undefined) json.person_id = meta.personId;
     if (meta.subject !== undefined) json.subject = meta.subject;
     if (meta.unsent) json.unsent = true;
+    if (meta.existing !== undefined) json.existing = [...meta.existing];
     part = JSON.stringify(json);
     encodedMeta.set(meta, part);
   }
