@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiService } from '@/api/ApiService';
 import { describeError } from '@/core/errors';
+import type { JsonObject } from '@/core/json';
 import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
@@ -27,9 +28,12 @@ export type WriteResult<T> =
   | { kind: 'queued' }
   | { kind: 'notStored' };
 
-/** A write the queue can keep: its kind and payload, and what it changes as the sync screen names it. */
+/**
+ * A write the queue can keep: its kind and payload, what it changes as the sync screen names it and,
+ * for an edit, the record's body as the edit began (its replay then keeps what changed on the server).
+ */
 export type QueuedWrite<K extends WriteKindName = WriteKindName> = {
-  [N in K]: { kind: N; payload: Payloads[N]; subject?: string };
+  [N in K]: { kind: N; payload: Payloads[N]; subject?: string; base?: JsonObject };
 }[K];
 
 export interface WritesDeps {
@@ -88,7 +92,7 @@ export class Writes {
   ): Promise<WriteResult<Results[K]> | undefined> {
     let result: WriteResult<Results[K]> | undefined;
     await this.run(action, async () => {
-      result = await this._save(write.kind, write.payload, photo, write.subject);
+      result = await this._save(write.kind, write.payload, photo, write.subject, write.base);
     });
     return result;
   }
@@ -145,6 +149,7 @@ export class Writes {
     payload: Payloads[K],
     photo: string | undefined,
     subject: string | undefined,
+    base: JsonObject | undefined,
   ): Promise<WriteResult<Results[K]>> {
     const { api, queue, connectivity } = this;
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
@@ -165,6 +170,7 @@ export class Writes {
       sending: online,
       subject,
       existing: online ? existing : undefined,
+      base,
     });
     if (!online) return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
     // The queue may give another key (one another tab took); a write it could not keep is sent all the same.

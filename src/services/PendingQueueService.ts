@@ -11,6 +11,7 @@ import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/ph
 import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
 import { randomKey } from '@/platform/randomKey';
 
+import { mergeEdit } from './editMerge';
 import { firstProblem } from './inputRules';
 import {
   decodeQueue,
@@ -28,6 +29,7 @@ import {
   writeKinds,
   type Payloads,
   type ReplayApi,
+  type EditOf,
   type WaitsFor,
   type WriteKind,
   type WriteKindName,
@@ -49,6 +51,8 @@ export interface AddOptions {
   subject?: string;
   /** A create's note, read before its online attempt: the records with its natural key that exist. */
   existing?: readonly number[];
+  /** An edit's record as the edit began, under its body's keys: its replay merges with what changed since. */
+  base?: JsonObject;
 }
 
 /** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
@@ -76,6 +80,9 @@ interface SetAside {
 }
 
 const lockName = 'zendra-pending-operations';
+
+/** The row's reason while an edit and the server's record disagree on a field. */
+export const conflictReason = 'Cambió en el servidor';
 
 /** Why a stored operation may not be sent; nothing when it may. */
 function setAsideReason(op: PendingOperationData, seen: ReadonlySet<string>): SetAsideReason | undefined {
@@ -251,6 +258,8 @@ export class PendingQueueService {
         await this._persistQuietly();
         return false;
       }
+      const merged = kind.edit && meta.base ? await this._merged(api, operation.id, kind.edit, payload, meta) : payload;
+      if (merged === undefined) return false;
       if (meta.unsent) {
         // Stored before it goes: a reload while it is on its way must not send it blind again.
         this.meta.set(operation.id, { ...meta, unsent: false, existing });
@@ -269,8 +278,8 @@ export class PendingQueueService {
       const prior = { existing, queuedAt: operation.createdAt };
       const sent =
         !meta.unsent && kind.sendAgain
-          ? await kind.sendAgain(api, payload, operation.id, photo, prior)
-          : await kind.send(api, payload, operation.id, photo);
+          ? await kind.sendAgain(api, merged, operation.id, photo, prior)
+          : await kind.send(api, merged, operation.id, photo);
       // A save whose photo did not follow stays pending: its retry sends only the photo.
       const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
       if (outcome.kind === 'refused' && outcome.status === 401) {
@@ -284,6 +293,51 @@ export class PendingQueueService {
       log(`Error syncing operation ${operation.id}: ${describeError(error)}`);
       return false;
     }
+  }
+
+  /** Both sides changed a field of this edit: it waits for "Enviar mis cambios" or "Descartar". */
+  isConflict(id: string): boolean {
+    return this.meta.get(id)?.conflict === true;
+  }
+
+  /** "Enviar mis cambios": the next replay sends the user's changes over the server's; false when not stored. */
+  sendMine(id: string): Promise<boolean> {
+    return this._change(async () => {
+      const meta = this.meta.get(id);
+      if (meta?.conflict !== true) return false;
+      this.meta.set(id, { ...meta, conflict: false, mineWins: true, refusal: undefined });
+      try {
+        await this._persist();
+        return true;
+      } catch (error) {
+        log('PendingQueueService: no se pudo guardar la elección:', describeError(error));
+        this.meta.set(id, meta);
+        return false;
+      }
+    }, false);
+  }
+
+  /**
+   * The edit's payload over the record read again; nothing when it may not be sent now (the read
+   * failed, or both sides changed a field: then it is held as a conflict).
+   */
+  private async _merged<P>(
+    api: ReplayApi,
+    id: string,
+    edit: EditOf<P>,
+    payload: P,
+    meta: OperationMeta,
+  ): Promise<P | undefined> {
+    const current = await edit.current(api, payload);
+    if (current.kind !== 'ok') {
+      if (current.kind === 'refused' && current.status === 401) this.expiredInPass = true;
+      return undefined;
+    }
+    const merged = mergeEdit(meta.base ?? {}, edit.body(payload), current.value, meta.mineWins === true);
+    if (merged.kind === 'send') return edit.withBody(payload, merged.body);
+    this.meta.set(id, { ...meta, conflict: true, refusal: conflictReason });
+    await this._persistQuietly();
+    return undefined;
   }
 
   /**
@@ -362,6 +416,7 @@ export class PendingQueueService {
         subject: options.subject,
         unsent: options.sending !== true,
         existing: options.existing,
+        base: options.base,
       });
       if (options.sending) this.sending.add(id);
       this._updateCount();

@@ -152,6 +152,26 @@ export const matchMade = async (
   prior: Prior,
 ): Promise<Found<AdminMatchData>> => made(await matchesWithKey(api, editionId, editor), matchIdOf, prior, () => true);
 
+/** The match as the editor's body names it now, read again before a queued edit is replayed. */
+export async function matchNow(api: LookupApi, matchId: number): Promise<Outcome<JsonObject>> {
+  const read = await api.getMatchPlayers(matchId);
+  if (read.kind !== 'ok') return read;
+  const m = read.value.match;
+  return {
+    kind: 'ok',
+    value: {
+      status: m.status,
+      phase: m.phase,
+      location: m.location ?? null,
+      team_h_id: m.teamHId ?? null,
+      team_a_id: m.teamAId ?? null,
+      group_name: m.groupName ?? null,
+      round_number: m.roundNumber ?? null,
+      match_date: m.matchDate ?? null,
+    },
+  };
+}
+
 const alreadyClosed = MatchReportCloseResponse.fromJson({ success: true, message: 'Acta cerrada correctamente' });
 
 /** The match's report closed already: what a report close sent again would have made. */

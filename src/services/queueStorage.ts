@@ -24,6 +24,12 @@ export interface OperationMeta {
   unsent?: boolean;
   /** A create's note: the ids of the records with its natural key before its first send. */
   existing?: readonly number[];
+  /** An edit's record as the edit began, under its body's keys. */
+  base?: JsonObject;
+  /** Both sides changed one field: held until the user sends their changes or discards them. */
+  conflict?: boolean;
+  /** The user chose to send their changes over the server's. */
+  mineWins?: boolean;
 }
 
 const isId = (value: Json | undefined): value is number => typeof value === 'number' && Number.isSafeInteger(value);
@@ -34,7 +40,7 @@ export function readMeta(value: Json | undefined): Map<string, OperationMeta> {
   const operations = isJsonObject(root.operations) ? root.operations : {};
   for (const [id, entry] of Object.entries(operations)) {
     if (!isJsonObject(entry)) continue;
-    const { owner, refusal, photo, person_id: personId, subject, unsent, existing } = entry;
+    const { owner, refusal, photo, person_id: personId, subject, unsent, existing, base } = entry;
     entries.set(id, {
       owner: typeof owner === 'string' ? owner : undefined,
       refusal: typeof refusal === 'string' ? refusal : undefined,
@@ -43,6 +49,9 @@ export function readMeta(value: Json | undefined): Map<string, OperationMeta> {
       subject: typeof subject === 'string' ? subject : undefined,
       unsent: unsent === true,
       existing: Array.isArray(existing) ? existing.filter(isId) : undefined,
+      base: isJsonObject(base) ? base : undefined,
+      conflict: entry.conflict === true,
+      mineWins: entry.mine_wins === true,
     });
   }
   return entries;
@@ -77,6 +86,9 @@ function encodeMetaEntry(meta: OperationMeta): string {
     if (meta.subject !== undefined) json.subject = meta.subject;
     if (meta.unsent) json.unsent = true;
     if (meta.existing !== undefined) json.existing = [...meta.existing];
+    if (meta.base !== undefined) json.base = meta.base;
+    if (meta.conflict) json.conflict = true;
+    if (meta.mineWins) json.mine_wins = true;
     part = JSON.stringify(json);
     encodedMeta.set(meta, part);
   }

@@ -12,6 +12,7 @@ import {
   type LookupApi,
   matchesNow,
   matchMade,
+  matchNow,
   type Prior,
   reportClosed,
   rosterPlayerMade,
@@ -104,6 +105,15 @@ export function photoFailureOf(value: unknown): NotOk | undefined {
 /** What a replay may call: the writes, and the reads a create looks through before it is sent again. */
 export type ReplayApi = WriteApi & LookupApi;
 
+/** An edit of a record, replayed over that record as the server holds it then. */
+export interface EditOf<P> {
+  /** The body the edit sends. */
+  body(payload: P): JsonObject;
+  withBody(payload: P, body: JsonObject): P;
+  /** The record now, under the body's keys. */
+  current(api: LookupApi, payload: P): Promise<Outcome<JsonObject>>;
+}
+
 export interface WriteKind<P, R> {
   /** The operation's label. */
   label: string;
@@ -123,6 +133,8 @@ export interface WriteKind<P, R> {
    * the create is first sent, so that none of them is later taken for what it made.
    */
   existing?(api: LookupApi, payload: P): Promise<Outcome<number[]>>;
+  /** An edit: queued with the record as it began, merged at replay with what changed on the server. */
+  edit?: EditOf<P>;
   /**
    * Replaces `send` for an operation an earlier attempt may have applied, as if the server ignored
    * its key: a create looks for what it made, a delete counts its record gone as done.
@@ -440,6 +452,11 @@ export const writeKinds: WriteKinds = {
     decode: (data) => ({ matchId: requiredId(data, 'match_id'), editor: without(data, 'match_id') }),
     toData: ({ matchId, editor }) => ({ match_id: matchId, ...editor }),
     check: ({ editor }) => matchErrors(editor),
+    edit: {
+      body: ({ editor }) => editor,
+      withBody: (payload, editor) => ({ ...payload, editor }),
+      current: (api, { matchId }) => matchNow(api, matchId),
+    },
     send: (api, { matchId, editor }, key) => api.updateMatch(matchId, editor, key),
   },
   matchCreate: {
