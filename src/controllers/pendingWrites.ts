@@ -18,6 +18,9 @@ export type PendingWrites = Pick<
   | 'syncAll'
   | 'stopPass'
   | 'stoppedBySessionExpiry'
+  | 'passMetOnlyRefusals'
+  | 'isConflict'
+  | 'sendMine'
   | 'discard'
 >;
 

@@ -120,6 +120,9 @@ export class PendingQueueService {
   private stopAsked = false;
   /** The pass met a 401: the rest would meet it too. */
   private expiredInPass = false;
+  /** Of the last pass's operations that were not synced: all, and those held with a reason (a refusal, a wait, a conflict). */
+  private notSyncedInPass = 0;
+  private heldInPass = 0;
   private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
   private readonly lock: QueueLock;
@@ -203,6 +206,11 @@ export class PendingQueueService {
     return this._listed().filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
   }
 
+  /** Every operation the last pass could not sync was refused or held with its reason: none met a lost connection. */
+  passMetOnlyRefusals(): boolean {
+    return this.notSyncedInPass > 0 && this.heldInPass === this.notSyncedInPass;
+  }
+
   /** The last pass stopped at a 401: the session expired, the rest of it is still pending. */
   stoppedBySessionExpiry(): boolean {
     return this.expiredInPass;
@@ -255,6 +263,7 @@ export class PendingQueueService {
       }
       if (kind.waitsFor !== undefined && this._isWaiting(operation, kind.waitsFor, existing)) {
         this.meta.set(operation.id, { ...meta, refusal: kind.waitsFor.reason });
+        this.heldInPass += 1;
         await this._persistQuietly();
         return false;
       }
@@ -286,6 +295,7 @@ export class PendingQueueService {
         this.expiredInPass = true;
       } else if (outcome.kind === 'refused') {
         this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
+        this.heldInPass += 1;
         await this._persistQuietly();
       }
       return outcome.kind === 'ok';
@@ -336,6 +346,7 @@ export class PendingQueueService {
     const merged = mergeEdit(meta.base ?? {}, edit.body(payload), current.value, meta.mineWins === true);
     if (merged.kind === 'send') return edit.withBody(payload, merged.body);
     this.meta.set(id, { ...meta, conflict: true, refusal: conflictReason });
+    this.heldInPass += 1;
     await this._persistQuietly();
     return undefined;
   }
@@ -440,6 +451,8 @@ export class PendingQueueService {
 
   private async _syncPass(ids: readonly string[], onStep: (step: PassStep) => void): Promise<number> {
     this.expiredInPass = false;
+    this.notSyncedInPass = 0;
+    this.heldInPass = 0;
     if (!this.deps.connectivity.isOnline) return 0;
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
@@ -464,6 +477,7 @@ export class PendingQueueService {
         return true;
       }, false);
       if (sent) count += 1;
+      else this.notSyncedInPass += 1;
       onStep({ kind: 'ended', id, synced: sent });
       if (!sent && this.expiredInPass) break;
     }
