@@ -14,6 +14,8 @@ export type PendingWrites = Pick<
   | 'subjectOf'
   | 'setAsideReasonOf'
   | 'hasDamagedData'
+  | 'damagedCount'
+  | 'dismissDamage'
   | 'revision'
   | 'syncAll'
   | 'stopPass'

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { describeError } from '@/core/errors';
 import type { Json, JsonObject } from '@/core/json';
 import { isOperationId } from '@/core/operationIds';
 import { pendingPhotoKey, storeKeys } from '@/core/storeKeys';
 import { formatLocalDateTime, PendingOperationData } from '@/models/offline/PendingOperationData';
+import { damagedCopies as platformDamagedCopies, type DamagedCopies } from '@/platform/damagedCopies';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
 import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/photoFiles';
@@ -69,6 +70,8 @@ export interface PendingQueueDeps {
   lock?: QueueLock;
   /** Where queued photos are kept when not in the store (Android's files). */
   photoFiles?: PhotoFiles;
+  /** Where a damaged stored queue goes when the store has no room for its copy. */
+  damagedCopies?: DamagedCopies;
 }
 
 /** Why a stored operation is kept but never sent: damaged, of an unknown type, or the input rule it breaks. */
@@ -113,7 +116,8 @@ export class PendingQueueService {
   private meta = new Map<string, OperationMeta>();
   /** The texts last read or written, so an unchanged store is not decoded again. */
   private storedTexts: readonly [string | undefined, string | undefined] | undefined;
-  private damaged = false;
+  /** Damaged stored queues set aside whose notice is not dismissed: the sync screen keeps telling. */
+  damagedCount = 0;
   /** Online attempts under way in this copy: a pass must not send them beside it. */
   private readonly sending = new Set<string>();
   private pass: Promise<unknown> = Promise.resolve();
@@ -127,14 +131,17 @@ export class PendingQueueService {
   private readonly now: () => Date;
   private readonly lock: QueueLock;
   private readonly photoFiles: PhotoFiles;
+  private readonly damagedCopies: DamagedCopies;
 
   constructor(private readonly deps: PendingQueueDeps) {
     this.now = deps.now ?? (() => new Date());
     this.lock = deps.lock ?? platformLock;
     this.photoFiles = deps.photoFiles ?? platformPhotoFiles;
+    this.damagedCopies = deps.damagedCopies ?? platformDamagedCopies;
     makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
       revision: observable,
+      damagedCount: observable,
       _updateCount: action,
       _bumpRevision: action,
     });
@@ -142,6 +149,10 @@ export class PendingQueueService {
 
   /** Restores the stored queue; never fails, whatever the store holds. */
   async init(): Promise<PendingQueueService> {
+    const notices = await this.deps.store.load(storeKeys.pendingOperationsDamage).catch(() => undefined);
+    if (typeof notices === 'number' && Number.isSafeInteger(notices) && notices > 0) {
+      runInAction(() => (this.damagedCount = notices));
+    }
     await this._change(async () => {
       const owner = this._signedInOwner();
       if (owner !== undefined) await this._claimUnowned(owner);
@@ -155,7 +166,19 @@ export class PendingQueueService {
 
   /** True when this device's stored queue held data that could not be read: it was copied aside. */
   hasDamagedData(): boolean {
-    return this.damaged;
+    return this.damagedCount > 0;
+  }
+
+  /** The user has read the damage notice; false when that could not be stored. */
+  async dismissDamage(): Promise<boolean> {
+    try {
+      await this.deps.store.remove(storeKeys.pendingOperationsDamage);
+    } catch (error) {
+      log('PendingQueueService: no se pudo guardar el aviso:', describeError(error));
+      return false;
+    }
+    runInAction(() => (this.damagedCount = 0));
+    return true;
   }
 
   /** Why a listed operation is kept but never sent; nothing for one that may be sent. */
@@ -555,8 +578,7 @@ export class PendingQueueService {
       rewrite = readable.length !== decoded.readable.length;
       // Kept before anything can overwrite it; a copy that cannot be made stops every change.
       if (decoded.broken) {
-        await this._backUp(decoded.value);
-        this.damaged = true;
+        await this._setDamagedAside(text, decoded.value);
         rewrite = true;
       }
     }
@@ -585,10 +607,30 @@ export class PendingQueueService {
     if (rewrite) await this._persist();
   }
 
-  /** Keeps an unreadable stored queue under its own key; throws when it could not be kept. */
-  private async _backUp(stored: Json): Promise<void> {
+  /**
+   * Keeps an unreadable stored queue under its own key or, when the store has no room for a second
+   * copy even once the saved copies gave way, outside it; throws only when it could be kept nowhere.
+   */
+  private async _setDamagedAside(text: string, stored: Json): Promise<void> {
+    const savedAt = formatLocalDateTime(this.now());
+    try {
+      await this._backUp({ saved_at: savedAt, value: stored });
+    } catch (error) {
+      log('PendingQueueService: sin sitio para la copia de la cola dañada:', describeError(error));
+      const file = await this.damagedCopies.keep(text, String(this.now().getTime()));
+      await this._backUp({ saved_at: savedAt, file }).catch((noRoom: unknown) =>
+        log('PendingQueueService: no se pudo anotar dónde está la copia:', describeError(noRoom)),
+      );
+    }
+    const count = this.damagedCount + 1;
+    runInAction(() => (this.damagedCount = count));
+    await this.deps.store
+      .write(storeKeys.pendingOperationsDamage, count)
+      .catch((error: unknown) => log('PendingQueueService: no se pudo guardar el aviso:', describeError(error)));
+  }
+
+  private async _backUp(entry: JsonObject): Promise<void> {
     const earlier = await this.deps.store.load(storeKeys.pendingOperationsBackup);
-    const entry: JsonObject = { saved_at: formatLocalDateTime(this.now()), value: stored };
     await this.deps.store.write(storeKeys.pendingOperationsBackup, [...(Array.isArray(earlier) ? earlier : []), entry]);
     log('PendingQueueService: la cola guardada tenía datos ilegibles; copia en', storeKeys.pendingOperationsBackup);
   }

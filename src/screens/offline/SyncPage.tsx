@@ -321,9 +321,14 @@ export const SyncPage = observer(function SyncPage() {
     <Screen title="Datos Pendientes">
       <ConnectionBanner />
       {queue.hasDamagedData() && (
-        <Text style={styles.damaged} testID="sync-damaged">
-          Se apartaron datos pendientes dañados; se guardó una copia en el dispositivo.
-        </Text>
+        <View style={styles.damagedBand}>
+          <Text style={styles.damaged} testID="sync-damaged">
+            Se apartaron datos pendientes dañados; se guardó una copia en el dispositivo.
+          </Text>
+          <Button compact mode="text" onPress={() => void queue.dismissDamage()} testID="sync-damaged-dismiss">
+            Entendido
+          </Button>
+        </View>
       )}
       {isLoading ? (
         <View style={styles.center}>
@@ -395,5 +400,13 @@ const styles = StyleSheet.create({
     borderTopColor: colors.muted,
   },
   counter: { flexGrow: 1, color: colors.onSurfaceSoft },
-  damaged: { color: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  damagedBand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+  },
+  damaged: { flexGrow: 1, flexBasis: 200, color: colors.danger },
 });

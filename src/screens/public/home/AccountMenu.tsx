@@ -90,11 +90,13 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
 });
 
 // Its own observer: a sync pass changes the count once per operation, and only the badge redraws.
+// A damaged queue set aside counts as one item until its notice is dismissed on the sync screen.
 const PendingCount = observer(function PendingCount({ queue }: { queue: PendingWrites }) {
-  if (queue.pendingCount === 0) return null;
+  const count = queue.pendingCount + queue.damagedCount;
+  if (count === 0) return null;
   return (
     <View style={styles.count} testID="pending-count">
-      <Text style={styles.countText}>{queue.pendingCount}</Text>
+      <Text style={styles.countText}>{count}</Text>
     </View>
   );
 });
