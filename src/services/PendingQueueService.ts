@@ -1,107 +1,38 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { describeError } from '@/core/errors';
-import type { Json, JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import { isOperationId } from '@/core/operationIds';
-import { pendingPhotoKey, storeKeys } from '@/core/storeKeys';
-import { formatLocalDateTime, PendingOperationData } from '@/models/offline/PendingOperationData';
-import { damagedCopies as platformDamagedCopies, type DamagedCopies } from '@/platform/damagedCopies';
-import type { LocalStore } from '@/platform/localStore';
+import { storeKeys } from '@/core/storeKeys';
+import { PendingOperationData } from '@/models/offline/PendingOperationData';
+import { damagedCopies as platformDamagedCopies } from '@/platform/damagedCopies';
 import { log } from '@/platform/log';
-import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/photoFiles';
+import { photoFiles as platformPhotoFiles } from '@/platform/photoFiles';
 import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
 import { randomKey } from '@/platform/randomKey';
 
-import { mergeEdit } from './editMerge';
-import { firstProblem } from './inputRules';
+import { DamagedQueue } from './DamagedQueue';
+import { QueuePhotos } from './queuePhotos';
+import { pendingAhead, sortStored } from './queueRules';
+import { decodeQueue, encodeMeta, encodeQueue, parseStoredText, readMeta, type OperationMeta } from './queueStorage';
+import type { AddOptions, AddResult, PassStep, PendingQueueDeps, SetAside, SetAsideReason } from './queueTypes';
+import { replayOperation, type ReplayHost } from './replayOperation';
+import { signedInOwner } from './signedInOwner';
 import {
-  decodeQueue,
-  encodeMeta,
-  encodeQueue,
-  parseStoredText,
-  photoFileOf,
-  readMeta,
-  type OperationMeta,
-} from './queueStorage';
-import { signedInOwner, type QueueSession } from './signedInOwner';
-import {
-  photoFailureOf,
   writeKindOf,
   writeKinds,
   type Payloads,
   type ReplayApi,
-  type EditOf,
   type WaitsFor,
   type WriteKind,
   type WriteKindName,
 } from './writeKinds';
 
-/** An add's outcome: kept on the device, or not (the screen then says it could not be saved). */
-export type AddResult = { kind: 'stored'; operation: PendingOperationData } | { kind: 'failed'; error: string };
-
-export interface AddOptions {
-  /** The key of the online attempt this operation replaces (from `newOperationKey`); it becomes the id. */
-  key?: string;
-  /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
-  photo?: string;
-  /** Stored ahead of its online attempt: no pass of this copy sends it until `settle`. */
-  sending?: boolean;
-  /** Takes the place of the write stored ahead under the same key, which the server has answered. */
-  replacing?: boolean;
-  /** What the write changes, as the sync screen names it: a player's name, a match's teams. */
-  subject?: string;
-  /** A create's note, read before its online attempt: the records with its natural key that exist. */
-  existing?: readonly number[];
-  /** An edit's record as the edit began, under its body's keys: its replay merges with what changed since. */
-  base?: JsonObject;
-}
-
-/** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
-export type PassStep =
-  { kind: 'sending'; id: string; index: number; total: number } | { kind: 'ended'; id: string; synced: boolean };
-
-export interface PendingQueueDeps {
-  store: LocalStore;
-  connectivity: { readonly isOnline: boolean };
-  api: ReplayApi;
-  session: QueueSession;
-  now?: () => Date;
-  /** Other copies of the app on the same store (the web's tabs); none on Android. */
-  lock?: QueueLock;
-  /** Where queued photos are kept when not in the store (Android's files). */
-  photoFiles?: PhotoFiles;
-  /** Where a damaged stored queue goes when the store has no room for its copy. */
-  damagedCopies?: DamagedCopies;
-}
-
-/** Why a stored operation is kept but never sent: damaged, of an unknown type, or the input rule it breaks. */
-export type SetAsideReason = string;
-
-interface SetAside {
-  operation: PendingOperationData;
-  reason: SetAsideReason;
-}
+export type { AddOptions, AddResult, PassStep, PendingQueueDeps, SetAsideReason } from './queueTypes';
 
 const lockName = 'zendra-pending-operations';
 
-/** The row's reason while an edit and the server's record disagree on a field. */
-export const conflictReason = 'Cambió en el servidor';
-
-/** Why a stored operation may not be sent; nothing when it may. */
-function setAsideReason(op: PendingOperationData, seen: ReadonlySet<string>): SetAsideReason | undefined {
-  const kind = writeKindOf(op.type);
-  if (kind === undefined) return 'Tipo de operación desconocido';
-  // A second entry under one key would be answered with the first one's answer and never applied.
-  if (seen.has(op.id)) return 'Datos dañados';
-  let payload: unknown;
-  try {
-    payload = kind.decode(op.data);
-  } catch {
-    return 'Datos dañados';
-  }
-  // The rules may have changed since it was stored, or the store was changed by hand.
-  return firstProblem(kind.check(payload));
-}
+export { conflictReason } from './replayOperation';
 
 /** The writes that could not reach the server, kept on the device until they are replayed. */
 export class PendingQueueService {
@@ -116,8 +47,6 @@ export class PendingQueueService {
   private meta = new Map<string, OperationMeta>();
   /** The texts last read or written, so an unchanged store is not decoded again. */
   private storedTexts: readonly [string | undefined, string | undefined] | undefined;
-  /** Damaged stored queues set aside whose notice is not dismissed: the sync screen keeps telling. */
-  damagedCount = 0;
   /** Online attempts under way in this copy: a pass must not send them beside it. */
   private readonly sending = new Set<string>();
   private pass: Promise<unknown> = Promise.resolve();
@@ -130,18 +59,26 @@ export class PendingQueueService {
   private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
   private readonly lock: QueueLock;
-  private readonly photoFiles: PhotoFiles;
-  private readonly damagedCopies: DamagedCopies;
+  private readonly photos: QueuePhotos;
+  private readonly damage: DamagedQueue;
+  private readonly replayHost: ReplayHost;
 
   constructor(private readonly deps: PendingQueueDeps) {
     this.now = deps.now ?? (() => new Date());
     this.lock = deps.lock ?? platformLock;
-    this.photoFiles = deps.photoFiles ?? platformPhotoFiles;
-    this.damagedCopies = deps.damagedCopies ?? platformDamagedCopies;
+    this.photos = new QueuePhotos(deps.store, deps.photoFiles ?? platformPhotoFiles);
+    this.damage = new DamagedQueue(deps.store, deps.damagedCopies ?? platformDamagedCopies, this.now);
+    this.replayHost = {
+      metaOf: (id) => this.meta.get(id) ?? {},
+      setMeta: (id, meta) => this.meta.set(id, meta),
+      persist: () => this._persist(),
+      persistQuietly: () => this._persistQuietly(),
+      loadPhoto: (id) => this.photos.load(id),
+      isWaiting: (operation, waitsFor, existing) => this._isWaiting(operation, waitsFor, existing),
+    };
     makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
       revision: observable,
-      damagedCount: observable,
       _updateCount: action,
       _bumpRevision: action,
     });
@@ -149,10 +86,7 @@ export class PendingQueueService {
 
   /** Restores the stored queue; never fails, whatever the store holds. */
   async init(): Promise<PendingQueueService> {
-    const notices = await this.deps.store.load(storeKeys.pendingOperationsDamage).catch(() => undefined);
-    if (typeof notices === 'number' && Number.isSafeInteger(notices) && notices > 0) {
-      runInAction(() => (this.damagedCount = notices));
-    }
+    await this.damage.load();
     await this._change(async () => {
       const owner = this._signedInOwner();
       if (owner !== undefined) await this._claimUnowned(owner);
@@ -166,19 +100,17 @@ export class PendingQueueService {
 
   /** True when this device's stored queue held data that could not be read: it was copied aside. */
   hasDamagedData(): boolean {
-    return this.damagedCount > 0;
+    return this.damage.count > 0;
+  }
+
+  /** Damaged stored queues set aside whose notice is not dismissed: the sync screen keeps telling. */
+  get damagedCount(): number {
+    return this.damage.count;
   }
 
   /** The user has read the damage notice; false when that could not be stored. */
-  async dismissDamage(): Promise<boolean> {
-    try {
-      await this.deps.store.remove(storeKeys.pendingOperationsDamage);
-    } catch (error) {
-      log('PendingQueueService: no se pudo guardar el aviso:', describeError(error));
-      return false;
-    }
-    runInAction(() => (this.damagedCount = 0));
-    return true;
+  dismissDamage(): Promise<boolean> {
+    return this.damage.dismiss();
   }
 
   /** Why a listed operation is kept but never sent; nothing for one that may be sent. */
@@ -271,61 +203,10 @@ export class PendingQueueService {
   async syncOperation(operation: PendingOperationData, api: ReplayApi): Promise<boolean> {
     const kind = writeKindOf(operation.type);
     if (kind === undefined || this.reasons.has(operation)) return false;
-    const meta = this.meta.get(operation.id) ?? {};
-    try {
-      const payload = kind.decode(operation.data);
-      let { existing } = meta;
-      if (meta.unsent && kind.existing !== undefined) {
-        // Noted before the first send: what is found later and not noted here may be this create's.
-        const read = await kind.existing(api, payload);
-        if (read.kind !== 'ok') {
-          if (read.kind === 'refused' && read.status === 401) this.expiredInPass = true;
-          return false;
-        }
-        existing = read.value;
-      }
-      if (kind.waitsFor !== undefined && this._isWaiting(operation, kind.waitsFor, existing)) {
-        this.meta.set(operation.id, { ...meta, refusal: kind.waitsFor.reason });
-        this.heldInPass += 1;
-        await this._persistQuietly();
-        return false;
-      }
-      const merged = kind.edit && meta.base ? await this._merged(api, operation.id, kind.edit, payload, meta) : payload;
-      if (merged === undefined) return false;
-      if (meta.unsent) {
-        // Stored before it goes: a reload while it is on its way must not send it blind again.
-        this.meta.set(operation.id, { ...meta, unsent: false, existing });
-        await this._persist();
-      }
-      const photo = meta.photo
-        ? {
-            savedPersonId: meta.personId,
-            load: () => this._loadPhoto(operation.id),
-            remember: async (personId: number) => {
-              this.meta.set(operation.id, { ...this.meta.get(operation.id), personId });
-              await this._persistQuietly();
-            },
-          }
-        : undefined;
-      const prior = { existing, queuedAt: operation.createdAt };
-      const sent =
-        !meta.unsent && kind.sendAgain
-          ? await kind.sendAgain(api, merged, operation.id, photo, prior)
-          : await kind.send(api, merged, operation.id, photo);
-      // A save whose photo did not follow stays pending: its retry sends only the photo.
-      const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
-      if (outcome.kind === 'refused' && outcome.status === 401) {
-        this.expiredInPass = true;
-      } else if (outcome.kind === 'refused') {
-        this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
-        this.heldInPass += 1;
-        await this._persistQuietly();
-      }
-      return outcome.kind === 'ok';
-    } catch (error) {
-      log(`Error syncing operation ${operation.id}: ${describeError(error)}`);
-      return false;
-    }
+    const replayed = await replayOperation(this.replayHost, operation, kind, api);
+    if (replayed === 'expired') this.expiredInPass = true;
+    if (replayed === 'held') this.heldInPass += 1;
+    return replayed === 'synced';
   }
 
   /** Both sides changed a field of this edit: it waits for "Enviar mis cambios" or "Descartar". */
@@ -348,30 +229,6 @@ export class PendingQueueService {
         return false;
       }
     }, false);
-  }
-
-  /**
-   * The edit's payload over the record read again; nothing when it may not be sent now (the read
-   * failed, or both sides changed a field: then it is held as a conflict).
-   */
-  private async _merged<P>(
-    api: ReplayApi,
-    id: string,
-    edit: EditOf<P>,
-    payload: P,
-    meta: OperationMeta,
-  ): Promise<P | undefined> {
-    const current = await edit.current(api, payload);
-    if (current.kind !== 'ok') {
-      if (current.kind === 'refused' && current.status === 401) this.expiredInPass = true;
-      return undefined;
-    }
-    const merged = mergeEdit(meta.base ?? {}, edit.body(payload), current.value, meta.mineWins === true);
-    if (merged.kind === 'send') return edit.withBody(payload, merged.body);
-    this.meta.set(id, { ...meta, conflict: true, refusal: conflictReason });
-    this.heldInPass += 1;
-    await this._persistQuietly();
-    return undefined;
   }
 
   /**
@@ -402,7 +259,7 @@ export class PendingQueueService {
         return false;
       }
       // A set-aside second entry shares its photo with the first.
-      if (!this._listed().some((op) => op.id === id)) await this._removePhoto(id);
+      if (!this._listed().some((op) => op.id === id)) await this.photos.remove(id);
       return true;
     }, false);
   }
@@ -419,7 +276,7 @@ export class PendingQueueService {
       this.operations = this.operations.filter((op) => op.id !== id);
       this._updateCount();
       await this._persistQuietly();
-      await this._removePhoto(id);
+      await this.photos.remove(id);
     }, undefined);
   }
 
@@ -455,7 +312,7 @@ export class PendingQueueService {
       if (options.sending) this.sending.add(id);
       this._updateCount();
       try {
-        await this._persist(photo === undefined ? undefined : () => this._writePhoto(id, photo));
+        await this._persist(photo === undefined ? undefined : () => this.photos.write(id, photo));
       } catch (error) {
         // Nothing is confirmed that the device did not keep.
         this.operations = before.operations;
@@ -463,11 +320,11 @@ export class PendingQueueService {
         else this.meta.set(id, before.meta);
         if (!replaced) this.sending.delete(id);
         this._updateCount();
-        if (photo !== undefined) await this._removePhoto(id);
+        if (photo !== undefined) await this.photos.remove(id);
         return { kind: 'failed', error: describeError(error) };
       }
       // The replaced write's photo, kept under the same key, now travels inside this one.
-      if (replaced && before.meta?.photo && photo === undefined) await this._removePhoto(id);
+      if (replaced && before.meta?.photo && photo === undefined) await this.photos.remove(id);
       return { kind: 'stored', operation };
     }, unreadable);
   }
@@ -511,27 +368,14 @@ export class PendingQueueService {
   waitsBehindPending<K extends WriteKindName>(kind: K, payload: Payloads[K], existing?: readonly number[]): boolean {
     const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
     if (entry.waitsFor === undefined) return false;
-    return this._pendingAhead(entry.toData(payload), entry.waitsFor, this.operations, existing);
+    return pendingAhead(entry.toData(payload), entry.waitsFor, this.operations, existing);
   }
 
   /** Whether a write this one must follow is still pending ahead of it in the queue. */
   private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor, existing?: readonly number[]): boolean {
     const index = this.operations.indexOf(operation);
     const earlier = index < 0 ? this.operations : this.operations.slice(0, index);
-    return this._pendingAhead(operation.data, waitsFor, earlier, existing);
-  }
-
-  private _pendingAhead(
-    data: JsonObject,
-    waitsFor: WaitsFor,
-    earlier: readonly PendingOperationData[],
-    existing: readonly number[] | undefined,
-  ): boolean {
-    const named = (value: Json | undefined) =>
-      waitsFor.ofExisting
-        ? typeof value === 'number' && existing?.includes(value) === true
-        : value === data[waitsFor.key];
-    return earlier.some((op) => op.type === waitsFor.kind && named(op.data[waitsFor.key]));
+    return pendingAhead(operation.data, waitsFor, earlier, existing);
   }
 
   /** Written at once, so an app killed later in the pass does not send it again. */
@@ -539,7 +383,7 @@ export class PendingQueueService {
     this.operations = this.operations.filter((op) => op !== operation);
     this._updateCount();
     await this._persistQuietly();
-    await this._removePhoto(operation.id);
+    await this.photos.remove(operation.id);
   }
 
   /**
@@ -578,61 +422,22 @@ export class PendingQueueService {
       rewrite = readable.length !== decoded.readable.length;
       // Kept before anything can overwrite it; a copy that cannot be made stops every change.
       if (decoded.broken) {
-        await this._setDamagedAside(text, decoded.value);
+        await this.damage.setAside(text, decoded.value);
         rewrite = true;
       }
     }
-    const seen = new Set<string>();
-    this.operations = [];
-    this.setAside = [];
-    this.reasons = new WeakMap();
-    for (const op of readable) {
-      const reason = setAsideReason(op, seen);
-      seen.add(op.id);
-      if (reason === undefined) {
-        this.operations.push(op);
-      } else {
-        this.setAside.push({ operation: op, reason });
-        this.reasons.set(op, reason);
-      }
-    }
+    ({ operations: this.operations, setAside: this.setAside } = sortStored(readable));
+    this.reasons = new WeakMap(this.setAside.map((entry) => [entry.operation, entry.reason]));
     this.meta = meta;
+    const stored = new Set(readable.map((op) => op.id));
     for (const [id, entry] of this.meta) {
-      if (seen.has(id)) continue;
+      if (stored.has(id)) continue;
       this.meta.delete(id);
-      if (entry.photo) await this._removePhoto(id);
+      if (entry.photo) await this.photos.remove(id);
     }
     this.storedTexts = [text, metaText];
     this._updateCount();
     if (rewrite) await this._persist();
-  }
-
-  /**
-   * Keeps an unreadable stored queue under its own key or, when the store has no room for a second
-   * copy even once the saved copies gave way, outside it; throws only when it could be kept nowhere.
-   */
-  private async _setDamagedAside(text: string, stored: Json): Promise<void> {
-    const savedAt = formatLocalDateTime(this.now());
-    try {
-      await this._backUp({ saved_at: savedAt, value: stored });
-    } catch (error) {
-      log('PendingQueueService: sin sitio para la copia de la cola dañada:', describeError(error));
-      const file = await this.damagedCopies.keep(text, String(this.now().getTime()));
-      await this._backUp({ saved_at: savedAt, file }).catch((noRoom: unknown) =>
-        log('PendingQueueService: no se pudo anotar dónde está la copia:', describeError(noRoom)),
-      );
-    }
-    const count = this.damagedCount + 1;
-    runInAction(() => (this.damagedCount = count));
-    await this.deps.store
-      .write(storeKeys.pendingOperationsDamage, count)
-      .catch((error: unknown) => log('PendingQueueService: no se pudo guardar el aviso:', describeError(error)));
-  }
-
-  private async _backUp(entry: JsonObject): Promise<void> {
-    const earlier = await this.deps.store.load(storeKeys.pendingOperationsBackup);
-    await this.deps.store.write(storeKeys.pendingOperationsBackup, [...(Array.isArray(earlier) ? earlier : []), entry]);
-    log('PendingQueueService: la cola guardada tenía datos ilegibles; copia en', storeKeys.pendingOperationsBackup);
   }
 
   /**
@@ -656,37 +461,6 @@ export class PendingQueueService {
       await this._persist();
     } catch (error) {
       log('PendingQueueService: no se pudo guardar la cola:', describeError(error));
-    }
-  }
-
-  /** Under the photo's key: the file's name as {"file"}, or (the web, older builds) the photo itself. */
-  private async _writePhoto(id: string, photo: string): Promise<void> {
-    const file = await this.photoFiles.write(id, photo);
-    if (file === null) return this.deps.store.write(pendingPhotoKey(id), photo);
-    try {
-      await this.deps.store.write(pendingPhotoKey(id), { file });
-    } catch (error) {
-      await this.photoFiles.remove(file);
-      throw error;
-    }
-  }
-
-  private async _loadPhoto(id: string): Promise<string | undefined> {
-    const stored = await this.deps.store.load(pendingPhotoKey(id));
-    const file = photoFileOf(stored);
-    const photo = file === undefined ? stored : await this.photoFiles.read(file);
-    if (typeof photo === 'string') return photo;
-    log(`PendingQueueService: la foto de la operación ${id} ya no está en el dispositivo`);
-    return undefined;
-  }
-
-  private async _removePhoto(id: string): Promise<void> {
-    try {
-      const file = photoFileOf(await this.deps.store.load(pendingPhotoKey(id)));
-      if (file !== undefined) await this.photoFiles.remove(file);
-      await this.deps.store.remove(pendingPhotoKey(id));
-    } catch (error) {
-      log('PendingQueueService: no se pudo borrar una foto pendiente:', describeError(error));
     }
   }
 
