@@ -12,8 +12,9 @@ import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock'
 import { randomKey } from '@/platform/randomKey';
 
 import { DamagedQueue } from './DamagedQueue';
+import { ReplayPass } from './ReplayPass';
 import { QueuePhotos } from './queuePhotos';
-import { pendingAhead, sortStored } from './queueRules';
+import { pendingAhead, sortStored, waitsInQueue } from './queueRules';
 import { decodeQueue, encodeMeta, encodeQueue, parseStoredText, readMeta, type OperationMeta } from './queueStorage';
 import type { AddOptions, AddResult, PassStep, PendingQueueDeps, SetAside, SetAsideReason } from './queueTypes';
 import { replayOperation, type ReplayHost } from './replayOperation';
@@ -23,7 +24,6 @@ import {
   writeKinds,
   type Payloads,
   type ReplayApi,
-  type WaitsFor,
   type WriteKind,
   type WriteKindName,
 } from './writeKinds';
@@ -49,19 +49,13 @@ export class PendingQueueService {
   private storedTexts: readonly [string | undefined, string | undefined] | undefined;
   /** Online attempts under way in this copy: a pass must not send them beside it. */
   private readonly sending = new Set<string>();
-  private pass: Promise<unknown> = Promise.resolve();
-  private stopAsked = false;
-  /** The pass met a 401: the rest would meet it too. */
-  private expiredInPass = false;
-  /** Of the last pass's operations that were not synced: all, and those held with a reason (a refusal, a wait, a conflict). */
-  private notSyncedInPass = 0;
-  private heldInPass = 0;
   private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
   private readonly lock: QueueLock;
   private readonly photos: QueuePhotos;
   private readonly damage: DamagedQueue;
   private readonly replayHost: ReplayHost;
+  private readonly passes: ReplayPass;
 
   constructor(private readonly deps: PendingQueueDeps) {
     this.now = deps.now ?? (() => new Date());
@@ -74,8 +68,14 @@ export class PendingQueueService {
       persist: () => this._persist(),
       persistQuietly: () => this._persistQuietly(),
       loadPhoto: (id) => this.photos.load(id),
-      isWaiting: (operation, waitsFor, existing) => this._isWaiting(operation, waitsFor, existing),
+      isWaiting: (operation, waitsFor, existing) => waitsInQueue(this.operations, operation, waitsFor, existing),
     };
+    this.passes = new ReplayPass({
+      isOnline: () => deps.connectivity.isOnline,
+      owner: () => this._signedInOwner(),
+      select: (ids, owner) => this._selected(ids, owner),
+      sendOne: (id, owner) => this._sendOne(id, owner),
+    });
     makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
       revision: observable,
@@ -163,12 +163,12 @@ export class PendingQueueService {
 
   /** Every operation the last pass could not sync was refused or held with its reason: none met a lost connection. */
   passMetOnlyRefusals(): boolean {
-    return this.notSyncedInPass > 0 && this.heldInPass === this.notSyncedInPass;
+    return this.passes.metOnlyRefusals;
   }
 
   /** The last pass stopped at a 401: the session expired, the rest of it is still pending. */
   stoppedBySessionExpiry(): boolean {
-    return this.expiredInPass;
+    return this.passes.stoppedBySessionExpiry;
   }
 
   /** The server's message when it refused this operation's last replay. */
@@ -186,17 +186,12 @@ export class PendingQueueService {
    * the signed-in user; returns how many succeeded. A call while a pass runs waits for it first.
    */
   syncAll(ids: readonly string[], onStep?: (step: PassStep) => void): Promise<number> {
-    const run = this.pass.then(() => {
-      this.stopAsked = false;
-      return this._syncPass(ids, onStep ?? (() => undefined));
-    });
-    this.pass = run.catch(() => undefined);
-    return run;
+    return this.passes.run(ids, onStep ?? (() => undefined));
   }
 
   /** Ends the running pass once the operation in flight has its answer; the rest stays pending. */
   stopPass(): void {
-    this.stopAsked = true;
+    this.passes.stop();
   }
 
   /** Sends one operation (and the photo queued with it); true when the server accepted it. */
@@ -204,8 +199,7 @@ export class PendingQueueService {
     const kind = writeKindOf(operation.type);
     if (kind === undefined || this.reasons.has(operation)) return false;
     const replayed = await replayOperation(this.replayHost, operation, kind, api);
-    if (replayed === 'expired') this.expiredInPass = true;
-    if (replayed === 'held') this.heldInPass += 1;
+    this.passes.note(replayed);
     return replayed === 'synced';
   }
 
@@ -329,39 +323,26 @@ export class PendingQueueService {
     }, unreadable);
   }
 
-  private async _syncPass(ids: readonly string[], onStep: (step: PassStep) => void): Promise<number> {
-    this.expiredInPass = false;
-    this.notSyncedInPass = 0;
-    this.heldInPass = 0;
-    if (!this.deps.connectivity.isOnline) return 0;
-    const owner = this._signedInOwner();
-    if (owner === undefined) return 0;
+  /** The given ids that are the owner's pending operations, in queue order. */
+  private _selected(ids: readonly string[], owner: string): Promise<string[]> {
     const wanted = new Set(ids);
-    const selected = await this._change(async () => {
+    return this._change(async () => {
       await this._claimUnowned(owner);
       return this.operations
         .filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner)
         .map((op) => op.id);
     }, []);
-    let count = 0;
-    for (const [index, id] of selected.entries()) {
-      // A sign-out during the pass leaves the rest for their owner.
-      if (this.stopAsked || this._signedInOwner() !== owner) break;
-      onStep({ kind: 'sending', id, index: index + 1, total: selected.length });
-      // Each send holds the lock and reads the store first: a write another tab sent or dropped is skipped.
-      const sent = await this._change(async () => {
-        const operation = this.operations.find((op) => op.id === id && this.meta.get(op.id)?.owner === owner);
-        if (operation === undefined || this.sending.has(id)) return false;
-        if (!(await this.syncOperation(operation, this.deps.api))) return false;
-        await this._dropSynced(operation);
-        return true;
-      }, false);
-      if (sent) count += 1;
-      else this.notSyncedInPass += 1;
-      onStep({ kind: 'ended', id, synced: sent });
-      if (!sent && this.expiredInPass) break;
-    }
-    return count;
+  }
+
+  /** Holds the lock and reads the store first: a write another tab sent or dropped is skipped. */
+  private _sendOne(id: string, owner: string): Promise<boolean> {
+    return this._change(async () => {
+      const operation = this.operations.find((op) => op.id === id && this.meta.get(op.id)?.owner === owner);
+      if (operation === undefined || this.sending.has(id)) return false;
+      if (!(await this.syncOperation(operation, this.deps.api))) return false;
+      await this._dropSynced(operation);
+      return true;
+    }, false);
   }
 
   /** Whether a new write of `kind` would wait behind one still pending: it then joins the queue unsent. */
@@ -369,13 +350,6 @@ export class PendingQueueService {
     const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
     if (entry.waitsFor === undefined) return false;
     return pendingAhead(entry.toData(payload), entry.waitsFor, this.operations, existing);
-  }
-
-  /** Whether a write this one must follow is still pending ahead of it in the queue. */
-  private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor, existing?: readonly number[]): boolean {
-    const index = this.operations.indexOf(operation);
-    const earlier = index < 0 ? this.operations : this.operations.slice(0, index);
-    return pendingAhead(operation.data, waitsFor, earlier, existing);
   }
 
   /** Written at once, so an app killed later in the pass does not send it again. */

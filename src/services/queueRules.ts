@@ -51,3 +51,14 @@ export function pendingAhead(
       : value === data[waitsFor.key];
   return earlier.some((op) => op.type === waitsFor.kind && named(op.data[waitsFor.key]));
 }
+
+/** Whether a write `operation` must follow is still pending ahead of it in `operations`. */
+export function waitsInQueue(
+  operations: readonly PendingOperationData[],
+  operation: PendingOperationData,
+  waitsFor: WaitsFor,
+  existing: readonly number[] | undefined,
+): boolean {
+  const index = operations.indexOf(operation);
+  return pendingAhead(operation.data, waitsFor, index < 0 ? operations : operations.slice(0, index), existing);
+}
