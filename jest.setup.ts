@@ -63,3 +63,9 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { document: { uri: 'file:///document/' } } };
 });
+
+// The native module is absent under Jest: Node's own generator stands in for it.
+jest.mock('expo-crypto', () => {
+  const { randomUUID } = jest.requireActual<{ randomUUID: () => string }>('crypto');
+  return { randomUUID };
+});

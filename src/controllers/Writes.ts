@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiService } from '@/api/ApiService';
 import { describeError } from '@/core/errors';
+import type { JsonObject } from '@/core/json';
 import { find } from '@/core/registry';
 import type { Outcome } from '@/core/result';
 import { log } from '@/platform/log';
@@ -27,9 +28,12 @@ export type WriteResult<T> =
   | { kind: 'queued' }
   | { kind: 'notStored' };
 
-/** A write the queue can keep: its kind and payload, and what it changes as the sync screen names it. */
+/**
+ * A write the queue can keep: its kind and payload, what it changes as the sync screen names it and,
+ * for an edit, the record's body as the edit began (its replay then keeps what changed on the server).
+ */
 export type QueuedWrite<K extends WriteKindName = WriteKindName> = {
-  [N in K]: { kind: N; payload: Payloads[N]; subject?: string };
+  [N in K]: { kind: N; payload: Payloads[N]; subject?: string; base?: JsonObject };
 }[K];
 
 export interface WritesDeps {
@@ -88,7 +92,7 @@ export class Writes {
   ): Promise<WriteResult<Results[K]> | undefined> {
     let result: WriteResult<Results[K]> | undefined;
     await this.run(action, async () => {
-      result = await this._save(write.kind, write.payload, photo, write.subject);
+      result = await this._save(write.kind, write.payload, photo, write.subject, write.base);
     });
     return result;
   }
@@ -147,16 +151,29 @@ export class Writes {
     payload: Payloads[K],
     photo: string | undefined,
     subject: string | undefined,
+    base: JsonObject | undefined,
   ): Promise<WriteResult<Results[K]>> {
     const { api, queue, connectivity } = this;
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
     const problem = firstProblem(entry.check(payload));
     if (problem !== undefined) return { kind: 'refused', message: problem };
+    const existing = connectivity.isOnline ? await this._existing(entry, payload) : undefined;
+    // A create goes online only with its note; without one it is queued, and noted before the replay.
     // A write that must follow one still queued (a report behind its match's result) waits with it.
-    const online = connectivity.isOnline && !queue.waitsBehindPending(kind, payload);
+    const online =
+      connectivity.isOnline &&
+      (entry.existing === undefined || existing !== undefined) &&
+      !queue.waitsBehindPending(kind, payload, existing);
     // Stored before it is sent: a reload while it is on its way leaves it pending, with its key.
     const offered = queue.newOperationKey();
-    const stored = await this._store(kind, payload, { key: offered, photo, sending: online, subject });
+    const stored = await this._store(kind, payload, {
+      key: offered,
+      photo,
+      sending: online,
+      subject,
+      existing: online ? existing : undefined,
+      base,
+    });
     if (!online) return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
     // The queue may give another key (one another tab took); a write it could not keep is sent all the same.
     const key = stored ?? offered;
@@ -191,6 +208,15 @@ export class Writes {
     }
     if (outcome.kind === 'refused' && waitingFor === undefined) return { kind: 'refused', message: outcome.message };
     return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
+  }
+
+  /** A create's note: the records with its natural key on the server now; nothing when it could not be read. */
+  private async _existing<P>(entry: WriteKind<P, unknown>, payload: P): Promise<readonly number[] | undefined> {
+    if (entry.existing === undefined) return undefined;
+    const read = await entry.existing(this.api, payload);
+    if (read.kind === 'ok') return read.value;
+    log('DEBUG: no se pudo leer lo que ya existe antes de crear:', read.kind);
+    return undefined;
   }
 
   /** The stored operation's key; nothing when the device could not keep it. */

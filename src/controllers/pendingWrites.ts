@@ -15,10 +15,15 @@ export type PendingWrites = Pick<
   | 'subjectOf'
   | 'setAsideReasonOf'
   | 'hasDamagedData'
+  | 'damagedCount'
+  | 'dismissDamage'
   | 'revision'
   | 'syncAll'
   | 'stopPass'
   | 'stoppedBySessionExpiry'
+  | 'passMetOnlyRefusals'
+  | 'isConflict'
+  | 'sendMine'
   | 'discard'
 >;
 

@@ -39,14 +39,14 @@ export function asObject(value: unknown, what = 'registro'): JsonObject {
 
 export function optInt(o: JsonObject, key: string): number | undefined {
   const v = o[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (v === undefined || v === null) return undefined;
   throw wrong(key, 'integer', v);
 }
 
 export function int(o: JsonObject, key: string, def: number): number {
   const v = o[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (v === undefined || v === null) return def;
   throw wrong(key, 'integer', v);
 }

@@ -19,7 +19,7 @@ export const storeKeys = {
   /** Text: the queue of pending writes as one JSON array. Large: read only when asked. */
   pendingOperations: 'pending_operations',
   /**
-   * Object: beside the queue, the last operation id handed out ("last_id") and, under "operations" by
+   * Object: beside the queue (older builds also kept "last_id", now unread), under "operations" by
    * operation id, its owner's user id ("owner"), the reason the server refused its last replay
    * ("refusal"), whether a photo waits for it ("photo"), the person id its replay already saved
    * ("person_id") and what it changes as the sync screen names it ("subject").
@@ -27,9 +27,12 @@ export const storeKeys = {
   pendingOperationsMeta: 'pending_operations_meta',
   /**
    * List: queue values that could not be read, each {"saved_at", "value"} (the value as read, or its
-   * text when it was not JSON), kept for support.
+   * text when it was not JSON) or, when the store had no room for it, {"saved_at", "file"} naming where
+   * its text went; kept for support.
    */
   pendingOperationsBackup: 'pending_operations_backup',
+  /** Number: damaged queues set aside whose notice the user has not dismissed yet. */
+  pendingOperationsDamage: 'pending_operations_damage',
   /** List of texts: the key of every saved copy of a screen, so that sign-out removes them all. */
   offlineCopies: 'offline_copies',
   /**

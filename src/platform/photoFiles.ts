@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { isOperationId } from '@/core/operationIds';
+
 /**
  * Where queued photos wait for their upload. On Android one store entry and the whole store are
  * capped at a few MB, so each photo is a file of its own and the store keeps only its name.
@@ -14,13 +16,13 @@ export interface PhotoFiles {
 
 /** The file name of an operation's photo; the name is also checked when read back from the store. */
 export function photoFileName(operationId: string): string {
-  if (!/^\d+$/.test(operationId)) throw new Error(`Id de operación no válido: ${operationId}`);
+  if (!isOperationId(operationId)) throw new Error(`Id de operación no válido: ${operationId}`);
   return `pending_photo_${operationId}.txt`;
 }
 
 function documentFile(name: string): File {
-  const operationId = /^pending_photo_(\d+)\.txt$/.exec(name)?.[1];
-  if (operationId === undefined) throw new Error(`Nombre de foto no válido: ${name}`);
+  const operationId = /^pending_photo_([\da-f-]+)\.txt$/.exec(name)?.[1];
+  if (operationId === undefined || !isOperationId(operationId)) throw new Error(`Nombre de foto no válido: ${name}`);
   return new File(Paths.document, photoFileName(operationId));
 }
 

@@ -16,6 +16,7 @@ async function setUp() {
   let created = 0;
   const server = await startScriptedServer((request) => {
     if (request.url.endsWith('/photo')) return { body: { image_url: 'http://x/1.jpg' } };
+    if (request.method === 'GET') return { body: { has_team: true, players: [] } };
     created += 1;
     return { status: 201, body: { success: true, player: { person_id: 100 + created, names: 'Ana' } } };
   });

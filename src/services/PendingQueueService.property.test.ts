@@ -182,7 +182,11 @@ test('the stored queue survives any sequence of adds, passes, lost answers, cras
               ? queue.add('teamUpdate', { team: { name: 'A', short_name: 'A', ubigeo_description: 'Lima' } })
               : c.type === 'playerDelete'
                 ? queue.add('playerDelete', { personId: 3 })
-                : queue.add('playerCreate', { form: { names: 'Ana' } }, { photo: 'data:image/jpeg;base64,AA' });
+                : queue.add(
+                    'playerCreate',
+                    { form: { father_lastname: 'Quispe', names: 'Ana', dni: '12345678' } },
+                    { photo: 'data:image/jpeg;base64,AA' },
+                  );
           void adding.then((result) => result.kind === 'stored' && confirmed.push(result.operation.id));
           await settle();
         } else {

@@ -5,8 +5,12 @@ import { startScriptedServer, type ScriptedAnswer, type SeenRequest } from '@/te
 
 import { PendingQueueService } from './PendingQueueService';
 
+/** The reads a replay makes before it writes: a create's note, an edit's record read again. */
+const isRead = (request: SeenRequest) => request.method === 'GET' || request.url.endsWith('/admin/matches/edition/12');
+
 function answer(request: SeenRequest): ScriptedAnswer {
   const path = request.url.replace('/socialevents/v1', '');
+  if (isRead(request)) return { body: { has_team: true, players: [], data: [] } };
   if (path === '/team/my-team') {
     const { name } = JSON.parse(request.body);
     return name === '' ? { status: 422, body: { message: 'El nombre es obligatorio' } } : { body: { team: { name } } };
@@ -63,7 +67,8 @@ test('every type replays through ApiService to its path with the body of its tab
     );
     const { edition_id: _e, is_new: _n, match_id: _m, ...editorBody } = editor;
     expect(team).toBe(onlineKey);
-    expect(server.seen.map(sent)).toEqual([
+    const writes = server.seen.filter((r) => !isRead(r));
+    expect(writes.map(sent)).toEqual([
       ['PUT', '/team/my-team', { name: 'Halcones', short_name: 'HAL', ubigeo_description: 'Lima' }, team],
       ['POST', '/team/players', { ...form, edition_id: 12 }, create],
       ['POST', '/team/players/41/photo', { image: photo }, `${create}-photo`],
@@ -75,7 +80,7 @@ test('every type replays through ApiService to its path with the body of its tab
       ['POST', '/admin/editions/12/teams/4/players', { ...form, image: photo }, adminCreate],
       ['PUT', '/admin/editions/12/teams/4/players/6', form, adminUpdate],
     ]);
-    const matchUpdateBody = JSON.parse(server.seen[6]!.body);
+    const matchUpdateBody = JSON.parse(writes[6]!.body);
     expect(Object.keys(matchUpdateBody)).not.toContain('match_id');
     expect(queue.pendingCount).toBe(0);
   } finally {

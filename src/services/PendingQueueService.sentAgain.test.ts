@@ -167,22 +167,41 @@ test("a match without a kick-off is found by its teams and round alone; the dele
 });
 
 test('a first send that got no answer makes the next pass look, after a restart too; the found player gets the photo', async () => {
-  const { server, queue, restart, seen } = await setUp({
+  const script: Script = {
     'POST /team/players': { status: 502 },
-    [rosterRead]: { body: { has_team: true, players: [player(41, '12345678')] } },
-  });
+    [rosterRead]: { body: { has_team: true, players: [player(3, '12345678')] } },
+  };
+  const { server, queue, restart, seen } = await setUp(script);
   try {
     const added = await queue.add('playerCreate', { form, editionId: 12 }, { photo });
     if (added.kind !== 'stored') throw new Error(added.error);
     const { id } = added.operation;
-    // Queued offline: its first send goes without looking.
+    // Queued offline: its first send notes who has the DNI now (3, another team's entry since removed).
     expect(await queue.syncAll([id])).toBe(0);
-    expect(seen()).toEqual(['POST /team/players']);
+    expect(seen()).toEqual([rosterRead, 'POST /team/players']);
+    script[rosterRead] = { body: { has_team: true, players: [player(3, '12345678'), player(41, '12345678')] } };
     const afterRestart = await restart();
     expect(await afterRestart.syncAll([id])).toBe(1);
-    expect(seen()).toEqual(['POST /team/players', rosterRead, 'POST /team/players/41/photo']);
+    expect(seen().slice(2)).toEqual([rosterRead, 'POST /team/players/41/photo']);
     expect(server.seen.at(-1)?.headers['idempotency-key']).toBe(`${id}-photo`);
     expect(afterRestart.pendingCount).toBe(0);
+  } finally {
+    await server.close();
+  }
+});
+
+test.each([
+  ['registered before the day it was queued: not this create, which is sent', '2020-01-01', 1],
+  ['registered that day: taken for it', null, 0],
+])("an older build's create without a note, a player found %s", async (_name, day, creates) => {
+  const registered = day ?? new Date().toISOString().slice(0, 10);
+  const { server, queue, seen } = await setUp({
+    [rosterRead]: { body: { has_team: true, players: [{ ...player(41, '12345678'), registration_date: registered }] } },
+  });
+  try {
+    const id = await attempted(queue, 'playerCreate', { form, editionId: 12 });
+    expect(await queue.syncAll([id])).toBe(1);
+    expect(seen().filter((path) => path === 'POST /team/players')).toHaveLength(creates);
   } finally {
     await server.close();
   }

@@ -125,3 +125,42 @@ function safeParse(text: string): Json {
     return text;
   }
 }
+
+describe('stored entries that break the input rules', () => {
+  const player = { father_lastname: 'Quispe', names: 'Ana', dni: '12345678' };
+  test.each([
+    ['a DNI "123"', 'playerCreate', { ...player, dni: '123' }, 'El DNI debe tener 8 dígitos'],
+    ['a team without a name', 'teamUpdate', { name: ' ', short_name: 'EQ' }, 'El nombre del equipo es obligatorio'],
+    [
+      'round 0 of a match',
+      'matchUpdate',
+      { match_id: 4, round_number: 0 },
+      'La jornada debe ser un número del 1 al 99',
+    ],
+    [
+      '100 goals in a result',
+      'matchResult',
+      { match_id: 4, edition_id: 1, score_h: 1, score_a: 0, players_h: [{ goals: 100 }] },
+      'Los goles deben ser un número del 0 al 99',
+    ],
+  ])('%s is set aside with its reason and never sent', async (_name, type, data, reason) => {
+    const backend = memoryBackend({
+      pending_operations: JSON.stringify([op('1001', type, data), op('1002', 'playerDelete', { person_id: 5 })]),
+    });
+    const { api, calls } = fakeQueueApi();
+    const queue = await new PendingQueueService({
+      store: await LocalStore.open(backend),
+      connectivity: { isOnline: true },
+      api,
+      session: testSession(),
+    }).init();
+    const listed = await queue.getPendingOperations();
+    expect(listed.map((o) => [o.id, queue.setAsideReasonOf(o)])).toEqual([
+      ['1001', reason],
+      ['1002', undefined],
+    ]);
+    expect(await queue.syncAll(['1001', '1002'])).toBe(1);
+    expect(calls.map((c) => c.name)).toEqual(['deletePlayer']);
+    expect(queue.pendingCount).toBe(1);
+  });
+});

@@ -29,7 +29,7 @@ describe('stored format', () => {
     const [object] = storedQueue();
     expect(Object.keys(object!)).toEqual(['id', 'type', 'data', 'createdAt', 'isSynced']);
     expect(object).toEqual({
-      id: String(now.getTime()),
+      id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
       type: 'teamUpdate',
       data: team,
       createdAt: '2026-12-20T09:05:07.008',
@@ -152,14 +152,18 @@ describe('stored format', () => {
 });
 
 describe('ids and keys', () => {
-  test('two operations in one millisecond get different ids, also past ids stored by an earlier run', async () => {
+  test('keys are random UUIDs, never the clock: two in one millisecond differ; an older digits id still loads', async () => {
     const now = new Date(2026, 0, 1);
-    const { queue, restart } = await queueForTest({ now: () => now });
+    const stored = [
+      { id: '1734700000000', type: 'playerDelete', data: { person_id: 5 }, createdAt: '2026-01-01T10:00:00.000' },
+    ];
+    const { queue } = await queueForTest({ now: () => now, stored: { pending_operations: JSON.stringify(stored) } });
     const first = await queue.add('playerDelete', { personId: 1 });
     const second = await queue.add('playerDelete', { personId: 2 });
     const ids = [first, second].map((r) => (r.kind === 'stored' ? r.operation.id : ''));
-    expect(ids).toEqual([String(now.getTime()), String(now.getTime() + 1)]);
-    expect((await restart()).newOperationKey()).toBe(String(now.getTime() + 2));
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect((await queue.getPendingOperations()).map((o) => o.id)).toContain('1734700000000');
   });
 
   test('the key of the online attempt becomes the id, and the replay sends it', async () => {

@@ -1,169 +1,38 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { describeError } from '@/core/errors';
-import { isJsonObject, parseJson, type Json, type JsonObject } from '@/core/json';
-import { pendingPhotoKey, storeKeys } from '@/core/storeKeys';
-import { formatLocalDateTime, PendingOperationData } from '@/models/offline/PendingOperationData';
-import type { LocalStore } from '@/platform/localStore';
+import type { JsonObject } from '@/core/json';
+import { isOperationId } from '@/core/operationIds';
+import { storeKeys } from '@/core/storeKeys';
+import { PendingOperationData } from '@/models/offline/PendingOperationData';
+import { damagedCopies as platformDamagedCopies } from '@/platform/damagedCopies';
 import { log } from '@/platform/log';
-import { photoFiles as platformPhotoFiles, type PhotoFiles } from '@/platform/photoFiles';
+import { photoFiles as platformPhotoFiles } from '@/platform/photoFiles';
 import { queueLock as platformLock, type QueueLock } from '@/platform/queueLock';
+import { randomKey } from '@/platform/randomKey';
 
-import { signedInOwner, type QueueSession } from './signedInOwner';
+import { DamagedQueue } from './DamagedQueue';
+import { ReplayPass } from './ReplayPass';
+import { QueuePhotos } from './queuePhotos';
+import { pendingAhead, sortStored, waitsInQueue } from './queueRules';
+import { decodeQueue, encodeMeta, encodeQueue, parseStoredText, readMeta, type OperationMeta } from './queueStorage';
+import type { AddOptions, AddResult, PassStep, PendingQueueDeps, SetAside, SetAsideReason } from './queueTypes';
+import { replayOperation, type ReplayHost } from './replayOperation';
+import { signedInOwner } from './signedInOwner';
 import {
-  photoFailureOf,
   writeKindOf,
   writeKinds,
   type Payloads,
   type ReplayApi,
-  type WaitsFor,
   type WriteKind,
   type WriteKindName,
 } from './writeKinds';
 
-/** An add's outcome: kept on the device, or not (the screen then says it could not be saved). */
-export type AddResult = { kind: 'stored'; operation: PendingOperationData } | { kind: 'failed'; error: string };
-
-export interface AddOptions {
-  /** The key of the online attempt this operation replaces (from `newOperationKey`); it becomes the id. */
-  key?: string;
-  /** The photo picked in the form, as a data URL; kept under its own key and sent after the save. */
-  photo?: string;
-  /** Stored ahead of its online attempt: no pass of this copy sends it until `settle`. */
-  sending?: boolean;
-  /** Takes the place of the write stored ahead under the same key, which the server has answered. */
-  replacing?: boolean;
-  /** What the write changes, as the sync screen names it: a player's name, a match's teams. */
-  subject?: string;
-}
-
-/** What a pass reports as it goes: the operation it starts sending, then how that one ended. */
-export type PassStep =
-  { kind: 'sending'; id: string; index: number; total: number } | { kind: 'ended'; id: string; synced: boolean };
-
-export interface PendingQueueDeps {
-  store: LocalStore;
-  connectivity: { readonly isOnline: boolean };
-  api: ReplayApi;
-  session: QueueSession;
-  now?: () => Date;
-  /** Other copies of the app on the same store (the web's tabs); none on Android. */
-  lock?: QueueLock;
-  /** Where queued photos are kept when not in the store (Android's files). */
-  photoFiles?: PhotoFiles;
-}
-
-/** Why a stored operation is kept but never sent. */
-export type SetAsideReason = 'Datos dañados' | 'Tipo de operación desconocido';
-
-interface SetAside {
-  operation: PendingOperationData;
-  reason: SetAsideReason;
-}
+export type { AddOptions, AddResult, PassStep, PendingQueueDeps, SetAsideReason } from './queueTypes';
 
 const lockName = 'zendra-pending-operations';
 
-/** Why a stored operation may not be sent; nothing when it may. */
-function setAsideReason(op: PendingOperationData, seen: ReadonlySet<string>): SetAsideReason | undefined {
-  const kind = writeKindOf(op.type);
-  if (kind === undefined) return 'Tipo de operación desconocido';
-  // A second entry under one key would be answered with the first one's answer and never applied.
-  if (seen.has(op.id)) return 'Datos dañados';
-  try {
-    kind.decode(op.data);
-    return undefined;
-  } catch {
-    return 'Datos dañados';
-  }
-}
-
-const digits = /^\d{1,15}$/;
-
-/** A value this app did not write as JSON reads as absent. */
-function parseStoredText(text: string | undefined): Json | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return parseJson(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** What is kept beside the queue for one operation. */
-interface OperationMeta {
-  owner?: string;
-  refusal?: string;
-  photo?: boolean;
-  personId?: number;
-  subject?: string;
-  /** Never sent yet (queued offline); without it an earlier attempt may have reached the server. */
-  unsent?: boolean;
-}
-
-function readMeta(value: Json | undefined): { lastId: number; entries: Map<string, OperationMeta> } {
-  const entries = new Map<string, OperationMeta>();
-  const root = isJsonObject(value) ? value : {};
-  const operations = isJsonObject(root.operations) ? root.operations : {};
-  for (const [id, entry] of Object.entries(operations)) {
-    if (!isJsonObject(entry)) continue;
-    const { owner, refusal, photo, person_id: personId, subject, unsent } = entry;
-    entries.set(id, {
-      owner: typeof owner === 'string' ? owner : undefined,
-      refusal: typeof refusal === 'string' ? refusal : undefined,
-      photo: photo === true,
-      personId: typeof personId === 'number' && Number.isInteger(personId) ? personId : undefined,
-      subject: typeof subject === 'string' ? subject : undefined,
-      unsent: unsent === true,
-    });
-  }
-  const lastId = typeof root.last_id === 'string' && digits.test(root.last_id) ? Number(root.last_id) : 0;
-  return { lastId, entries };
-}
-
-// The queue is rewritten whole after every change: each part is encoded once and the parts joined.
-const encodedOperations = new WeakMap<PendingOperationData, string>();
-const encodedMeta = new WeakMap<OperationMeta, string>();
-
-/** The queue as the store keeps it: a JSON text of the array, itself written as JSON text. */
-function encodeQueue(operations: readonly PendingOperationData[]): string {
-  const parts = operations.map((op) => {
-    let part = encodedOperations.get(op);
-    if (part === undefined) {
-      // Escaping works character by character, so the escaped parts join into the escaped whole.
-      part = JSON.stringify(JSON.stringify(op.toJson())).slice(1, -1);
-      encodedOperations.set(op, part);
-    }
-    return part;
-  });
-  return `"[${parts.join(',')}]"`;
-}
-
-function encodeMetaEntry(meta: OperationMeta): string {
-  let part = encodedMeta.get(meta);
-  if (part === undefined) {
-    const json: JsonObject = {};
-    if (meta.owner !== undefined) json.owner = meta.owner;
-    if (meta.refusal !== undefined) json.refusal = meta.refusal;
-    if (meta.photo) json.photo = true;
-    if (meta.personId !== undefined) json.person_id = meta.personId;
-    if (meta.subject !== undefined) json.subject = meta.subject;
-    if (meta.unsent) json.unsent = true;
-    part = JSON.stringify(json);
-    encodedMeta.set(meta, part);
-  }
-  return part;
-}
-
-/** The file a stored photo entry names; nothing when the entry is the photo itself. */
-function photoFileOf(stored: Json | undefined): string | undefined {
-  return isJsonObject(stored) && typeof stored.file === 'string' ? stored.file : undefined;
-}
-
-/** The last id handed out is kept too: the queue drops synced operations, and with them their ids. */
-function encodeMeta(lastId: number, meta: ReadonlyMap<string, OperationMeta>): string {
-  const entries = [...meta].map(([id, entry]) => `${JSON.stringify(id)}:${encodeMetaEntry(entry)}`);
-  return `{"last_id":"${lastId}","operations":{${entries.join(',')}}}`;
-}
+export { conflictReason } from './replayOperation';
 
 /** The writes that could not reach the server, kept on the device until they are replayed. */
 export class PendingQueueService {
@@ -178,25 +47,37 @@ export class PendingQueueService {
   private setAside: SetAside[] = [];
   private reasons = new WeakMap<PendingOperationData, SetAsideReason>();
   private meta = new Map<string, OperationMeta>();
-  private lastId = 0;
   /** The texts last read or written, so an unchanged store is not decoded again. */
   private storedTexts: readonly [string | undefined, string | undefined] | undefined;
-  private damaged = false;
   /** Online attempts under way in this copy: a pass must not send them beside it. */
   private readonly sending = new Set<string>();
-  private pass: Promise<unknown> = Promise.resolve();
-  private stopAsked = false;
-  /** The pass met a 401: the rest would meet it too. */
-  private expiredInPass = false;
   private changes: Promise<unknown> = Promise.resolve();
   private readonly now: () => Date;
   private readonly lock: QueueLock;
-  private readonly photoFiles: PhotoFiles;
+  private readonly photos: QueuePhotos;
+  private readonly damage: DamagedQueue;
+  private readonly replayHost: ReplayHost;
+  private readonly passes: ReplayPass;
 
   constructor(private readonly deps: PendingQueueDeps) {
     this.now = deps.now ?? (() => new Date());
     this.lock = deps.lock ?? platformLock;
-    this.photoFiles = deps.photoFiles ?? platformPhotoFiles;
+    this.photos = new QueuePhotos(deps.store, deps.photoFiles ?? platformPhotoFiles);
+    this.damage = new DamagedQueue(deps.store, deps.damagedCopies ?? platformDamagedCopies, this.now);
+    this.replayHost = {
+      metaOf: (id) => this.meta.get(id) ?? {},
+      setMeta: (id, meta) => this.meta.set(id, meta),
+      persist: () => this._persist(),
+      persistQuietly: () => this._persistQuietly(),
+      loadPhoto: (id) => this.photos.load(id),
+      isWaiting: (operation, waitsFor, existing) => waitsInQueue(this.operations, operation, waitsFor, existing),
+    };
+    this.passes = new ReplayPass({
+      isOnline: () => deps.connectivity.isOnline,
+      owner: () => this._signedInOwner(),
+      select: (ids, owner) => this._selected(ids, owner),
+      sendOne: (id, owner) => this._sendOne(id, owner),
+    });
     makeObservable<PendingQueueService, '_updateCount' | '_bumpRevision'>(this, {
       pendingCount: observable,
       sendableCount: observable,
@@ -208,6 +89,7 @@ export class PendingQueueService {
 
   /** Restores the stored queue; never fails, whatever the store holds. */
   async init(): Promise<PendingQueueService> {
+    await this.damage.load();
     await this._change(async () => {
       const owner = this._signedInOwner();
       if (owner !== undefined) await this._claimUnowned(owner);
@@ -225,7 +107,17 @@ export class PendingQueueService {
 
   /** True when this device's stored queue held data that could not be read: it was copied aside. */
   hasDamagedData(): boolean {
-    return this.damaged;
+    return this.damage.count > 0;
+  }
+
+  /** Damaged stored queues set aside whose notice is not dismissed: the sync screen keeps telling. */
+  get damagedCount(): number {
+    return this.damage.count;
+  }
+
+  /** The user has read the damage notice; false when that could not be stored. */
+  dismissDamage(): Promise<boolean> {
+    return this.damage.dismiss();
   }
 
   /** Why a listed operation is kept but never sent; nothing for one that may be sent. */
@@ -235,11 +127,10 @@ export class PendingQueueService {
 
   /**
    * A fresh key for one user action: send it with the online attempt and, if that cannot reach the
-   * server, pass it to the add, so every replay sends the same key. Decimal milliseconds, never repeated.
+   * server, pass it to the add, so every replay sends the same key.
    */
   newOperationKey(): string {
-    this.lastId = Math.max(this.now().getTime(), this.lastId + 1);
-    return String(this.lastId);
+    return randomKey();
   }
 
   /**
@@ -277,9 +168,14 @@ export class PendingQueueService {
     return this._listed().filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
   }
 
+  /** Every operation the last pass could not sync was refused or held with its reason: none met a lost connection. */
+  passMetOnlyRefusals(): boolean {
+    return this.passes.metOnlyRefusals;
+  }
+
   /** The last pass stopped at a 401: the session expired, the rest of it is still pending. */
   stoppedBySessionExpiry(): boolean {
-    return this.expiredInPass;
+    return this.passes.stoppedBySessionExpiry;
   }
 
   /** The server's message when it refused this operation's last replay. */
@@ -297,61 +193,43 @@ export class PendingQueueService {
    * the signed-in user; returns how many succeeded. A call while a pass runs waits for it first.
    */
   syncAll(ids: readonly string[], onStep?: (step: PassStep) => void): Promise<number> {
-    const run = this.pass.then(() => {
-      this.stopAsked = false;
-      return this._syncPass(ids, onStep ?? (() => undefined));
-    });
-    this.pass = run.catch(() => undefined);
-    return run;
+    return this.passes.run(ids, onStep ?? (() => undefined));
   }
 
   /** Ends the running pass once the operation in flight has its answer; the rest stays pending. */
   stopPass(): void {
-    this.stopAsked = true;
+    this.passes.stop();
   }
 
   /** Sends one operation (and the photo queued with it); true when the server accepted it. */
   async syncOperation(operation: PendingOperationData, api: ReplayApi): Promise<boolean> {
     const kind = writeKindOf(operation.type);
     if (kind === undefined || this.reasons.has(operation)) return false;
-    const meta = this.meta.get(operation.id) ?? {};
-    if (kind.waitsFor !== undefined && this._isWaiting(operation, kind.waitsFor)) {
-      this.meta.set(operation.id, { ...meta, refusal: kind.waitsFor.reason });
-      await this._persistQuietly();
-      return false;
-    }
-    try {
-      const payload = kind.decode(operation.data);
-      if (meta.unsent) {
-        // Stored before it goes: a reload while it is on its way must not send it blind again.
-        this.meta.set(operation.id, { ...meta, unsent: false });
+    const replayed = await replayOperation(this.replayHost, operation, kind, api);
+    this.passes.note(replayed);
+    return replayed === 'synced';
+  }
+
+  /** Both sides changed a field of this edit: it waits for "Enviar mis cambios" or "Descartar". */
+  isConflict(id: string): boolean {
+    return this.meta.get(id)?.conflict === true;
+  }
+
+  /** "Enviar mis cambios": the next replay sends the user's changes over the server's; false when not stored. */
+  sendMine(id: string): Promise<boolean> {
+    return this._change(async () => {
+      const meta = this.meta.get(id);
+      if (meta?.conflict !== true) return false;
+      this.meta.set(id, { ...meta, conflict: false, mineWins: true, refusal: undefined });
+      try {
         await this._persist();
+        return true;
+      } catch (error) {
+        log('PendingQueueService: no se pudo guardar la elección:', describeError(error));
+        this.meta.set(id, meta);
+        return false;
       }
-      const photo = meta.photo
-        ? {
-            savedPersonId: meta.personId,
-            load: () => this._loadPhoto(operation.id),
-            remember: async (personId: number) => {
-              this.meta.set(operation.id, { ...this.meta.get(operation.id), personId });
-              await this._persistQuietly();
-            },
-          }
-        : undefined;
-      const send = (!meta.unsent && kind.sendAgain) || kind.send;
-      const sent = await send(api, payload, operation.id, photo);
-      // A save whose photo did not follow stays pending: its retry sends only the photo.
-      const outcome = sent.kind === 'ok' ? (photoFailureOf(sent.value) ?? sent) : sent;
-      if (outcome.kind === 'refused' && outcome.status === 401) {
-        this.expiredInPass = true;
-      } else if (outcome.kind === 'refused') {
-        this.meta.set(operation.id, { ...this.meta.get(operation.id), refusal: outcome.message });
-        await this._persistQuietly();
-      }
-      return outcome.kind === 'ok';
-    } catch (error) {
-      log(`Error syncing operation ${operation.id}: ${describeError(error)}`);
-      return false;
-    }
+    }, false);
   }
 
   /**
@@ -382,7 +260,7 @@ export class PendingQueueService {
         return false;
       }
       // A set-aside second entry shares its photo with the first.
-      if (!this._listed().some((op) => op.id === id)) await this._removePhoto(id);
+      if (!this._listed().some((op) => op.id === id)) await this.photos.remove(id);
       return true;
     }, false);
   }
@@ -399,7 +277,7 @@ export class PendingQueueService {
       this.operations = this.operations.filter((op) => op.id !== id);
       this._updateCount();
       await this._persistQuietly();
-      await this._removePhoto(id);
+      await this.photos.remove(id);
     }, undefined);
   }
 
@@ -408,8 +286,7 @@ export class PendingQueueService {
     const unreadable: AddResult = { kind: 'failed', error: 'la cola guardada no se pudo leer' };
     return this._change(async () => {
       let id = options.key ?? this.newOperationKey();
-      if (!digits.test(id)) return { kind: 'failed', error: `clave de operación no válida: ${id}` };
-      this.lastId = Math.max(this.lastId, Number(id));
+      if (!isOperationId(id)) return { kind: 'failed', error: `clave de operación no válida: ${id}` };
       const data = PendingOperationData.copyData(payload);
       const existing = this.operations.find((op) => op.id === id);
       if (existing && existing.type === type && JSON.stringify(existing.data) === JSON.stringify(data)) {
@@ -430,11 +307,13 @@ export class PendingQueueService {
         photo: photo !== undefined,
         subject: options.subject,
         unsent: options.sending !== true,
+        existing: options.existing,
+        base: options.base,
       });
       if (options.sending) this.sending.add(id);
       this._updateCount();
       try {
-        await this._persist(photo === undefined ? undefined : () => this._writePhoto(id, photo));
+        await this._persist(photo === undefined ? undefined : () => this.photos.write(id, photo));
       } catch (error) {
         // Nothing is confirmed that the device did not keep.
         this.operations = before.operations;
@@ -442,63 +321,42 @@ export class PendingQueueService {
         else this.meta.set(id, before.meta);
         if (!replaced) this.sending.delete(id);
         this._updateCount();
-        if (photo !== undefined) await this._removePhoto(id);
+        if (photo !== undefined) await this.photos.remove(id);
         return { kind: 'failed', error: describeError(error) };
       }
       // The replaced write's photo, kept under the same key, now travels inside this one.
-      if (replaced && before.meta?.photo && photo === undefined) await this._removePhoto(id);
+      if (replaced && before.meta?.photo && photo === undefined) await this.photos.remove(id);
       return { kind: 'stored', operation };
     }, unreadable);
   }
 
-  private async _syncPass(ids: readonly string[], onStep: (step: PassStep) => void): Promise<number> {
-    this.expiredInPass = false;
-    if (!this.deps.connectivity.isOnline) return 0;
-    const owner = this._signedInOwner();
-    if (owner === undefined) return 0;
+  /** The given ids that are the owner's pending operations, in queue order. */
+  private _selected(ids: readonly string[], owner: string): Promise<string[]> {
     const wanted = new Set(ids);
-    const selected = await this._change(async () => {
+    return this._change(async () => {
       await this._claimUnowned(owner);
       return this.operations
         .filter((op) => wanted.has(op.id) && this.meta.get(op.id)?.owner === owner)
         .map((op) => op.id);
     }, []);
-    let count = 0;
-    for (const [index, id] of selected.entries()) {
-      // A sign-out during the pass leaves the rest for their owner.
-      if (this.stopAsked || this._signedInOwner() !== owner) break;
-      onStep({ kind: 'sending', id, index: index + 1, total: selected.length });
-      // Each send holds the lock and reads the store first: a write another tab sent or dropped is skipped.
-      const sent = await this._change(async () => {
-        const operation = this.operations.find((op) => op.id === id && this.meta.get(op.id)?.owner === owner);
-        if (operation === undefined || this.sending.has(id)) return false;
-        if (!(await this.syncOperation(operation, this.deps.api))) return false;
-        await this._dropSynced(operation);
-        return true;
-      }, false);
-      if (sent) count += 1;
-      onStep({ kind: 'ended', id, synced: sent });
-      if (!sent && this.expiredInPass) break;
-    }
-    return count;
+  }
+
+  /** Holds the lock and reads the store first: a write another tab sent or dropped is skipped. */
+  private _sendOne(id: string, owner: string): Promise<boolean> {
+    return this._change(async () => {
+      const operation = this.operations.find((op) => op.id === id && this.meta.get(op.id)?.owner === owner);
+      if (operation === undefined || this.sending.has(id)) return false;
+      if (!(await this.syncOperation(operation, this.deps.api))) return false;
+      await this._dropSynced(operation);
+      return true;
+    }, false);
   }
 
   /** Whether a new write of `kind` would wait behind one still pending: it then joins the queue unsent. */
-  waitsBehindPending<K extends WriteKindName>(kind: K, payload: Payloads[K]): boolean {
+  waitsBehindPending<K extends WriteKindName>(kind: K, payload: Payloads[K], existing?: readonly number[]): boolean {
     const entry: WriteKind<Payloads[K], unknown> = writeKinds[kind];
     if (entry.waitsFor === undefined) return false;
-    return this._pendingAhead(entry.toData(payload), entry.waitsFor, this.operations);
-  }
-
-  /** Whether a write this one must follow is still pending ahead of it in the queue. */
-  private _isWaiting(operation: PendingOperationData, waitsFor: WaitsFor): boolean {
-    const index = this.operations.indexOf(operation);
-    return this._pendingAhead(operation.data, waitsFor, index < 0 ? this.operations : this.operations.slice(0, index));
-  }
-
-  private _pendingAhead(data: JsonObject, waitsFor: WaitsFor, earlier: readonly PendingOperationData[]): boolean {
-    const record = data[waitsFor.key];
-    return earlier.some((op) => op.type === waitsFor.kind && op.data[waitsFor.key] === record);
+    return pendingAhead(entry.toData(payload), entry.waitsFor, this.operations, existing);
   }
 
   /** Written at once, so an app killed later in the pass does not send it again. */
@@ -506,7 +364,7 @@ export class PendingQueueService {
     this.operations = this.operations.filter((op) => op !== operation);
     this._updateCount();
     await this._persistQuietly();
-    await this._removePhoto(operation.id);
+    await this.photos.remove(operation.id);
   }
 
   /**
@@ -540,76 +398,27 @@ export class PendingQueueService {
     let rewrite = false;
     let readable: PendingOperationData[] = [];
     if (text !== undefined) {
-      const decoded = this._decode(text);
+      const decoded = decodeQueue(text);
       readable = decoded.readable.filter((op) => !op.isSynced);
       rewrite = readable.length !== decoded.readable.length;
       // Kept before anything can overwrite it; a copy that cannot be made stops every change.
       if (decoded.broken) {
-        await this._backUp(decoded.value);
-        this.damaged = true;
+        await this.damage.setAside(text, decoded.value);
         rewrite = true;
       }
     }
-    const seen = new Set<string>();
-    this.operations = [];
-    this.setAside = [];
-    this.reasons = new WeakMap();
-    for (const op of readable) {
-      const reason = setAsideReason(op, seen);
-      seen.add(op.id);
-      if (reason === undefined) {
-        this.operations.push(op);
-      } else {
-        this.setAside.push({ operation: op, reason });
-        this.reasons.set(op, reason);
-      }
-    }
-    this.meta = meta.entries;
-    this.lastId = Math.max(this.lastId, meta.lastId);
-    for (const op of readable) if (digits.test(op.id)) this.lastId = Math.max(this.lastId, Number(op.id));
+    ({ operations: this.operations, setAside: this.setAside } = sortStored(readable));
+    this.reasons = new WeakMap(this.setAside.map((entry) => [entry.operation, entry.reason]));
+    this.meta = meta;
+    const stored = new Set(readable.map((op) => op.id));
     for (const [id, entry] of this.meta) {
-      if (seen.has(id)) continue;
+      if (stored.has(id)) continue;
       this.meta.delete(id);
-      if (entry.photo) await this._removePhoto(id);
+      if (entry.photo) await this.photos.remove(id);
     }
     this.storedTexts = [text, metaText];
     this._updateCount();
     if (rewrite) await this._persist();
-  }
-
-  private _decode(text: string): { readable: PendingOperationData[]; broken: boolean; value: Json } {
-    let stored: Json;
-    try {
-      stored = parseJson(text);
-    } catch {
-      return { readable: [], broken: true, value: text };
-    }
-    let value: Json;
-    try {
-      value = typeof stored === 'string' ? parseJson(stored) : stored;
-    } catch {
-      return { readable: [], broken: true, value: stored };
-    }
-    if (!Array.isArray(value)) return { readable: [], broken: true, value: stored };
-    const readable: PendingOperationData[] = [];
-    let broken = typeof stored !== 'string';
-    for (const element of value) {
-      try {
-        readable.push(PendingOperationData.fromJson(element));
-      } catch (error) {
-        log('PendingQueueService: operación guardada ilegible:', describeError(error));
-        broken = true;
-      }
-    }
-    return { readable, broken, value: stored };
-  }
-
-  /** Keeps an unreadable stored queue under its own key; throws when it could not be kept. */
-  private async _backUp(stored: Json): Promise<void> {
-    const earlier = await this.deps.store.load(storeKeys.pendingOperationsBackup);
-    const entry: JsonObject = { saved_at: formatLocalDateTime(this.now()), value: stored };
-    await this.deps.store.write(storeKeys.pendingOperationsBackup, [...(Array.isArray(earlier) ? earlier : []), entry]);
-    log('PendingQueueService: la cola guardada tenía datos ilegibles; copia en', storeKeys.pendingOperationsBackup);
   }
 
   /**
@@ -618,7 +427,7 @@ export class PendingQueueService {
    */
   private async _persist(extra?: () => Promise<void>): Promise<void> {
     const queueText = encodeQueue([...this.operations, ...this.setAside.map((entry) => entry.operation)]);
-    const metaText = encodeMeta(this.lastId, this.meta);
+    const metaText = encodeMeta(this.meta);
     // Anything written changes what the next read compares against, even if a later write fails.
     this.storedTexts = undefined;
     await this.deps.store.writeEncoded(storeKeys.pendingOperationsMeta, metaText);
@@ -633,37 +442,6 @@ export class PendingQueueService {
       await this._persist();
     } catch (error) {
       log('PendingQueueService: no se pudo guardar la cola:', describeError(error));
-    }
-  }
-
-  /** Under the photo's key: the file's name as {"file"}, or (the web, older builds) the photo itself. */
-  private async _writePhoto(id: string, photo: string): Promise<void> {
-    const file = await this.photoFiles.write(id, photo);
-    if (file === null) return this.deps.store.write(pendingPhotoKey(id), photo);
-    try {
-      await this.deps.store.write(pendingPhotoKey(id), { file });
-    } catch (error) {
-      await this.photoFiles.remove(file);
-      throw error;
-    }
-  }
-
-  private async _loadPhoto(id: string): Promise<string | undefined> {
-    const stored = await this.deps.store.load(pendingPhotoKey(id));
-    const file = photoFileOf(stored);
-    const photo = file === undefined ? stored : await this.photoFiles.read(file);
-    if (typeof photo === 'string') return photo;
-    log(`PendingQueueService: la foto de la operación ${id} ya no está en el dispositivo`);
-    return undefined;
-  }
-
-  private async _removePhoto(id: string): Promise<void> {
-    try {
-      const file = photoFileOf(await this.deps.store.load(pendingPhotoKey(id)));
-      if (file !== undefined) await this.photoFiles.remove(file);
-      await this.deps.store.remove(pendingPhotoKey(id));
-    } catch (error) {
-      log('PendingQueueService: no se pudo borrar una foto pendiente:', describeError(error));
     }
   }
 

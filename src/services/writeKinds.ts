@@ -7,12 +7,19 @@ import { type FieldErrors, matchErrors, playerErrors, reportErrors, resultErrors
 import {
   createdOnce,
   delegatePlayerMade,
+  delegatePlayersNow,
   goneCountsAsDone,
   type LookupApi,
+  matchesNow,
   matchMade,
+  matchNow,
+  type Prior,
   reportClosed,
   rosterPlayerMade,
+  rosterPlayersNow,
 } from './madeBefore';
+
+export type { Prior } from './madeBefore';
 
 /** The stored type names of the queued writes. */
 export type WriteKindName =
@@ -57,11 +64,16 @@ export type WriteSection = 'Editar Equipo' | 'Jugadores';
 /** What a queued write changes in the delegate's and the administrator's screens until it is synced. */
 export type PendingMark = 'team' | 'rosterCreate' | 'rosterDelete' | 'matchResult' | 'matchReport';
 
-/** An earlier pending write this one must follow: while one of `kind` on the same `key` is left, it is not sent. */
+/**
+ * An earlier pending write this one must follow: while one of `kind` on the same `key` is left, it is
+ * not sent. With `ofExisting`, the earlier one's `key` names a record this create noted as existing
+ * (a delete of the same DNI's player, of the same pairing's match).
+ */
 export interface WaitsFor {
   kind: WriteKindName;
-  /** The data key both writes name their record by. */
+  /** The data key the earlier write names its record by (and, without `ofExisting`, this one too). */
   key: string;
+  ofExisting?: true;
   /** Kept as the waiting write's reason, as a refusal is. */
   reason: string;
 }
@@ -93,6 +105,15 @@ export function photoFailureOf(value: unknown): NotOk | undefined {
 /** What a replay may call: the writes, and the reads a create looks through before it is sent again. */
 export type ReplayApi = WriteApi & LookupApi;
 
+/** An edit of a record, replayed over that record as the server holds it then. */
+export interface EditOf<P> {
+  /** The body the edit sends. */
+  body(payload: P): JsonObject;
+  withBody(payload: P, body: JsonObject): P;
+  /** The record now, under the body's keys. */
+  current(api: LookupApi, payload: P): Promise<Outcome<JsonObject>>;
+}
+
 export interface WriteKind<P, R> {
   /** The operation's label. */
   label: string;
@@ -108,10 +129,17 @@ export interface WriteKind<P, R> {
   check(payload: P): FieldErrors;
   send(api: WriteApi, payload: P, key: string, photo?: PhotoStep): Promise<Outcome<R>>;
   /**
+   * A create's natural key read on the server: the ids of the records that have it now. Noted before
+   * the create is first sent, so that none of them is later taken for what it made.
+   */
+  existing?(api: LookupApi, payload: P): Promise<Outcome<number[]>>;
+  /** An edit: queued with the record as it began, merged at replay with what changed on the server. */
+  edit?: EditOf<P>;
+  /**
    * Replaces `send` for an operation an earlier attempt may have applied, as if the server ignored
    * its key: a create looks for what it made, a delete counts its record gone as done.
    */
-  sendAgain?(api: ReplayApi, payload: P, key: string, photo?: PhotoStep): Promise<Outcome<R>>;
+  sendAgain?(api: ReplayApi, payload: P, key: string, photo: PhotoStep | undefined, prior: Prior): Promise<Outcome<R>>;
 }
 
 /** The key of a photo upload that follows a save: the save's own key would get the save's answer. */
@@ -158,6 +186,14 @@ function without(data: JsonObject, ...keys: string[]): JsonObject {
 }
 
 const noCheck = (): FieldErrors => ({});
+
+/** A create of a record a pending delete will remove (same DNI, same pairing) goes after it. */
+const deletedFirst = (kind: WriteKindName, key: string): WaitsFor => ({
+  kind,
+  key,
+  ofExisting: true,
+  reason: 'Se enviará después de la eliminación pendiente del mismo registro.',
+});
 
 const teamKeys = ['name', 'short_name', 'ubigeo_description'];
 const formKeys = [
@@ -350,18 +386,20 @@ export const writeKinds: WriteKinds = {
     }),
     toData: ({ form, editionId }) => (editionId === undefined ? form : { ...form, edition_id: editionId }),
     check: ({ form }) => playerErrors(form),
+    waitsFor: deletedFirst('playerDelete', 'person_id'),
     send: (api, { form, editionId }, key, photo) =>
       withPhoto(
         photo,
         () => api.createPlayer(form, editionId, key),
         (personId, image) => api.uploadPlayerPhoto(personId, image, photoKeyFor(key)),
       ),
-    sendAgain: (api, { form, editionId }, key, photo) =>
+    existing: (api, { form, editionId }) => delegatePlayersNow(api, form, editionId),
+    sendAgain: (api, { form, editionId }, key, photo, prior) =>
       withPhoto(
         photo,
         () =>
           createdOnce(
-            () => delegatePlayerMade(api, form, editionId),
+            () => delegatePlayerMade(api, form, editionId, prior),
             () => api.createPlayer(form, editionId, key),
           ),
         (personId, image) => api.uploadPlayerPhoto(personId, image, photoKeyFor(key)),
@@ -412,6 +450,11 @@ export const writeKinds: WriteKinds = {
     decode: (data) => ({ matchId: requiredId(data, 'match_id'), editor: without(data, 'match_id') }),
     toData: ({ matchId, editor }) => ({ match_id: matchId, ...editor }),
     check: ({ editor }) => matchErrors(editor),
+    edit: {
+      body: ({ editor }) => editor,
+      withBody: (payload, editor) => ({ ...payload, editor }),
+      current: (api, { matchId }) => matchNow(api, matchId),
+    },
     send: (api, { matchId, editor }, key) => api.updateMatch(matchId, editor, key),
   },
   matchCreate: {
@@ -421,11 +464,13 @@ export const writeKinds: WriteKinds = {
     decode: (data) => ({ editionId: requiredId(data, 'edition_id'), editor: data }),
     toData: ({ editionId, editor }) => ({ ...editor, edition_id: editionId }),
     check: ({ editor }) => matchErrors(editor),
+    waitsFor: deletedFirst('matchDelete', 'match_id'),
     send: (api, { editionId, editor }, key) =>
       api.createMatch(without(editor, 'edition_id', 'is_new', 'match_id'), editionId, key),
-    sendAgain: (api, { editionId, editor }, key) =>
+    existing: (api, { editionId, editor }) => matchesNow(api, editionId, editor),
+    sendAgain: (api, { editionId, editor }, key, _photo, prior) =>
       createdOnce<unknown>(
-        () => matchMade(api, editionId, editor),
+        () => matchMade(api, editionId, editor, prior),
         () => api.createMatch(without(editor, 'edition_id', 'is_new', 'match_id'), editionId, key),
       ),
   },
@@ -451,10 +496,11 @@ export const writeKinds: WriteKinds = {
     toData: ({ editionId, teamId, form }) => ({ edition_id: editionId, team_id: teamId, ...form }),
     check: ({ form }) => playerErrors(form),
     send: async (api, payload, key, photo) => savedWithItsPhoto(await createRosterPlayer(api, payload, key, photo)),
-    sendAgain: async (api, payload, key, photo) =>
+    existing: (api, { editionId, teamId, form }) => rosterPlayersNow(api, editionId, teamId, form),
+    sendAgain: async (api, payload, key, photo, prior) =>
       savedWithItsPhoto(
         await createdOnce<unknown>(
-          () => rosterPlayerMade(api, payload.editionId, payload.teamId, payload.form),
+          () => rosterPlayerMade(api, payload.editionId, payload.teamId, payload.form, prior),
           () => createRosterPlayer(api, payload, key, photo),
         ),
       ),

@@ -136,7 +136,7 @@ export function writesForTest(
       add: (kind, payload, added) => queue.add(kind, payload, added),
       newOperationKey: () => keys.shift()!,
       settle: (id, answered) => queue.settle(id, answered),
-      waitsBehindPending: (kind, payload) => queue.waitsBehindPending(kind, payload),
+      waitsBehindPending: (kind, payload, existing) => queue.waitsBehindPending(kind, payload, existing),
     },
     connectivity: { isOnline: options.online ?? true },
   });

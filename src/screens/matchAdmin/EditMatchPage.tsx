@@ -188,7 +188,8 @@ const MatchEditor = observer(function MatchEditor({ match }: { match: AdminMatch
     let result: Awaited<ReturnType<typeof saveMatch>> | undefined;
     await runSave(async () => {
       const subject = matchSubject(teams, form.teamHId, form.teamAId);
-      result = await saveMatch(writes, body, find(EventSelectionController).currentEditionId, match?.id, subject);
+      const editionId = find(EventSelectionController).currentEditionId;
+      result = await saveMatch(writes, body, editionId, match?.id, subject, matchBody(initial));
     });
     switch (result?.kind) {
       case 'noEdition':

@@ -2,7 +2,7 @@ import type { ApiService } from '@/api/ApiService';
 import { Writes } from '@/controllers/Writes';
 import type { JsonObject } from '@/core/json';
 import type { Outcome } from '@/core/result';
-import { AdminMatchData } from '@/models/matchAdmin';
+import { AdminMatchData, AdminMatchesResponse } from '@/models/matchAdmin';
 import { PendingOperationData } from '@/models/offline/PendingOperationData';
 import type { AddOptions, AddResult } from '@/services/PendingQueueService';
 import { writeKinds, type Payloads, type WriteKind, type WriteKindName } from '@/services/writeKinds';
@@ -51,6 +51,8 @@ function fakes(answer: Answer, stored = true) {
     calls.push({ what: answered ? 'settle' : 'keep', key: id, args: [] });
   };
   const api = {
+    // The edition has no match of this pairing yet: the create's note is empty.
+    getAdminMatches: async () => ({ kind: 'ok', value: AdminMatchesResponse.fromJson({ data: [] }) }),
     createMatch: async (b: JsonObject, e: number, key: string) => (
       calls.push({ what: 'create', key, args: [b, e] }),
       answer

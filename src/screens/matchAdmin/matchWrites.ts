@@ -27,8 +27,9 @@ export function scoreSubject(
 }
 
 /**
- * Saves the editor's match: created in the current edition or changed. A new match without a current
- * edition is neither sent nor queued: its replay could never succeed.
+ * Saves the editor's match: created in the current edition or changed (`opened` is the body of the
+ * match as the editor opened it). A new match without a current edition is neither sent nor queued:
+ * its replay could never succeed.
  */
 export async function saveMatch(
   writes: Writes,
@@ -36,10 +37,11 @@ export async function saveMatch(
   editionId: number | undefined,
   matchId: number | undefined,
   subject?: string,
+  opened?: JsonObject,
 ): Promise<WriteResult<unknown> | { kind: 'noEdition' } | undefined> {
   const { match_id: _matchId, ...editor } = queuedMatchBody(body, editionId, matchId);
   if (matchId !== undefined) {
-    return writes.save('save', { kind: 'matchUpdate', payload: { matchId, editor }, subject });
+    return writes.save('save', { kind: 'matchUpdate', payload: { matchId, editor }, subject, base: opened });
   }
   if (editionId === undefined) return { kind: 'noEdition' };
   return writes.save('save', {

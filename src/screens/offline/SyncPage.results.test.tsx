@@ -28,6 +28,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => reset(server.url));
 
+const shown = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.text);
+
 /** The administrator's app, offline, against the demo backend; `goOnline` brings the connection back. */
 async function offlineAdmin() {
   resetRegistry();
@@ -143,4 +145,40 @@ test('a report made online while its result is still queued joins the queue behi
   expect(await applications(server.url)).toEqual({});
   expect(await queue.syncAll([keys.result, keys.report])).toBe(2);
   expect(await applications(server.url)).toEqual({ [keys.result]: 1, [keys.report]: 1 });
+});
+
+test('an edit whose field another device changed too is held as a conflict; "Enviar mis cambios" sends it over', async () => {
+  const { token, queue, writes, goOnline } = await offlineAdmin();
+  const read = async () =>
+    obj(obj((await call(server.url, 'GET', `/admin/matches/${OTHER}/players`, { token })).body.data).match);
+  const m = await read();
+  const opened = {
+    status: m.status ?? null,
+    phase: m.phase ?? null,
+    location: m.location ?? null,
+    team_h_id: m.team_h_id ?? null,
+    team_a_id: m.team_a_id ?? null,
+    group_name: m.group_name ?? null,
+    round_number: m.round_number ?? null,
+    match_date: m.match_date ?? null,
+  };
+  const editor = { ...opened, group_name: 'Grupo B', edition_id: 1, is_new: false };
+  await writes.save('save', { kind: 'matchUpdate', payload: { matchId: OTHER, editor }, base: opened });
+  const body = { ...opened, group_name: 'Grupo C' };
+  expect((await call(server.url, 'PUT', `/admin/matches/${OTHER}`, { token, body })).status).toBe(200);
+
+  goOnline();
+  renderRoute(SyncPage);
+  await waitFor(() => expect(screen.getByTestId('sync-button')).toBeEnabled());
+  fireEvent.press(screen.getByText('Sincronizar'));
+  await screen.findByText('Cambió en el servidor');
+  expect(shown()).toEqual([
+    'No se sincronizó ningún dato: el servidor los rechazó o están en espera. Revisa el motivo en cada uno.',
+  ]);
+  expect(await read()).toMatchObject({ group_name: 'Grupo C' });
+
+  fireEvent.press(screen.getByText('Enviar mis cambios'));
+  await waitFor(() => expect(shown().at(-1)).toBe('1 datos sincronizados correctamente'));
+  expect(await read()).toMatchObject({ group_name: 'Grupo B' });
+  expect(queue.pendingCount).toBe(0);
 });

@@ -19,6 +19,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { ConnectionBanner } from './ConnectionBanner';
 import { OperationItem } from './OperationItem';
 import { PassView } from './PassView';
+import { PendingRow } from './PendingRow';
 import { takeSyncOnOpen } from './syncOnOpen';
 import { operationSections, operationTitle } from './syncRules';
 
@@ -56,40 +57,6 @@ function SectionHeader({
     </View>
   );
 }
-
-/**
- * A row that renders again only when its own props or its outcome in the pass change: a pass of many
- * operations must not rebuild the whole list at each step.
- */
-const PendingRow = observer(function PendingRow({
-  operation,
-  subject,
-  selected,
-  refusal,
-  pass,
-  onToggle,
-  onDiscard,
-}: {
-  operation: PendingOperationData;
-  subject: string | undefined;
-  selected: boolean;
-  refusal: string | undefined;
-  pass: PassView;
-  onToggle: (id: string) => void;
-  onDiscard: (operation: PendingOperationData) => void;
-}) {
-  return (
-    <OperationItem
-      operation={operation}
-      subject={subject}
-      selected={selected}
-      refusal={refusal}
-      outcome={pass.outcomes.get(operation.id)}
-      onToggle={() => onToggle(operation.id)}
-      onLongPress={() => onDiscard(operation)}
-    />
-  );
-});
 
 /** The counter, or the pass's progress, and the buttons; it alone renders again while a pass runs. */
 const SyncBar = observer(function SyncBar({
@@ -266,10 +233,9 @@ export const SyncPage = observer(function SyncPage() {
     [queue, _loadPendingOperations],
   );
 
-  const _syncSelected = async () => {
-    if (selectedIds.size === 0) return;
+  const _sync = async (ids: readonly string[]) => {
     pass.clear();
-    const count = await queue.syncAll([...selectedIds], (step: PassStep) => pass.step(step));
+    const count = await queue.syncAll(ids, (step: PassStep) => pass.step(step));
     pass.ended();
     if (queue.stoppedBySessionExpiry()) {
       showMessage({
@@ -284,7 +250,9 @@ export const SyncPage = observer(function SyncPage() {
       setListed((current) => ({ ...current, refusals: refusalsOf(queue, current.operations) }));
       showMessage({
         title: 'Error de sincronización',
-        text: 'No se pudieron sincronizar los datos. Verifica tu conexión.',
+        text: queue.passMetOnlyRefusals()
+          ? 'No se sincronizó ningún dato: el servidor los rechazó o están en espera. Revisa el motivo en cada uno.'
+          : 'No se pudieron sincronizar los datos. Verifica tu conexión.',
         tone: 'error',
       });
       return;
@@ -296,6 +264,18 @@ export const SyncPage = observer(function SyncPage() {
     });
     await _loadPendingOperations();
     pass.clear();
+  };
+
+  const _syncSelected = async () => {
+    if (selectedIds.size > 0) await _sync([...selectedIds]);
+  };
+
+  const sendMine = async (operation: PendingOperationData) => {
+    if (!(await queue.sendMine(operation.id))) {
+      showMessage({ title: 'Error', text: 'No se pudo guardar en el dispositivo', tone: 'error' });
+      return;
+    }
+    await _sync([operation.id]);
   };
 
   const items = useMemo(() => itemsOf(listed), [listed]);
@@ -317,9 +297,11 @@ export const SyncPage = observer(function SyncPage() {
             subject={queue.subjectOf(item.operation.id)}
             selected={selectedIds.has(item.operation.id)}
             refusal={refusals.get(item.operation)}
+            conflict={queue.isConflict(item.operation.id)}
             pass={pass}
             onToggle={toggle}
             onDiscard={discard}
+            onSendMine={sendMine}
           />
         );
       case 'other':
@@ -339,9 +321,14 @@ export const SyncPage = observer(function SyncPage() {
     <Screen title="Datos Pendientes">
       <ConnectionBanner />
       {queue.hasDamagedData() && (
-        <Text style={styles.damaged} testID="sync-damaged">
-          Se apartaron datos pendientes dañados; se guardó una copia en el dispositivo.
-        </Text>
+        <View style={styles.damagedBand}>
+          <Text style={styles.damaged} testID="sync-damaged">
+            Se apartaron datos pendientes dañados; se guardó una copia en el dispositivo.
+          </Text>
+          <Button compact mode="text" onPress={() => void queue.dismissDamage()} testID="sync-damaged-dismiss">
+            Entendido
+          </Button>
+        </View>
       )}
       {isLoading ? (
         <View style={styles.center}>
@@ -413,5 +400,13 @@ const styles = StyleSheet.create({
     borderTopColor: colors.muted,
   },
   counter: { flexGrow: 1, color: colors.onSurfaceSoft },
-  damaged: { color: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  damagedBand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+  },
+  damaged: { flexGrow: 1, flexBasis: 200, color: colors.danger },
 });

@@ -21,17 +21,26 @@ const edited = TeamPlayerModel.fromJson({ person_id: 41, ...map });
 
 let stack: Awaited<ReturnType<typeof adminStack>>;
 beforeEach(async () => {
-  stack = await adminStack((r) => (r.url.endsWith('/photo') ? { body: { success: true } } : { body: saved }));
+  stack = await adminStack((r) =>
+    r.method === 'GET'
+      ? { body: { data: [] } }
+      : r.url.endsWith('/photo')
+        ? { body: { success: true } }
+        : { body: saved },
+  );
 });
 afterEach(() => stack.server.close());
 
+// The writes; a create's read of the roster before it is sent is left out.
 const sent = () =>
-  stack.server.seen.map((r) => ({
-    method: r.method,
-    url: r.url.replace('/socialevents/v1', ''),
-    key: r.headers['idempotency-key'],
-    body: JSON.parse(r.body),
-  }));
+  stack.server.seen
+    .filter((r) => r.method !== 'GET')
+    .map((r) => ({
+      method: r.method,
+      url: r.url.replace('/socialevents/v1', ''),
+      key: r.headers['idempotency-key'],
+      body: JSON.parse(r.body),
+    }));
 
 test.each<[string, TeamPlayerModel | undefined, string | undefined, ReturnType<typeof sent>]>([
   [

@@ -31,6 +31,8 @@ describe('teamPlayerTarget', () => {
     const result = await writesForTest(api, queue, { keys: ['1700000000000'] }).save('save', target(map), photo);
     expect(result).toEqual({ kind: 'saved', value: { photoFailure: undefined } });
     expect(sent()).toEqual([
+      // Who has the DNI before the create is sent: none of them is ever taken for what it made.
+      ['GET', '/socialevents/v1/team/players?edition_id=1', undefined, ''],
       ['POST', '/socialevents/v1/team/players', '1700000000000', { ...map, edition_id: 1 }],
       ['POST', '/socialevents/v1/team/players/55/photo', '1700000000000-photo', { image: photo }],
     ]);

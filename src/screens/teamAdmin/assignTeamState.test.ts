@@ -64,7 +64,7 @@ describe('enrolment', () => {
     await first;
     const posts = stack.requests('POST', teamsPath);
     expect(posts.map((p) => JSON.parse(p.body))).toEqual([{ team_id: 18 }]);
-    expect(posts[0]?.headers['idempotency-key']).toMatch(/^\d+$/);
+    expect(posts[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(stack.requests('GET', teamsPath)).toHaveLength(2);
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'Atlético Santa Anita inscrito' }));
   });

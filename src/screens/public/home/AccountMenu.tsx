@@ -102,12 +102,14 @@ export const AccountMenu = observer(function AccountMenu({ menuTop }: { menuTop:
 });
 
 // Its own observer: a sync pass changes the count once per operation, and only the badge redraws.
-// What this account can send: other accounts' writes wait for their owner.
+// What this account can send (other accounts' writes wait for their owner), and a damaged queue set
+// aside as one item until its notice is dismissed on the sync screen.
 const PendingCount = observer(function PendingCount({ queue }: { queue: PendingWrites }) {
-  if (queue.sendableCount === 0) return null;
+  const count = queue.sendableCount + queue.damagedCount;
+  if (count === 0) return null;
   return (
     <View style={styles.count} testID="pending-count">
-      <Text style={styles.countText}>{queue.sendableCount}</Text>
+      <Text style={styles.countText}>{count}</Text>
     </View>
   );
 });

@@ -1,0 +1,2 @@
+/** A random UUID: one per user action, so two devices of one account never share a key. */
+export const randomKey = (): string => crypto.randomUUID().toLowerCase();
