@@ -7,7 +7,7 @@ import { parseIsoDateTime, type MatchAllData, type MatchData, type MatchResultDa
 import type { TeamMatchesResponse } from '@/models/team';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
-import type { ReminderAlarms } from '@/platform/reminderAlarms';
+import type { ReminderAlarms, ReminderPermission } from '@/platform/reminderAlarms';
 import type { Session } from '@/services/Session';
 
 import type { AuthController } from './AuthController';
@@ -59,6 +59,8 @@ function delegateMatches(answer: TeamMatchesResponse): KnownMatch[] {
 export class FollowedTeamController {
   followed: Record<string, FollowedTeam>;
   remindersOn: boolean;
+  /** The system's answer once read; a refusal shows the reminders as off. */
+  permission: ReminderPermission | undefined = undefined;
   /** The signed-in delegate's matches still ahead in the current edition. */
   ownMatches: readonly KnownMatch[] = [];
   /** The fixture shows only the followed team's matches among the pages loaded. */
@@ -84,6 +86,8 @@ export class FollowedTeamController {
     makeObservable<this, 'plannedMatches'>(this, {
       followed: observableRef,
       remindersOn: observable,
+      permission: observable,
+      remindersShownOn: computed,
       ownMatches: observableRef,
       onlyFollowed: observable,
       toggleOnlyFollowed: action,
@@ -91,7 +95,6 @@ export class FollowedTeamController {
       nextMatch: computed,
       lastResult: computed,
       plannedMatches: computed,
-      setReminders: action,
     });
   }
 
@@ -147,10 +150,7 @@ export class FollowedTeamController {
     for (const [edition, t] of Object.entries(followed)) kept[edition] = { team_id: t.teamId, team_name: t.teamName };
     await this.deps.store.write(storeKeys.followedTeams, kept);
     // The first team followed is when the reminders' permission is asked; a refusal is never asked again.
-    if (following && this.remindersOn && (await this.deps.alarms.permission()) === 'undetermined') {
-      await this.deps.alarms.requestPermission();
-      await this.sync();
-    }
+    if (following && this.remindersOn) await this.askIfNeverAsked();
   }
 
   toggleOnlyFollowed(): void {
@@ -163,9 +163,33 @@ export class FollowedTeamController {
     return team && this.onlyFollowed ? matches.filter(involves(team.teamId)) : matches;
   }
 
-  setReminders(on: boolean): void {
-    this.remindersOn = on;
-    void this.keepReminders();
+  /** On as the user set it and as the system allows. */
+  get remindersShownOn(): boolean {
+    return this.remindersOn && this.permission !== 'denied';
+  }
+
+  /**
+   * Turns the reminders on or off; turning them on asks for the permission if it was never asked (a delegate
+   * who follows no team is asked here). Gives the system's answer.
+   */
+  async setReminders(on: boolean): Promise<ReminderPermission | undefined> {
+    runInAction(() => (this.remindersOn = on));
+    await this.keepReminders();
+    if (on) await this.askIfNeverAsked();
+    return this.permission;
+  }
+
+  private async askIfNeverAsked(): Promise<void> {
+    if ((await this.readPermission()) !== 'undetermined') return;
+    const answer = await this.deps.alarms.requestPermission();
+    runInAction(() => (this.permission = answer));
+    await this.sync();
+  }
+
+  private async readPermission(): Promise<ReminderPermission> {
+    const permission = await this.deps.alarms.permission();
+    runInAction(() => (this.permission = permission));
+    return permission;
   }
 
   /** The known kick-offs ahead of the followed team and the delegate's own team, once each. */
@@ -227,7 +251,7 @@ export class FollowedTeamController {
     const following = this.remindersOn && (this.current !== undefined || this.ownMatches.length > 0);
     // Nothing to set and nothing set: the notifications module is not even loaded.
     if (!following && Object.keys(this.scheduled).length === 0) return;
-    const allowed = following && (await alarms.permission()) === 'granted';
+    const allowed = following && (await this.readPermission()) === 'granted';
     const wanted = allowed ? reminderPlan(this.plannedMatches, new Date(), tournament.tournamentName) : [];
     const wantedById = new Map(wanted.map((r) => [r.id, r]));
     // A page being reloaded holds none of its matches for a moment: their reminders stay until they are read again.

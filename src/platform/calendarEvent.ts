@@ -10,7 +10,7 @@ export interface CalendarEvent {
  * The system calendar's own new-event screen, filled in: the user saves it there, so the app needs no
  * calendar permission. Loaded on first use, out of the start-up bundle.
  */
-export async function addToCalendar({ title, start, end, location }: CalendarEvent): Promise<void> {
-  const { createEventInCalendarAsync } = await import('expo-calendar/legacy');
-  await createEventInCalendarAsync({ title, startDate: start, endDate: end, location: location ?? '' });
+export async function addToCalendar(event: CalendarEvent): Promise<void> {
+  const { openNewEvent } = await import('./systemCalendar');
+  await openNewEvent(event);
 }

@@ -11,15 +11,8 @@ export interface PictureCard {
 /** The drawn card on screen, which the phone photographs. */
 export type PictureView = Parameters<typeof captureRef>[0];
 
-/**
- * The card as a PNG, handed to the system share sheet. The libraries load on first use, out of the
- * start-up bundle.
- */
+/** The card as a PNG in the system share sheet; the libraries load on first use, out of the start-up bundle. */
 export async function sharePicture(card: PictureCard, view: PictureView): Promise<void> {
-  const [{ captureRef: capture }, Sharing] = await Promise.all([
-    import('react-native-view-shot'),
-    import('expo-sharing'),
-  ]);
-  const uri = await capture(view, { format: 'png', result: 'tmpfile' });
-  await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: card.title, UTI: 'public.png' });
+  const { shareCapturedPicture } = await import('./deviceShare');
+  await shareCapturedPicture(card, view);
 }

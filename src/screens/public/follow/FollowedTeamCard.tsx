@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FollowedTeamController } from '@/controllers/FollowedTeamController';
 import { TournamentController } from '@/controllers/TournamentController';
@@ -50,16 +50,6 @@ export const FollowedTeamCard = observer(function FollowedTeamCard() {
       ) : (
         <Text style={styles.soft}>No hay resultados disponibles</Text>
       )}
-      <View style={styles.switchRow}>
-        <Text style={[styles.soft, styles.fill]}>Recordatorios de sus partidos</Text>
-        <Switch
-          value={follow.remindersOn}
-          onValueChange={(on) => follow.setReminders(on)}
-          thumbColor={follow.remindersOn ? colors.accent : colors.onSurfaceSoft}
-          accessibilityLabel="Recordatorios de sus partidos"
-          testID="reminders-switch"
-        />
-      </View>
     </View>
   );
 });
@@ -82,5 +72,4 @@ const styles = StyleSheet.create({
   soft: { color: colors.onSurfaceSoft, fontSize: typeSizes.caption },
   resultRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
 });

@@ -45,7 +45,12 @@ export function ShareButton({ card, testID }: { card: () => PictureCard; testID:
         onRequestClose={close}
         aria-label="Compartir"
       >
-        <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={close} accessibilityLabel="Cerrar" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.veil]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+        />
         {shown && (
           <View style={styles.box} pointerEvents="box-none">
             <PictureCardView ref={view} card={shown} />

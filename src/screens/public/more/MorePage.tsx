@@ -10,6 +10,7 @@ import { openRoute } from '@/core/navigation';
 import { find } from '@/core/registry';
 import type { StandingsData } from '@/models/public';
 import { ContactFormSheet } from '@/screens/public/contact/ContactFormSheet';
+import { RemindersItem } from '@/screens/public/follow/RemindersItem';
 import { tabIndex, useSelectTab } from '@/screens/shell/tabSwitch';
 import { Screen } from '@/ui/Screen';
 import { Sheet } from '@/ui/Sheet';
@@ -91,6 +92,7 @@ export const MorePage = observer(function MorePage() {
         </MenuSection>
 
         <MenuSection title="App">
+          <RemindersItem />
           {!!landingUrl && (
             <MenuItem
               icon="earth"

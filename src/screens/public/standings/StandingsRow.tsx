@@ -65,20 +65,26 @@ function TeamInfo({ row }: { row: StandingsData }) {
   const cramped = width / fontScale < roomyWidth;
   const name = cramped && !showFull && row.teamShortName ? row.teamShortName : row.teamName;
   return (
-    <Tooltip title={row.teamName}>
-      <Pressable
-        style={styles.teamInfo}
-        onPress={() => setShowFull((full) => !full)}
-        accessibilityLabel={row.teamName}
-        testID={`standings-team-${row.teamId}`}
-      >
-        <StandingsTeamCrest teamId={row.teamId} teamName={row.teamName} logoUrl={row.teamLogo} />
-        <Text style={styles.teamName} numberOfLines={showFull ? undefined : 2} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <FollowStar teamId={row.teamId} teamName={row.teamName} />
-      </Pressable>
-    </Tooltip>
+    <View style={styles.teamInfo}>
+      {/* The tooltip wraps its child in a box of its own: this one gives it the room the star leaves. */}
+      <View style={styles.teamPressBox}>
+        <Tooltip title={row.teamName}>
+          <Pressable
+            style={styles.teamPress}
+            onPress={() => setShowFull((full) => !full)}
+            accessibilityLabel={row.teamName}
+            testID={`standings-team-${row.teamId}`}
+          >
+            <StandingsTeamCrest teamId={row.teamId} teamName={row.teamName} logoUrl={row.teamLogo} />
+            <Text style={styles.teamName} numberOfLines={showFull ? undefined : 2} ellipsizeMode="tail">
+              {name}
+            </Text>
+          </Pressable>
+        </Tooltip>
+      </View>
+      {/* Beside the name, not inside its button: a control inside another is not reachable on its own. */}
+      <FollowStar teamId={row.teamId} teamName={row.teamName} compact />
+    </View>
   );
 }
 
@@ -142,7 +148,7 @@ const styles = StyleSheet.create({
   headerFill: { borderColor: colors.muted, minHeight: 36 },
   // A cell clips what does not fit it, so a name never runs over the numbers.
   cell: { alignItems: 'center', justifyContent: 'center', minWidth: 0, overflow: 'hidden' },
-  // Of the ten cells (place, team, eight numbers), the team's is three times as wide as the others.
+  // Of the ten cells (place, team with its star, eight numbers), the team's is three times as wide as the others.
   numberCell: { flex: 1 },
   teamCell: { flex: 3, alignItems: 'stretch' },
   headerLabel: { color: colors.onSurfaceSoft, fontSize: typeSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
@@ -150,7 +156,9 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left', paddingLeft: spacing.xs },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: typeSizes.tiny, fontWeight: 'bold' },
-  teamInfo: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, paddingHorizontal: spacing.xxs },
+  teamInfo: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xxs },
+  teamPressBox: { flex: 1, minWidth: 0 },
+  teamPress: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   // The web's text keeps its longest word's width unless let shrink, and would run past the cell.
   teamName: { flex: 1, minWidth: 0, color: colors.onSurface, fontSize: typeSizes.caption, fontWeight: '600' },
   number: { fontSize: typeSizes.caption, textAlign: 'center' },
