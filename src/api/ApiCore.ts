@@ -49,6 +49,8 @@ interface ExchangeOptions {
   refusalText: string;
   /** Sees every decoded answer, for the operation's own diagnostic lines. */
   trace?: (answer: RawAnswer) => void;
+  /** A read the user did not ask for: its 401 does not ask them to sign in again. */
+  background?: boolean;
 }
 
 const writeRefusalText = 'No se pudo guardar';
@@ -99,7 +101,13 @@ export class ApiCore {
   }
 
   /** Sends one request and reads the answer's bytes; throws `NoAnswer` when none came. */
-  private async transfer(method: HttpMethod, path: string, body?: RequestBody, idempotencyKey?: string) {
+  private async transfer(
+    method: HttpMethod,
+    path: string,
+    body?: RequestBody,
+    idempotencyKey?: string,
+    background = false,
+  ) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     const headers =
@@ -117,7 +125,7 @@ export class ApiCore {
         body: bodyText,
         signal: controller.signal,
       });
-      if (response.status === 401 && sentToken !== undefined) this.deps.onUnauthorized?.(sentToken);
+      if (response.status === 401 && sentToken !== undefined && !background) this.deps.onUnauthorized?.(sentToken);
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, bytes, contentType: response.headers.get('content-type') };
     } catch (error) {
@@ -155,7 +163,13 @@ export class ApiCore {
   ): Promise<Outcome<T>> {
     let answer: RawAnswer;
     try {
-      const { status, bytes, contentType } = await this.transfer(method, path, options.body, options.idempotencyKey);
+      const { status, bytes, contentType } = await this.transfer(
+        method,
+        path,
+        options.body,
+        options.idempotencyKey,
+        options.background,
+      );
       if (status >= 500 || status < 200 || (status >= 300 && status < 400)) {
         return unreachable({ kind: 'server', status });
       }
@@ -207,10 +221,15 @@ export class ApiCore {
     operation: string,
     path: string,
     decode: (data: JsonObject | undefined) => T,
-    request: { method?: HttpMethod; body?: RequestBody; trace?: (answer: RawAnswer) => void } = {},
+    request: {
+      method?: HttpMethod;
+      body?: RequestBody;
+      trace?: (answer: RawAnswer) => void;
+      background?: boolean;
+    } = {},
   ): Promise<Outcome<T>> {
-    const { method = 'GET', body, trace } = request;
-    return this.exchange(operation, method, path, { body, refusalText: readRefusalText, trace }, decode);
+    const { method = 'GET', body, trace, background } = request;
+    return this.exchange(operation, method, path, { body, refusalText: readRefusalText, trace, background }, decode);
   }
 
   private async request(method: HttpMethod, path: string, body?: JsonObject): Promise<ApiResponse> {

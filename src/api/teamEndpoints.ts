@@ -55,11 +55,13 @@ export function withTeamEndpoints<TBase extends ApiCoreConstructor>(Base: TBase)
       );
     }
 
-    getTeamMatches(editionId?: number): Promise<Outcome<TeamMatchesResponse | undefined>> {
+    /** `background`: read for the reminders, not asked for on a screen. */
+    getTeamMatches(editionId?: number, background = false): Promise<Outcome<TeamMatchesResponse | undefined>> {
       return this.readOutcome(
         'getTeamMatches',
         `/socialevents/v1/team/matches${editionQuery(editionId)}`,
         wholeBody(TeamMatchesResponse.fromJson),
+        { background },
       );
     }
 

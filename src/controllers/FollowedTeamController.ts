@@ -223,7 +223,7 @@ export class FollowedTeamController {
       runInAction(() => (this.ownMatches = []));
       return;
     }
-    const outcome = await this.deps.api.getTeamMatches(editionId);
+    const outcome = await this.deps.api.getTeamMatches(editionId, true);
     if (this.deps.session.token !== token || this.deps.selection.currentEditionId !== editionId) return;
     // A user without a team, or an answer that could not be read, keeps what was known.
     if (outcome.kind === 'ok')

@@ -155,3 +155,12 @@ describe('a sign-in put off ("Ahora no")', () => {
     expect(queue.pendingCountOfSignedInUser()).toBe(1);
   });
 });
+
+test("a read the user did not ask for (the reminders' own matches) meets a 401 without asking to sign in again", async () => {
+  const { api, session } = await setUp();
+  const background = await api.getTeamMatches(3, true);
+  expect(background).toMatchObject({ kind: 'refused', status: 401 });
+  expect(session.expired).toBe(false);
+  await api.getTeamMatches(3);
+  expect(session.expired).toBe(true);
+});

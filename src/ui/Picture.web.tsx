@@ -12,9 +12,15 @@ export function Picture({ source, fit, priority: _priority, onLoad, ...rest }: P
       {...rest}
       source={source}
       resizeMode={fit}
-      onLoad={
-        onLoad && (({ nativeEvent }) => onLoad({ width: nativeEvent.source.width, height: nativeEvent.source.height }))
-      }
+      // React Native Web hands over the browser's own load event: the size is the loaded element's.
+      onLoad={onLoad && (({ nativeEvent }) => onLoad(loadedSize(nativeEvent)))}
     />
   );
+}
+
+function loadedSize(event: unknown): { width: number; height: number } {
+  const target = (event as { target?: { naturalWidth?: unknown; naturalHeight?: unknown } } | undefined)?.target;
+  const width = typeof target?.naturalWidth === 'number' ? target.naturalWidth : 0;
+  const height = typeof target?.naturalHeight === 'number' ? target.naturalHeight : 0;
+  return { width, height };
 }
