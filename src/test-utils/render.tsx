@@ -60,9 +60,9 @@ function BaseScreen() {
 
 /**
  * Renders `screen` opened over a blank first screen, so Back and the back arrow have somewhere to go.
- * Gives what the screen closes with.
+ * Gives, once it is open, `closed`: what the screen closes with.
  */
-export async function renderOpenedRoute(screen: ComponentType): Promise<unknown> {
+export async function renderOpenedRoute(screen: ComponentType): Promise<{ closed: Promise<unknown> }> {
   await renderWithTheme(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -75,7 +75,7 @@ export async function renderOpenedRoute(screen: ComponentType): Promise<unknown>
   await act(() => {
     closed = openRoute('/sync');
   });
-  return closed;
+  return { closed };
 }
 
 /**

@@ -15,8 +15,10 @@ const phases = [
 
 /** The test renderer has no layout: the menu's anchor measures as a 390 by 50 box at the top. */
 function giveLayout(button: TestInstance) {
-  for (let node: TestInstance | null = button; node; node = node.parent) {
-    const measured = node.instance as { measureInWindow?: jest.Mock } | null;
+  // The measurable instance is a component's above the native element: it is found up the fibers.
+  type Fiber = { stateNode: unknown; return: Fiber | null };
+  for (let fiber = button.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
+    const measured = fiber.stateNode as { measureInWindow?: jest.Mock } | null;
     if (jest.isMockFunction(measured?.measureInWindow)) {
       measured.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 390, 50));
       return;

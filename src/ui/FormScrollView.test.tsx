@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
+import { drawnBy } from '@/test-utils/hostElements';
 import { hideKeyboard, showKeyboard } from '@/test-utils/keyboard';
 import { renderWithTheme } from '@/test-utils/render';
 
@@ -15,7 +15,11 @@ test('the form pads itself by the part of it the keyboard covers, so its lower f
     </FormScrollView>,
   );
   // The form fills the screen under the app bar: 800 high from the top.
-  const form = () => screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as TestInstance;
+  const form = () => {
+    const [view, ...more] = drawnBy(KeyboardAvoidingView);
+    if (!view || more.length) throw new Error('not one keyboard-avoiding view');
+    return view;
+  };
   await act(async () => {
     await fireEvent(form(), 'layout', {
       persist: () => undefined,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { drawnBy } from '@/test-utils/hostElements';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { SaveButton } from './SaveButton';
@@ -28,7 +29,7 @@ describe('SaveButton', () => {
     // While busy the button's text is what it is doing, when it says.
     expect(screen.queryByText('Subiendo foto...') !== null).toBe(row.busy && row.busyLabel !== undefined);
     expect(screen.queryByText('Guardar Cambios') !== null).toBe(row.label);
-    expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(row.spinner);
+    expect(drawnBy(ActivityIndicator).length > 0).toBe(row.spinner);
     expect(button.props.accessibilityState?.disabled ?? false).toBe(row.busy || row.disabled);
     expect(button.props.accessibilityState?.busy ?? false).toBe(row.busy);
     await fireEvent.press(button);

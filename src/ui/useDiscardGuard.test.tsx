@@ -36,7 +36,7 @@ const ways: [string, () => Promise<unknown>][] = [
 ];
 
 it.each(ways)('an untouched form is left by %s without a question', async (_way, leave) => {
-  void renderOpenedRoute(NameForm);
+  await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
   await leave();
   await waitFor(() => expect(currentRoute()).toBe('/home'));
@@ -44,7 +44,7 @@ it.each(ways)('an untouched form is left by %s without a question', async (_way,
 });
 
 it.each(ways)('a typed form asks before %s leaves it, and stays on "Seguir editando"', async (_way, leave) => {
-  void renderOpenedRoute(NameForm);
+  await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
   await fireEvent.changeText(screen.getByTestId('name'), 'Ana');
 
@@ -62,7 +62,7 @@ it.each(ways)('a typed form asks before %s leaves it, and stays on "Seguir edita
 });
 
 it('Back closes the open question first, and the form stays', async () => {
-  void renderOpenedRoute(NameForm);
+  await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
   await fireEvent.changeText(screen.getByTestId('name'), 'Ana');
   await pressBack();
@@ -74,7 +74,7 @@ it('Back closes the open question first, and the form stays', async () => {
 });
 
 it('a form that closes itself after a save is not asked', async () => {
-  const closed = renderOpenedRoute(NameForm);
+  const { closed } = await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
   await fireEvent.changeText(screen.getByTestId('name'), 'Ana');
   await fireEvent.press(screen.getByText('Guardar'));

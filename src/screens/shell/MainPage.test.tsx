@@ -4,6 +4,7 @@ import type * as ReactNativeModule from 'react-native';
 import { Dimensions } from 'react-native';
 
 import { pressBack } from '@/test-utils/backPress';
+import { elementWithProps } from '@/test-utils/hostElements';
 import { renderRoute } from '@/test-utils/render';
 
 import { MainPage } from './MainPage';
@@ -40,7 +41,7 @@ test('a tab is built the first time it is shown and keeps its state while anothe
   }
   expect(tab('Inicio')).toBeSelected();
   // A container is no TalkBack stop of its own, so the query by role does not reach it.
-  expect(within(screen.UNSAFE_getByProps({ role: 'tablist' })).getAllByRole('tab')).toHaveLength(5);
+  expect(within(elementWithProps((props) => props.role === 'tablist')).getAllByRole('tab')).toHaveLength(5);
 
   await fireEvent.press(tab('Estadísticas'));
   await fireEvent.press(screen.getByTestId('pane-Estadísticas'));

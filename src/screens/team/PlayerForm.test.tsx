@@ -249,12 +249,12 @@ describe('PlayerForm', () => {
     async (_mode, edited) => {
       await registerServices(true);
       const { target, writes, saves } = fakeTarget(ok(false));
-      void renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
+      await renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
       await screen.findByTestId('player-names');
       await pressBack();
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
 
-      void renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
+      await renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
       await fireEvent.changeText(await screen.findByTestId('player-names'), 'Luis');
       await pressBack();
       await fireEvent.press(await screen.findByText('Descartar'));

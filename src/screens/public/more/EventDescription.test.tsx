@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { drawnBy } from '@/test-utils/hostElements';
 import * as links from '@/ui/openLink';
 import { colors } from '@/ui/theme';
 
@@ -48,7 +49,9 @@ test('the description is drawn with the styles of the About dialog', async () =>
   expect(screen.getByText('1.')).toBeTruthy();
   expect(screen.getByText('2.')).toBeTruthy();
   expect(style(screen.getByText('Juego limpio.'))).toMatchObject(text);
-  for (const element of screen.UNSAFE_getAllByType(Text)) {
+  const texts = drawnBy(Text);
+  expect(texts.length).toBeGreaterThan(0);
+  for (const element of texts) {
     expect(element.props.allowFontScaling).not.toBe(false);
   }
 });

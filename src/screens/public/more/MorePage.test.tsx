@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import * as navigation from '@/core/navigation';
 import { EditionLinks, EventData } from '@/models/public';
 import { TabSwitchContext } from '@/screens/shell/tabSwitch';
+import { drawnBy } from '@/test-utils/hostElements';
 import { renderWithTheme } from '@/test-utils/render';
 import { closedPortUrl } from '@/test-utils/scriptedServer';
 import { tournamentStack } from '@/test-utils/tournamentStack';
@@ -110,7 +111,7 @@ test.each([
   async (title, inside) => {
     await renderMore();
     const open = () => fireEvent.press(screen.getByRole('button', { name: title }));
-    const shown = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+    const shown = () => drawnBy(Modal).filter((modal) => modal.props.visible === true);
 
     await open();
     expect(screen.getByText(inside)).toBeTruthy();
