@@ -38,7 +38,7 @@ describe('a first run', () => {
     const { tournament } = await tournamentStack(backend.url);
     const firstReads = new FirstReads(tournament.loadAllData());
     await firstReads.done;
-    render(<MyApp firstReads={firstReads} />);
+    await render(<MyApp firstReads={firstReads} />);
     expect(screen.queryByText('Cargando...')).toBeNull();
     expect(await screen.findByText('Copa 7')).toBeTruthy();
     expect(backend.count(eventsPath)).toBe(1);
@@ -49,7 +49,7 @@ describe('a first run', () => {
     backend.answers.set(eventsPath, () => held.promise);
     const { tournament } = await tournamentStack(backend.url);
     const firstReads = new FirstReads(tournament.loadAllData());
-    render(<MyApp firstReads={firstReads} />);
+    await render(<MyApp firstReads={firstReads} />);
     expect(screen.getByText('Cargando...')).toBeTruthy();
     expect(preloadLaterScreens).not.toHaveBeenCalled();
     held.resolve(ok([eventJson(7, editionJson(12))]));

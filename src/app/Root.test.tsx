@@ -14,8 +14,8 @@ test('a device store that cannot be opened shows a retry instead of a blank scre
     .mocked(startUp)
     .mockRejectedValueOnce(new Error('storage'))
     .mockResolvedValueOnce(new FirstReads(Promise.resolve()));
-  render(<Root />);
-  fireEvent.press(await screen.findByText('Reintentar'));
+  await render(<Root />);
+  await fireEvent.press(await screen.findByText('Reintentar'));
   await waitFor(() => expect(screen.getByText('app')).toBeTruthy());
   expect(startUp).toHaveBeenCalledTimes(2);
 });

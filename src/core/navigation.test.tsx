@@ -27,8 +27,8 @@ function Events() {
   return <Text>{arg?.isChangingEvent ? 'cambiar' : 'primera vez'}</Text>;
 }
 
-function renderStack() {
-  render(
+async function renderStack() {
+  await render(
     <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={Home} />
@@ -42,7 +42,7 @@ test.each([
   ['closeRoute gives its result', () => closeRoute('listo'), 'listo'],
   ['Back gives nothing', () => goBack(), undefined],
 ])('a screen gets the argument it was opened with; %s to the opener', async (_name, close, result) => {
-  renderStack();
+  await renderStack();
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = openRoute('/', { isChangingEvent: true });
@@ -60,7 +60,7 @@ function Carnet() {
 }
 
 test('the record beside the argument stays in memory; params alone, as after a reload, give the argument only', async () => {
-  render(
+  await render(
     <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={Home} />
@@ -95,7 +95,7 @@ test.each<[string, () => void, string[], unknown]>([
   ['left by Back during its save: nothing more closes', () => goBack(), ['/home'], undefined],
   ['under a screen opened since: only it closes', () => void openRoute('/sync'), ['/home', '/sync'], true],
 ])('a form closing itself after its save, %s', async (_name, meanwhile, stack, result) => {
-  render(
+  await render(
     <NavigationContainer ref={navigationRef} onStateChange={settleClosedRoutes}>
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={Home} />

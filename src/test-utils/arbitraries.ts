@@ -251,8 +251,8 @@ export const numRuns = 60;
  */
 export function describeDecoders(cases: readonly DecoderCase[]): void {
   describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, { decode, fields }) => {
-    test('any JSON value decodes or is a decode error', () => {
-      fc.assert(
+    test('any JSON value decodes or is a decode error', async () => {
+      await fc.assert(
         fc.property(
           fc.oneof(
             fc.jsonValue(),
@@ -266,8 +266,8 @@ export function describeDecoders(cases: readonly DecoderCase[]): void {
       );
     });
 
-    test('a valid record decodes and keeps its values', () => {
-      fc.assert(
+    test('a valid record decodes and keeps its values', async () => {
+      await fc.assert(
         fc.property(validRecord(fields), (json) => {
           const result = decodeOrError(decode, json);
           expect(result).toMatchObject({ ok: true });
@@ -278,8 +278,8 @@ export function describeDecoders(cases: readonly DecoderCase[]): void {
     });
 
     if (!fields.some((f) => f.kind !== 'any')) return;
-    test('one wrong-typed, missing or nested fault is rejected', () => {
-      fc.assert(
+    test('one wrong-typed, missing or nested fault is rejected', async () => {
+      await fc.assert(
         fc.property(faultyRecord(fields), ({ json, path, accepted }) => {
           expect({ path, accepted: decodeOrError(decode, json).ok }).toEqual({ path, accepted });
         }),

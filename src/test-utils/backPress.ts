@@ -5,9 +5,9 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
  * Presses Android's Back as the system does: the listeners run newest first, and when none takes it
  * the app is left. Gives whether the app was left.
  */
-export function pressBack(): boolean {
+export async function pressBack(): Promise<boolean> {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  act(() => {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
   const left = exitApp.mock.calls.length > 0;

@@ -10,8 +10,8 @@ export function watchFocus(): () => (string | undefined)[] {
 }
 
 /** Raises Android's soft keyboard as the system reports it: its top edge at `top` on the screen. */
-export function showKeyboard(top: number, height: number): void {
-  act(() => {
+export async function showKeyboard(top: number, height: number): Promise<void> {
+  await act(() => {
     DeviceEventEmitter.emit('keyboardDidShow', {
       endCoordinates: { screenX: 0, screenY: top, width: 390, height },
       duration: 0,
@@ -20,8 +20,8 @@ export function showKeyboard(top: number, height: number): void {
   });
 }
 
-export function hideKeyboard(): void {
-  act(() => {
+export async function hideKeyboard(): Promise<void> {
+  await act(() => {
     DeviceEventEmitter.emit('keyboardDidHide', null);
   });
 }

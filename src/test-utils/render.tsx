@@ -60,10 +60,10 @@ function BaseScreen() {
 
 /**
  * Renders `screen` opened over a blank first screen, so Back and the back arrow have somewhere to go.
- * Gives what the screen closes with.
+ * Gives, once it is open, `closed`: what the screen closes with.
  */
-export function renderOpenedRoute(screen: ComponentType): Promise<unknown> {
-  renderWithTheme(
+export async function renderOpenedRoute(screen: ComponentType): Promise<{ closed: Promise<unknown> }> {
+  await renderWithTheme(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={BaseScreen} />
@@ -72,10 +72,10 @@ export function renderOpenedRoute(screen: ComponentType): Promise<unknown> {
     </NavigationContainer>,
   );
   let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
+  await act(() => {
     closed = openRoute('/sync');
   });
-  return closed;
+  return { closed };
 }
 
 /**
@@ -88,6 +88,6 @@ export async function renderScreen(
 ): Promise<TournamentStack> {
   const built = await tournamentStack(stack.url, stack.store, stack);
   if (prepare) await prepare(built);
-  renderRoute(screen);
+  await renderRoute(screen);
   return built;
 }

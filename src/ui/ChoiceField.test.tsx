@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { renderWithTheme } from '@/test-utils/render';
 
@@ -14,9 +14,11 @@ const phases = [
 ];
 
 /** The test renderer has no layout: the menu's anchor measures as a 390 by 50 box at the top. */
-function giveLayout(button: ReactTestInstance) {
-  for (let node: ReactTestInstance | null = button; node; node = node.parent) {
-    const measured = node.instance as { measureInWindow?: jest.Mock } | null;
+function giveLayout(button: TestInstance) {
+  // The measurable instance is a component's above the native element: it is found up the fibers.
+  type Fiber = { stateNode: unknown; return: Fiber | null };
+  for (let fiber = button.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
+    const measured = fiber.stateNode as { measureInWindow?: jest.Mock } | null;
     if (jest.isMockFunction(measured?.measureInWindow)) {
       measured.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 390, 50));
       return;
@@ -38,34 +40,34 @@ describe('ChoiceField', () => {
     start       | name
     ${'league'} | ${'Fase: Liga'}
     ${''}       | ${'Fase: Seleccionar Fase'}
-  `('names itself by its label and what it shows ($name)', ({ start, name }) => {
-    renderWithTheme(<Owner start={start} />);
+  `('names itself by its label and what it shows ($name)', async ({ start, name }) => {
+    await renderWithTheme(<Owner start={start} />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('lists the choices in a menu named by its label with the current one selected and marked, and a pick replaces the shown value', async () => {
-    renderWithTheme(<Owner start="league" />);
+    await renderWithTheme(<Owner start="league" />);
     const field = screen.getByRole('button', { name: 'Fase: Liga' });
     giveLayout(field);
-    fireEvent.press(field);
+    await fireEvent.press(field);
     // The menu is a container, not one focus stop, so it is found by its name, not its role.
     const [menu] = (await screen.findAllByLabelText('Fase')).filter((node) => node.props.accessibilityRole === 'menu');
     if (!menu) throw new Error('no menu named Fase');
     expect(within(menu).getByRole('menuitem', { name: 'Liga', selected: true })).toBeTruthy();
     expect(within(menu).getByRole('menuitem', { name: 'Final', selected: false })).toBeTruthy();
     const items = screen.getAllByRole('menuitem');
-    const colourOf = (item: ReactTestInstance, text: string) =>
+    const colourOf = (item: TestInstance, text: string) =>
       StyleSheet.flatten(within(item).getByText(text).props.style).color;
     expect(items).toHaveLength(2);
     expect(colourOf(items[0]!, 'Liga')).toBe(colors.accent);
     expect(colourOf(items[1]!, 'Final')).toBe(colors.onSurface);
-    fireEvent.press(screen.getByText('Final'));
+    await fireEvent.press(screen.getByText('Final'));
     expect(await screen.findByRole('button', { name: 'Fase: Final' })).toBeTruthy();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 
-  it('captioned, it shows its label above the box', () => {
-    renderWithTheme(
+  it('captioned, it shows its label above the box', async () => {
+    await renderWithTheme(
       <ChoiceField label="Posición" value="" valueLabel="" choices={[]} onChoose={jest.fn()} fill="page" captioned />,
     );
     expect(screen.getByText('Posición')).toBeTruthy();

@@ -12,12 +12,12 @@ function Criteria() {
   ));
 }
 
-test('TalkBack hears which criterion chip is selected, and the change when another is tapped', () => {
-  renderWithTheme(<Criteria />);
+test('TalkBack hears which criterion chip is selected, and the change when another is tapped', async () => {
+  await renderWithTheme(<Criteria />);
   const chip = (name: string) => screen.getByRole('button', { name });
   expect(chip('Goles')).toBeSelected();
   expect(chip('Asistencias')).not.toBeSelected();
-  fireEvent.press(chip('Asistencias'));
+  await fireEvent.press(chip('Asistencias'));
   expect(chip('Asistencias')).toBeSelected();
   expect(chip('Goles')).not.toBeSelected();
 });

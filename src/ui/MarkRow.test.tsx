@@ -18,10 +18,10 @@ describe.each`
   ${CheckRow} | ${'checkbox'}
   ${RadioRow} | ${'radio'}
 `('$role row', ({ Row, role }: { Row: ComponentType<MarkRowProps>; role: 'checkbox' | 'radio' }) => {
-  it('is one control named by its label whose state follows the owner', () => {
-    renderWithTheme(<Owner Row={Row} role={role} />);
+  it('is one control named by its label whose state follows the owner', async () => {
+    await renderWithTheme(<Owner Row={Row} role={role} />);
     expect(screen.getByRole(role, { name: 'MVP', checked: false })).toBeTruthy();
-    fireEvent.press(screen.getByText('MVP'));
+    await fireEvent.press(screen.getByText('MVP'));
     expect(screen.getByRole(role, { name: 'MVP', checked: true })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { drawnBy } from '@/test-utils/hostElements';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { SaveButton } from './SaveButton';
@@ -13,9 +14,9 @@ describe('SaveButton', () => {
     ${'busy'}              | ${true}  | ${false} | ${undefined}          | ${'Guardar Cambios'}  | ${false} | ${true}  | ${0}
     ${'busy, saying what'} | ${true}  | ${false} | ${'Subiendo foto...'} | ${'Subiendo foto...'} | ${false} | ${true}  | ${0}
     ${'held back'}         | ${false} | ${true}  | ${undefined}          | ${'Guardar Cambios'}  | ${true}  | ${false} | ${0}
-  `('$state: label shown $label, spinner $spinner, $presses press(es) reach the handler', (row) => {
+  `('$state: label shown $label, spinner $spinner, $presses press(es) reach the handler', async (row) => {
     const onPress = jest.fn();
-    renderWithTheme(
+    await renderWithTheme(
       <SaveButton
         label="Guardar Cambios"
         busy={row.busy}
@@ -28,10 +29,10 @@ describe('SaveButton', () => {
     // While busy the button's text is what it is doing, when it says.
     expect(screen.queryByText('Subiendo foto...') !== null).toBe(row.busy && row.busyLabel !== undefined);
     expect(screen.queryByText('Guardar Cambios') !== null).toBe(row.label);
-    expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(row.spinner);
+    expect(drawnBy(ActivityIndicator).length > 0).toBe(row.spinner);
     expect(button.props.accessibilityState?.disabled ?? false).toBe(row.busy || row.disabled);
     expect(button.props.accessibilityState?.busy ?? false).toBe(row.busy);
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(row.presses);
   });
 
@@ -42,9 +43,9 @@ describe('SaveButton', () => {
       const [saving, run] = useSingleFlight();
       return <SaveButton label="Guardar Resultado" busy={saving} onPress={() => void run(send)} />;
     }
-    renderWithTheme(<Form />);
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar Resultado' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar Resultado' }));
+    await renderWithTheme(<Form />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar Resultado' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar Resultado' }));
     expect(screen.queryByText('Guardar Resultado')).toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => finish());

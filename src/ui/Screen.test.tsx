@@ -13,8 +13,8 @@ jest.mock('@/core/navigation', () => ({ goBack: jest.fn() }));
 const normal = Dimensions.get('window');
 afterEach(() => setWindow({ ...normal, fontScale: 1 }));
 
-test('the app bar names its back arrow in Spanish and keeps the arrow glyph out of TalkBack', () => {
-  renderWithTheme(
+test('the app bar names its back arrow in Spanish and keeps the arrow glyph out of TalkBack', async () => {
+  await renderWithTheme(
     <Screen
       title="Mi Equipo"
       actions={<Appbar.Action icon="refresh" accessibilityLabel="Actualizar" onPress={() => {}} />}
@@ -27,24 +27,24 @@ test('the app bar names its back arrow in Spanish and keeps the arrow glyph out 
   expect(screen.queryAllByRole('img')).toHaveLength(0);
 });
 
-test('at the largest font scale a long title wraps, the bar grows with it and its buttons still work', () => {
+test('at the largest font scale a long title wraps, the bar grows with it and its buttons still work', async () => {
   const refresh = jest.fn();
   const title = 'Reglamento de la liga de fútbol sala de veteranos';
-  renderWithTheme(
+  await renderWithTheme(
     <Screen
       title={title}
       actions={<Appbar.Action icon="refresh" accessibilityLabel="Actualizar" onPress={refresh} />}
     />,
   );
-  setFontScale(2);
+  await setFontScale(2);
   const heading = screen.getByRole('header', { name: title });
   expect(heading.props.numberOfLines).toBe(2);
   expect(heading.props.maxFontSizeMultiplier).toBeUndefined();
   const bar = StyleSheet.flatten(screen.getByTestId('appbar-header').props.style);
   expect(bar.height).toBe('auto');
   expect(bar.minHeight).toBe(64);
-  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(refresh).toHaveBeenCalledTimes(1);
 });

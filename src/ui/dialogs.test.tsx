@@ -10,22 +10,22 @@ describe('dialog helpers', () => {
     ['Sí', true],
     ['No', false],
   ])('confirm answers %p with %p', async (button, answer) => {
-    renderWithTheme(<></>);
+    await renderWithTheme(<></>);
     let result: Promise<boolean> | undefined;
-    act(() => {
+    await act(() => {
       result = confirm({ title: '¿Eliminar?', text: 'No se puede deshacer.' });
     });
-    fireEvent.press(await screen.findByText(button));
+    await fireEvent.press(await screen.findByText(button));
     await expect(result).resolves.toBe(answer);
   });
 
   test('the success dialog settles when it is closed', async () => {
-    renderWithTheme(<></>);
+    await renderWithTheme(<></>);
     let closed: Promise<void> | undefined;
-    act(() => {
+    await act(() => {
       closed = showSuccessDialog({ title: 'Listo', text: 'Guardado' });
     });
-    fireEvent.press(await screen.findByText('Aceptar'));
+    await fireEvent.press(await screen.findByText('Aceptar'));
     await expect(closed).resolves.toBeUndefined();
   });
 
@@ -35,17 +35,17 @@ describe('dialog helpers', () => {
       .spyOn(navigation, 'openRoute')
       .mockImplementation(() => new Promise((settle) => (returnFromSync = () => settle(undefined))));
     const closeForm = jest.fn();
-    renderWithTheme(<></>);
+    await renderWithTheme(<></>);
     let done: Promise<void> | undefined;
-    act(() => {
+    await act(() => {
       done = showSavedOfflineDialog('Se enviará cuando haya conexión.', closeForm);
     });
-    fireEvent.press(await screen.findByText('Ver datos pendientes'));
+    await fireEvent.press(await screen.findByText('Ver datos pendientes'));
     await waitFor(() => expect(screen.queryByText('¡Guardado offline!')).toBeNull());
     expect(openRoute.mock.calls).toEqual([['/sync']]);
     expect(closeForm).not.toHaveBeenCalled();
-    act(() => returnFromSync());
-    fireEvent.press(await screen.findByText('Aceptar'));
+    await act(() => returnFromSync());
+    await fireEvent.press(await screen.findByText('Aceptar'));
     await done;
     expect(closeForm).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();

@@ -25,54 +25,59 @@ function NameForm() {
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const question = () => screen.queryByText('¿Descartar los cambios?');
 
-const ways: [string, () => void][] = [
-  ['Back', () => void pressBack()],
+const ways: [string, () => Promise<unknown>][] = [
+  [
+    'Back',
+    async () => {
+      await pressBack();
+    },
+  ],
   ['the back arrow', () => fireEvent.press(screen.getByLabelText('Volver'))],
 ];
 
 it.each(ways)('an untouched form is left by %s without a question', async (_way, leave) => {
-  void renderOpenedRoute(NameForm);
+  await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
-  leave();
+  await leave();
   await waitFor(() => expect(currentRoute()).toBe('/home'));
   expect(question()).toBeNull();
 });
 
 it.each(ways)('a typed form asks before %s leaves it, and stays on "Seguir editando"', async (_way, leave) => {
-  void renderOpenedRoute(NameForm);
+  await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
-  fireEvent.changeText(screen.getByTestId('name'), 'Ana');
+  await fireEvent.changeText(screen.getByTestId('name'), 'Ana');
 
-  leave();
+  await leave();
   await screen.findByText('¿Descartar los cambios?');
   expect(currentRoute()).toBe('/sync');
-  fireEvent.press(screen.getByText('Seguir editando'));
+  await fireEvent.press(screen.getByText('Seguir editando'));
   await waitFor(() => expect(question()).toBeNull());
   expect(currentRoute()).toBe('/sync');
   expect(screen.getByTestId('name').props.value).toBe('Ana');
 
-  leave();
-  fireEvent.press(await screen.findByText('Descartar'));
+  await leave();
+  await fireEvent.press(await screen.findByText('Descartar'));
   await waitFor(() => expect(currentRoute()).toBe('/home'));
 });
 
 it('Back closes the open question first, and the form stays', async () => {
-  void renderOpenedRoute(NameForm);
+  await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
-  fireEvent.changeText(screen.getByTestId('name'), 'Ana');
-  pressBack();
+  await fireEvent.changeText(screen.getByTestId('name'), 'Ana');
+  await pressBack();
   await screen.findByText('¿Descartar los cambios?');
 
-  expect(pressBack()).toBe(false);
+  expect(await pressBack()).toBe(false);
   await waitFor(() => expect(question()).toBeNull());
   expect(currentRoute()).toBe('/sync');
 });
 
 it('a form that closes itself after a save is not asked', async () => {
-  const closed = renderOpenedRoute(NameForm);
+  const { closed } = await renderOpenedRoute(NameForm);
   await waitFor(() => expect(currentRoute()).toBe('/sync'));
-  fireEvent.changeText(screen.getByTestId('name'), 'Ana');
-  fireEvent.press(screen.getByText('Guardar'));
+  await fireEvent.changeText(screen.getByTestId('name'), 'Ana');
+  await fireEvent.press(screen.getByText('Guardar'));
   await expect(closed).resolves.toBe('Ana');
   await waitFor(() => expect(currentRoute()).toBe('/home'));
   expect(question()).toBeNull();

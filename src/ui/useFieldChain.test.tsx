@@ -52,20 +52,20 @@ function Form({
   );
 }
 
-test('the keyboard key reads "next" and moves to the next typed field, past the picker; the last one reads "done" and sends', () => {
+test('the keyboard key reads "next" and moves to the next typed field, past the picker; the last one reads "done" and sends', async () => {
   const submit = jest.fn();
-  renderWithTheme(<Form submit={submit} errors={{}} />);
+  await renderWithTheme(<Form submit={submit} errors={{}} />);
   const focused = watchFocus();
   expect(['father', 'names', 'dni'].map((id) => screen.getByTestId(id).props.returnKeyType)).toEqual([
     'next',
     'next',
     'done',
   ]);
-  fireEvent(screen.getByTestId('father'), 'submitEditing');
-  fireEvent(screen.getByTestId('names'), 'submitEditing');
+  await fireEvent(screen.getByTestId('father'), 'submitEditing');
+  await fireEvent(screen.getByTestId('names'), 'submitEditing');
   expect(focused()).toEqual(['names', 'dni']);
   expect(submit).not.toHaveBeenCalled();
-  fireEvent(screen.getByTestId('dni'), 'submitEditing');
+  await fireEvent(screen.getByTestId('dni'), 'submitEditing');
   expect(submit).toHaveBeenCalledTimes(1);
   expect(focused()).toEqual(['names', 'dni']);
 });
@@ -74,11 +74,11 @@ test.each<[string, Partial<Record<Key, string>>, string[], boolean]>([
   ['a typed field', { names: 'Los nombres son obligatorios', dni: 'El DNI es obligatorio' }, ['names'], false],
   ['the picker, above the typed ones', { dni: 'El DNI es obligatorio', team: 'Elige un equipo' }, [], true],
   ['nothing: no error', {}, [], false],
-])('saving with errors moves to the first in the form, %s', (_name, errors, typed, revealed) => {
+])('saving with errors moves to the first in the form, %s', async (_name, errors, typed, revealed) => {
   const reveal = jest.fn();
-  renderWithTheme(<Form submit={jest.fn()} errors={errors} reveal={reveal} />);
+  await renderWithTheme(<Form submit={jest.fn()} errors={errors} reveal={reveal} />);
   const focused = watchFocus();
-  fireEvent.press(screen.getByText('Guardar'));
+  await fireEvent.press(screen.getByText('Guardar'));
   expect(focused()).toEqual(typed);
   expect(reveal).toHaveBeenCalledTimes(revealed ? 1 : 0);
   for (const text of Object.values(errors)) if (!text.startsWith('Elige')) expect(screen.getByText(text)).toBeTruthy();

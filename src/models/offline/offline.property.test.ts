@@ -25,8 +25,8 @@ describeDecoders([
   },
 ]);
 
-test('a stored operation read back and written again is the same record', () => {
-  fc.assert(
+test('a stored operation read back and written again is the same record', async () => {
+  await fc.assert(
     fc.property(
       fc.string(),
       fc.string(),

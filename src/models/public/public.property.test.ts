@@ -207,8 +207,8 @@ describeDecoders([
   },
 ]);
 
-test('a dashboard player keeps the counters of its "stats" object', () => {
-  fc.assert(
+test('a dashboard player keeps the counters of its "stats" object', async () => {
+  await fc.assert(
     fc.property(fc.nat(), fc.nat(), (goals, saves) => {
       const player = PlayerStatsData.fromPublicRankingJson({ goals: 99, stats: { goals, saves } });
       expect([player.goals, player.saves, player.assists]).toEqual([goals, saves, 0]);

@@ -81,11 +81,11 @@ async function open(rosters: HeldRosters) {
 }
 
 async function scan(text: string) {
-  fireEvent.press(await screen.findByText('Escanear código'));
+  await fireEvent.press(await screen.findByText('Escanear código'));
   await screen.findByText('cámara abierta');
   const scanner = mockCamera;
   if (scanner === undefined) throw new Error('the camera was not opened');
-  act(() => scanner.onScanned(text));
+  await act(() => scanner.onScanned(text));
 }
 
 const code = (personId: number, teamId = 7) => carnetCodeText({ editionId, teamId, personId });
@@ -167,9 +167,9 @@ describe('a scanned carnet', () => {
     ['unsupported', 'Este navegador no puede leer códigos QR. Escribe el DNI del carnet.'],
   ] as const)('a camera that is %s ends in its text, with the DNI still offered', async (problem, text) => {
     await open(fakeRosters({ held: [rosterOf7(undefined)], online: true }));
-    fireEvent.press(await screen.findByText('Escanear código'));
+    await fireEvent.press(await screen.findByText('Escanear código'));
     await screen.findByText('cámara abierta');
-    act(() => mockCamera?.onProblem(problem satisfies CameraProblem));
+    await act(() => mockCamera?.onProblem(problem satisfies CameraProblem));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('cámara abierta')).toBeNull();
     expect(screen.getByTestId('carnet-dni')).toBeTruthy();
@@ -178,8 +178,8 @@ describe('a scanned carnet', () => {
 
 describe('a typed DNI', () => {
   const typeDni = async (dni: string) => {
-    fireEvent.changeText(await screen.findByTestId('carnet-dni'), dni);
-    fireEvent.press(screen.getByText('Verificar'));
+    await fireEvent.changeText(await screen.findByTestId('carnet-dni'), dni);
+    await fireEvent.press(screen.getByText('Verificar'));
   };
 
   it.each([

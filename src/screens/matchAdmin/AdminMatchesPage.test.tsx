@@ -57,7 +57,7 @@ beforeEach(() => jest.mocked(showMessage).mockClear());
 
 it('shows each match with the actions its status allows', async () => {
   answer = () => ({ body: { success: true, data: matches } });
-  renderRoute(AdminMatchesPage);
+  await renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   expect(screen.getAllByText('Resultado')).toHaveLength(1);
   expect(screen.getAllByText('Acta')).toHaveLength(1);
@@ -71,9 +71,9 @@ it('shows each match with the actions its status allows', async () => {
 
 it('a chosen filter is sent; with nothing under it the empty state offers "Crear Partido"', async () => {
   answer = (body) => ({ body: { success: true, data: body === 'status=cancelled' ? [] : matches } });
-  renderRoute(AdminMatchesPage);
+  await renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
-  fireEvent.press(screen.getByLabelText('Cancelado'));
+  await fireEvent.press(screen.getByLabelText('Cancelado'));
   await screen.findByText('No hay partidos');
   expect(screen.getByText('No se encontraron partidos con este filtro')).toBeTruthy();
   expect(screen.getByText('Crear Partido')).toBeTruthy();
@@ -82,31 +82,31 @@ it('a chosen filter is sent; with nothing under it the empty state offers "Crear
 
 it('a 403 shows "Acceso denegado" instead of an empty list', async () => {
   answer = () => ({ status: 403, body: { success: false, message: 'No autorizado' } });
-  renderRoute(AdminMatchesPage);
+  await renderRoute(AdminMatchesPage);
   await screen.findByText('Acceso denegado');
   expect(screen.queryByText('No hay partidos')).toBeNull();
 });
 
 it('a server that cannot be used, with no copy of the filter, says "Sin conexión"; "Reintentar" reads again', async () => {
   answer = () => ({ body: { success: true, data: matches } });
-  renderRoute(AdminMatchesPage);
+  await renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   answer = () => ({ status: 503, body: 'down' });
-  fireEvent.press(screen.getByLabelText('Pendiente'));
+  await fireEvent.press(screen.getByLabelText('Pendiente'));
   expect(await screen.findByText('Sin conexión')).toBeTruthy();
   expect(screen.queryByText('Deportivo Los Olivos')).toBeNull();
   answer = () => ({ body: { success: true, data: matches } });
-  fireEvent.press(screen.getByText('Reintentar'));
+  await fireEvent.press(screen.getByText('Reintentar'));
   expect(await screen.findByText('Deportivo Los Olivos')).toBeTruthy();
   expect((await server).seen.filter((r) => r.url.includes('/admin/matches')).at(-1)?.body).toBe('status=pending');
 });
 
 it("a refusal shows the server's message and keeps the list", async () => {
   answer = () => ({ body: { success: true, data: matches } });
-  renderRoute(AdminMatchesPage);
+  await renderRoute(AdminMatchesPage);
   await screen.findByText('Deportivo Los Olivos');
   answer = () => ({ status: 422, body: { message: 'Edición cerrada' } });
-  fireEvent.press(screen.getByLabelText('Pendiente'));
+  await fireEvent.press(screen.getByLabelText('Pendiente'));
   await waitFor(() => expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ text: 'Edición cerrada' })));
   expect(await screen.findByText('Deportivo Los Olivos')).toBeTruthy();
 });

@@ -13,7 +13,7 @@ import { MatchReportPage } from './MatchReportPage';
 it('opened without its match says so, offers no retry and asks the server nothing', async () => {
   const server = await startScriptedServer(() => ({ body: { success: true, data: {} } }));
   put(ApiService, (await apiForTest(server.url)).api);
-  renderRoute(MatchReportPage);
+  await renderRoute(MatchReportPage);
   await screen.findByText('Datos del partido no disponibles');
   expect(screen.getByText('Registrar Acta')).toBeTruthy();
   expect(screen.queryByText('Reintentar')).toBeNull();
@@ -27,19 +27,19 @@ it('closing the report asks first: "Cancelar" sends nothing, "Cerrar acta" sends
       ? { body: { success: true, message: 'Acta cerrada correctamente' } }
       : adminAnswer(request),
   );
-  renderRouteWith('/match-report', MatchReportPage, { matchId: 32 });
+  await renderRouteWith('/match-report', MatchReportPage, { matchId: 32 });
   const closeButton = await screen.findByRole('button', { name: 'Registrar Acta y Cerrar' });
   const closes = () => stack.requests('PUT', '/admin/matches/32/report');
 
-  fireEvent.press(closeButton);
+  await fireEvent.press(closeButton);
   expect(await screen.findByText('¿Cerrar el acta?')).toBeTruthy();
   expect(screen.getByText('Ya no se podrá modificar.')).toBeTruthy();
-  fireEvent.press(screen.getByText('Cancelar'));
+  await fireEvent.press(screen.getByText('Cancelar'));
   await waitFor(() => expect(screen.queryByText('¿Cerrar el acta?')).toBeNull());
   expect(closes()).toHaveLength(0);
 
-  fireEvent.press(closeButton);
-  fireEvent.press(await screen.findByText('Cerrar acta'));
+  await fireEvent.press(closeButton);
+  await fireEvent.press(await screen.findByText('Cerrar acta'));
   await waitFor(() => expect(closes()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Cerrar acta')).toBeNull());
   await stack.server.close();

@@ -285,6 +285,7 @@ export const MatchReportPage = observer(function MatchReportPage() {
             disabled={saving}
             style={styles.closeButton}
             contentStyle={styles.closeContent}
+            accessibilityLabel="Registrar Acta y Cerrar"
           >
             Registrar Acta y Cerrar
           </Button>

@@ -26,7 +26,7 @@ async function openList() {
   runInAction(() => {
     selection.selectedEvent = EventData.fromJson(eventJson(7, editionJson(1)));
   });
-  const shown = renderRoute(AdminMatchesPage);
+  const shown = await renderRoute(AdminMatchesPage);
   await screen.findByText('Local 30');
   return shown;
 }
@@ -41,7 +41,7 @@ it('shows the matches counted while it runs, then that the device is ready', asy
     if (request.url.endsWith('/matches/30/players')) await held;
     return adminAnswer(request);
   };
-  fireEvent.press(screen.getByText('Preparar sin conexión'));
+  await fireEvent.press(screen.getByText('Preparar sin conexión'));
   expect(await screen.findByText(/^\d de 4 partidos$/, {}, slow)).toBeTruthy();
   expect(screen.getByLabelText('Preparar sin conexión')).toBeTruthy();
   expect(screen.queryByText('Preparar sin conexión')).toBeNull();
@@ -54,10 +54,10 @@ it('names what failed and "Reintentar" runs it again', async () => {
   await openList();
   answer = (request) =>
     request.url.endsWith('/editions/1/teams/2/players') ? { status: 500, body: {} } : adminAnswer(request);
-  fireEvent.press(screen.getByText('Preparar sin conexión'));
+  await fireEvent.press(screen.getByText('Preparar sin conexión'));
   expect(await screen.findByText('No se pudo guardar: el plantel de Unión Surquillo.', {}, slow)).toBeTruthy();
   answer = adminAnswer;
-  fireEvent.press(screen.getByText('Reintentar'));
+  await fireEvent.press(screen.getByText('Reintentar'));
   expect(await screen.findByText('Listo para jugar sin conexión', {}, slow)).toBeTruthy();
 });
 
@@ -70,10 +70,10 @@ it('goes on to its end when the list is left while it runs', async () => {
     if (request.url.endsWith('/locations')) await held;
     return adminAnswer(request);
   };
-  fireEvent.press(screen.getByText('Preparar sin conexión'));
+  await fireEvent.press(screen.getByText('Preparar sin conexión'));
   const preparation = find(OfflinePreparation);
   await waitFor(() => expect(preparation.isRunning).toBe(true), slow);
-  shown.unmount();
+  await shown.unmount();
   release();
   await waitFor(() => expect(preparation.isDone).toBe(true), slow);
   expect(preparation.failed).toEqual([]);

@@ -24,7 +24,7 @@ const inset = 24;
  * 48 dp steps, two 10 dp gaps and the score (36 dp at least, wider when large text widens the digit); the caption
  * grows with the text.
  */
-function layOut(width: number, fontScale: number) {
+async function layOut(width: number, fontScale: number) {
   const stepper = 2 * 48 + 2 * 10 + Math.max(36, 18 * fontScale);
   const caption = 32 * fontScale;
   const row = width - 2 * inset;
@@ -35,14 +35,14 @@ function layOut(width: number, fontScale: number) {
     'stepper-visitante': stepper,
   };
   for (const [testID, partWidth] of Object.entries(parts))
-    fireEvent(screen.getByTestId(testID), 'layout', {
+    await fireEvent(screen.getByTestId(testID), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: partWidth, height: 80 } },
     });
   return { row, stepper, sideBySide: 2 * stepper + caption };
 }
 
 /** Where the away "+" ends, from the left of the window, in the arrangement the section chose. */
-function awayPlusRightEdge({ row, stepper, sideBySide }: ReturnType<typeof layOut>): number {
+function awayPlusRightEdge({ row, stepper, sideBySide }: Awaited<ReturnType<typeof layOut>>): number {
   const direction = StyleSheet.flatten(screen.getByTestId('score-steppers').props.style).flexDirection;
   // Side by side, space-between puts the away stepper at the row's end (or past it when they overflow); stacked,
   // each stepper is centred in the row.
@@ -56,10 +56,10 @@ test.each([
   ['390 × 844 at normal text', 390, 844, 1, 'row'],
 ])(
   'on %s both "+" are on screen, the steppers side by side only where they fit',
-  (_case, width, height, fontScale, direction) => {
-    setWindow({ width, height, fontScale });
-    renderWithTheme(<Scores />);
-    const laidOut = layOut(width, fontScale);
+  async (_case, width, height, fontScale, direction) => {
+    await setWindow({ width, height, fontScale });
+    await renderWithTheme(<Scores />);
+    const laidOut = await layOut(width, fontScale);
     expect(StyleSheet.flatten(screen.getByTestId('score-steppers').props.style).flexDirection ?? 'row').toBe(direction);
     expect(awayPlusRightEdge(laidOut)).toBeLessThanOrEqual(width);
     expect(screen.getByRole('button', { name: 'Sumar gol local' })).toBeOnTheScreen();
@@ -67,13 +67,13 @@ test.each([
   },
 );
 
-test('at the largest font scale the away goals can still be entered, on steps a finger can hit', () => {
-  setWindow({ width: 320, height: 640, fontScale: 2 });
-  renderWithTheme(<Scores />);
-  layOut(320, 2);
+test('at the largest font scale the away goals can still be entered, on steps a finger can hit', async () => {
+  await setWindow({ width: 320, height: 640, fontScale: 2 });
+  await renderWithTheme(<Scores />);
+  await layOut(320, 2);
   const plus = screen.getByRole('button', { name: 'Sumar gol visitante' });
-  fireEvent.press(plus);
-  fireEvent.press(plus);
+  await fireEvent.press(plus);
+  await fireEvent.press(plus);
   expect(screen.getByLabelText('Goles visitante: 2')).toBeOnTheScreen();
   expect(StyleSheet.flatten(plus.props.style)).toMatchObject({ width: 48, height: 48 });
 });

@@ -38,7 +38,7 @@ async function device(url: string, store: TournamentStack['saved'] extends () =>
 
 type Case = {
   name: string;
-  open: () => unknown;
+  open: () => Promise<unknown>;
   /** What the screen shows from the answer, once it is read (and the picker opened, for the editor). */
   shows: () => Promise<unknown>;
   /** What it shows when the server cannot be reached and nothing was kept, and whether it offers "Reintentar". */
@@ -75,7 +75,7 @@ const cases: Case[] = [
     name: "the editor's team picker",
     open: route(EditMatchPage),
     shows: async () => {
-      fireEvent.press(await screen.findByTestId('team-field-home'));
+      await fireEvent.press(await screen.findByTestId('team-field-home'));
       await screen.findByTestId('team-picker');
       return screen.findByText('Deportivo Los Olivos');
     },
@@ -113,20 +113,20 @@ const cases: Case[] = [
 describe.each(cases)('$name, without a connection', ({ open, shows, withoutCopy, retries }) => {
   it('shows the copy of the last answer under the amber band', async () => {
     const online = await device(server.url, {});
-    open();
+    await open();
     await shows();
     expect(screen.queryByText(band)).toBeNull();
-    cleanup();
+    await cleanup();
 
     await device(nowhere, online.saved());
-    open();
+    await open();
     await shows();
     expect(await screen.findByText(band)).toBeTruthy();
   });
 
   it('without a copy says so', async () => {
     await device(nowhere, {});
-    open();
+    await open();
     expect((await screen.findAllByText(withoutCopy)).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Reintentar').length > 0).toBe(retries);
     expect(screen.queryByText(band)).toBeNull();

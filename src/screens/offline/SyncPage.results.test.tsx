@@ -81,12 +81,12 @@ test('a result refused at replay keeps its reason on its row, the report after i
   await closeOnServer('result', { score_h: 0, score_a: 0 });
   await closeOnServer('report', { observations: 'Otro dispositivo' });
 
-  goOnline();
-  renderRoute(SyncPage);
+  await goOnline();
+  await renderRoute(SyncPage);
   await screen.findByText('Registrar resultado: Deportivo Los Olivos 2 - 1 Real San Miguel');
   expect(screen.getByText('Registrar acta: Deportivo Los Olivos 2 - 1 Real San Miguel')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('sync-button')).toBeEnabled());
-  fireEvent.press(screen.getByText('Sincronizar'));
+  await fireEvent.press(screen.getByText('Sincronizar'));
   await waitFor(() =>
     expect(jest.mocked(showMessage).mock.calls.map(([m]) => m.text)).toEqual(['1 datos sincronizados correctamente']),
   );
@@ -123,7 +123,7 @@ test('a report queued after its result is sent after it, in one pass', async () 
       visitorHasProtest: false,
     },
   });
-  goOnline();
+  await goOnline();
   expect(await queue.syncAll([keys.report, keys.result])).toBe(2);
   expect(await applications(server.url)).toEqual({ [keys.result]: 1, [keys.report]: 1 });
   expect(queue.pendingCount).toBe(0);
@@ -135,7 +135,7 @@ test('a report made online while its result is still queued joins the queue behi
     kind: 'matchResult',
     payload: { matchId: CLOSED_MEANWHILE, editionId: 1, scoreH: 1, scoreA: 1 },
   });
-  goOnline();
+  await goOnline();
   const online = writesForTest((await apiForTest(`${server.url}/api`)).api, queue, { keys: [keys.report] });
   const report = await online.save('report', {
     kind: 'matchReport',

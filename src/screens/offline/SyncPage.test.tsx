@@ -85,11 +85,11 @@ describe('SyncPage', () => {
         entry('1', 'matchDelete', { match_id: 9 }),
       ]),
     );
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     const reasons = (await screen.findAllByTestId('operation-refusal')).map((node) => node.props.children);
     expect(reasons.sort()).toEqual(['Datos dañados', 'Datos dañados', 'Tipo de operación desconocido']);
     expect(screen.queryByTestId('sync-damaged')).toBeNull();
-    fireEvent.press(screen.getByTestId('sync-button'));
+    await fireEvent.press(screen.getByTestId('sync-button'));
     await waitFor(() => expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']));
     expect(api.calls).toEqual(['updateMyTeam']);
     await screen.findByText('3 de 3 seleccionados');
@@ -102,7 +102,7 @@ describe('SyncPage', () => {
     const { queue } = await setUp();
     await queue.add('playerDelete', { personId: 9 }, { subject: 'Luis Quispe' });
     await queue.add('matchDelete', { matchId: 4 });
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     await screen.findByText('Eliminar jugador: Luis Quispe');
     expect(screen.getByText('Eliminar partido')).toBeTruthy();
     expect(screen.getByText('Eliminar jugador - Hace un momento')).toBeTruthy();
@@ -110,14 +110,14 @@ describe('SyncPage', () => {
 
   it('says when an unreadable stored queue was set aside', async () => {
     await setUp(true, '"[{\\"id\\":\\"1\\",\\"ty');
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     await screen.findByTestId('sync-damaged');
     expect(screen.getByText('No hay datos pendientes')).toBeTruthy();
   });
 
   it('with nothing pending shows the empty state and no bottom bar', async () => {
     await setUp();
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     await screen.findByText('No hay datos pendientes');
     expect(screen.getByText('Todos tus datos están sincronizados')).toBeTruthy();
     expect(screen.queryByTestId('sync-counter')).toBeNull();
@@ -128,21 +128,21 @@ describe('SyncPage', () => {
     await queue.add('teamUpdate', { team: { name: 'A', short_name: '', ubigeo_description: '' } });
     await queue.add('matchDelete', { matchId: 4 });
     await queue.add('matchDelete', { matchId: 5 });
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     await screen.findByText('Editar Equipo');
     expect(screen.getByText('Jugadores')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('3 de 3 seleccionados')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Deseleccionar todo')[1]!);
+    await fireEvent.press(screen.getAllByText('Deseleccionar todo')[1]!);
     await screen.findByText('0 de 3 seleccionados');
     expect(screen.getByTestId('sync-button')).toBeDisabled();
     // Each row is one check box for TalkBack, its state said; the drawn box inside is not a second one.
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
     expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(3);
-    fireEvent.press(screen.getAllByText('Seleccionar todo')[0]!);
+    await fireEvent.press(screen.getAllByText('Seleccionar todo')[0]!);
     await screen.findByText('3 de 3 seleccionados');
-    fireEvent.press(screen.getAllByText('Eliminar partido')[0]!);
+    await fireEvent.press(screen.getAllByText('Eliminar partido')[0]!);
     await screen.findByText('2 de 3 seleccionados');
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
     expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(1);
@@ -152,8 +152,8 @@ describe('SyncPage', () => {
     const { queue, api } = await setUp();
     await queue.add('teamUpdate', { team: { name: 'A', short_name: '', ubigeo_description: '' } });
     await queue.add('playerDelete', { personId: 9 });
-    renderRoute(SyncPage);
-    fireEvent.press(await screen.findByText('Sincronizar'));
+    await renderRoute(SyncPage);
+    await fireEvent.press(await screen.findByText('Sincronizar'));
     await screen.findByText('1 de 1 seleccionados');
     expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']);
     expect(api.calls).toEqual(['updateMyTeam', 'deletePlayer']);
@@ -164,13 +164,13 @@ describe('SyncPage', () => {
   it('offline Sincronizar is inactive and sends nothing; it turns active when the connection returns', async () => {
     const { queue, api, goOnline } = await setUp(false);
     await queue.add('playerDelete', { personId: 9 });
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     await screen.findByText('Sin conexión a internet');
     expect(screen.getByTestId('sync-button')).toBeDisabled();
-    fireEvent.press(screen.getByText('Sincronizar'));
+    await fireEvent.press(screen.getByText('Sincronizar'));
     expect(api.calls).toEqual([]);
     expect(screen.getByText('1 de 1 seleccionados')).toBeTruthy();
-    goOnline();
+    await goOnline();
     await waitFor(() => expect(screen.getByTestId('sync-button')).toBeEnabled());
   });
 
@@ -178,12 +178,12 @@ describe('SyncPage', () => {
     const { queue, api } = await setUp();
     for (const matchId of [1, 2, 3]) await queue.add('matchDelete', { matchId });
     const second = api.holdNext('deleteMatch', 2);
-    renderRoute(SyncPage);
-    fireEvent.press(await screen.findByText('Sincronizar'));
+    await renderRoute(SyncPage);
+    await fireEvent.press(await screen.findByText('Sincronizar'));
     await screen.findByText('Enviando 2 de 3');
     expect(screen.getByText('Enviado')).toBeTruthy();
     expect(screen.getByText('Enviando...')).toBeTruthy();
-    fireEvent.press(screen.getByText('Detener'));
+    await fireEvent.press(screen.getByText('Detener'));
     second.release();
     await waitFor(() => expect(shownTexts()).toEqual(['2 datos sincronizados correctamente']));
     await screen.findByText('1 de 1 seleccionados');
@@ -197,11 +197,11 @@ describe('SyncPage', () => {
     await queue.add('playerDelete', { personId: 9 });
     user.current = { id: 1 };
     await queue.add('teamUpdate', { team: { name: 'A', short_name: '', ubigeo_description: '' } });
-    renderRoute(SyncPage);
+    await renderRoute(SyncPage);
     await screen.findByText('De otras cuentas');
     expect(screen.getByText('Se enviará cuando su cuenta inicie sesión')).toBeTruthy();
     expect(screen.getByText('1 de 1 seleccionados')).toBeTruthy();
-    fireEvent.press(screen.getByText('Sincronizar'));
+    await fireEvent.press(screen.getByText('Sincronizar'));
     await waitFor(() => expect(shownTexts()).toEqual(['1 datos sincronizados correctamente']));
     expect(api.calls).toEqual(['updateMyTeam']);
   });

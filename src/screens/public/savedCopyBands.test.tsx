@@ -60,7 +60,7 @@ test('a dashboard kept by an older build shows its notice with no age, on Inicio
   await openOffline(HomePage, older);
   expect(await screen.findByText(cachedText)).toBeTruthy();
   expect(screen.queryByText(/^Guardados/)).toBeNull();
-  screen.unmount();
+  await screen.unmount();
   await openOffline(StandingsPage, older);
   expect(await screen.findByText(cachedText)).toBeTruthy();
 });
@@ -81,7 +81,7 @@ test.each<[string, ComponentType, string]>([
       });
       expect(await screen.findByText(text)).toBeTruthy();
       backend.answers.set(path, ok(dashboardJson(12)));
-      act(() =>
+      await act(() =>
         runInAction(() => {
           stack.connectivity.isOnline = true;
         }),

@@ -30,13 +30,13 @@ async function open(baseUrl = server.url) {
   server.seen.length = 0;
   jest.clearAllMocks();
   const { auth } = await tournamentStack(baseUrl);
-  renderRoute(LoginPage);
+  await renderRoute(LoginPage);
   return auth;
 }
 
-function fill(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+async function fill(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
 const press = () => fireEvent.press(screen.getByTestId('login-button'));
@@ -65,10 +65,10 @@ test.each<[string, string, string, string[], string]>([
   '%s show their field errors on press, move to the first and send nothing',
   async (_name, email, password, errors, first) => {
     await open();
-    fill(email, password);
+    await fill(email, password);
     expect(screen.queryByText(errors[0]!)).toBeNull();
     const focused = watchFocus();
-    press();
+    await press();
     for (const error of errors) expect(await screen.findByText(error)).toBeTruthy();
     expect(focused()).toEqual([first]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -80,12 +80,12 @@ test.each<[string, string, string, string[], string]>([
 test("the keyboard's key moves from the e-mail to the password, and the password's key signs in", async () => {
   answer = { status: 401, body: { message: 'Credenciales incorrectas' } };
   await open();
-  fill('rosa@club.pe', 'secreto1');
+  await fill('rosa@club.pe', 'secreto1');
   const focused = watchFocus();
-  fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+  await fireEvent(screen.getByTestId('login-email'), 'submitEditing');
   expect(focused()).toEqual(['login-password']);
   expect(server.seen).toHaveLength(0);
-  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
   await waitFor(() => expect(server.seen).toHaveLength(1));
   expect(JSON.parse(server.seen[0]!.body)).toEqual({ email: 'rosa@club.pe', password: 'secreto1' });
 });
@@ -93,8 +93,8 @@ test("the keyboard's key moves from the e-mail to the password, and the password
 test('a rejected sign-in shows the top message and the controller text under the button', async () => {
   answer = { status: 401, body: { message: 'Credenciales incorrectas' } };
   await open();
-  fill('rosa@club.pe', ' abc12 ');
-  press();
+  await fill('rosa@club.pe', ' abc12 ');
+  await press();
   expect(await screen.findByText('Credenciales incorrectas. Verifica tu email y contraseña.')).toBeTruthy();
   expect(JSON.parse(server.seen[0]!.body)).toEqual({ email: 'rosa@club.pe', password: ' abc12 ' });
   expect(showMessage).toHaveBeenCalledWith({
@@ -109,11 +109,11 @@ test('while the request runs the button shows a spinner and ignores a second pre
   let release!: (answer: ScriptedAnswer) => void;
   answer = new Promise((resolve) => (release = resolve));
   const auth = await open();
-  fill('rosa@club.pe', 'secreto1');
-  press();
+  await fill('rosa@club.pe', 'secreto1');
+  await press();
   expect(await screen.findByTestId('login-spinner')).toBeTruthy();
   expect(screen.queryByText('Iniciar Sesión')).toBeNull();
-  press();
+  await press();
   await waitFor(() => expect(server.seen).toHaveLength(1));
   release({ status: 401 });
   await waitFor(() => expect(auth.isLoading).toBe(false));
@@ -125,10 +125,10 @@ test('while the request runs the button shows a spinner and ignores a second pre
 test('four taps in one instant send one request and greet once', async () => {
   answer = { body: { token: 'tok-1', user: { email: 'rosa@club.pe' } } };
   await open();
-  fill('rosa@club.pe', 'secreto1');
+  await fill('rosa@club.pe', 'secreto1');
   const button = screen.getByTestId('login-button');
-  act(() => {
-    for (let tap = 0; tap < 4; tap++) fireEvent.press(button);
+  await act(async () => {
+    for (let tap = 0; tap < 4; tap++) await fireEvent.press(button);
   });
   expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
   expect(server.seen).toHaveLength(1);
@@ -137,8 +137,8 @@ test('four taps in one instant send one request and greet once', async () => {
 
 test('a server that cannot be reached is said so, on top and under the button', async () => {
   await open(await closedPortUrl());
-  fill('rosa@club.pe', 'secreto1');
-  press();
+  await fill('rosa@club.pe', 'secreto1');
+  await press();
   expect(await screen.findByText(signInUnreachable)).toBeTruthy();
   expect(screen.queryByText('Credenciales incorrectas. Verifica tu email y contraseña.')).toBeNull();
   expect(showMessage).toHaveBeenCalledWith({
@@ -158,22 +158,22 @@ test('the fields stop at the longest e-mail and password they take', async () =>
 test('a successful sign-in greets the user and "Continuar" closes the greeting', async () => {
   answer = { body: { token: 'tok-1', user: { email: 'rosa@club.pe' }, roles: ['delegado'] } };
   const auth = await open();
-  fill('rosa@club.pe', 'secreto1');
-  press();
+  await fill('rosa@club.pe', 'secreto1');
+  await press();
   expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
   expect(screen.getByText('rosa@club.pe')).toBeTruthy();
   expect(screen.getByText('Has iniciado sesión correctamente')).toBeTruthy();
   expect(screen.getByTestId('welcome-check', hidden)).toBeTruthy();
   expect(auth.isLoggedIn).toBe(true);
   expect(showMessage).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('Continuar'));
+  await fireEvent.press(screen.getByText('Continuar'));
   await waitFor(() => expect(screen.queryByText('¡Bienvenido!')).toBeNull());
 });
 
 test('"¿Olvidaste tu contraseña?" only shows its message', async () => {
   await open();
-  fill('rosa@club.pe', 'secreto1');
-  fireEvent.press(screen.getByText('¿Olvidaste tu contraseña?'));
+  await fill('rosa@club.pe', 'secreto1');
+  await fireEvent.press(screen.getByText('¿Olvidaste tu contraseña?'));
   expect(showMessage).toHaveBeenCalledWith({
     title: 'Recuperar contraseña',
     text: 'Funcionalidad en desarrollo',
@@ -189,8 +189,8 @@ test('the eye button shows and hides the password', async () => {
   await open();
   const field = () => screen.getByTestId('login-password');
   expect(field().props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+  await fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
   expect(field().props.secureTextEntry).toBe(false);
-  fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
+  await fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
   expect(field().props.secureTextEntry).toBe(true);
 });

@@ -13,13 +13,13 @@ jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation
 
 describe('the welcome dialog', () => {
   // Open dialogs outlive a test's render; close what a test left open before it unmounts.
-  afterEach(() => {
-    for (const button of screen.queryAllByText('Continuar')) fireEvent.press(button);
+  afterEach(async () => {
+    for (const button of screen.queryAllByText('Continuar')) await fireEvent.press(button);
   });
 
-  function greet(user: JsonObject) {
-    renderWithTheme(<></>);
-    act(() => showWelcomeDialog(user));
+  async function greet(user: JsonObject) {
+    await renderWithTheme(<></>);
+    await act(() => showWelcomeDialog(user));
   }
 
   test.each<[JsonObject, string]>([
@@ -27,7 +27,7 @@ describe('the welcome dialog', () => {
     [{ email: 'rosa@club.pe' }, 'rosa@club.pe'],
     [{ id: 3 }, 'Usuario'],
   ])('greets %j as %s', async (user, name) => {
-    greet(user);
+    await greet(user);
     expect(await screen.findByText('¡Bienvenido!')).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('Has iniciado sesión correctamente')).toBeTruthy();
@@ -35,17 +35,17 @@ describe('the welcome dialog', () => {
   });
 
   test('shows the avatar, and the green check when it fails to load', async () => {
-    greet({ name: 'Rosa', avatar: 'https://cdn.pe/rosa.png' });
+    await greet({ name: 'Rosa', avatar: 'https://cdn.pe/rosa.png' });
     const avatar = await screen.findByTestId('welcome-avatar');
     expect(screen.queryByTestId('welcome-check', hidden)).toBeNull();
-    act(() => avatar.props.onError({ nativeEvent: { error: 'not found' } }));
+    await act(() => avatar.props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByTestId('welcome-check', hidden)).toBeTruthy();
     expect(screen.queryByTestId('welcome-avatar')).toBeNull();
   });
 
   test('"Continuar" closes the dialog and then opens the main screen on a cleared stack', async () => {
-    greet({ name: 'Rosa' });
-    fireEvent.press(await screen.findByText('Continuar'));
+    await greet({ name: 'Rosa' });
+    await fireEvent.press(await screen.findByText('Continuar'));
     await waitFor(() => expect(screen.queryByText('¡Bienvenido!')).toBeNull());
     expect(replaceAll).toHaveBeenCalledWith('/home');
   });

@@ -23,8 +23,8 @@ async function open(save: ScriptedAnswer, online = true) {
   const stack = await renderScreen(MyTeamPage, {
     stack: { url: server.url, token: 't', online, store: { user_data: '{"id": 1}' } },
   });
-  fireEvent.changeText(await screen.findByTestId('team-name'), '  Olivos FC ');
-  fireEvent.press(screen.getByText('Guardar Cambios'));
+  await fireEvent.changeText(await screen.findByTestId('team-name'), '  Olivos FC ');
+  await fireEvent.press(screen.getByText('Guardar Cambios'));
   return { server, stack, writes: () => server.seen.filter((r) => r.method === 'PUT') };
 }
 
@@ -51,7 +51,7 @@ describe('MyTeamPage', () => {
       ubigeo_description: 'LIMA / LIMA / LOS OLIVOS',
     });
     expect(stack.queue.pendingCount).toBe(0);
-    fireEvent.press(screen.getByText('Aceptar'));
+    await fireEvent.press(screen.getByText('Aceptar'));
     await server.close();
   });
 
@@ -75,9 +75,9 @@ describe('MyTeamPage', () => {
       const stack = await renderScreen(MyTeamPage, {
         stack: { url: server.url, token: 't', online, store: { user_data: '{"id": 1}' } },
       });
-      fireEvent.changeText(await screen.findByTestId(field), typed);
+      await fireEvent.changeText(await screen.findByTestId(field), typed);
       const focused = watchFocus();
-      fireEvent.press(screen.getByText('Guardar Cambios'));
+      await fireEvent.press(screen.getByText('Guardar Cambios'));
       expect(await screen.findByText(error)).toBeTruthy();
       expect(focused()).toEqual([field]);
       expect(screen.getByTestId(field).props.value).toBe(typed);
@@ -100,7 +100,7 @@ describe('MyTeamPage', () => {
       { name: 'Olivos FC', short_name: 'DLO', ubigeo_description: 'LIMA / LIMA / LOS OLIVOS' },
     ]);
     expect(writes().map((w) => w.headers['idempotency-key'])).toEqual(online ? [operation!.id] : []);
-    fireEvent.press(screen.getByText('Aceptar'));
+    await fireEvent.press(screen.getByText('Aceptar'));
     await server.close();
   });
 });

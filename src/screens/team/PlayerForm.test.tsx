@@ -70,11 +70,11 @@ function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'store
   return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
 }
 
-function fill() {
-  fireEvent.changeText(screen.getByTestId('player-father'), ' Quispe ');
-  fireEvent.changeText(screen.getByTestId('player-mother'), 'Mamani');
-  fireEvent.changeText(screen.getByTestId('player-names'), 'Luis');
-  fireEvent.changeText(screen.getByTestId('player-dni'), '45678912');
+async function fill() {
+  await fireEvent.changeText(screen.getByTestId('player-father'), ' Quispe ');
+  await fireEvent.changeText(screen.getByTestId('player-mother'), 'Mamani');
+  await fireEvent.changeText(screen.getByTestId('player-names'), 'Luis');
+  await fireEvent.changeText(screen.getByTestId('player-dni'), '45678912');
 }
 
 const ok = (photoFailed: boolean): Answer => ({ kind: 'ok', value: { photoFailed } });
@@ -83,10 +83,10 @@ describe('PlayerForm', () => {
   it('shows every validation message and sends nothing', async () => {
     await registerServices(true);
     const { target, writes, calls, queued } = fakeTarget(ok(false));
-    renderRoute(() => <PlayerForm target={target} writes={writes} />);
-    fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
+    await renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    await fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
     const focused = watchFocus();
-    fireEvent.press(screen.getByText('Registrar Jugador'));
+    await fireEvent.press(screen.getByText('Registrar Jugador'));
     await screen.findByText('El DNI debe tener 8 dígitos');
     // The first wrong field, top to bottom, takes the cursor and is scrolled to.
     expect(focused()).toEqual(['player-father']);
@@ -103,18 +103,18 @@ describe('PlayerForm', () => {
   it("drops a field's message as soon as that field is fixed, and only that one", async () => {
     await registerServices(true);
     const { target, writes } = fakeTarget(ok(false));
-    renderRoute(() => <PlayerForm target={target} writes={writes} />);
-    fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
-    fireEvent.press(screen.getByText('Registrar Jugador'));
+    await renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    await fireEvent.changeText(screen.getByTestId('player-dni'), '1234567');
+    await fireEvent.press(screen.getByText('Registrar Jugador'));
     await screen.findByText('El apellido paterno es obligatorio');
 
-    fireEvent.changeText(screen.getByTestId('player-father'), 'Q');
+    await fireEvent.changeText(screen.getByTestId('player-father'), 'Q');
     expect(screen.queryByText('El apellido paterno es obligatorio')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('player-dni'), '12345678');
+    await fireEvent.changeText(screen.getByTestId('player-dni'), '12345678');
     expect(screen.queryByText('El DNI debe tener 8 dígitos')).toBeNull();
     expect(screen.getByText('Los nombres son obligatorios')).toBeTruthy();
     // A field the save flagged speaks again when it is broken again, in the words of its new fault.
-    fireEvent.changeText(screen.getByTestId('player-dni'), '');
+    await fireEvent.changeText(screen.getByTestId('player-dni'), '');
     expect(screen.getByText('El DNI es obligatorio')).toBeTruthy();
   });
 
@@ -170,17 +170,17 @@ describe('PlayerForm', () => {
     jest.mocked(showMessage).mockClear();
     await registerServices(online);
     const { target, writes, calls, saves, queued: kept } = fakeTarget(outcome, stored);
-    renderRoute(() => <PlayerForm target={target} writes={writes} />);
-    fill();
-    fireEvent.press(screen.getByTestId('add-photo'));
-    fireEvent.press(await screen.findByText('Galería'));
+    await renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    await fill();
+    await fireEvent.press(screen.getByTestId('add-photo'));
+    await fireEvent.press(await screen.findByText('Galería'));
     await screen.findByTestId('picked-photo');
-    fireEvent.press(screen.getByText('Registrar Jugador'));
+    await fireEvent.press(screen.getByText('Registrar Jugador'));
     await waitFor(() => expect(saves().length + kept.length).toBeGreaterThan(0));
     if (dialog !== undefined) {
       await screen.findByText(dialog);
       // Dialogs outlive a test's render: close this one for the next.
-      fireEvent.press(screen.getByText('Aceptar'));
+      await fireEvent.press(screen.getByText('Aceptar'));
       await waitFor(() => expect(screen.queryByText(dialog)).toBeNull());
     } else await waitFor(() => expect(screen.getByTestId('player-save')).toBeEnabled());
     const shown = jest.mocked(showMessage).mock.calls.map(([m]) => m.text);
@@ -215,14 +215,14 @@ describe('PlayerForm', () => {
   ])('while a save runs %s', async (_name, withPhoto, saying) => {
     await registerServices(true);
     const { target, writes } = fakeTarget('hang');
-    renderRoute(() => <PlayerForm target={target} writes={writes} />);
-    fill();
+    await renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    await fill();
     if (withPhoto) {
-      fireEvent.press(screen.getByTestId('add-photo'));
-      fireEvent.press(await screen.findByText('Galería'));
+      await fireEvent.press(screen.getByTestId('add-photo'));
+      await fireEvent.press(await screen.findByText('Galería'));
       await screen.findByTestId('picked-photo');
     }
-    fireEvent.press(screen.getByText('Registrar Jugador'));
+    await fireEvent.press(screen.getByText('Registrar Jugador'));
     await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
     expect(screen.queryByText('Registrar Jugador')).toBeNull();
     expect(screen.queryByText('Subiendo foto...') === null).toBe(saying === undefined);
@@ -231,13 +231,13 @@ describe('PlayerForm', () => {
   it('sends one request for a double tap and keeps the button inactive while it runs', async () => {
     await registerServices(true);
     const { target, writes, saves } = fakeTarget('hang', 'stored', player);
-    renderRoute(() => <PlayerForm player={player} target={target} writes={writes} />);
-    fireEvent.changeText(screen.getByTestId('player-mother'), 'Luna');
+    await renderRoute(() => <PlayerForm player={player} target={target} writes={writes} />);
+    await fireEvent.changeText(screen.getByTestId('player-mother'), 'Luna');
     const save = screen.getByTestId('player-save');
-    fireEvent.press(save);
-    fireEvent.press(save);
+    await fireEvent.press(save);
+    await fireEvent.press(save);
     await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
-    fireEvent.press(screen.getByTestId('player-save'));
+    await fireEvent.press(screen.getByTestId('player-save'));
     expect(saves()).toHaveLength(1);
   });
 
@@ -249,15 +249,15 @@ describe('PlayerForm', () => {
     async (_mode, edited) => {
       await registerServices(true);
       const { target, writes, saves } = fakeTarget(ok(false));
-      void renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
+      await renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
       await screen.findByTestId('player-names');
-      pressBack();
+      await pressBack();
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
 
-      void renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
-      fireEvent.changeText(await screen.findByTestId('player-names'), 'Luis');
-      pressBack();
-      fireEvent.press(await screen.findByText('Descartar'));
+      await renderOpenedRoute(() => <PlayerForm target={target} writes={writes} player={edited} />);
+      await fireEvent.changeText(await screen.findByTestId('player-names'), 'Luis');
+      await pressBack();
+      await fireEvent.press(await screen.findByText('Descartar'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'));
       expect(saves()).toEqual([]);
     },
@@ -266,12 +266,12 @@ describe('PlayerForm', () => {
   it('the gender toggle is a pair of radios that says which one is chosen', async () => {
     await registerServices(true);
     const { target, writes } = fakeTarget(ok(false));
-    renderRoute(() => <PlayerForm target={target} writes={writes} />);
+    await renderRoute(() => <PlayerForm target={target} writes={writes} />);
     const chosen = () =>
       screen.getAllByRole('radio', { checked: true }).map((r) => within(r).getByText(/ino$/).props.children);
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(chosen()).toEqual(['Masculino']);
-    fireEvent.press(screen.getByText('Femenino'));
+    await fireEvent.press(screen.getByText('Femenino'));
     await waitFor(() => expect(chosen()).toEqual(['Femenino']));
   });
 });

@@ -45,15 +45,15 @@ describe('TeamMatchesPage', () => {
     expect(screen.getByText('2 A')).toBeTruthy();
     expect(screen.queryByText('0 G')).toBeNull();
     expect(screen.queryByTestId('edition-select')).toBeNull();
-    fireEvent.press(screen.getByText('Ver resultados de otras ediciones'));
+    await fireEvent.press(screen.getByText('Ver resultados de otras ediciones'));
     expect(await screen.findByText('Apertura - 2026')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ocultar otras ediciones'));
+    await fireEvent.press(screen.getByText('Ocultar otras ediciones'));
     expect(screen.queryByTestId('edition-select')).toBeNull();
   });
 
   it('with two editions and no "edition_id": the toggle without a drop-down', async () => {
     await open(body({}));
-    fireEvent.press(await screen.findByText('Ver resultados de otras ediciones'));
+    await fireEvent.press(await screen.findByText('Ver resultados de otras ediciones'));
     expect(await screen.findByText('Ocultar otras ediciones')).toBeTruthy();
     expect(screen.queryByTestId('edition-select')).toBeNull();
   });
@@ -68,7 +68,7 @@ describe('TeamMatchesPage', () => {
     const { answerNext } = await open({ status: 503 });
     expect(await screen.findByText('Sin conexión')).toBeTruthy();
     answerNext(body({ edition_id: 1, matches: [] }));
-    fireEvent.press(screen.getByText('Reintentar'));
+    await fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('No hay partidos jugados en esta edición')).toBeTruthy();
     expect(screen.queryByText(/^Sin conexión\. Mostrando datos de hace/)).toBeNull();
   });
@@ -77,7 +77,7 @@ describe('TeamMatchesPage', () => {
     const { server, answerNext } = await open(body({}));
     await screen.findByText('Los Halcones de Ate');
     answerNext({ status: 500 });
-    fireEvent.press(screen.getByLabelText('Actualizar'));
+    await fireEvent.press(screen.getByLabelText('Actualizar'));
     expect(await screen.findByText('Sin conexión. Mostrando datos de hace un momento.')).toBeTruthy();
     expect(screen.getByText('Los Halcones de Ate')).toBeTruthy();
     expect(server.seen.map((r) => r.url)).toEqual(['/socialevents/v1/team/matches', '/socialevents/v1/team/matches']);

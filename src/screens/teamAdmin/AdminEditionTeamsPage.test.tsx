@@ -37,7 +37,7 @@ test('a failed read without a saved copy says "Sin conexión", and "Reintentar" 
   await open(EventData.fromJson(eventJson(1, editionJson(3))));
   expect(await screen.findByText('Sin conexión')).toBeTruthy();
   reply = { body: { data: { teams: [{ team_id: 7, name: 'Sin Escudo', short_name: '', points: 3 }] } } };
-  fireEvent.press(screen.getByText('Reintentar'));
+  await fireEvent.press(screen.getByText('Reintentar'));
   expect(await screen.findByText('Sin Escudo')).toBeTruthy();
   expect(screen.getByText('?')).toBeTruthy();
   expect(screen.getByText(' · 3 pts')).toBeTruthy();

@@ -16,19 +16,23 @@ test('the keyboard\'s search key searches; a rostered person is "Ya está en el 
       ? { body: { data: { found: true, person: { id: 3001, full_name: 'Jhonatan Ríos Ñique', number } } } }
       : { body: { data: { found: false } } };
   });
-  renderRouteWith('/admin-player-search', AdminPlayerSearchPage, { editionId: 3, teamId: 7, teamName: 'Los Andes' });
+  await renderRouteWith('/admin-player-search', AdminPlayerSearchPage, {
+    editionId: 3,
+    teamId: 7,
+    teamName: 'Los Andes',
+  });
   const dni = await screen.findByTestId('dni-input');
 
-  fireEvent.changeText(dni, '70458123');
-  fireEvent(dni, 'submitEditing');
+  await fireEvent.changeText(dni, '70458123');
+  await fireEvent(dni, 'submitEditing');
   expect(await screen.findByText('Ya está en el plantel')).toBeTruthy();
   expect(screen.getByText('Jhonatan Ríos Ñique')).toBeTruthy();
   expect(screen.queryByText('Vincular a este equipo')).toBeNull();
 
-  fireEvent.changeText(dni, '4812093');
+  await fireEvent.changeText(dni, '4812093');
   expect(screen.queryByText('Jhonatan Ríos Ñique')).toBeNull();
-  fireEvent.changeText(dni, '48120937');
-  fireEvent(dni, 'submitEditing');
+  await fireEvent.changeText(dni, '48120937');
+  await fireEvent(dni, 'submitEditing');
   expect(await screen.findByText('No se encontró persona con ese DNI.')).toBeTruthy();
   await waitFor(() => expect(stack.requests('POST', '/admin/persons/search')).toHaveLength(2));
   await stack.server.close();

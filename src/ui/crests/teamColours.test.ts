@@ -51,9 +51,9 @@ describe('crest colour by team name', () => {
     expect(rankingCrestColour(name)).toBe(colour);
   });
 
-  test('any name, negative hashes included, picks one of the four colours', () => {
+  test('any name, negative hashes included, picks one of the four colours', async () => {
     expect(teamNameHash('Deportivo Los Olivos')).toBeLessThan(0);
-    fc.assert(
+    await fc.assert(
       fc.property(fc.string({ unit: 'grapheme', maxLength: 300 }), (name) => {
         expect(rankingCrestPalette).toContain(rankingCrestColour(name));
       }),

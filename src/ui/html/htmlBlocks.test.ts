@@ -137,8 +137,8 @@ const markupSoup = fc
   )
   .map((parts) => parts.join(''));
 
-test('any markup, however broken, is read to the end and draws only text it holds, in its order', () => {
-  fc.assert(
+test('any markup, however broken, is read to the end and draws only text it holds, in its order', async () => {
+  await fc.assert(
     fc.property(markupSoup, (html) => {
       const drawn = texts(htmlBlocks(parseHtml(html))).replace(/\s/g, '');
       let at = 0;

@@ -115,7 +115,7 @@ async function openWithEvent(options?: Parameters<typeof open>[0]) {
 const statusBanner = () => screen.queryByTestId('home-status-banner');
 
 async function openMenu() {
-  fireEvent.press(screen.getByTestId('account-button'));
+  await fireEvent.press(screen.getByTestId('account-button'));
   await screen.findByTestId('account-menu');
 }
 
@@ -155,7 +155,7 @@ describe('dashboard states', () => {
     expect(screen.getAllByTestId('recent-result-card')).toHaveLength(2);
 
     backend.answers.set(dashboardPath, ok({ ...dashboard, recent_results: [] }));
-    fireEvent.press(screen.getByText('Reintentar'));
+    await fireEvent.press(screen.getByText('Reintentar'));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(await screen.findByText('No hay resultados disponibles')).toBeTruthy();
     expect(statusBanner()).toBeNull();
@@ -196,12 +196,12 @@ describe('dashboard states', () => {
 
       backend.seen.length = 0;
       backend.answers.set('/socialevents/v1/events', ok([eventJson(1, editionJson(1))]));
-      fireEvent.press(screen.getByText('Reintentar'));
+      await fireEvent.press(screen.getByText('Reintentar'));
       await act(() => backend.idle());
       expect(backend.seen.map((r) => r.url)).toContain('/socialevents/v1/events');
       await waitFor(() => expect(stack.selection.events).toHaveLength(1));
 
-      fireEvent.press(screen.getByText('Cambiar Evento'));
+      await fireEvent.press(screen.getByText('Cambiar Evento'));
       expect(openRoute).toHaveBeenCalledWith('/', { isChangingEvent: true });
     },
   );
@@ -222,7 +222,7 @@ describe('dashboard states', () => {
       await held;
       return ok(dashboard);
     });
-    act(() => {
+    await act(() => {
       void tournament.loadEditionDashboard(1, { forceRefresh: true });
     });
     expect(screen.getByTestId('home-loading')).toBeTruthy();
@@ -260,7 +260,7 @@ describe('account menu', () => {
   test('signed out: the login button opens "/login" and there is no account button', async () => {
     await openWithEvent();
     expect(screen.queryByTestId('account-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('login-icon-button'));
+    await fireEvent.press(screen.getByTestId('login-icon-button'));
     expect(openRoute).toHaveBeenCalledWith('/login');
   });
 
@@ -302,9 +302,9 @@ describe('account menu', () => {
     const { session } = await openWithEvent({ session: { user: { name: 'Rosa', roles: ['delegado'] } } });
     await openMenu();
     expect(inMenu.entries()).toHaveLength(6);
-    fireEvent.press(screen.getByTestId('account-menu-backdrop'));
+    await fireEvent.press(screen.getByTestId('account-menu-backdrop'));
     expect(screen.queryByTestId('account-menu')).toBeNull();
-    act(() =>
+    await act(() =>
       runInAction(() => {
         session.user = { ...session.user, roles: ['administrador'] };
       }),
@@ -325,7 +325,7 @@ describe('account menu', () => {
   ])('"%s" opens %s', async (label, route) => {
     await openWithEvent({ session: { user: { name: 'Rosa', roles: ['admin'] } } });
     await openMenu();
-    fireEvent.press(inMenu.text(label));
+    await fireEvent.press(inMenu.text(label));
     expect(openRoute).toHaveBeenCalledWith(route);
   });
 
@@ -336,7 +336,7 @@ describe('account menu', () => {
     await openMenu();
     // Without a name the card greets by the e-mail, over the e-mail itself.
     expect(within(screen.getByTestId('account-menu')).getAllByText('delegado@demo.zendra.pe')).toHaveLength(2);
-    fireEvent.press(inMenu.text('Cerrar sesión'));
+    await fireEvent.press(inMenu.text('Cerrar sesión'));
     await waitFor(() => expect(auth.isLoggedIn).toBe(false), { timeout: 2000 });
     expect(await screen.findByTestId('login-icon-button')).toBeTruthy();
     expect(openRoute).not.toHaveBeenCalled();
@@ -353,11 +353,11 @@ describe('account menu', () => {
     await act(() => queue.add('playerDelete', { personId: 5 }));
     await openMenu();
     expect(within(screen.getByTestId('pending-count')).getByText('2')).toBeTruthy();
-    fireEvent.press(inMenu.text('Cerrar sesión'));
+    await fireEvent.press(inMenu.text('Cerrar sesión'));
     await screen.findByText(
       'Tienes 2 cambios sin sincronizar. Se enviarán cuando vuelvas a iniciar sesión con esta cuenta.',
     );
-    fireEvent.press(screen.getAllByText(answer).at(-1)!);
+    await fireEvent.press(screen.getAllByText(answer).at(-1)!);
     if (stillSignedIn) {
       await waitFor(() => expect(screen.queryByText('Tienes 2 cambios', { exact: false })).toBeNull());
       expect(auth.isLoggedIn).toBe(true);

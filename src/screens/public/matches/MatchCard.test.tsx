@@ -18,9 +18,9 @@ test.each([
   [2, 2],
 ])(
   'at font scale %s the place keeps %s line(s), and the card height the list is told counts them',
-  (fontScale, lines) => {
-    setFontScale(fontScale);
-    renderWithTheme(<MatchCard match={match} />);
+  async (fontScale, lines) => {
+    await setFontScale(fontScale);
+    await renderWithTheme(<MatchCard match={match} />);
     const shown = screen.getByText(place);
     expect(shown.props.numberOfLines).toBe(lines);
     const placeHeight = StyleSheet.flatten(shown.props.style).minHeight;

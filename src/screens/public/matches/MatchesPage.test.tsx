@@ -54,8 +54,8 @@ async function open() {
 const requested = () =>
   server.seen.map(({ url }) => url.replace('/socialevents/v1/edition/1/matches/', '').replace('&per_page=10', ''));
 
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('matches-list'), {
+async function scrollTo(y: number) {
+  await fireEvent.scroll(screen.getByTestId('matches-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: 390, height: 3000 },
@@ -74,7 +74,7 @@ test('the loading view shows until the first page arrives, then its cards and a 
   expect(screen.getByText('Cargando partidos...')).toBeTruthy();
   expect(screen.queryByText('No hay partidos')).toBeNull();
   await waitFor(() => expect(requested()).toEqual(['all?page=1']));
-  act(() => release({ body: page(1, 10, 1, 2) }));
+  await act(() => release({ body: page(1, 10, 1, 2) }));
   expect(await screen.findByText('L1')).toBeTruthy();
   expect(screen.queryByText('Cargando partidos...')).toBeNull();
   expect(screen.getByText('Visitante 1')).toBeTruthy();
@@ -86,17 +86,17 @@ test('scrolling within one and a half screens of the end asks for the next page 
   const tournament = await open();
   await act(() => tournament.fixture.loadPage(1));
   await screen.findByText('L1');
-  scrollTo(1249);
+  await scrollTo(1249);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(requested()).toEqual(['all?page=1']);
 
-  scrollTo(1250);
+  await scrollTo(1250);
   await waitFor(() => expect(tournament.fixture.matches).toHaveLength(13));
   expect(requested()).toEqual(['all?page=1', 'all?page=2']);
   expect(tournament.fixture.hasMore).toBe(false);
   expect(screen.queryByTestId('matches-trailing')).toBeNull();
 
-  scrollTo(2300);
+  await scrollTo(2300);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(requested()).toEqual(['all?page=1', 'all?page=2']);
 });
@@ -111,7 +111,7 @@ test('a filter chip reloads page 1 of that filter; an empty answer shows the emp
   await screen.findByText('L1');
   expect(screen.getByRole('button', { name: 'Todos' }).props.accessibilityState).toMatchObject({ selected: true });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Jugados' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Jugados' }));
   expect(await screen.findByText('No hay partidos')).toBeTruthy();
   expect(screen.getByText('No se encontraron partidos con el filtro actual')).toBeTruthy();
   expect(requested()).toEqual(['all?page=1', 'played?page=1']);
@@ -123,7 +123,7 @@ test('a filter chip reloads page 1 of that filter; an empty answer shows the emp
 test('pull to refresh reloads page 1 of the current filter', async () => {
   answers = { 'pending?page=1': () => ({ body: page(1, 2, 1, 1) }) };
   const tournament = await open();
-  act(() => tournament.fixture.changeFilter('pending'));
+  await act(() => tournament.fixture.changeFilter('pending'));
   await screen.findByText('L1');
   const { refreshControl } = screen.getByTestId('matches-list').props;
   await act(() => refreshControl.props.onRefresh());
@@ -173,7 +173,7 @@ test('a failed first page shows an error line whose "Reintentar" loads it; the e
   expect(await screen.findByText('No se pudieron cargar los partidos.')).toBeTruthy();
   expect(screen.queryByText('No hay partidos')).toBeNull();
   failing = false;
-  fireEvent.press(screen.getByText('Reintentar'));
+  await fireEvent.press(screen.getByText('Reintentar'));
   expect(await screen.findByText('L1')).toBeTruthy();
   expect(screen.queryByText('No se pudieron cargar los partidos.')).toBeNull();
 });
@@ -188,11 +188,11 @@ test('a failed next page says so at the end of the list and is asked again on th
   const tournament = await open();
   await act(() => tournament.fixture.loadPage(1));
   await screen.findByText('L1');
-  scrollTo(2200);
+  await scrollTo(2200);
   expect(await screen.findByText('No se pudieron cargar más partidos. Desliza para reintentar.')).toBeTruthy();
   expect(tournament.fixture.matches).toHaveLength(10);
   failing = false;
-  scrollTo(2250);
+  await scrollTo(2250);
   await waitFor(() => expect(tournament.fixture.matches).toHaveLength(13));
   expect(requested()).toEqual(['all?page=1', 'all?page=2', 'all?page=2']);
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
+import { drawnBy } from '@/test-utils/hostElements';
 import * as links from '@/ui/openLink';
 import { colors } from '@/ui/theme';
 
@@ -18,18 +19,18 @@ const description =
   '<ol><li>Inscripción</li><li>Fixture</li></ol>' +
   '<p>Más en <a href="https://zendra.pe/copa">la web</a> o <a href="javascript:alert(1)">aquí</a>.</p>';
 
-const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
+const style = (element: TestInstance) => StyleSheet.flatten(element.props.style) ?? {};
 
 /** The nearest native element holding `element`: for a line of text, the box of its block. */
-function boxOf(element: ReactTestInstance): ReactTestInstance {
+function boxOf(element: TestInstance): TestInstance {
   let node = element.parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   if (!node) throw new Error('nothing native holds it');
   return node;
 }
 
-test('the description is drawn with the styles of the About dialog', () => {
-  render(<EventDescription html={description} />);
+test('the description is drawn with the styles of the About dialog', async () => {
+  await render(<EventDescription html={description} />);
   const text = { color: colors.onSurface, fontSize: 14 };
 
   const paragraph = screen.getByText('Nuestros objetivos:');
@@ -48,21 +49,23 @@ test('the description is drawn with the styles of the About dialog', () => {
   expect(screen.getByText('1.')).toBeTruthy();
   expect(screen.getByText('2.')).toBeTruthy();
   expect(style(screen.getByText('Juego limpio.'))).toMatchObject(text);
-  for (const element of screen.UNSAFE_getAllByType(Text)) {
+  const texts = drawnBy(Text);
+  expect(texts.length).toBeGreaterThan(0);
+  for (const element of texts) {
     expect(element.props.allowFontScaling).not.toBe(false);
   }
 });
 
-test('a link opens through the scheme check; one that may not be opened is plain text', () => {
-  render(<EventDescription html={description} />);
+test('a link opens through the scheme check; one that may not be opened is plain text', async () => {
+  await render(<EventDescription html={description} />);
   const link = screen.getByRole('link', { name: 'la web' });
   expect(style(link)).toMatchObject({ color: colors.accentText });
-  fireEvent.press(link);
+  await fireEvent.press(link);
   expect(openLink).toHaveBeenCalledTimes(1);
   expect(openLink).toHaveBeenCalledWith('https://zendra.pe/copa');
 
   expect(screen.queryByRole('link', { name: 'aquí' })).toBeNull();
-  fireEvent.press(screen.getByText('aquí'));
+  await fireEvent.press(screen.getByText('aquí'));
   expect(openLink).toHaveBeenCalledTimes(1);
   expect(style(screen.getByText('aquí')).color).toBeUndefined();
 });

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import * as navigation from '@/core/navigation';
 import { EditionLinks, EventData } from '@/models/public';
 import { TabSwitchContext } from '@/screens/shell/tabSwitch';
+import { drawnBy } from '@/test-utils/hostElements';
 import { renderWithTheme } from '@/test-utils/render';
 import { closedPortUrl } from '@/test-utils/scriptedServer';
 import { tournamentStack } from '@/test-utils/tournamentStack';
@@ -19,7 +20,7 @@ const event = (id: number, title = `Copa ${id}`) => EventData.fromJson({ id, tit
 async function renderMore() {
   const stack = await tournamentStack(await closedPortUrl());
   const selectTab = jest.fn();
-  renderWithTheme(
+  await renderWithTheme(
     <TabSwitchContext.Provider value={selectTab}>
       <MorePage />
     </TabSwitchContext.Provider>,
@@ -31,15 +32,15 @@ test('"Cambiar Evento" shows only while there is more than one active event', as
   const { selection } = await renderMore();
   const item = () => screen.queryByRole('button', { name: 'Cambiar Evento' });
   expect(item()).toBeNull();
-  change(() => {
+  await change(() => {
     selection.events = [event(1)];
   });
   expect(item()).toBeNull();
-  change(() => {
+  await change(() => {
     selection.events = [event(1), event(2)];
   });
   expect(item()).not.toBeNull();
-  change(() => {
+  await change(() => {
     selection.events = [event(2)];
   });
   expect(item()).toBeNull();
@@ -48,10 +49,10 @@ test('"Cambiar Evento" shows only while there is more than one active event', as
 test('"Cambiar Evento" opens the event list in its change mode', async () => {
   const openRoute = jest.spyOn(navigation, 'openRoute').mockResolvedValue(undefined);
   const { selection } = await renderMore();
-  change(() => {
+  await change(() => {
     selection.events = [event(1), event(2)];
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Cambiar Evento' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Cambiar Evento' }));
   expect(openRoute).toHaveBeenCalledWith('/', { isChangingEvent: true });
 });
 
@@ -59,11 +60,11 @@ test('"Compartir torneo" follows the edition\'s landing URL', async () => {
   const { tournament } = await renderMore();
   const item = () => screen.queryByRole('button', { name: 'Compartir torneo' });
   expect(item()).toBeNull();
-  change(() => {
+  await change(() => {
     tournament.editionLinks = EditionLinks.fromJson({ landing_web: 'https://copa.pe/apertura' });
   });
   expect(item()).not.toBeNull();
-  change(() => {
+  await change(() => {
     tournament.editionLinks = EditionLinks.fromJson({ landing_web: '' });
   });
   expect(item()).toBeNull();
@@ -97,7 +98,7 @@ test('the footer shows the brand until an event is selected, then the event titl
 
 test('"Fixture Completo" switches to the Partidos tab', async () => {
   const { selectTab } = await renderMore();
-  fireEvent.press(screen.getByRole('button', { name: 'Fixture Completo' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Fixture Completo' }));
   expect(selectTab).toHaveBeenCalledWith(1);
 });
 
@@ -110,23 +111,23 @@ test.each([
   async (title, inside) => {
     await renderMore();
     const open = () => fireEvent.press(screen.getByRole('button', { name: title }));
-    const shown = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible === true);
+    const shown = () => drawnBy(Modal).filter((modal) => modal.props.visible === true);
 
-    open();
+    await open();
     expect(screen.getByText(inside)).toBeTruthy();
     expect(shown()).toHaveLength(1);
     expect(shown()[0]?.props['aria-label']).toBe(title);
     // Back reaches an open modal through its own window, which asks it to close.
-    fireEvent(shown()[0]!, 'requestClose');
+    await fireEvent(shown()[0]!, 'requestClose');
     expect(screen.queryByText(inside)).toBeNull();
 
-    open();
+    await open();
     // The backdrop is hidden from screen readers: its close button is the one they reach.
-    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText(inside)).toBeNull();
 
-    open();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText(inside)).toBeNull();
   },
 );

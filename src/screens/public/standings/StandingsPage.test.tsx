@@ -163,9 +163,9 @@ describe('the table on a narrow phone or at large text', () => {
 });
 
 describe('a team name where the full name does not fit', () => {
-  const setWindow = (width: number, fontScale: number) => {
+  const setWindow = async (width: number, fontScale: number) => {
     const window = { ...Dimensions.get('window'), width, fontScale };
-    act(() => Dimensions.set({ window, screen: window }));
+    await act(() => Dimensions.set({ window, screen: window }));
   };
   afterEach(() => setWindow(750, 1));
 
@@ -175,7 +175,7 @@ describe('a team name where the full name does not fit', () => {
     ['the largest text', 390, 2, 'DLV'],
   ])('on %s the row shows %s', async (_case, width, fontScale, shown) => {
     await open([row(1, 'Defensor La Victoria', { team_short_name: 'DLV' }), row(2, 'Racing San Juan')]);
-    setWindow(width, fontScale);
+    await setWindow(width, fontScale);
     const team = screen.getByTestId('standings-team-1');
     expect(within(team).getByText(shown)).toBeTruthy();
     expect(within(screen.getByTestId('standings-team-2')).getByText('Racing San Juan')).toBeTruthy();
@@ -184,11 +184,11 @@ describe('a team name where the full name does not fit', () => {
 
   test('a tap shows the full name, wrapped, and a second tap the short one again', async () => {
     await open([row(1, 'Defensor La Victoria', { team_short_name: 'DLV' })]);
-    setWindow(320, 2);
-    fireEvent.press(screen.getByTestId('standings-team-1'));
+    await setWindow(320, 2);
+    await fireEvent.press(screen.getByTestId('standings-team-1'));
     const full = within(screen.getByTestId('standings-team-1')).getByText('Defensor La Victoria');
     expect(full.props.numberOfLines).toBeUndefined();
-    fireEvent.press(screen.getByTestId('standings-team-1'));
+    await fireEvent.press(screen.getByTestId('standings-team-1'));
     expect(within(screen.getByTestId('standings-team-1')).getByText('DLV')).toBeTruthy();
   });
 });

@@ -71,7 +71,7 @@ test('with both rankings from the dashboard the screen sends no request and list
   // The dashboard sends no photo and this team no logo: the person and group icons stand in.
   expect(within(cards[0]!).getByTestId('player-avatar-person', hidden)).toBeTruthy();
   expect(within(cards[0]!).getByTestId('ranking-crest-group', hidden)).toBeTruthy();
-  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(within(cardsOf('Arqueros')[0]!).getByText('12')).toBeTruthy();
   expect(screen.queryByText('Luis Quispe')).toBeNull();
 });
@@ -85,7 +85,7 @@ test('empty lists are loaded with "goals" and "saves"; an empty goalkeeper answe
   await open({ players_ranking: [], goalkeepers_ranking: [] });
   await waitFor(() => expect(statsRequests().sort()).toEqual([statsPath('goals'), statsPath('saves')]));
   expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Luis Quispe')).toBeTruthy();
-  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
   expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
 });
@@ -105,7 +105,7 @@ test('the criterion chips send their ranking names and the list follows the answ
   });
   expect(screen.getByRole('tab', { name: 'Jugadores', selected: true })).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists')]);
   expect(tournament.players.criterion).toBe('assists');
@@ -114,10 +114,10 @@ test('the criterion chips send their ranking names and the list follows the answ
     selected: true,
   });
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByRole('tab', { name: 'Arqueros', selected: true })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Jugadores', selected: false })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Arco Invicto' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Arco Invicto' }));
   await act(() => backend.idle());
   expect(statsRequests()).toEqual([statsPath('assists'), statsPath('cleansheet')]);
   expect(tournament.goalkeepers.criterion).toBe('cleansheet');
@@ -131,9 +131,9 @@ test('pulling a tab down reloads its ranking with its current criterion', async 
     players_ranking: [ranked('Luis Quispe')],
     goalkeepers_ranking: [ranked('José Carvallo')],
   });
-  act(() => tournament.goalkeepers.changeCriterion('mvp'));
+  await act(() => tournament.goalkeepers.changeCriterion('mvp'));
   await act(() => backend.idle());
-  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   const { refreshControl } = screen.getByTestId('ranking-list-Arqueros').props;
   await act(() => refreshControl.props.onRefresh());
   expect(statsRequests()).toEqual([statsPath('mvp'), statsPath('mvp')]);
@@ -147,16 +147,16 @@ test('a failed ranking shows an error line whose "Reintentar" loads it; the empt
   expect(screen.queryByText('No hay estadísticas de jugadores')).toBeNull();
 
   backend.answers.set(statsPath('goals'), ok([{ player_name: 'Luis Quispe', goals: 9 }]));
-  fireEvent.press(screen.getByText('Reintentar'));
+  await fireEvent.press(screen.getByText('Reintentar'));
   expect(await within(screen.getByTestId('ranking-list-Jugadores')).findByText('Luis Quispe')).toBeTruthy();
-  fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Arqueros' }));
   expect(screen.getByText('No hay estadísticas de arqueros')).toBeTruthy();
 });
 
 test("a reloaded dashboard keeps the chosen criterion and lists that criterion's ranking", async () => {
   backend.answers.set(statsPath('assists'), ok([{ player_name: 'Carlos Mamani', assists: 6 }]));
   const { tournament } = await open({ players_ranking: [ranked('Luis Quispe')] });
-  fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Asistencias' }));
   await act(() => backend.idle());
   await act(() => tournament.loadEditionDashboard(1, { forceRefresh: true }));
   await act(() => backend.idle());
