@@ -169,7 +169,7 @@ describe('reminders of the followed team', () => {
 
     await followed.toggle(olivar);
     await until(() => set.size === 4);
-    followed.setReminders(false);
+    await followed.setReminders(false);
     await until(() => set.size === 0);
   });
 

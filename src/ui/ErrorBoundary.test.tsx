@@ -15,21 +15,21 @@ beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 test('a dialog that cannot be drawn says so, and "Cerrar" still closes it', async () => {
-  renderWithTheme(<Text>Pantalla</Text>);
+  await renderWithTheme(<Text>Pantalla</Text>);
   let closed: Promise<unknown> | undefined;
-  act(() => {
+  await act(() => {
     closed = openDialog(() => <Broken />, { dismissable: false });
   });
   expect(await screen.findByText('No se pudo mostrar este contenido')).toBeTruthy();
   expect(screen.getByText('Pantalla')).toBeTruthy();
-  fireEvent.press(screen.getByText('Cerrar'));
+  await fireEvent.press(screen.getByText('Cerrar'));
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByText('No se pudo mostrar este contenido')).toBeNull();
 });
 
-test('a sheet that cannot be drawn says so over the screen, which stays', () => {
+test('a sheet that cannot be drawn says so over the screen, which stays', async () => {
   const onClose = jest.fn();
-  renderWithTheme(
+  await renderWithTheme(
     <>
       <Text>Pantalla</Text>
       <Sheet visible onClose={onClose} label="Equipos">
@@ -39,6 +39,6 @@ test('a sheet that cannot be drawn says so over the screen, which stays', () => 
   );
   expect(screen.getByText('No se pudo mostrar este contenido')).toBeTruthy();
   expect(screen.getByText('Pantalla')).toBeTruthy();
-  fireEvent.press(screen.getByText('Cerrar'));
+  await fireEvent.press(screen.getByText('Cerrar'));
   expect(onClose).toHaveBeenCalled();
 });

@@ -55,9 +55,9 @@ test.each([
   ['a tab title on a 390 dp phone at font scale 2', 'Posiciones', 390, 2, [1.5, 2]],
   ['a tab title at 320 dp and normal text', 'Posiciones', 320, 1, undefined],
   ['a long title of short words at 320 dp and font scale 2', 'Registrar Resultado del Partido', 320, 2, [1, 2]],
-])('%s keeps its longest word on one line', (_case, title, width, fontScale, capBetween) => {
-  renderWithTheme(<Screen title={title} back={false} />);
-  setWindow({ width, fontScale });
+])('%s keeps its longest word on one line', async (_case, title, width, fontScale, capBetween) => {
+  await renderWithTheme(<Screen title={title} back={false} />);
+  await setWindow({ width, fontScale });
   const cap: unknown = screen.getByRole('header', { name: title }).props.maxFontSizeMultiplier;
   if (capBetween === undefined) return expect(cap).toBeUndefined();
   expect(cap).toBeGreaterThanOrEqual(capBetween[0]!);

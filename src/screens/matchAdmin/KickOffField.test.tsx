@@ -50,7 +50,7 @@ async function openForm() {
   runInAction(() => {
     stack.selection.selectedEvent = EventData.fromJson(eventJson(7, editionJson(1)));
   });
-  renderRoute(EditMatchPage);
+  await renderRoute(EditMatchPage);
   return screen.findByTestId('kick-off-field');
 }
 
@@ -62,7 +62,7 @@ const kickOff = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 18, 4
 
 it('a day and then a time picked in the system dialogs set the kick-off', async () => {
   const opened = dialogsAnswer(day, time);
-  fireEvent.press(await openForm());
+  await fireEvent.press(await openForm());
   await waitFor(() => expect(screen.getByText(formatDayTime(kickOff))).toBeTruthy());
   expect(opened).toEqual(['date', 'time']);
 });
@@ -72,7 +72,7 @@ it.each<[string, Answer[], string[]]>([
   ['the time dialog dismissed after a day', [day, 'dismissed'], ['date', 'time']],
 ])('%s leaves the kick-off unset', async (_, answers, modes) => {
   const opened = dialogsAnswer(...answers);
-  fireEvent.press(await openForm());
+  await fireEvent.press(await openForm());
   await waitFor(() => expect(opened).toEqual(modes));
   // Both answers are in; a set kick-off would have been drawn by now.
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -47,15 +47,15 @@ it('closing the report asks first: "Cancelar" sends nothing, "Cerrar acta" sends
 
 it('a ticked protest without its text and overlong observations are shown under their fields, and nothing is sent', async () => {
   const { server, queue, requests } = await adminStack(adminAnswer);
-  renderRouteWith('/match-report', MatchReportPage, { matchId: 31 });
+  await renderRouteWith('/match-report', MatchReportPage, { matchId: 31 });
   await screen.findByText('Local 31');
-  fireEvent.press(screen.getByText('Local presentó reclamo'));
-  fireEvent.changeText(screen.getByLabelText('Observaciones'), 'o'.repeat(5001));
-  fireEvent.press(screen.getByText('Registrar Acta y Cerrar'));
+  await fireEvent.press(screen.getByText('Local presentó reclamo'));
+  await fireEvent.changeText(screen.getByLabelText('Observaciones'), 'o'.repeat(5001));
+  await fireEvent.press(screen.getByText('Registrar Acta y Cerrar'));
   expect(await screen.findByText('Describe el reclamo del equipo local')).toBeTruthy();
   expect(screen.getByText('Las observaciones admiten como máximo 5000 caracteres')).toBeTruthy();
   // Each problem goes as it is mended.
-  fireEvent.changeText(screen.getByLabelText('Descripción del reclamo Local'), 'Jugador no inscrito');
+  await fireEvent.changeText(screen.getByLabelText('Descripción del reclamo Local'), 'Jugador no inscrito');
   expect(screen.queryByText('Describe el reclamo del equipo local')).toBeNull();
   expect(requests('PUT', '/admin/matches/31/report')).toEqual([]);
   expect(await queue.getPendingOperations()).toEqual([]);

@@ -167,17 +167,17 @@ test('an edit whose field another device changed too is held as a conflict; "Env
   const body = { ...opened, group_name: 'Grupo C' };
   expect((await call(server.url, 'PUT', `/admin/matches/${OTHER}`, { token, body })).status).toBe(200);
 
-  goOnline();
-  renderRoute(SyncPage);
+  await goOnline();
+  await renderRoute(SyncPage);
   await waitFor(() => expect(screen.getByTestId('sync-button')).toBeEnabled());
-  fireEvent.press(screen.getByText('Sincronizar'));
+  await fireEvent.press(screen.getByText('Sincronizar'));
   await screen.findByText('Cambió en el servidor');
   expect(shown()).toEqual([
     'No se sincronizó ningún dato: el servidor los rechazó o están en espera. Revisa el motivo en cada uno.',
   ]);
   expect(await read()).toMatchObject({ group_name: 'Grupo C' });
 
-  fireEvent.press(screen.getByText('Enviar mis cambios'));
+  await fireEvent.press(screen.getByText('Enviar mis cambios'));
   await waitFor(() => expect(shown().at(-1)).toBe('1 datos sincronizados correctamente'));
   expect(await read()).toMatchObject({ group_name: 'Grupo B' });
   expect(queue.pendingCount).toBe(0);

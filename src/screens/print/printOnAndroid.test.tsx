@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { runInAction } from 'mobx';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { EventData } from '@/models/public';
 import { AdminMatchesPage } from '@/screens/matchAdmin/AdminMatchesPage';
@@ -91,8 +91,8 @@ afterAll(async () => (await server).close());
 beforeEach(() => jest.clearAllMocks());
 
 /** The test renderer has no layout: the menu's anchor measures as a box at the top. */
-function giveLayout(button: ReactTestInstance) {
-  for (let node: ReactTestInstance | null = button; node; node = node.parent) {
+function giveLayout(button: TestInstance) {
+  for (let node: TestInstance | null = button; node; node = node.parent) {
     const measured = node.instance as { measureInWindow?: jest.Mock } | null;
     if (jest.isMockFunction(measured?.measureInWindow)) {
       measured.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 40, 40));
@@ -105,9 +105,13 @@ function giveLayout(button: ReactTestInstance) {
 const printedHtml = (call: unknown): string => (call as { html: string }).html;
 
 test('"Carnets del equipo" renders the carnets to a PDF file and hands it to the share sheet; "Imprimir" prints the same page', async () => {
-  renderRouteWith('/admin-team-players', AdminTeamPlayersPage, { editionId: 3, teamId: 1, teamName: 'Los Olivos' });
-  fireEvent.press(await screen.findByLabelText('Carnets del equipo'));
-  fireEvent.press(await screen.findByText('Compartir PDF'));
+  await renderRouteWith('/admin-team-players', AdminTeamPlayersPage, {
+    editionId: 3,
+    teamId: 1,
+    teamName: 'Los Olivos',
+  });
+  await fireEvent.press(await screen.findByLabelText('Carnets del equipo'));
+  await fireEvent.press(await screen.findByText('Compartir PDF'));
   await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
   expect(Print.printToFileAsync).toHaveBeenCalledWith({ html: expect.any(String), ...a4 });
   const html = printedHtml(jest.mocked(Print.printToFileAsync).mock.calls[0]![0]);
@@ -120,26 +124,26 @@ test('"Carnets del equipo" renders the carnets to a PDF file and hands it to the
     dialogTitle: 'Carnets - Los Olivos',
   });
 
-  fireEvent.press(screen.getByText('Imprimir'));
+  await fireEvent.press(screen.getByText('Imprimir'));
   await waitFor(() => expect(Print.printAsync).toHaveBeenCalledWith({ html, ...a4 }));
 });
 
 test('"Planilla del partido" from the match card: both line-ups with the DNIs of the rosters; a failed render says so', async () => {
-  renderRoute(AdminMatchesPage);
+  await renderRoute(AdminMatchesPage);
   const menu = await screen.findByLabelText('Opciones del partido');
   giveLayout(menu);
-  fireEvent.press(menu);
-  fireEvent.press(await screen.findByText('Planilla del partido'));
+  await fireEvent.press(menu);
+  await fireEvent.press(await screen.findByText('Planilla del partido'));
   expect(await screen.findByText('Generando PDF...')).toBeTruthy();
 
   jest.mocked(Print.printToFileAsync).mockRejectedValueOnce(new Error('WebView crashed'));
-  fireEvent.press(await screen.findByText('Compartir PDF'));
+  await fireEvent.press(await screen.findByText('Compartir PDF'));
   await waitFor(() =>
     expect(showMessage).toHaveBeenCalledWith({ title: 'Error', text: 'No se pudo generar el PDF', tone: 'error' }),
   );
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
 
-  fireEvent.press(await screen.findByText('Compartir PDF'));
+  await fireEvent.press(await screen.findByText('Compartir PDF'));
   await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
   const html = printedHtml(jest.mocked(Print.printToFileAsync).mock.calls[1]![0]);
   const home = html.indexOf('data-side="home"');

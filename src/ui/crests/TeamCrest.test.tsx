@@ -19,31 +19,31 @@ function crest(imageUrl: string | undefined) {
 }
 
 describe('the team crest', () => {
-  test.each([undefined, ''])('without a logo (%j) shows the fallback', (url) => {
-    renderWithTheme(crest(url));
+  test.each([undefined, ''])('without a logo (%j) shows the fallback', async (url) => {
+    await renderWithTheme(crest(url));
     expect(screen.getByText('escudo')).toBeTruthy();
     expect(screen.queryByTestId('team-crest-image')).toBeNull();
   });
 
-  test('shows the loading piece, then the image, and the fallback when the image fails', () => {
-    renderWithTheme(crest('https://cdn.pe/a.png'));
+  test('shows the loading piece, then the image, and the fallback when the image fails', async () => {
+    await renderWithTheme(crest('https://cdn.pe/a.png'));
     expect(screen.getByText('cargando')).toBeTruthy();
-    act(() =>
+    await act(() =>
       screen
         .getByTestId('team-crest-image')
         .props.onLoad({ nativeEvent: { source: { url: 'https://cdn.pe/a.png', width: 64, height: 64 } } }),
     );
     expect(screen.queryByText('cargando')).toBeNull();
-    act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
+    await act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByText('escudo')).toBeTruthy();
     expect(screen.queryByTestId('team-crest-image')).toBeNull();
   });
 
-  test('a crest handed another logo after a failure loads the new one', () => {
-    const { rerender } = render(crest('https://cdn.pe/roto.png'));
-    act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
+  test('a crest handed another logo after a failure loads the new one', async () => {
+    const { rerender } = await render(crest('https://cdn.pe/roto.png'));
+    await act(() => screen.getByTestId('team-crest-image').props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByText('escudo')).toBeTruthy();
-    rerender(crest('https://cdn.pe/b.png'));
+    await rerender(crest('https://cdn.pe/b.png'));
     expect(JSON.stringify(screen.getByTestId('team-crest-image').props.source)).toContain('https://cdn.pe/b.png');
     expect(screen.getByText('cargando')).toBeTruthy();
   });

@@ -9,8 +9,8 @@ test.each<[string, string, RegExp]>([
   ['two thousand nested bold elements', '<b>fuerte '.repeat(2000), /fuerte/],
   ['forty thousand nested blocks', '<div>'.repeat(40_000) + 'fondo', /fondo/],
   ['200 KB of paragraphs', '<p>Reglamento del torneo, artículo.</p>'.repeat(5500), /Reglamento/],
-])('%s draw without overflowing the stack', (_what, html, shown) => {
-  render(<HtmlView html={html} tagStyles={{}} />);
+])('%s draw without overflowing the stack', async (_what, html, shown) => {
+  await render(<HtmlView html={html} tagStyles={{}} />);
   expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
 });
 

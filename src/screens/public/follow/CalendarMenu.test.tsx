@@ -30,8 +30,8 @@ describe('"Agregar al calendario"', () => {
   test.each([
     ['a played match', { status: 'closed', score_h: 1, score_a: 0 }],
     ['a match without a kick-off', { match_date: null }],
-  ])('%s has no menu', (_, extra) => {
-    render(<CalendarMenu match={match(extra)} />);
+  ])('%s has no menu', async (_, extra) => {
+    await render(<CalendarMenu match={match(extra)} />);
     expect(screen.queryByTestId('match-menu-9')).toBeNull();
   });
 });

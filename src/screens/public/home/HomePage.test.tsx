@@ -284,7 +284,7 @@ describe('account menu', () => {
   test('on a 320 × 640 phone at font scale 2 the administrator menu keeps on screen and scrolls to "Cerrar sesión"', async () => {
     const normal = Dimensions.get('window');
     await openWithEvent({ session: { user: { name: 'Carlos Quispe', roles: ['Admin'] } } });
-    setWindow({ width: 320, height: 640, fontScale: 2 });
+    await setWindow({ width: 320, height: 640, fontScale: 2 });
     try {
       await openMenu();
       const menu = StyleSheet.flatten(screen.getByTestId('account-menu').props.style);
@@ -294,7 +294,7 @@ describe('account menu', () => {
       expect(within(scroll).getByRole('menuitem', { name: 'Cerrar sesión' })).toBeTruthy();
       expect(StyleSheet.flatten(within(scroll).getByText('Cerrar sesión').props.style).flex).toBe(1);
     } finally {
-      setWindow(normal);
+      await setWindow(normal);
     }
   });
 

@@ -13,10 +13,10 @@ jest.mock('./EventDescription', () => ({
 
 test('a description that cannot be drawn says so, and the dialog keeps its title and "Cerrar"', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  renderWithTheme(<></>);
-  act(() => showAbout(EventData.fromJson({ id: 1, title: 'Copa Barrios', description: '<p>Hola</p>' })));
+  await renderWithTheme(<></>);
+  await act(() => showAbout(EventData.fromJson({ id: 1, title: 'Copa Barrios', description: '<p>Hola</p>' })));
   expect(await screen.findByText('No se pudo mostrar la descripción')).toBeTruthy();
   expect(screen.getByText('Copa Barrios')).toBeTruthy();
-  fireEvent.press(screen.getByText('Cerrar'));
+  await fireEvent.press(screen.getByText('Cerrar'));
   expect(screen.queryByText('Copa Barrios')).toBeNull();
 });

@@ -117,8 +117,10 @@ describe('the table on a narrow phone or at large text', () => {
   const setWindowOf = (width: number, fontScale: number) => setWindow({ width, fontScale });
 
   /** Lays the page out at `width` dp and reads how wide the table is drawn and whether it scrolls sideways. */
-  function table(width: number) {
-    fireEvent(screen.getByTestId('standings-frame'), 'layout', { nativeEvent: { layout: { width, height: 640 } } });
+  async function table(width: number) {
+    await fireEvent(screen.getByTestId('standings-frame'), 'layout', {
+      nativeEvent: { layout: { width, height: 640 } },
+    });
     const sideways = screen.getByTestId('standings-sideways');
     return {
       width: StyleSheet.flatten(sideways.props.contentContainerStyle).width as number,
@@ -134,22 +136,22 @@ describe('the table on a narrow phone or at large text', () => {
     ['a 320 dp phone at font scale 2', 320, 2, { width: 574, scrolls: true }],
   ])('on %s the table is drawn as shown', async (_case, width, fontScale, expected) => {
     await open([row(1, 'Independiente Villa El Salvador', { team_short_name: 'IVS' })]);
-    setWindowOf(width, fontScale);
-    expect(table(width)).toEqual(expected);
+    await setWindowOf(width, fontScale);
+    expect(await table(width)).toEqual(expected);
   });
 
   test('at 320 dp and font scale 2 every column is at least as wide as "PTS" at that scale, and the page measures itself', async () => {
     await open([row(1, 'Independiente Villa El Salvador', { team_short_name: 'IVS' })]);
-    setWindowOf(320, 2);
-    const { width } = table(320);
+    await setWindowOf(320, 2);
+    const { width } = await table(320);
     // Twelve column widths share the table after its margins, border and padding (34 dp).
     const column = (width - 34) / 12;
     // "PTS" in 11 dp bold is about 22 dp wide at normal text.
     expect(column).toBeGreaterThanOrEqual(22 * 2);
     // A page narrower than its window (a split screen) is judged by its own width.
-    setWindowOf(750, 2);
-    expect(table(320).scrolls).toBe(true);
-    expect(table(700).scrolls).toBe(false);
+    await setWindowOf(750, 2);
+    expect((await table(320)).scrolls).toBe(true);
+    expect((await table(700)).scrolls).toBe(false);
   });
 
   test('a name is clipped to its own cell and never runs over the numbers', async () => {

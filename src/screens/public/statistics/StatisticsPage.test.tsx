@@ -175,7 +175,7 @@ test.each([
   'on %s the criterion chips keep their words whole, on as many lines as that takes',
   async (_case, width, fontScale, lines) => {
     await open({ players_ranking: [ranked('Luis Quispe')] });
-    setWindow({ width, fontScale });
+    await setWindow({ width, fontScale });
     try {
       const chips = ['Goleadores', 'Asistencias', 'MVP'].map((name) => screen.getByRole('button', { name }));
       const styles = chips.map((chip) => StyleSheet.flatten(chip.props.style));
@@ -188,7 +188,7 @@ test.each([
       // "Asistencias", its eleven letters at 0.5 of the 13 dp size each at this scale, and the chip's 34 dp frame.
       expect(basis).toBeGreaterThanOrEqual(11 * 0.5 * 13 * fontScale + 34);
     } finally {
-      setWindow({ width: 750, fontScale: 1 });
+      await setWindow({ width: 750, fontScale: 1 });
     }
   },
 );
