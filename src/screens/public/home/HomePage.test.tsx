@@ -128,7 +128,7 @@ describe('dashboard states', () => {
     expect(statusBanner()).toBeNull();
     expect(screen.getByText('Copa Barrios Lima')).toBeTruthy();
     expect(screen.getByText('Apertura 2026')).toBeTruthy();
-    expect(screen.getByText('08 Nov - 31 Ene 2027')).toBeTruthy();
+    expect(screen.getByText('2026-11-08 - 2027-01-31')).toBeTruthy();
     expect(screen.getByText('12 Equipos')).toBeTruthy();
     expect(screen.getByText('bases.pdf')).toBeTruthy();
     expect(screen.getByText('20 Dic - 15:30')).toBeTruthy();
