@@ -11,7 +11,7 @@ import {
 import { log } from '@/platform/log';
 
 import type { ApiCoreConstructor, RawAnswer } from './ApiCore';
-import { accepted, requiredRecord, wholeBody } from './answers';
+import { accepted, playerRefusalText, requiredRecord, wholeBody } from './answers';
 
 const editionQuery = (editionId?: number) => (editionId === undefined ? '' : `?edition_id=${editionId}`);
 
@@ -106,6 +106,7 @@ export function withTeamEndpoints<TBase extends ApiCoreConstructor>(Base: TBase)
         withEdition(data, editionId),
         idempotencyKey,
         requiredRecord('player', TeamPlayerModel.fromJson),
+        { refusalText: playerRefusalText },
       );
     }
 
@@ -122,6 +123,7 @@ export function withTeamEndpoints<TBase extends ApiCoreConstructor>(Base: TBase)
         withEdition(data, editionId),
         idempotencyKey,
         requiredRecord('player', TeamPlayerModel.fromJson),
+        { refusalText: playerRefusalText },
       );
     }
 

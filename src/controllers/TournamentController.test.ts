@@ -107,7 +107,7 @@ describe('dashboard states', () => {
       'a server error with another edition cached fails with the server text',
       { status: 500, body: { message: 'Error interno' } },
       cachedDashboard(13),
-      failed('Error de conexión: error del servidor 500'),
+      failed('Error interno'),
     ],
     [
       'a refusal other than 403 without a text',

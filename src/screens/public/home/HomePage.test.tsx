@@ -161,7 +161,7 @@ describe('dashboard states', () => {
 
   test('failed without a cache: red notice with the failure text and "Reintentar", empty sections', async () => {
     await openWithEvent({ dashboardAnswer: { status: 500, body: { message: 'Internal Server Error' } } });
-    expect(within(statusBanner()!).getByText('Error de conexión: error del servidor 500')).toBeTruthy();
+    expect(within(statusBanner()!).getByText('Internal Server Error')).toBeTruthy();
     expect(screen.getByText('Reintentar')).toBeTruthy();
     expect(screen.getByText('No hay partidos programados')).toBeTruthy();
     expect(screen.getByText('No hay resultados disponibles')).toBeTruthy();
