@@ -60,7 +60,8 @@ export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBas
           if (result.status === 403) return { kind: 'refused', status: 403, message: serverMessage || refusedText };
           return { kind: 'failed', message: serverMessage || failedText };
         case 'unreachable':
-          if (result.failure.kind === 'server' && answered) return { kind: 'failed', message: serverMessage || failedText };
+          if (result.failure.kind === 'server' && answered)
+            return { kind: 'failed', message: serverMessage || failedText };
           return { kind: 'failed', message: `Error de conexión: ${describeFailure(result.failure)}` };
       }
     }

@@ -1,11 +1,4 @@
-import {
-  formatAge,
-  formatDay,
-  formatDayTime,
-  formatPeriod,
-  formatRecentDayTime,
-  formatTime,
-} from './dates';
+import { formatAge, formatDay, formatDayTime, formatPeriod, formatRecentDayTime, formatTime } from './dates';
 
 it.each<[Date, string, string, string, string]>([
   [new Date(2025, 2, 7, 18, 30), '07 Mar 2025', '18:30', '07/03/2025 18:30', '07/03 18:30'],
