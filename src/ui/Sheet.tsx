@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   },
   contentHeight: { maxHeight: '90%' },
   shown: { overflow: 'hidden' },
-  grabZone: { paddingTop: 10, paddingBottom: 10, alignItems: 'center' },
+  // A mouse drag on the web would otherwise select text, and the next drag would carry the selection.
+  grabZone: { paddingTop: 10, paddingBottom: 10, alignItems: 'center', userSelect: 'none' },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.muted },
 });
