@@ -47,7 +47,15 @@ export function SheetHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { userSelect: 'none', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 12, gap: 10 },
+  row: {
+    userSelect: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 4,
+    paddingBottom: 12,
+    gap: 10,
+  },
   title: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   spacer: { flex: 1 },
   close: {
