@@ -26,7 +26,7 @@ test('a first run lists the events and a tap opens the shell; a restart goes str
     await page.getByText(text, { exact: true }).first().waitFor();
   }
   assert.equal(await page.getByLabel('Volver').count(), 0, 'a first run has no back arrow');
-  assert.ok((await page.getByText('Inicio: 08 Nov 2026').count()) > 0, 'the event list shows its days, not ISO texts');
+  assert.ok((await page.getByText('Inicio: 2026-11-08').count()) > 0, 'the event list shows the start date as sent');
   assert.ok((await page.getByText('Toca para entrar').count()) >= 3);
   await screenshot(page, 'events-first-run');
 

@@ -47,7 +47,7 @@ export const screens: readonly ScreenCase[] = [
     shows: {
       failed: 'Error de conexión: respuesta no válida del servidor',
       offline: 'Error de conexión: sin conexión',
-      '500': 'Error de conexión: error del servidor 500',
+      '500': 'Error simulado',
       hang: 'Error de conexión: tiempo de espera agotado',
       refused: serverMessage,
     },

@@ -53,7 +53,7 @@ test('Inicio shows the seeded dashboard, and a pull to refresh shows the loading
   await mainDashboard(page);
   for (const text of [
     'Copa Barrios Lima 2026',
-    '08 Nov - 31 Ene 2027',
+    '2026-11-08 - 2027-01-31',
     '12 Equipos',
     'Bases Copa Barrios Lima 2026.pdf',
     'Próximos Partidos',

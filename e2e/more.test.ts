@@ -215,3 +215,56 @@ test('"Cambiar Evento" opens the event list in its change mode', async () => {
   await visible(page, 'Seleccionar').first().waitFor();
   assert.equal(await visible(page, 'Toca para entrar').count(), 0);
 });
+
+/** Drags with the mouse from the middle of `handle` by `dy` pixels, in small steps as a hand does. */
+async function mouseDrag(page: Page, handle: ReturnType<Page['getByTestId']>, dy: number) {
+  const box = await handle.boundingBox();
+  assert.ok(box, 'the handle is drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** Where `handle` comes to rest, once it stops moving. */
+async function restingY(page: Page, handle: ReturnType<Page['getByTestId']>) {
+  let last = Number.NaN;
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline; await page.waitForTimeout(150)) {
+    const y = (await handle.boundingBox({ timeout: 30_000 }))?.y ?? Number.NaN;
+    if (y === last) return y;
+    last = y;
+  }
+  assert.fail('the sheet comes to rest');
+}
+
+test('a sheet follows the mouse from its handle: a short drag springs back, a long one closes it', async () => {
+  const page = await phone(browser);
+  await openMore(page);
+  await page.getByRole('button', { name: 'Equipos Participantes' }).click();
+  const handle = page.getByTestId('sheet-handle').filter({ visible: true });
+  const top = await restingY(page, handle);
+  assert.ok(Math.abs(top - 844 * 0.3) < 20, `the sheet opens at 70 % of the screen (${top})`);
+  await mouseDrag(page, handle, 80);
+  assert.ok(Math.abs((await restingY(page, handle)) - top) < 2, 'back at its height');
+  await screenshot(page, 'more-teams-sheet-dragged-back');
+  await mouseDrag(page, handle, 400);
+  await page.getByRole('dialog', { name: 'Equipos Participantes' }).waitFor({ state: 'detached' });
+});
+
+test('the contact form with something typed asks before a drag, the backdrop or Escape closes it', async () => {
+  const page = await phone(browser);
+  await openMore(page);
+  await page.getByRole('button', { name: 'Formulario de Consultas' }).click();
+  await page.getByLabel('Nombre').fill('Rosa Quispe');
+  await mouseDrag(page, page.getByTestId('sheet-handle').filter({ visible: true }), 500);
+  await visible(page, '¿Descartar los cambios?').waitFor();
+  await screenshot(page, 'more-contact-discard');
+  await page.getByRole('button', { name: 'Seguir editando' }).click();
+  await visible(page, '¿Descartar los cambios?').waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('Nombre').inputValue(), 'Rosa Quispe');
+  await page.keyboard.press('Escape');
+  await visible(page, '¿Descartar los cambios?').waitFor();
+  await page.getByRole('button', { name: 'Descartar' }).click();
+  await page.getByRole('dialog', { name: 'Formulario de Consultas' }).waitFor({ state: 'detached' });
+});

@@ -22,9 +22,10 @@ test('a restart with every API request hanging shows the saved dashboard within 
   try {
     await page.reload();
     // Each request waits 30 s before it gives up; the saved copy must not wait for any of them.
-    await page.getByText(cachedNotice).filter({ visible: true }).first().waitFor({ timeout: 8_000 });
-    await page.getByText('Copa Barrios Lima 2026').filter({ visible: true }).first().waitFor({ timeout: 2_000 });
+    await page.getByText('Copa Barrios Lima 2026').filter({ visible: true }).first().waitFor({ timeout: 8_000 });
     assert.equal(await page.getByTestId('home-loading').count(), 0);
+    // Nothing has failed yet: the request is still out, so no offline notice.
+    assert.equal(await page.getByText(cachedNotice).count(), 0);
     await screenshot(page, 'startup-hanging-network');
   } finally {
     await clearFaults(baseUrl);

@@ -99,6 +99,7 @@ test('a player registered with a photo: the create, then the photo; the roster a
   await page.getByTestId(`player-carnet-${personId}`).click();
   await page.getByText('Información del Jugador').waitFor({ timeout: 15_000 });
   await page.getByText('#23').last().waitFor();
+  await page.getByText('2026-10-15', { exact: true }).waitFor();
   await screenshot(page, 'team-carnet');
 });
 

@@ -78,6 +78,23 @@ function decodeAnswer(bytes: Uint8Array, contentType: string | null): JsonObject
   return value;
 }
 
+/** A server fault's body is shown to `trace` when it reads as an answer; the fault stays a fault. */
+function traceFault(
+  trace: ExchangeOptions['trace'],
+  status: number,
+  bytes: Uint8Array,
+  contentType: string | null,
+): void {
+  if (trace === undefined) return;
+  let data: JsonObject | undefined;
+  try {
+    data = decodeAnswer(bytes, contentType);
+  } catch {
+    return;
+  }
+  trace({ status, data });
+}
+
 /** The request core; every request carries the session's bearer token. */
 export class ApiCore {
   private readonly baseUrl: string;
@@ -171,6 +188,7 @@ export class ApiCore {
         options.background,
       );
       if (status >= 500 || status < 200 || (status >= 300 && status < 400)) {
+        traceFault(options.trace, status, bytes, contentType);
         return unreachable({ kind: 'server', status });
       }
       try {
@@ -197,7 +215,10 @@ export class ApiCore {
     }
   }
 
-  /** A write: sends the "Idempotency-Key" that the action keeps through every retry and replay. */
+  /**
+   * A write: sends the "Idempotency-Key" that the action keeps through every retry and replay.
+   * `refusalText` names what was not saved when the server refuses without a "message".
+   */
   protected write<T>(
     operation: string,
     method: HttpMethod,
@@ -205,13 +226,13 @@ export class ApiCore {
     body: JsonObject | undefined,
     idempotencyKey: string,
     decode: (data: JsonObject | undefined) => T,
-    trace?: (answer: RawAnswer) => void,
+    { trace, refusalText = writeRefusalText }: { trace?: (answer: RawAnswer) => void; refusalText?: string } = {},
   ): Promise<Outcome<T>> {
     return this.exchange(
       operation,
       method,
       path,
-      { body: body === undefined ? undefined : { json: body }, idempotencyKey, refusalText: writeRefusalText, trace },
+      { body: body === undefined ? undefined : { json: body }, idempotencyKey, refusalText, trace },
       decode,
     );
   }

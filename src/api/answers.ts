@@ -31,3 +31,6 @@ export function dataList<T>(fromJson: (json: JsonObject) => T) {
 
 /** A write whose success value is only that the server accepted it. */
 export const accepted = (): true => true;
+
+/** What a refused player save says when the server gives no "message", on the delegate's side and the administrator's. */
+export const playerRefusalText = 'No se pudo guardar el jugador';

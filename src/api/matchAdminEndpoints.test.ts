@@ -188,6 +188,18 @@ describe('match administration endpoints against a real server', () => {
         { body: { success: false } },
         { kind: 'refused', status: 200, message: 'No se pudo guardar' },
       ],
+      [
+        'a report close refused without a "message"',
+        (api) => api.closeMatchReport(false, undefined, 30, undefined, false, undefined, 'k'),
+        { status: 409 },
+        { kind: 'refused', status: 409, message: 'Error al cerrar el acta' },
+      ],
+      [
+        'a report close refused with one',
+        (api) => api.closeMatchReport(false, undefined, 30, undefined, false, undefined, 'k'),
+        { body: { success: false, message: 'El acta ya está cerrada' } },
+        { kind: 'refused', status: 200, message: 'El acta ya está cerrada' },
+      ],
     ])('%s', async (_name, call, scripted, expected) => {
       server.answer = scripted;
       const { api } = await apiForTest(server.url);

@@ -112,9 +112,12 @@ export function withMatchAdminEndpoints<TBase extends ApiCoreConstructor>(Base: 
         },
         idempotencyKey,
         requiredBody(MatchReportCloseResponse.fromJson),
-        ({ status, data }) => {
-          log(`API Response closeMatchReport: ${status}`);
-          log(`API Response body: ${JSON.stringify(data ?? null)}`);
+        {
+          trace: ({ status, data }) => {
+            log(`API Response closeMatchReport: ${status}`);
+            log(`API Response body: ${JSON.stringify(data ?? null)}`);
+          },
+          refusalText: 'Error al cerrar el acta',
         },
       );
     }

@@ -40,10 +40,25 @@ describe('public endpoints against a real server', () => {
       [
         'a 500 with a "message"',
         { status: 500, body: { message: 'Error interno' } },
+        { success: false, mobileDisabled: false, message: 'Error interno', hasModel: false },
+      ],
+      [
+        'a 502 with a JSON body and no "message"',
+        { status: 502, body: { error: 'upstream' } },
         {
           success: false,
           mobileDisabled: false,
-          message: 'Error de conexión: error del servidor 500',
+          message: 'No se pudieron cargar los datos del torneo.',
+          hasModel: false,
+        },
+      ],
+      [
+        'a 500 with an empty body',
+        { status: 500 },
+        {
+          success: false,
+          mobileDisabled: false,
+          message: 'No se pudieron cargar los datos del torneo.',
           hasModel: false,
         },
       ],

@@ -35,14 +35,23 @@ export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBas
       return this.readObject('getEventById', `/socialevents/v1/event/${eventId}`, EventApiModel.fromJson);
     }
 
-    /** Tells a refusal for the mobile app (403) apart from other failures, which may show the cache. */
+    /**
+     * Tells a refusal for the mobile app (403) apart from other failures, which may show the cache.
+     * A server fault that answered in JSON says its "message", else the generic text.
+     */
     async getEditionPublic(editionId: number): Promise<EditionPublicFetchResult> {
+      let answered = false;
       let serverMessage: string | undefined;
       const result = await this.readOutcome(
         'getEditionPublic',
         `/socialevents/v1/edition/${editionId}/public`,
         readDashboard,
-        { trace: ({ data }) => (serverMessage = data === undefined ? undefined : optText(data, 'message')) },
+        {
+          trace: ({ data }) => {
+            answered = true;
+            serverMessage = data === undefined ? undefined : optText(data, 'message');
+          },
+        },
       );
       switch (result.kind) {
         case 'ok':
@@ -51,6 +60,8 @@ export function withPublicEndpoints<TBase extends ApiCoreConstructor>(Base: TBas
           if (result.status === 403) return { kind: 'refused', status: 403, message: serverMessage || refusedText };
           return { kind: 'failed', message: serverMessage || failedText };
         case 'unreachable':
+          if (result.failure.kind === 'server' && answered)
+            return { kind: 'failed', message: serverMessage || failedText };
           return { kind: 'failed', message: `Error de conexión: ${describeFailure(result.failure)}` };
       }
     }

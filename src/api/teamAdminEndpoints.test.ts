@@ -115,6 +115,12 @@ describe('team administration endpoints against a real server', () => {
         { kind: 'refused', status: 200, message: 'No se pudo guardar' },
       ],
       [
+        'a player update refused without a "message"',
+        (api) => api.updateAdminPlayer(12, 7, 41, { names: 'Rosa' }, 'k'),
+        { status: 422 },
+        { kind: 'refused', status: 422, message: 'No se pudo guardar el jugador' },
+      ],
+      [
         'a created team without "data"',
         (api) => api.createAdminTeam({ name: 'A' }, 'k'),
         { body: { success: true } },

@@ -4,7 +4,7 @@ import { TeamPlayerModel } from '@/models/team';
 import { AdminEditionTeamModel, AdminTeamCatalogModel, PersonSearchModel, UbigeoOption } from '@/models/teamAdmin';
 
 import type { ApiCoreConstructor } from './ApiCore';
-import { accepted, dataList, requiredRecord } from './answers';
+import { accepted, dataList, playerRefusalText, requiredRecord } from './answers';
 
 const adminPath = '/socialevents/v1/admin';
 const rosterPath = (editionId: number, teamId: number) => `${adminPath}/editions/${editionId}/teams/${teamId}/players`;
@@ -119,6 +119,7 @@ export function withTeamAdminEndpoints<TBase extends ApiCoreConstructor>(Base: T
         data,
         idempotencyKey,
         requiredRecord('data', TeamPlayerModel.fromJson),
+        { refusalText: playerRefusalText },
       );
     }
 
@@ -136,6 +137,7 @@ export function withTeamAdminEndpoints<TBase extends ApiCoreConstructor>(Base: T
         data,
         idempotencyKey,
         requiredRecord('data', TeamPlayerModel.fromJson),
+        { refusalText: playerRefusalText },
       );
     }
 

@@ -120,6 +120,11 @@ describe('delegate endpoints against a real server', () => {
         { body: { success: false, message: 'Plantel cerrado' } },
         { kind: 'refused', status: 200, message: 'Plantel cerrado' },
       ],
+      [
+        'a 200 with "success" false and no "message"',
+        { body: { success: false } },
+        { kind: 'refused', status: 200, message: 'No se pudo guardar el jugador' },
+      ],
       ['a 503', { status: 503 }, { kind: 'unreachable', failure: { kind: 'server', status: 503 } }],
       [
         'a body that is not JSON',

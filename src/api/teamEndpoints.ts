@@ -11,7 +11,7 @@ import {
 import { log } from '@/platform/log';
 
 import type { ApiCoreConstructor, RawAnswer } from './ApiCore';
-import { accepted, requiredRecord, wholeBody } from './answers';
+import { accepted, playerRefusalText, requiredRecord, wholeBody } from './answers';
 
 const editionQuery = (editionId?: number) => (editionId === undefined ? '' : `?edition_id=${editionId}`);
 
@@ -108,6 +108,7 @@ export function withTeamEndpoints<TBase extends ApiCoreConstructor>(Base: TBase)
         withEdition(data, editionId),
         idempotencyKey,
         requiredRecord('player', TeamPlayerModel.fromJson),
+        { refusalText: playerRefusalText },
       );
     }
 
@@ -124,6 +125,7 @@ export function withTeamEndpoints<TBase extends ApiCoreConstructor>(Base: TBase)
         withEdition(data, editionId),
         idempotencyKey,
         requiredRecord('player', TeamPlayerModel.fromJson),
+        { refusalText: playerRefusalText },
       );
     }
 

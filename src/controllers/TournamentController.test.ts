@@ -107,7 +107,7 @@ describe('dashboard states', () => {
       'a server error with another edition cached fails with the server text',
       { status: 500, body: { message: 'Error interno' } },
       cachedDashboard(13),
-      failed('Error de conexión: error del servidor 500'),
+      failed('Error interno'),
     ],
     [
       'a refusal other than 403 without a text',
@@ -569,38 +569,50 @@ describe('start-up', () => {
     ]);
   });
 
-  test('with every request hanging, the saved dashboard shows at once under the amber notice, and the answer replaces it', async () => {
-    const held = deferred<ScriptedAnswer>();
-    backend.answers.set(eventsPath, () => held.promise);
-    backend.answers.set(eventPath, () => held.promise);
-    backend.answers.set(dashboardPath(12), () => held.promise);
-    const { tournament } = await tournamentStack(backend.url, savedRun());
-    const startUp = tournament.loadAllData();
-    await until(() => tournament.standings.length > 0 && backend.seen.length === 3);
-    expect(stateOf(tournament)).toEqual({
-      isLoading: false,
-      hasError: false,
-      mobileAppDisabled: false,
-      isShowingCachedData: true,
-      errorMessage: 'Sin conexión. Mostrando últimos datos guardados.',
-      standings: 3,
-      allMatches: 0,
-    });
-    expect(tournament.tournamentName).toBe('Copa 7');
-    expect(backend.seen).toHaveLength(3);
+  test.each<[string, ScriptedAnswer, { standings: number; isShowingCachedData: boolean; errorMessage: string }]>([
+    ['an answer replaces it', ok(dashboardJson(12)), { standings: 6, isShowingCachedData: false, errorMessage: '' }],
+    [
+      'a failed read puts it under the amber notice',
+      { status: 500, body: { message: 'Error interno' } },
+      { standings: 3, isShowingCachedData: true, errorMessage: 'Sin conexión. Mostrando últimos datos guardados.' },
+    ],
+  ])(
+    'with every request hanging, the saved dashboard shows at once, refreshing and without a notice; %s',
+    async (_name, answer, after) => {
+      const held = deferred<ScriptedAnswer>();
+      backend.answers.set(eventsPath, () => held.promise);
+      backend.answers.set(eventPath, () => held.promise);
+      backend.answers.set(dashboardPath(12), () => held.promise);
+      const { tournament } = await tournamentStack(backend.url, savedRun());
+      const startUp = tournament.loadAllData();
+      await until(() => tournament.standings.length > 0 && backend.seen.length === 3);
+      expect({ ...stateOf(tournament), isRefreshing: tournament.isRefreshing }).toEqual({
+        isLoading: false,
+        hasError: false,
+        mobileAppDisabled: false,
+        isShowingCachedData: false,
+        errorMessage: '',
+        standings: 3,
+        allMatches: 0,
+        isRefreshing: true,
+      });
+      expect(tournament.tournamentName).toBe('Copa 7');
+      expect(backend.seen).toHaveLength(3);
 
-    backend.answers.set(dashboardPath(12), ok(dashboardJson(12)));
-    backend.answers.set(eventsPath, ok([eventJson(7, editionJson(12))]));
-    backend.answers.set(eventPath, ok({ event: eventJson(7), edition: editionJson(12), rankings: [] }));
-    held.resolve(ok(dashboardJson(12)));
-    await startUp;
-    await backend.idle();
-    expect([tournament.standings.length, tournament.isShowingCachedData, tournament.errorMessage]).toEqual([
-      6,
-      false,
-      '',
-    ]);
-  });
+      backend.answers.set(dashboardPath(12), answer);
+      backend.answers.set(eventsPath, ok([eventJson(7, editionJson(12))]));
+      backend.answers.set(eventPath, ok({ event: eventJson(7), edition: editionJson(12), rankings: [] }));
+      held.resolve(answer);
+      await startUp;
+      await backend.idle();
+      expect({
+        standings: tournament.standings.length,
+        isShowingCachedData: tournament.isShowingCachedData,
+        errorMessage: tournament.errorMessage,
+      }).toEqual(after);
+      expect(tournament.isRefreshing).toBe(false);
+    },
+  );
 
   test.each<[string, ScriptedAnswer]>([
     ['a server error', { status: 500, body: { message: 'Error interno' } }],

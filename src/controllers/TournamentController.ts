@@ -44,6 +44,8 @@ export class TournamentController {
   hasError = false;
   mobileAppDisabled = false;
   isShowingCachedData = false;
+  /** A kept dashboard is drawn while its request is still out: no notice yet, only the refresh indicator. */
+  isRefreshing = false;
   /** When the dashboard shown from the device was kept; nothing for one kept by an older build. */
   cachedSavedAt: number | undefined = undefined;
   errorMessage = '';
@@ -70,7 +72,7 @@ export class TournamentController {
     this.goalkeepers = new Ranking(api, copies, 'saves', loadedEdition);
     makeObservable<
       this,
-      'shown' | 'headerEvent' | 'applyModel' | 'showCached' | 'clearDashboardLists' | 'startDashboardLoad'
+      'shown' | 'headerEvent' | 'applyModel' | 'showCached' | 'showEarly' | 'clearDashboardLists' | 'startDashboardLoad'
     >(this, {
       standings: observableRef,
       upcomingMatches: observableRef,
@@ -82,6 +84,7 @@ export class TournamentController {
       hasError: observable,
       mobileAppDisabled: observable,
       isShowingCachedData: observable,
+      isRefreshing: observable,
       cachedSavedAt: observable,
       errorMessage: observable,
       currentEdition: computed,
@@ -90,6 +93,7 @@ export class TournamentController {
       landingWebUrl: computed,
       applyModel: action,
       showCached: action,
+      showEarly: action,
       clearDashboardLists: action,
       startDashboardLoad: action,
     });
@@ -234,8 +238,9 @@ export class TournamentController {
   }
 
   /**
-   * A dashboard not on screen yet shows its cached copy at once, under the amber notice, until the
-   * server answers; the fixture's first page follows the dashboard without hiding it.
+   * A dashboard not on screen yet shows its cached copy at once, refreshing, until the server answers;
+   * only a failed read then puts it under the amber notice. The fixture's first page follows the
+   * dashboard without hiding it.
    */
   private async runDashboardLoad(editionId: number): Promise<void> {
     const onScreen = this.shown?.editionId === editionId;
@@ -246,9 +251,10 @@ export class TournamentController {
     });
     const early = onScreen ? undefined : await this.copies.keptDashboard(editionId);
     if (this.loadedEditionId !== editionId) return;
-    if (early && !answered) runInAction(() => this.showCached(early, editionId));
+    if (early && !answered) this.showEarly(early.value, editionId);
     const result = await answer;
     if (this.loadedEditionId !== editionId) return;
+    runInAction(() => (this.isRefreshing = false));
 
     if (result.kind === 'ok') {
       const { model, payload } = result.value;
@@ -305,8 +311,16 @@ export class TournamentController {
     this.hasError = false;
     this.mobileAppDisabled = false;
     this.isShowingCachedData = false;
+    this.isRefreshing = false;
     this.cachedSavedAt = undefined;
     this.errorMessage = '';
+  }
+
+  /** The kept copy while the request is out: drawn as the dashboard, its age said only if the read fails. */
+  private showEarly(model: EditionPublicModel, editionId: number): void {
+    this.applyModel(model, editionId, undefined);
+    this.isRefreshing = true;
+    this.isLoading = false;
   }
 
   private showCached({ value, savedAt }: KeptCopy<EditionPublicModel>, editionId: number): void {

@@ -2,12 +2,9 @@ import {
   formatAge,
   formatDay,
   formatDayTime,
-  formatIsoDay,
-  formatIsoPeriod,
   formatPeriod,
   formatRecentDayTime,
   formatTime,
-  isoCalendarDay,
   localIsoDateTime,
 } from './dates';
 
@@ -35,32 +32,6 @@ it.each<[Date, string]>([
 
 it('a period gives the year once, at its end', () => {
   expect(formatPeriod(new Date(2026, 10, 8), new Date(2027, 0, 31))).toBe('08 Nov - 31 Ene 2027');
-});
-
-it.each<[string, string]>([
-  ['2026-11-08', '08 Nov 2026'],
-  ['2026-11-08T23:30:00Z', '08 Nov 2026'],
-  ['2026-11-08 10:00:00', '08 Nov 2026'],
-  [' 2024-02-29 ', '29 Feb 2024'],
-  ['2025-02-29', '2025-02-29'],
-  ['2026-13-01', '2026-13-01'],
-  ['08/11/2026', '08/11/2026'],
-  ['Próximamente', 'Próximamente'],
-  ['', ''],
-])('the ISO day %p reads %p', (text, shown) => {
-  expect(formatIsoDay(text)).toBe(shown);
-});
-
-it('an ISO day is the calendar day as written, at local midnight', () => {
-  expect(isoCalendarDay('2026-11-08T23:30:00-05:00')).toEqual(new Date(2026, 10, 8));
-});
-
-it.each<[string, string, string]>([
-  ['2026-11-08', '2027-01-31', '08 Nov - 31 Ene 2027'],
-  ['Noviembre', 'Enero', 'Noviembre - Enero'],
-  ['2026-11-08', 'Enero', '2026-11-08 - Enero'],
-])('the period %p to %p reads %p', (start, end, shown) => {
-  expect(formatIsoPeriod(start, end)).toBe(shown);
 });
 
 const minute = 60_000;

@@ -2,6 +2,7 @@
  * Every date the app shows, one format per kind: a day ("07 Mar 2025"), a time ("18:30"), a day and
  * time ("07/03/2025 18:30", or "07/03 18:30" where the year goes without saying) and a period
  * ("08 Nov - 31 Ene 2027"). Months are Spanish abbreviations from one list, in the device's time zone.
+ * A date text the server sends for showing is shown as it came, not through these.
  */
 
 export const monthAbbreviations = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
@@ -44,26 +45,3 @@ export function formatAge(then: number, now: number): string {
 
 /** "08 Nov - 31 Ene 2027". */
 export const formatPeriod = (start: Date, end: Date): string => `${formatDayMonth(start)} - ${formatDay(end)}`;
-
-const isoDay = /^(\d{4})-(\d\d)-(\d\d)(?:$|[Tt ])/;
-
-/** The calendar day an ISO-8601 text starts with, as written; nothing for other text or an impossible day. */
-export function isoCalendarDay(text: string): Date | undefined {
-  const m = isoDay.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
-/** A day sent as an ISO-8601 text, as `formatDay` writes it; any other text as sent. */
-export function formatIsoDay(text: string): string {
-  const day = isoCalendarDay(text);
-  return day === undefined ? text : formatDay(day);
-}
-
-/** A period sent as two ISO-8601 texts, as `formatPeriod` writes it; otherwise the two texts as sent. */
-export function formatIsoPeriod(start: string, end: string): string {
-  const [from, to] = [isoCalendarDay(start), isoCalendarDay(end)];
-  return from && to ? formatPeriod(from, to) : `${start} - ${end}`;
-}

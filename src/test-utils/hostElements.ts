@@ -23,3 +23,19 @@ export function elementWithProps(match: (props: Record<string, unknown>) => bool
   if (found.length !== 1) throw new Error(`${found.length} elements match, not one`);
   return found[0]!;
 }
+
+/**
+ * The test renderer has no layout: the measurable component above `node` (a menu's anchor) measures
+ * as the box `[x, y, width, height]`.
+ */
+export function giveLayout(node: TestInstance, box: [number, number, number, number]): void {
+  type MeasuredFiber = { stateNode: unknown; return: MeasuredFiber | null };
+  for (let fiber = node.unstable_fiber as MeasuredFiber | null; fiber; fiber = fiber.return) {
+    const measured = fiber.stateNode as { measureInWindow?: jest.Mock } | null;
+    if (jest.isMockFunction(measured?.measureInWindow)) {
+      measured.measureInWindow.mockImplementation((done: (...measuredBox: number[]) => void) => done(...box));
+      return;
+    }
+  }
+  throw new Error('no measurable anchor');
+}

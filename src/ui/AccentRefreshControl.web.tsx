@@ -68,6 +68,7 @@ export function AccentRefreshControl({
             color={colors.accent}
             animating={refreshing || pulled >= pullThreshold}
             hidesWhenStopped={false}
+            accessibilityLabel="Actualizando"
           />
         </View>
       )}

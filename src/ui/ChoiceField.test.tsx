@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { giveLayout } from '@/test-utils/hostElements';
 import { renderWithTheme } from '@/test-utils/render';
 
 import { ChoiceField } from './ChoiceField';
@@ -13,19 +14,6 @@ const phases = [
   { value: 'final', label: 'Final' },
 ];
 
-/** The test renderer has no layout: the menu's anchor measures as a 390 by 50 box at the top. */
-function giveLayout(button: TestInstance) {
-  // The measurable instance is a component's above the native element: it is found up the fibers.
-  type Fiber = { stateNode: unknown; return: Fiber | null };
-  for (let fiber = button.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
-    const measured = fiber.stateNode as { measureInWindow?: jest.Mock } | null;
-    if (jest.isMockFunction(measured?.measureInWindow)) {
-      measured.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 390, 50));
-      return;
-    }
-  }
-  throw new Error('no measurable anchor');
-}
 
 function Owner({ start }: { start: string }) {
   const [value, setValue] = useState(start);
@@ -48,7 +36,7 @@ describe('ChoiceField', () => {
   it('lists the choices in a menu named by its label with the current one selected and marked, and a pick replaces the shown value', async () => {
     await renderWithTheme(<Owner start="league" />);
     const field = screen.getByRole('button', { name: 'Fase: Liga' });
-    giveLayout(field);
+    giveLayout(field, [0, 0, 390, 50]);
     await fireEvent.press(field);
     // The menu is a container, not one focus stop, so it is found by its name, not its role.
     const [menu] = (await screen.findAllByLabelText('Fase')).filter((node) => node.props.accessibilityRole === 'menu');

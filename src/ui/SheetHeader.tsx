@@ -2,26 +2,29 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { useSheet } from '@/ui/SheetContext';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
-/** The header row of a sheet: icon, title, optional extras pushed right, the red round close button; then the divider. */
+/**
+ * The header row of a sheet: icon, title, optional extras pushed right, the red round close button; then
+ * the divider. The sheet is dragged by it as by its handle, and its button closes the sheet as Back does.
+ */
 export function SheetHeader({
   icon,
   iconColour,
   title,
   extra,
-  onClose,
 }: {
   icon: IconName;
   iconColour: string;
   title: string;
   extra?: ReactNode;
-  onClose: () => void;
 }) {
+  const sheet = useSheet();
   return (
     <>
-      <View style={styles.row}>
+      <View style={styles.row} {...sheet?.grab}>
         <Icon name={icon} size={26} color={iconColour} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -29,7 +32,7 @@ export function SheetHeader({
         <View style={styles.spacer} />
         {extra}
         <Pressable
-          onPress={onClose}
+          onPress={() => sheet?.dismiss()}
           style={styles.close}
           hitSlop={7}
           accessibilityRole="button"
@@ -44,7 +47,15 @@ export function SheetHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 4, paddingBottom: 12, gap: 10 },
+  row: {
+    userSelect: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 4,
+    paddingBottom: 12,
+    gap: 10,
+  },
   title: { color: colors.onSurface, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   spacer: { flex: 1 },
   close: {

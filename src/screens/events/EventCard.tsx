@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatIsoDay } from '@/core/dates';
 import type { EventData } from '@/models/public';
 import { Icon } from '@/ui/icons/Icon';
 import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
@@ -71,7 +70,7 @@ export function EventCard({ event, selected, isChangingEvent, first, onPress }: 
           {event.dateStart !== undefined && (
             <View style={styles.dateRow}>
               <Icon name="calendar" size={16} color={colors.onSurfaceSoft} />
-              <Text style={styles.date}>{`Inicio: ${formatIsoDay(event.dateStart)}`}</Text>
+              <Text style={styles.date}>{`Inicio: ${event.dateStart}`}</Text>
             </View>
           )}
           <View style={styles.footer}>

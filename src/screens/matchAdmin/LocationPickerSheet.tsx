@@ -23,7 +23,7 @@ export function LocationPickerSheet({
       visible={visible}
       onClose={onClose}
       label="Cancha / Ubicación"
-      height="60%"
+      range={{ min: 40, start: 60, max: 90 }}
       hint="Buscar ubicación..."
       items={locations}
       nameOf={(l) => l.name}

@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Sheet } from '@/ui/Sheet';
+import { useSheet } from '@/ui/SheetContext';
 import { decorative } from '@/ui/decorative';
+import type { SheetRange } from '@/ui/sheetDrag';
 import { colors } from '@/ui/theme';
 
 import { filterByName } from './pickerRules';
@@ -19,6 +21,7 @@ type PickerProps<T> = {
 
 /** The search field and the list; mounted only while the sheet shows, so each opening starts unfiltered. */
 function PickerList<T>({ hint, items, nameOf, keyOf, renderItem, testID }: PickerProps<T>) {
+  const sheet = useSheet();
   const [query, setQuery] = useState('');
   const shown = filterByName(items, query, nameOf);
   return (
@@ -41,6 +44,7 @@ function PickerList<T>({ hint, items, nameOf, keyOf, renderItem, testID }: Picke
         />
       </View>
       <FlatList
+        {...sheet?.list}
         data={shown}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
@@ -53,18 +57,18 @@ function PickerList<T>({ hint, items, nameOf, keyOf, renderItem, testID }: Picke
 }
 
 /**
- * A searchable list in a modal sheet of a fixed height; typing keeps the entries whose name holds
+ * A searchable list in a modal sheet dragged within `range`; typing keeps the entries whose name holds
  * the text, accents and case ignored.
  */
 export function PickerSheet<T>({
   visible,
   onClose,
   label,
-  height,
+  range,
   ...list
-}: PickerProps<T> & { visible: boolean; onClose: () => void; label: string; height: `${number}%` }) {
+}: PickerProps<T> & { visible: boolean; onClose: () => void; label: string; range: SheetRange }) {
   return (
-    <Sheet visible={visible} onClose={onClose} label={label} height={height}>
+    <Sheet visible={visible} onClose={onClose} label={label} range={range}>
       <PickerList {...list} />
     </Sheet>
   );

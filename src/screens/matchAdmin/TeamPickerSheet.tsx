@@ -62,7 +62,7 @@ export function TeamPickerSheet({
       visible={visible}
       onClose={onClose}
       label={isLocal ? 'Equipo Local' : 'Equipo Visitante'}
-      height="70%"
+      range={{ min: 50, start: 70, max: 90 }}
       hint="Buscar equipo..."
       items={teamsForSide(teams, isLocal)}
       nameOf={(t) => t.name}

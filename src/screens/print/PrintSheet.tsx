@@ -100,7 +100,7 @@ function PrintSheet({ job, onClose }: { job: PrintJob | undefined; onClose: () =
 
   return (
     <Sheet visible={job !== undefined} onClose={onClose} label={job?.title ?? ''}>
-      <SheetHeader icon="file-document" iconColour={colors.accent} title={job?.title ?? ''} onClose={onClose} />
+      <SheetHeader icon="file-document" iconColour={colors.accent} title={job?.title ?? ''} />
       {body}
     </Sheet>
   );

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { runInAction } from 'mobx';
-import type { TestInstance } from 'test-renderer';
 
 import { EventData } from '@/models/public';
 import { AdminMatchesPage } from '@/screens/matchAdmin/AdminMatchesPage';
 import { AdminTeamPlayersPage } from '@/screens/teamAdmin/AdminTeamPlayersPage';
+import { giveLayout } from '@/test-utils/hostElements';
 import { editionJson, eventJson } from '@/test-utils/publicBackend';
 import { renderRoute, renderRouteWith } from '@/test-utils/render';
 import { startScriptedServer, type ScriptedAnswer } from '@/test-utils/scriptedServer';
@@ -90,17 +90,6 @@ beforeAll(async () => {
 afterAll(async () => (await server).close());
 beforeEach(() => jest.clearAllMocks());
 
-/** The test renderer has no layout: the menu's anchor measures as a box at the top. */
-function giveLayout(button: TestInstance) {
-  for (let node: TestInstance | null = button; node; node = node.parent) {
-    const measured = node.instance as { measureInWindow?: jest.Mock } | null;
-    if (jest.isMockFunction(measured?.measureInWindow)) {
-      measured.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 40, 40));
-      return;
-    }
-  }
-  throw new Error('no measurable anchor');
-}
 
 const printedHtml = (call: unknown): string => (call as { html: string }).html;
 
@@ -131,7 +120,7 @@ test('"Carnets del equipo" renders the carnets to a PDF file and hands it to the
 test('"Planilla del partido" from the match card: both line-ups with the DNIs of the rosters; a failed render says so', async () => {
   await renderRoute(AdminMatchesPage);
   const menu = await screen.findByLabelText('Opciones del partido');
-  giveLayout(menu);
+  giveLayout(menu, [0, 0, 40, 40]);
   await fireEvent.press(menu);
   await fireEvent.press(await screen.findByText('Planilla del partido'));
   expect(await screen.findByText('Generando PDF...')).toBeTruthy();

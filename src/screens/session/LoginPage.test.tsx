@@ -149,10 +149,17 @@ test('a server that cannot be reached is said so, on top and under the button', 
   });
 });
 
-test('the fields stop at the longest e-mail and password they take', async () => {
+test('a long e-mail and password are taken whole and sent as typed', async () => {
+  answer = { status: 401, body: { message: 'Credenciales incorrectas' } };
   await open();
-  expect(screen.getByTestId('login-email').props.maxLength).toBe(254);
-  expect(screen.getByTestId('login-password').props.maxLength).toBe(128);
+  const email = `${'r'.repeat(300)}@club.pe`;
+  const password = `${'ñ'.repeat(200)} x`;
+  expect(screen.getByTestId('login-email').props.maxLength).toBeUndefined();
+  expect(screen.getByTestId('login-password').props.maxLength).toBeUndefined();
+  fill(email, password);
+  press();
+  await waitFor(() => expect(server.seen).toHaveLength(1));
+  expect(JSON.parse(server.seen[0]!.body)).toEqual({ email, password });
 });
 
 test('a successful sign-in greets the user and "Continuar" closes the greeting', async () => {

@@ -2,8 +2,6 @@ import type { ComponentProps } from 'react';
 
 import type { FormTextField } from '@/ui/FormTextField';
 
-import { emailMaxLength, passwordMaxLength } from './loginValidation';
-
 type FieldProps = Partial<ComponentProps<typeof FormTextField>>;
 
 /** The sign-in's e-mail field, the same on the login screen and in the sign-in over an expired session. */
@@ -13,7 +11,6 @@ export const emailFieldProps = {
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'email',
-  maxLength: emailMaxLength,
   textContentType: 'emailAddress',
   icon: 'email-outline',
 } as const satisfies FieldProps;
@@ -25,7 +22,6 @@ export const passwordFieldProps = {
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'current-password',
-  maxLength: passwordMaxLength,
   textContentType: 'password',
   icon: 'lock-outline',
 } as const satisfies FieldProps;

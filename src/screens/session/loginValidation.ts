@@ -3,10 +3,6 @@ const localPart = `(?:${atom}(?:\\.${atom})*|".+")`;
 const addressLiteral = '\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\]';
 const hostName = '(?:[a-zA-Z0-9-]+\\.)+[a-zA-Z]{2,}';
 
-/** The longest e-mail address mail systems carry, and a generous password; the inputs stop there. */
-export const emailMaxLength = 254;
-export const passwordMaxLength = 128;
-
 /** A local part, one at sign and a domain (an IPv4 literal in brackets or dotted labels). */
 export const emailPattern = new RegExp(`^${localPart}@(?:${addressLiteral}|${hostName})$`);
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatIsoDay } from '@/core/dates';
 import { useRouteArg, useRouteHint } from '@/core/navigation';
 import type { TeamPlayerModel } from '@/models/team';
 import { Screen } from '@/ui/Screen';
@@ -47,7 +46,7 @@ function Carnet({ player }: { player: TeamPlayerModel }) {
     ['Posición', player.position === '' ? '-' : player.position],
     ['Rol en el Equipo', player.roleInTeam],
   ];
-  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', formatIsoDay(player.registrationDate)]);
+  if (player.registrationDate !== undefined) details.push(['Fecha de Registro', player.registrationDate]);
   return (
     <ScrollView contentContainerStyle={styles.column} {...keyboardScroll}>
       <LinearGradient colors={cardGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>

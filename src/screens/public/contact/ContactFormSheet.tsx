@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { useSheet, useSheetInputGuard } from '@/ui/SheetContext';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { decorative } from '@/ui/decorative';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { paperInputRef } from '@/ui/paperInputRef';
 import { colors } from '@/ui/theme';
+import { differs } from '@/ui/useDiscardGuard';
 import { useFieldChain } from '@/ui/useFieldChain';
 import { useSaveErrors } from '@/ui/useSaveErrors';
 
@@ -31,9 +33,14 @@ const fieldOrder = fields.map((f) => f.key);
 
 const empty: ContactFields = { name: '', email: '', phone: '', subject: '', message: '' };
 
-/** The query form of the More tab; it composes a WhatsApp message to the organiser, nothing goes to the server. */
-export function ContactFormSheet({ onClose }: { onClose: () => void }) {
+/**
+ * The query form of the More tab; it composes a WhatsApp message to the organiser, nothing goes to the
+ * server. Closing it with something typed asks first, unless WhatsApp took the message.
+ */
+export function ContactFormSheet() {
+  const sheet = useSheet();
   const [values, setValues] = useState<ContactFields>(empty);
+  useSheetInputGuard(differs(empty, values));
   const [errors, setErrors] = useSaveErrors(contactErrors(values));
   const [sending, setSending] = useState(false);
   const chain = useFieldChain(fieldOrder);
@@ -54,13 +61,13 @@ export function ContactFormSheet({ onClose }: { onClose: () => void }) {
     // The user may have closed the sheet while WhatsApp was opening.
     if (!mounted.current) return;
     setSending(false);
-    if (opened) onClose();
+    if (opened) sheet?.dismiss({ used: true });
   };
 
   return (
     <>
-      <SheetHeader icon="message" iconColour={colors.accent} title="Formulario de Consultas" onClose={onClose} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SheetHeader icon="message" iconColour={colors.accent} title="Formulario de Consultas" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...sheet?.list}>
         {fields.map(({ key, label, icon, keyboard, lines }) => (
           <View key={key}>
             <TextInput

@@ -21,7 +21,7 @@ import { refreshHome } from './homeRefresh';
 
 /** The Inicio tab: the selected edition's dashboard under a collapsing header. */
 export const HomePage = observer(function HomePage() {
-  const { isLoading, hasError, isShowingCachedData, mobileAppDisabled } = find(TournamentController);
+  const { isLoading, isRefreshing, hasError, isShowingCachedData, mobileAppDisabled } = find(TournamentController);
   const top = useSafeAreaInsets().top;
   const scrollY = useRef(new Animated.Value(0)).current;
 
@@ -38,9 +38,10 @@ export const HomePage = observer(function HomePage() {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         contentContainerStyle={[styles.content, { paddingTop: headerSpace }]}
         refreshControl={
-          // The whole tab turns into the loading view at once, so the control never spins itself.
+          // A pull turns the whole tab into the loading view, so the control spins only over a kept copy
+          // drawn while its request is out.
           <AccentRefreshControl
-            refreshing={false}
+            refreshing={isRefreshing}
             onRefresh={() => void refreshHome()}
             progressViewOffset={headerSpace}
           />

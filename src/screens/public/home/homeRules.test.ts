@@ -55,7 +55,7 @@ describe('date chip of an upcoming match', () => {
 describe('banner dates', () => {
   const tournament = new TournamentModel('Apertura', new Date(2026, 2, 8, 10), new Date(2026, 11, 31, 18));
   test.each([
-    ['the edition days as a period', '2026-11-08', '2027-01-31', '08 Nov - 31 Ene 2027'],
+    ['the edition texts as sent', '2026-11-08', '2027-01-31', '2026-11-08 - 2027-01-31'],
     ['an empty end text still follows the start', '08/11/2026', '', '08/11/2026 - '],
     ['the banner record without an edition start', '', '2027-01-31', '08 Mar - 31 Dic 2026'],
   ])('%s', (_name, start, end, text) => {

@@ -1,4 +1,4 @@
-import { formatIsoPeriod, formatPeriod } from '@/core/dates';
+import { formatPeriod } from '@/core/dates';
 import type { MatchData, TournamentModel } from '@/models/public';
 import { colors, medalColours } from '@/ui/theme';
 
@@ -36,9 +36,9 @@ export function previewRankColour(rank: number): string {
   return medalColours[rank - 1] ?? colors.onSurfaceSoft;
 }
 
-/** The banner's dates: the edition's, else the banner record's. */
+/** The banner's dates: the edition's texts as sent, else the banner record's days. */
 export function bannerDates(editionStartDate: string, editionEndDate: string, tournament: TournamentModel): string {
-  if (editionStartDate !== '') return formatIsoPeriod(editionStartDate, editionEndDate);
+  if (editionStartDate !== '') return `${editionStartDate} - ${editionEndDate}`;
   return formatPeriod(tournament.startDate, tournament.endDate);
 }
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Modal } from 'react-native';
 
 import * as navigation from '@/core/navigation';
 import { EditionLinks, EventData } from '@/models/public';
 import { TabSwitchContext } from '@/screens/shell/tabSwitch';
+import { drag } from '@/test-utils/drag';
 import { drawnBy } from '@/test-utils/hostElements';
 import { renderWithTheme } from '@/test-utils/render';
 import { closedPortUrl } from '@/test-utils/scriptedServer';
@@ -131,3 +132,45 @@ test.each([
     expect(screen.queryByText(inside)).toBeNull();
   },
 );
+
+describe('the contact sheet with something typed', () => {
+  const shown = () => drawnBy(Modal).find((modal) => modal.props.visible === true);
+  const question = () => screen.queryByText('¿Descartar los cambios?');
+  const formOpen = () => screen.queryByText('Enviar por WhatsApp') !== null;
+
+  async function typed() {
+    await renderMore();
+    fireEvent.press(screen.getByRole('button', { name: 'Formulario de Consultas' }));
+    fireEvent.changeText(screen.getByLabelText('Nombre'), 'Rosa');
+  }
+
+  test.each<[string, () => void]>([
+    ['Back', () => fireEvent(shown()!, 'requestClose')],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }))],
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }))],
+    ['a drag down', () => drag(screen.getByTestId('sheet-handle'), 600)],
+  ])('asks before %s closes it; "Seguir editando" keeps the text, "Descartar" closes', async (_name, close) => {
+    await typed();
+    close();
+    expect(question()).toBeTruthy();
+    fireEvent.press(screen.getByText('Seguir editando'));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(screen.getByDisplayValue('Rosa')).toBeTruthy();
+    close();
+    fireEvent.press(screen.getByText('Descartar'));
+    expect(formOpen()).toBe(false);
+  });
+
+  test('Back while it asks keeps the sheet; an empty form closes without asking', async () => {
+    await typed();
+    fireEvent(shown()!, 'requestClose');
+    expect(question()).toBeTruthy();
+    fireEvent(shown()!, 'requestClose');
+    await waitFor(() => expect(question()).toBeNull());
+    expect(screen.getByDisplayValue('Rosa')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nombre'), '');
+    fireEvent(shown()!, 'requestClose');
+    expect(question()).toBeNull();
+    expect(formOpen()).toBe(false);
+  });
+});

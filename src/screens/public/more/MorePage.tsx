@@ -142,13 +142,13 @@ export const MorePage = observer(function MorePage() {
         label="Equipos Participantes"
         height="70%"
       >
-        <TeamsSheet teams={teams ?? []} onClose={() => setTeams(undefined)} />
+        <TeamsSheet teams={teams ?? []} />
       </Sheet>
       <Sheet visible={open === 'contact'} onClose={close} label="Formulario de Consultas" height="85%">
-        <ContactFormSheet onClose={close} />
+        <ContactFormSheet />
       </Sheet>
       <Sheet visible={open === 'terms'} onClose={close} label="Términos y Privacidad" height="80%">
-        <TermsSheet onClose={close} />
+        <TermsSheet />
       </Sheet>
     </Screen>
   );

@@ -3,6 +3,7 @@ import { Card } from 'react-native-paper';
 
 import type { StandingsData } from '@/models/public';
 import { FollowStar } from '@/screens/public/follow/FollowStar';
+import { useSheet } from '@/ui/SheetContext';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { TeamListCrest } from '@/ui/crests/ListCrests';
 import { Icon } from '@/ui/icons/Icon';
@@ -44,7 +45,8 @@ function TeamItem({ team, index }: { team: StandingsData; index: number }) {
 }
 
 /** The participating teams, already in list order. */
-export function TeamsSheet({ teams, onClose }: { teams: readonly StandingsData[]; onClose: () => void }) {
+export function TeamsSheet({ teams }: { teams: readonly StandingsData[] }) {
+  const sheet = useSheet();
   const count = (
     <View style={styles.pill}>
       <Text style={styles.pillText}>{teams.length}</Text>
@@ -52,13 +54,7 @@ export function TeamsSheet({ teams, onClose }: { teams: readonly StandingsData[]
   );
   return (
     <>
-      <SheetHeader
-        icon="account-group"
-        iconColour={colors.warning}
-        title="Equipos Participantes"
-        extra={count}
-        onClose={onClose}
-      />
+      <SheetHeader icon="account-group" iconColour={colors.warning} title="Equipos Participantes" extra={count} />
       {teams.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="account-group-outline" size={56} color={colors.onSurfaceSoft} />
@@ -67,6 +63,7 @@ export function TeamsSheet({ teams, onClose }: { teams: readonly StandingsData[]
       ) : (
         <FlatList
           {...keyboardScroll}
+          {...sheet?.list}
           data={teams}
           keyExtractor={(team, index) => `${team.teamId}-${index}`}
           renderItem={({ item, index }) => <TeamItem team={item} index={index} />}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { privacyUrl, termsUrl } from '@/config/links';
+import { useSheet } from '@/ui/SheetContext';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { Icon } from '@/ui/icons/Icon';
 import { openLink } from '@/ui/openLink';
@@ -10,16 +11,12 @@ import { colors } from '@/ui/theme';
 import { termsText } from './termsText';
 
 /** The terms text and the links to the full pages; a page that cannot be opened shows nothing. */
-export function TermsSheet({ onClose }: { onClose: () => void }) {
+export function TermsSheet() {
+  const sheet = useSheet();
   return (
     <>
-      <SheetHeader
-        icon="shield-lock"
-        iconColour={colors.onSurfaceSoft}
-        title="Términos y Privacidad"
-        onClose={onClose}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
+      <SheetHeader icon="shield-lock" iconColour={colors.onSurfaceSoft} title="Términos y Privacidad" />
+      <ScrollView contentContainerStyle={styles.content} {...sheet?.list}>
         <View style={styles.box}>
           <Text style={styles.text}>{termsText}</Text>
         </View>
