@@ -52,7 +52,11 @@ function captureOrder(element: TestInstance): TestInstance[] {
  * responder system does: the element and its ancestors, outermost first, are asked to capture the move,
  * and the first that does gets the moves and the release. Gives whether the drag was taken.
  */
-export function drag(element: TestInstance, dy: number, { stepMs = 100 }: { stepMs?: number } = {}): boolean {
+export async function drag(
+  element: TestInstance,
+  dy: number,
+  { stepMs = 100 }: { stepMs?: number } = {},
+): Promise<boolean> {
   const steps = Math.max(1, Math.ceil(Math.abs(dy) / 10));
   let [y, time] = [400, (clock += 60_000)];
   const next = () => {
@@ -68,7 +72,7 @@ export function drag(element: TestInstance, dy: number, { stepMs = 100 }: { step
   });
   if (!owner) return false;
   const on = (name: string) => owner.props[name] as Handler;
-  act(() => {
+  await act(() => {
     on('onResponderGrant')(first);
     // The grant starts the drag where the capture saw the finger: the moves after it make up `dy`.
     for (let step = 0; step < steps; step++) on('onResponderMove')(next());

@@ -14,7 +14,6 @@ const phases = [
   { value: 'final', label: 'Final' },
 ];
 
-
 function Owner({ start }: { start: string }) {
   const [value, setValue] = useState(start);
   const shown = phases.find((phase) => phase.value === value)?.label ?? '';

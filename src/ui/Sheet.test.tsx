@@ -39,8 +39,8 @@ const isOpen = () => screen.queryByText('Título de la hoja') !== null;
 const picker: SheetRange = { min: 50, start: 70, max: 90 };
 
 describe('a sheet with a range', () => {
-  test('opens at its starting height', () => {
-    renderWithTheme(<Harness range={picker} />);
+  test('opens at its starting height', async () => {
+    await renderWithTheme(<Harness range={picker} />);
     expect(shownHeight()).toBeCloseTo(share(70));
   });
 
@@ -49,18 +49,18 @@ describe('a sheet with a range', () => {
     ['dragged up a little settles back', -share(5), 70],
     ['dragged down to near its lowest settles there', share(15), 50],
     ['dragged below its lowest closes', share(45), 'closed'],
-  ])('by the handle, %s', (_name, dy, after) => {
-    renderWithTheme(<Harness range={picker} />);
-    expect(drag(screen.getByTestId('sheet-handle'), dy)).toBe(true);
+  ])('by the handle, %s', async (_name, dy, after) => {
+    await renderWithTheme(<Harness range={picker} />);
+    expect(await drag(screen.getByTestId('sheet-handle'), dy)).toBe(true);
     if (after === 'closed') expect(isOpen()).toBe(false);
     else expect(shownHeight()).toBeCloseTo(share(after));
   });
 
-  test('follows a drag from its header too, and a second drag starts from where the first settled', () => {
-    renderWithTheme(<Harness range={picker} />);
-    drag(screen.getByText('Título de la hoja'), share(15));
+  test('follows a drag from its header too, and a second drag starts from where the first settled', async () => {
+    await renderWithTheme(<Harness range={picker} />);
+    await drag(screen.getByText('Título de la hoja'), share(15));
     expect(shownHeight()).toBeCloseTo(share(50));
-    drag(screen.getByText('Título de la hoja'), -share(40));
+    await drag(screen.getByText('Título de la hoja'), -share(40));
     expect(shownHeight()).toBeCloseTo(share(90));
   });
 });
@@ -71,38 +71,38 @@ describe('a sheet of one height', () => {
     ['a drag up stays at its height', -share(10), 100, true],
     ['a long drag down closes it', share(30), 100, false],
     ['a quick flick down closes it', 60, 5, false],
-  ])('%s', (_name, dy, stepMs, open) => {
-    renderWithTheme(<Harness height="80%" />);
-    drag(screen.getByTestId('sheet-handle'), dy, { stepMs });
+  ])('%s', async (_name, dy, stepMs, open) => {
+    await renderWithTheme(<Harness height="80%" />);
+    await drag(screen.getByTestId('sheet-handle'), dy, { stepMs });
     expect(isOpen()).toBe(open);
     if (open) expect(shownHeight()).toBeCloseTo(share(80));
   });
 
-  test('a list at its top hands a drag down to the sheet; scrolled, or dragged up, it keeps it', () => {
-    renderWithTheme(<Harness height="80%" />);
+  test('a list at its top hands a drag down to the sheet; scrolled, or dragged up, it keeps it', async () => {
+    await renderWithTheme(<Harness height="80%" />);
     const list = screen.getByTestId('sheet-list');
-    expect(drag(list, -100)).toBe(false);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
-    expect(drag(list, 100)).toBe(false);
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-    expect(drag(list, share(40))).toBe(true);
+    expect(await drag(list, -100)).toBe(false);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    expect(await drag(list, 100)).toBe(false);
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(await drag(list, share(40))).toBe(true);
     expect(isOpen()).toBe(false);
   });
 });
 
-test('a sheet as tall as its content closes when dragged well down, and springs back from a short drag', () => {
-  renderWithTheme(<Harness />);
-  fireEvent(screen.getByTestId('sheet-panel'), 'layout', { nativeEvent: { layout: { height: 400 } } });
-  drag(screen.getByTestId('sheet-handle'), 60);
+test('a sheet as tall as its content closes when dragged well down, and springs back from a short drag', async () => {
+  await renderWithTheme(<Harness />);
+  await fireEvent(screen.getByTestId('sheet-panel'), 'layout', { nativeEvent: { layout: { height: 400 } } });
+  await drag(screen.getByTestId('sheet-handle'), 60);
   expect(isOpen()).toBe(true);
-  drag(screen.getByTestId('sheet-handle'), 160);
+  await drag(screen.getByTestId('sheet-handle'), 160);
   expect(isOpen()).toBe(false);
 });
 
-test('it is a dialog named by its label, and Back closes it', () => {
-  renderWithTheme(<Harness height="80%" />);
+test('it is a dialog named by its label, and Back closes it', async () => {
+  await renderWithTheme(<Harness height="80%" />);
   const modal = () => drawnBy(Modal)[0]!;
   expect(modal().props['aria-label']).toBe('Hoja');
-  act(() => modal().props.onRequestClose());
+  await act(() => modal().props.onRequestClose());
   expect(isOpen()).toBe(false);
 });

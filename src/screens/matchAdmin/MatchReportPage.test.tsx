@@ -31,15 +31,18 @@ it('closing the report asks first: "Cancelar" sends nothing, "Cerrar acta" sends
   const closeButton = await screen.findByRole('button', { name: 'Registrar Acta y Cerrar' });
   const closes = () => stack.requests('PUT', '/admin/matches/32/report');
 
-  await fireEvent.press(closeButton);
+  // The press settles only once the question is answered.
+  const asked = fireEvent.press(closeButton);
   expect(await screen.findByText('¿Cerrar el acta?')).toBeTruthy();
   expect(screen.getByText('Ya no se podrá modificar.')).toBeTruthy();
   await fireEvent.press(screen.getByText('Cancelar'));
   await waitFor(() => expect(screen.queryByText('¿Cerrar el acta?')).toBeNull());
+  await asked;
   expect(closes()).toHaveLength(0);
 
-  await fireEvent.press(closeButton);
+  const closing = fireEvent.press(closeButton);
   await fireEvent.press(await screen.findByText('Cerrar acta'));
+  await closing;
   await waitFor(() => expect(closes()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Cerrar acta')).toBeNull());
   await stack.server.close();

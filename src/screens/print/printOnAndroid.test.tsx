@@ -90,7 +90,6 @@ beforeAll(async () => {
 afterAll(async () => (await server).close());
 beforeEach(() => jest.clearAllMocks());
 
-
 const printedHtml = (call: unknown): string => (call as { html: string }).html;
 
 test('"Carnets del equipo" renders the carnets to a PDF file and hands it to the share sheet; "Imprimir" prints the same page', async () => {

@@ -156,8 +156,8 @@ test('a long e-mail and password are taken whole and sent as typed', async () =>
   const password = `${'ñ'.repeat(200)} x`;
   expect(screen.getByTestId('login-email').props.maxLength).toBeUndefined();
   expect(screen.getByTestId('login-password').props.maxLength).toBeUndefined();
-  fill(email, password);
-  press();
+  await fill(email, password);
+  await press();
   await waitFor(() => expect(server.seen).toHaveLength(1));
   expect(JSON.parse(server.seen[0]!.body)).toEqual({ email, password });
 });

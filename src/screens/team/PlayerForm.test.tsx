@@ -40,8 +40,13 @@ type Answer = Outcome<{ photoFailed: boolean }>;
 
 /** The form's writes against a scripted server answer and a queue that keeps or fails. */
 function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'stored', player?: TeamPlayerModel) {
+  // A held save answers only when the test lets it go, as no connection.
+  const held: (() => void)[] = [];
+  const release = () => held.splice(0).forEach((answer) => answer());
   const { api, calls } = fakeQueueApi((call): Outcome<unknown> | Promise<Outcome<unknown>> => {
-    if (saved === 'hang') return new Promise(() => {});
+    if (saved === 'hang') {
+      return new Promise((resolve) => held.push(() => resolve({ kind: 'unreachable', failure: { kind: 'offline' } })));
+    }
     if (call.name !== 'uploadPlayerPhoto') return saved.kind === 'ok' ? { kind: 'ok', value: { personId: 7 } } : saved;
     return saved.kind === 'ok' && saved.value.photoFailed
       ? { kind: 'unreachable', failure: { kind: 'server', status: 500 } }
@@ -67,7 +72,7 @@ function fakeTarget(saved: Answer | 'hang', stored: 'stored' | 'failed' = 'store
     queue: { add, newOperationKey: () => String(++lastKey), settle, waitsBehindPending: () => false },
   });
   const saves = () => calls.filter((call) => call.name === 'createPlayer' || call.name === 'updatePlayer');
-  return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued };
+  return { target: teamPlayerTarget(player, { currentEditionId: undefined }), writes, calls, saves, queued, release };
 }
 
 async function fill() {
@@ -214,7 +219,7 @@ describe('PlayerForm', () => {
     ['without one, only a spinner', false, undefined],
   ])('while a save runs %s', async (_name, withPhoto, saying) => {
     await registerServices(true);
-    const { target, writes } = fakeTarget('hang');
+    const { target, writes, release } = fakeTarget('hang');
     await renderRoute(() => <PlayerForm target={target} writes={writes} />);
     await fill();
     if (withPhoto) {
@@ -222,23 +227,30 @@ describe('PlayerForm', () => {
       await fireEvent.press(await screen.findByText('Galería'));
       await screen.findByTestId('picked-photo');
     }
-    await fireEvent.press(screen.getByText('Registrar Jugador'));
+    // The press settles with the save it started, once the test lets the save go.
+    const pressed = fireEvent.press(screen.getByText('Registrar Jugador'));
     await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
     expect(screen.queryByText('Registrar Jugador')).toBeNull();
     expect(screen.queryByText('Subiendo foto...') === null).toBe(saying === undefined);
+    release();
+    await pressed;
   });
 
   it('sends one request for a double tap and keeps the button inactive while it runs', async () => {
     await registerServices(true);
-    const { target, writes, saves } = fakeTarget('hang', 'stored', player);
+    const { target, writes, saves, release } = fakeTarget('hang', 'stored', player);
     await renderRoute(() => <PlayerForm player={player} target={target} writes={writes} />);
     await fireEvent.changeText(screen.getByTestId('player-mother'), 'Luna');
     const save = screen.getByTestId('player-save');
-    await fireEvent.press(save);
-    await fireEvent.press(save);
+    // The first press settles with the save it started, once the test lets the save go.
+    // The second tap comes once the first one's render is done, as on a phone.
+    const first = fireEvent.press(save);
     await waitFor(() => expect(screen.getByTestId('player-save')).toBeDisabled());
+    await fireEvent.press(save);
     await fireEvent.press(screen.getByTestId('player-save'));
     expect(saves()).toHaveLength(1);
+    release();
+    await first;
   });
 
   it.each([

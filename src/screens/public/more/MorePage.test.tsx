@@ -140,36 +140,36 @@ describe('the contact sheet with something typed', () => {
 
   async function typed() {
     await renderMore();
-    fireEvent.press(screen.getByRole('button', { name: 'Formulario de Consultas' }));
-    fireEvent.changeText(screen.getByLabelText('Nombre'), 'Rosa');
+    await fireEvent.press(screen.getByRole('button', { name: 'Formulario de Consultas' }));
+    await fireEvent.changeText(screen.getByLabelText('Nombre'), 'Rosa');
   }
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => Promise<unknown>]>([
     ['Back', () => fireEvent(shown()!, 'requestClose')],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }))],
     ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }))],
     ['a drag down', () => drag(screen.getByTestId('sheet-handle'), 600)],
   ])('asks before %s closes it; "Seguir editando" keeps the text, "Descartar" closes', async (_name, close) => {
     await typed();
-    close();
+    await close();
     expect(question()).toBeTruthy();
-    fireEvent.press(screen.getByText('Seguir editando'));
+    await fireEvent.press(screen.getByText('Seguir editando'));
     await waitFor(() => expect(question()).toBeNull());
     expect(screen.getByDisplayValue('Rosa')).toBeTruthy();
-    close();
-    fireEvent.press(screen.getByText('Descartar'));
+    await close();
+    await fireEvent.press(screen.getByText('Descartar'));
     expect(formOpen()).toBe(false);
   });
 
   test('Back while it asks keeps the sheet; an empty form closes without asking', async () => {
     await typed();
-    fireEvent(shown()!, 'requestClose');
+    await fireEvent(shown()!, 'requestClose');
     expect(question()).toBeTruthy();
-    fireEvent(shown()!, 'requestClose');
+    await fireEvent(shown()!, 'requestClose');
     await waitFor(() => expect(question()).toBeNull());
     expect(screen.getByDisplayValue('Rosa')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Nombre'), '');
-    fireEvent(shown()!, 'requestClose');
+    await fireEvent.changeText(screen.getByLabelText('Nombre'), '');
+    await fireEvent(shown()!, 'requestClose');
     expect(question()).toBeNull();
     expect(formOpen()).toBe(false);
   });
