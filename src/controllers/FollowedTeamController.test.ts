@@ -192,3 +192,27 @@ describe('reminders of the followed team', () => {
     expect(again.followed.nextMatch?.id).toBe(1);
   });
 });
+
+describe("the followed team's card on Inicio", () => {
+  test("without the team among the dashboard's few matches, the fixture's pages loaded give its next match and last result", async () => {
+    backend.answers.set(
+      '/socialevents/v1/edition/12/public',
+      ok(dashboardJson(12, { upcoming_matches: [upcoming()[1]!], recent_results: [] })),
+    );
+    backend.matches
+      .get(12)!
+      .push(
+        match(7, '2025-03-10T11:00:00'),
+        match(8, '2025-02-20T16:00:00', { status: 'closed', score_h: 0, score_a: 2 }),
+      );
+    const { followed } = await startedStack('granted');
+    await followed.toggle(olivar);
+    expect(followed.nextMatch).toMatchObject({
+      id: 7,
+      teamHName: 'Real Olivar',
+      location: 'Estadio Municipal de Comas',
+    });
+    expect(followed.nextMatch?.formattedTime).toBe('11:00');
+    expect(followed.lastResult).toMatchObject({ teamHName: 'Real Olivar', scoreH: 1, scoreA: 0, teamAName: 'Zeta' });
+  });
+});

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import type { ApiService } from '@/api/ApiService';
 import { asObject, int, isJsonObject, text, type JsonObject } from '@/core/json';
 import { storeKeys } from '@/core/storeKeys';
-import { parseIsoDateTime, type MatchAllData, type MatchData, type MatchResultData } from '@/models/public';
+import { MatchData, MatchResultData, parseIsoDateTime, type MatchAllData } from '@/models/public';
 import type { TeamMatchesResponse } from '@/models/team';
 import type { LocalStore } from '@/platform/localStore';
 import { log } from '@/platform/log';
@@ -38,6 +38,9 @@ function readScheduled(value: unknown): Record<string, string> {
   const scheduled = isJsonObject(value) && isJsonObject(value.scheduled) ? value.scheduled : {};
   return Object.fromEntries(Object.entries(scheduled).filter((e): e is [string, string] => typeof e[1] === 'string'));
 }
+
+const byKickOff = (matches: readonly MatchAllData[]): MatchAllData[] =>
+  [...matches].sort((a, b) => (a.matchDate?.getTime() ?? 0) - (b.matchDate?.getTime() ?? 0));
 
 const involves = (teamId: number) => (m: { teamHId?: number; teamAId?: number }) =>
   m.teamHId === teamId || m.teamAId === teamId;
@@ -123,16 +126,30 @@ export class FollowedTeamController {
     return this.current?.teamId === teamId;
   }
 
-  /** The followed team's first upcoming match of the dashboard. */
+  /**
+   * The followed team's next match: the dashboard's few upcoming ones are the soonest of all, so one of the team's
+   * among them comes first; otherwise the earliest still to play among the fixture's pages loaded.
+   */
   get nextMatch(): MatchData | undefined {
     const team = this.current;
-    return team && this.deps.tournament.upcomingMatches.find(involves(team.teamId));
+    if (team === undefined) return undefined;
+    const { upcomingMatches, fixture } = this.deps.tournament;
+    const ahead = fixture.matches.filter((m) => !m.isPlayed && m.matchDate !== undefined && involves(team.teamId)(m));
+    const first = byKickOff(ahead)[0];
+    return upcomingMatches.find(involves(team.teamId)) ?? (first && MatchData.fromJson(first.toJson()));
   }
 
-  /** The followed team's latest result of the dashboard (the server sends the latest first). */
+  /**
+   * The followed team's last result: the dashboard's (the latest of all, the latest first), otherwise the latest
+   * played among the fixture's pages loaded.
+   */
   get lastResult(): MatchResultData | undefined {
     const team = this.current;
-    return team && this.deps.tournament.recentResults.find(involves(team.teamId));
+    if (team === undefined) return undefined;
+    const { recentResults, fixture } = this.deps.tournament;
+    const played = fixture.matches.filter((m) => m.isPlayed && involves(team.teamId)(m));
+    const latest = byKickOff(played).at(-1);
+    return recentResults.find(involves(team.teamId)) ?? (latest && MatchResultData.fromJson(latest.toJson()));
   }
 
   /** Follows `team` in the current edition, or stops following it when it is the one followed. */

@@ -30,6 +30,9 @@ function device(): Promise<typeof deviceReminders> {
     }));
 }
 
+/** Whether this build sets reminders at all. */
+export const remindersAvailable = true;
+
 export const reminderAlarms: ReminderAlarms = {
   permission: async () => (await device()).permission(),
   requestPermission: async () => (await device()).requestPermission(),

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { FollowedTeamController } from '@/controllers/FollowedTeamController';
@@ -7,7 +8,7 @@ import { colors } from '@/ui/theme';
 
 /**
  * "Seguir equipo": one team per edition; the followed one's star is filled and its label says how to stop.
- * `compact` fits a table's cell.
+ * `compact` fits a table's cell: narrow, but as tall as a finger.
  */
 export const FollowStar = observer(function FollowStar({
   teamId,
@@ -25,10 +26,15 @@ export const FollowStar = observer(function FollowStar({
       icon={followed ? 'star' : 'star-outline'}
       iconColor={followed ? colors.warning : colors.onSurfaceSoft}
       size={compact ? 18 : 22}
-      style={compact ? { margin: 0, width: 26, height: 32 } : { margin: 0 }}
+      style={compact ? styles.compact : styles.full}
       onPress={() => void follow.toggle({ teamId, teamName })}
       accessibilityLabel={followed ? `Dejar de seguir a ${teamName}` : `Seguir equipo ${teamName}`}
       testID={`follow-star-${teamId}`}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  compact: { margin: 0, width: 22, height: 44 },
+  full: { margin: 0, width: 44, height: 44 },
 });

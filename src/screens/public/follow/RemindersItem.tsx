@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FollowedTeamController } from '@/controllers/FollowedTeamController';
 import { find } from '@/core/registry';
+import { remindersAvailable } from '@/platform/reminderAlarms';
 import { Icon } from '@/ui/icons/Icon';
 import { showMessage } from '@/ui/messages';
 import { readableTint } from '@/ui/readableTint';
@@ -13,9 +14,11 @@ const title = 'Recordatorios de partidos';
 /**
  * On "Más", where a fan and a delegate both reach it: the reminders before the followed team's matches and
  * the delegate's own team's. A refusal stays the system's: the switch then tells where to change it.
+ * Not shown where the build sets no reminders.
  */
 export const RemindersItem = observer(function RemindersItem() {
   const follow = find(FollowedTeamController);
+  if (!remindersAvailable) return null;
   const on = follow.remindersShownOn;
   const change = async (wanted: boolean) => {
     const permission = await follow.setReminders(wanted);

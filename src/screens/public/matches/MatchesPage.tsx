@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   StyleSheet,
   Text,
   View,
@@ -113,20 +114,44 @@ const Trailing = observer(function Trailing({ tournament }: { tournament: Tourna
   );
 });
 
+/**
+ * A list shorter than its screen cannot be scrolled to its end, so no scroll asks for the next page: "Mi equipo"
+ * or a short filter leaving few cards still brings the pages that follow, until the screen is full or none is left.
+ */
+const ShortListLoader = observer(function ShortListLoader({
+  tournament,
+  short,
+}: {
+  tournament: TournamentController;
+  short: boolean;
+}) {
+  const { matches, hasMore, isLoading, moreFailed } = tournament.fixture;
+  // A page that failed waits for the user's pull or scroll, not for a loop of retries.
+  const wanted = short && matches.length > 0 && hasMore && !isLoading && !moreFailed;
+  useEffect(() => {
+    if (wanted) void tournament.fixture.loadMore();
+  }, [wanted, tournament]);
+  return null;
+});
+
 /** The fixture's list; a component of its own, so that a page appended re-renders neither the header nor the chips. */
 const FixtureList = observer(function FixtureList({ tournament }: { tournament: TournamentController }) {
   // A page appended renders its cards in the background, a slice at a time, while the list keeps scrolling.
   const matches = useDeferredValue(find(FollowedTeamController).fixtureMatches(tournament.fixture.matches));
   const { fontScale } = useWindowDimensions();
   // Known heights spare the list measuring every card it mounts.
-  const getItemLayout = useMemo(() => {
-    const offsets = cardOffsets(matches, fontScale);
-    return (_: ArrayLike<MatchAllData> | null | undefined, index: number) => ({
+  const offsets = useMemo(() => cardOffsets(matches, fontScale), [matches, fontScale]);
+  const getItemLayout = useMemo(
+    () => (_: ArrayLike<MatchAllData> | null | undefined, index: number) => ({
       index,
       offset: offsets[index]!,
       length: offsets[index + 1]! - offsets[index]!,
-    });
-  }, [matches, fontScale]);
+    }),
+    [offsets],
+  );
+  const [listHeight, setListHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+  const short = listHeight > 0 && offsets[offsets.length - 1]! + listPadding < listHeight;
   const reload = useCallback(() => tournament.fixture.loadPage(1), [tournament]);
   const { refreshing, onRefresh } = useRefresh(reload);
 
@@ -151,28 +176,32 @@ const FixtureList = observer(function FixtureList({ tournament }: { tournament: 
   );
 
   return (
-    <FlatList
-      testID="matches-list"
-      {...keyboardScroll}
-      data={matches}
-      renderItem={renderMatch}
-      keyExtractor={matchKey}
-      getItemLayout={getItemLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      contentContainerStyle={styles.content}
-      // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
-      // phone may not give for seconds.
-      initialNumToRender={10}
-      // Cards are mounted two at a time, two screens ahead of the finger, so that the work that
-      // follows an appended page stays short.
-      maxToRenderPerBatch={2}
-      windowSize={5}
-      removeClippedSubviews
-    />
+    <>
+      <ShortListLoader tournament={tournament} short={short} />
+      <FlatList
+        testID="matches-list"
+        {...keyboardScroll}
+        data={matches}
+        renderItem={renderMatch}
+        keyExtractor={matchKey}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        // A whole page at once: on the web, cells past the first render wait for idle time, which a busy
+        // phone may not give for seconds.
+        initialNumToRender={10}
+        // Cards are mounted two at a time, two screens ahead of the finger, so that the work that
+        // follows an appended page stays short.
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </>
   );
 });
 

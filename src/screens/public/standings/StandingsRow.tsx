@@ -10,11 +10,20 @@ import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
+/** Below this width in text-sized units (a phone narrower than 390 dp, or large system text) the full names do not fit. */
+const roomyWidth = 390;
+
+function useCramped(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return width / fontScale < roomyWidth;
+}
+
 function Cells({ children }: { children: readonly ReactNode[] }) {
+  const teamCell = useCramped() ? styles.crampedTeamCell : styles.teamCell;
   return (
     <>
       {children.map((child, index) => (
-        <View key={index} style={[styles.cell, index === 1 ? styles.teamCell : styles.numberCell]}>
+        <View key={index} style={[styles.cell, index === 1 ? teamCell : styles.numberCell]}>
           {child}
         </View>
       ))}
@@ -56,13 +65,9 @@ function PositionBadgeView({ place }: { place: number }) {
   );
 }
 
-/** Below this width in text-sized units (a phone narrower than 390 dp, or large system text) the full names do not fit. */
-const roomyWidth = 390;
-
 function TeamInfo({ row }: { row: StandingsData }) {
-  const { width, fontScale } = useWindowDimensions();
   const [showFull, setShowFull] = useState(false);
-  const cramped = width / fontScale < roomyWidth;
+  const cramped = useCramped();
   const name = cramped && !showFull && row.teamShortName ? row.teamShortName : row.teamName;
   return (
     <View style={styles.teamInfo}>
@@ -151,6 +156,8 @@ const styles = StyleSheet.create({
   // Of the ten cells (place, team with its star, eight numbers), the team's is three times as wide as the others.
   numberCell: { flex: 1 },
   teamCell: { flex: 3, alignItems: 'stretch' },
+  // Narrow, the numbers give up some room so that a short name still fits on its line beside the star.
+  crampedTeamCell: { flex: 4, alignItems: 'stretch' },
   headerLabel: { color: colors.onSurfaceSoft, fontSize: typeSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   headerPoints: { color: colors.accent },
   left: { textAlign: 'left', paddingLeft: spacing.xs },
