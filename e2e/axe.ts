@@ -10,7 +10,8 @@ const skippedRules = ['region', 'color-contrast', 'color-contrast-enhanced'];
 /** Runs axe-core on what the page shows now and fails on any critical or serious finding. */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
   // A closing modal keeps `aria-modal` after it drops its dialog role; check the page it leaves.
-  await page.locator('[aria-modal="true"]:not([role])').waitFor({ state: 'detached' });
+  // Two can be on their way at once (a menu fading out as the sheet it opened comes up).
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0);
   const { violations } = await new AxeBuilder({ page }).disableRules(skippedRules).analyze();
   const findings = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
