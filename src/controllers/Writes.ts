@@ -157,12 +157,14 @@ export class Writes {
     const entry: WriteKind<Payloads[K], Results[K]> = writeKinds[kind];
     const problem = firstProblem(entry.check(payload));
     if (problem !== undefined) return { kind: 'refused', message: problem };
-    const existing = connectivity.isOnline ? await this._existing(entry, payload) : undefined;
-    // A create goes online only with its note; without one it is queued, and noted before the replay.
+    const noted = connectivity.isOnline ? await this._existing(entry, payload) : undefined;
+    const existing = noted === 'refused' ? undefined : noted;
+    // A create goes online only with its note (or when the server refused to give it: the create's
+    // own answer then says why); without one it is queued, and noted before the replay.
     // A write that must follow one still queued (a report behind its match's result) waits with it.
     const online =
       connectivity.isOnline &&
-      (entry.existing === undefined || existing !== undefined) &&
+      (entry.existing === undefined || noted !== undefined) &&
       !queue.waitsBehindPending(kind, payload, existing);
     // Stored before it is sent: a reload while it is on its way leaves it pending, with its key.
     const offered = queue.newOperationKey();
@@ -210,11 +212,19 @@ export class Writes {
     return stored === undefined ? { kind: 'notStored' } : { kind: 'queued' };
   }
 
-  /** A create's note: the records with its natural key on the server now; nothing when it could not be read. */
-  private async _existing<P>(entry: WriteKind<P, unknown>, payload: P): Promise<readonly number[] | undefined> {
-    if (entry.existing === undefined) return undefined;
-    const read = await entry.existing(this.api, payload);
+  /**
+   * A create's note: the records with its natural key on the server now, read again after a sign-in
+   * over the screen as the write itself is; nothing when it could not be read.
+   */
+  private async _existing<P>(
+    entry: WriteKind<P, unknown>,
+    payload: P,
+  ): Promise<readonly number[] | 'refused' | undefined> {
+    const { existing } = entry;
+    if (existing === undefined) return undefined;
+    const { outcome: read, waitingFor } = await this.sentAgainAfterSignIn(() => existing(this.api, payload));
     if (read.kind === 'ok') return read.value;
+    if (read.kind === 'refused' && !unauthorized(read) && waitingFor === undefined) return 'refused';
     log('DEBUG: no se pudo leer lo que ya existe antes de crear:', read.kind);
     return undefined;
   }

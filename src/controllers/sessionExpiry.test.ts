@@ -80,6 +80,22 @@ describe('a write that meets a 401', () => {
     ]);
   });
 
+  test('a create whose note of what exists meets a 401 reads it again after the sign-in, then is sent', async () => {
+    const { server, valid, session, writes } = await setUp();
+    const form = { father_lastname: 'Quispe', mother_lastname: 'Mamani', names: 'Ana', dni: '12345678' };
+    const save = writes.save('create', { kind: 'playerCreate', payload: { form } });
+    await until(() => session.expired);
+    expect(server.seen.map((r) => r.method)).toEqual(['GET']);
+    valid.add('new');
+    await session.signIn('new', delegate);
+    await save;
+    expect(server.seen.map((r) => [r.method, r.headers.authorization])).toEqual([
+      ['GET', 'Bearer old'],
+      ['GET', 'Bearer new'],
+      ['POST', 'Bearer new'],
+    ]);
+  });
+
   test('with nobody signed in, a 401 is a refusal: one request, no wait', async () => {
     const { server, session, writes } = await setUp();
     await session.signOut();
