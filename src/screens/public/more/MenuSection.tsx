@@ -39,8 +39,6 @@ export function MenuItem({
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
     >
       <View style={[styles.iconBox, { backgroundColor: readableTint(colour, 0.2) }]}>
         <Icon name={icon} size={22} color={colour} />

@@ -13,6 +13,9 @@ import { tournamentStack } from '@/test-utils/tournamentStack';
 
 import { MorePage } from './MorePage';
 
+/** A menu row: the button its title starts, whatever its icon and subtitle add to its name. */
+const menuItem = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+
 /** Changes observables the way a controller does and lets the screen rebuild. */
 const change = (fn: () => void) => act(() => runInAction(fn));
 
@@ -31,7 +34,7 @@ async function renderMore() {
 
 test('"Cambiar Evento" shows only while there is more than one active event', async () => {
   const { selection } = await renderMore();
-  const item = () => screen.queryByRole('button', { name: 'Cambiar Evento' });
+  const item = () => screen.queryByRole('button', { name: /Cambiar Evento/ });
   expect(item()).toBeNull();
   await change(() => {
     selection.events = [event(1)];
@@ -53,13 +56,13 @@ test('"Cambiar Evento" opens the event list in its change mode', async () => {
   await change(() => {
     selection.events = [event(1), event(2)];
   });
-  await fireEvent.press(screen.getByRole('button', { name: 'Cambiar Evento' }));
+  await fireEvent.press(menuItem('Cambiar Evento'));
   expect(openRoute).toHaveBeenCalledWith('/', { isChangingEvent: true });
 });
 
 test('"Compartir torneo" follows the edition\'s landing URL', async () => {
   const { tournament } = await renderMore();
-  const item = () => screen.queryByRole('button', { name: 'Compartir torneo' });
+  const item = () => screen.queryByRole('button', { name: /Compartir torneo/ });
   expect(item()).toBeNull();
   await change(() => {
     tournament.editionLinks = EditionLinks.fromJson({ landing_web: 'https://copa.pe/apertura' });
@@ -84,7 +87,7 @@ test('every fixed item is there, in its section, above the footer', async () => 
     'Califícanos',
     'Términos y Privacidad',
   ]) {
-    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+    expect(menuItem(text)).toBeTruthy();
   }
   expect(screen.getByText('Versión 1.0.0')).toBeTruthy();
 });
@@ -99,7 +102,7 @@ test('the footer shows the brand until an event is selected, then the event titl
 
 test('"Fixture Completo" switches to the Partidos tab', async () => {
   const { selectTab } = await renderMore();
-  await fireEvent.press(screen.getByRole('button', { name: 'Fixture Completo' }));
+  await fireEvent.press(menuItem('Fixture Completo'));
   expect(selectTab).toHaveBeenCalledWith(1);
 });
 
@@ -111,7 +114,7 @@ test.each([
   'the sheet "%s" opens as a dialog of that name; Back, the backdrop and its close button close it',
   async (title, inside) => {
     await renderMore();
-    const open = () => fireEvent.press(screen.getByRole('button', { name: title }));
+    const open = () => fireEvent.press(menuItem(title));
     const shown = () => drawnBy(Modal).filter((modal) => modal.props.visible === true);
 
     await open();
@@ -140,7 +143,7 @@ describe('the contact sheet with something typed', () => {
 
   async function typed() {
     await renderMore();
-    await fireEvent.press(screen.getByRole('button', { name: 'Formulario de Consultas' }));
+    await fireEvent.press(menuItem('Formulario de Consultas'));
     await fireEvent.changeText(screen.getByLabelText('Nombre'), 'Rosa');
   }
 
