@@ -53,7 +53,9 @@ function AboutContent({ event, close }: { event: EventData | undefined; close: (
           {event?.description ? (
             // A description that cannot be drawn, or whose code cannot be loaded, leaves the dialog usable.
             <ErrorBoundary message="No se pudo mostrar la descripción">
-              <Suspense fallback={<ActivityIndicator color={colors.accent} accessibilityLabel="Cargando descripción" />}>
+              <Suspense
+                fallback={<ActivityIndicator color={colors.accent} accessibilityLabel="Cargando descripción" />}
+              >
                 <EventDescription html={event.description} />
               </Suspense>
             </ErrorBoundary>
