@@ -1,6 +1,7 @@
-// Cuts the app's icon font down to the glyphs it draws. Run: npm run icons
-// Writes src/ui/icons/glyphMap.json (name to code point) and assets/fonts/ZendraIcons.ttf; both are
-// committed, so builds never run this.
+// Cuts the app's icon fonts down to the glyphs it draws. Run: npm run icons
+// Writes src/ui/icons/glyphMap.json (name to code point) and assets/fonts/ZendraIcons.ttf, and the
+// tab pairs' src/ui/icons/tabGlyphMap.json and assets/fonts/ZendraTabIcons.ttf; all are committed, so
+// builds never run this.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -131,30 +132,45 @@ const libraryGlyphs = [
   'pencil-outline',
 ];
 
+/**
+ * The outlined and filled soccer ball and leaderboard of the tab bar, which Material Design Icons
+ * lacks in outline: the app's name for each, and the Ionicons glyph it is cut from.
+ */
+const tabGlyphs: Record<string, string> = {
+  'soccer-ball': 'football',
+  'soccer-ball-outline': 'football-outline',
+  leaderboard: 'podium',
+  'leaderboard-outline': 'podium-outline',
+};
+
 const root = path.resolve(__dirname, '..');
 const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const glyphMapFile = path.join(root, 'src/ui/icons/glyphMap.json');
-
-async function main(): Promise<void> {
-  const full = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<
+/** Cuts `family`'s font to the glyphs `names` maps to (app name to the family's name) and writes both. */
+async function cut(family: string, names: Record<string, string>, mapFile: string, fontFile: string): Promise<void> {
+  const full = JSON.parse(readFileSync(path.join(vendor, `glyphmaps/${family}.json`), 'utf8')) as Record<
     string,
     number
   >;
-  const names = [...new Set([...appGlyphs, ...libraryGlyphs])].sort();
   const glyphMap: Record<string, number> = {};
-  for (const name of names) {
-    const codePoint = full[name];
-    if (codePoint === undefined) throw new Error(`no glyph named ${name}`);
+  for (const name of Object.keys(names).sort()) {
+    const codePoint = full[names[name]!];
+    if (codePoint === undefined) throw new Error(`no glyph named ${names[name]} in ${family}`);
     glyphMap[name] = codePoint;
   }
   const font = await subsetFont(
-    readFileSync(path.join(vendor, 'Fonts/MaterialCommunityIcons.ttf')),
+    readFileSync(path.join(vendor, `Fonts/${family}.ttf`)),
     String.fromCodePoint(...Object.values(glyphMap)),
     { targetFormat: 'truetype' },
   );
-  writeFileSync(glyphMapFile, `${JSON.stringify(glyphMap, null, 2)}\n`);
-  writeFileSync(path.join(root, 'assets/fonts/ZendraIcons.ttf'), font);
-  console.log(`wrote ${names.length} glyphs, ${font.length} bytes`);
+  writeFileSync(path.join(root, 'src/ui/icons', mapFile), `${JSON.stringify(glyphMap, null, 2)}\n`);
+  writeFileSync(path.join(root, 'assets/fonts', fontFile), font);
+  console.log(`${fontFile}: ${Object.keys(glyphMap).length} glyphs, ${font.length} bytes`);
+}
+
+async function main(): Promise<void> {
+  const names = [...new Set([...appGlyphs, ...libraryGlyphs])];
+  await cut('MaterialCommunityIcons', Object.fromEntries(names.map((n) => [n, n])), 'glyphMap.json', 'ZendraIcons.ttf');
+  await cut('Ionicons', tabGlyphs, 'tabGlyphMap.json', 'ZendraTabIcons.ttf');
 }
 
 void main();

@@ -19,8 +19,14 @@ export interface Tab {
 /** The five tabs of the main shell, in order. */
 export const tabs: readonly Tab[] = [
   { route: 'inicio', label: 'Inicio', icon: 'home-outline', activeIcon: 'home', screen: HomePage },
-  { route: 'partidos', label: 'Partidos', icon: 'soccer', activeIcon: 'soccer', screen: MatchesPage },
-  { route: 'posiciones', label: 'Posiciones', icon: 'podium', activeIcon: 'podium', screen: StandingsPage },
+  { route: 'partidos', label: 'Partidos', icon: 'soccer-ball-outline', activeIcon: 'soccer-ball', screen: MatchesPage },
+  {
+    route: 'posiciones',
+    label: 'Posiciones',
+    icon: 'leaderboard-outline',
+    activeIcon: 'leaderboard',
+    screen: StandingsPage,
+  },
   {
     route: 'estadisticas',
     label: 'Estadísticas',
