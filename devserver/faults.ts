@@ -7,7 +7,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 export interface FaultRule {
   /** Substring of the request's path and query under /api; absent matches every API request. */
   path?: string;
-  /** Only requests of this method ("POST", "DELETE", ...); absent matches every method. */
+  /** Only requests of this method ("POST", "DELETE", ...; "write" for any but GET); absent matches every method. */
   method?: string;
   kind: FaultKind;
   /** For "status": the status to answer (500 when absent). */
@@ -38,7 +38,7 @@ export class Faults {
 
   take(pathAndQuery: string, method: string): FaultRule | undefined {
     const fault = this.list.find(
-      (f) => (f.path === undefined || pathAndQuery.includes(f.path)) && (f.method === undefined || f.method === method),
+      (f) => (f.path === undefined || pathAndQuery.includes(f.path)) && matchesMethod(f.method, method),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
@@ -47,6 +47,10 @@ export class Faults {
     }
     return { ...fault };
   }
+}
+
+function matchesMethod(wanted: string | undefined, method: string): boolean {
+  return wanted === undefined || wanted === method || (wanted === 'write' && method !== 'GET');
 }
 
 function integerKey(obj: JsonObject, field: string | undefined): string | undefined {

@@ -292,6 +292,13 @@ describe('faults', () => {
     expect((await getJson(`${API}/edition/1/public`)).status).toBe(200);
   });
 
+  test('a fault for "write" passes the reads of its path and hits the first request of another method', async () => {
+    await fault(base, { path: '/login', kind: 'status', status: 403, method: 'write', times: 1 });
+    expect((await getJson('/api/login')).status).not.toBe(403);
+    expect((await getJson('/api/login', { method: 'POST', body: '{}' })).status).toBe(403);
+    expect((await getJson('/api/login', { method: 'POST', body: '{}' })).status).not.toBe(403);
+  });
+
   test('hang never answers until the client gives up', async () => {
     await fault(base, { path: '/events', kind: 'hang' });
     await expect(get(`${API}/events`, { timeoutMs: 300 })).rejects.toThrow('no answer within 300 ms');

@@ -143,10 +143,12 @@ export async function runCase(browser: Browser, screen: ScreenCase, faultName: F
     const hang = faultName === 'hang';
     // A hung request is given up by the app's own timer: the page's clock jumps past it.
     if (hang) await page.clock.install();
-    // A write's fault hits the write alone, so the reads that follow it are answered. An unreachable
-    // server stays so: the browser itself sends a request again once when its connection drops.
+    // A write's fault hits the write alone (not the read of what exists that a create makes first), so
+    // the reads that follow it are answered. An unreachable server stays so: the browser itself sends a
+    // request again once when its connection drops.
     const once = screen.write && faultName !== 'offline';
-    const arm = () => fault(baseUrl, { ...rules[faultName], path: screen.path, ...(once ? { times: 1 } : {}) }, scope);
+    const arm = () =>
+      fault(baseUrl, { ...rules[faultName], path: screen.path, ...(once ? { times: 1, method: 'write' } : {}) }, scope);
     const sent = () =>
       page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api') && r.url().includes(screen.path), {
         timeout: 60_000,
