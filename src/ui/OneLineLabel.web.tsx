@@ -1,13 +1,22 @@
 import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-/** Shrinks the element's text until it fits its width; the browser would cut it with an ellipsis. */
+/**
+ * Shrinks the element's text until it fits its width; the browser would cut it with an ellipsis. It
+ * starts each time from the label's own size (the one set on it, not the one this last fitted), so a
+ * label never grows past its style.
+ */
 function fit(node: HTMLElement): void {
-  node.style.fontSize = '';
+  const { dataset, style } = node;
+  if (dataset.fitted !== undefined && style.fontSize === dataset.fitted) style.fontSize = dataset.own ?? '';
+  dataset.own = style.fontSize;
+  delete dataset.fitted;
   const { scrollWidth, clientWidth } = node;
   if (scrollWidth <= clientWidth) return;
   const size = parseFloat(getComputedStyle(node).fontSize);
-  node.style.fontSize = `${Math.floor((size * clientWidth) / scrollWidth)}px`;
+  const fitted = `${Math.floor((size * clientWidth) / scrollWidth)}px`;
+  style.fontSize = fitted;
+  dataset.fitted = fitted;
 }
 
 /**
