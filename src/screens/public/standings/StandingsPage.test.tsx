@@ -172,7 +172,8 @@ describe('a team name where the full name does not fit', () => {
   afterEach(() => setWindow(750, 1));
 
   test.each([
-    ['a 390 dp phone at normal text', 390, 1, 'Defensor La Victoria'],
+    ['a 430 dp phone at normal text', 430, 1, 'Defensor La Victoria'],
+    ['a 390 dp phone, where the follow star takes its room', 390, 1, 'DLV'],
     ['a 320 dp phone', 320, 1, 'DLV'],
     ['the largest text', 390, 2, 'DLV'],
   ])('on %s the row shows %s', async (_case, width, fontScale, shown) => {

@@ -10,8 +10,11 @@ import { alpha, colors, radius, spacing, typeSizes } from '@/ui/theme';
 
 import { goalDifferenceColour, positionBadge, standingsRowColour } from './standingsRules';
 
-/** Below this width in text-sized units (a phone narrower than 390 dp, or large system text) the full names do not fit. */
-const roomyWidth = 390;
+/**
+ * Below this width in text-sized units (a phone narrower than 430 dp, or large system text) the full
+ * names do not fit beside the crest and the follow star: "Deportivo" alone would break mid-word.
+ */
+const roomyWidth = 430;
 
 function useCramped(): boolean {
   const { width, fontScale } = useWindowDimensions();
