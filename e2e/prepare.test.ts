@@ -39,6 +39,9 @@ test('prepared online, the match list, a result page and the team picker open fr
   await visible(page.getByRole('button', { name: 'Guardar Resultado' })).waitFor();
   await screenshot(page, 'prepare-offline-result');
   await page.goBack();
+  // Back on the list, drawn again from its copy.
+  await page.getByText('Registrar Resultado').waitFor({ state: 'hidden', timeout: 20_000 });
+  await cards.getByRole('button', { name: 'Editar' }).first().waitFor({ timeout: 30_000 });
 
   await cards.getByRole('button', { name: 'Editar' }).first().click({ timeout: 20_000 });
   await page.getByText('Editar Partido').waitFor({ timeout: 20_000 });

@@ -51,6 +51,8 @@ test('a visitor who opened the public tabs online sees each of them from its cop
   await page.waitForFunction(() => window.localStorage.getItem('public_copy_1_matches_all_1') !== null);
   assert.deepEqual((await ageCopies(page)).sort(), ['public_copy_1_dashboard', 'public_copy_1_matches_all_1']);
 
+  // A reload keeps the tab it is on: back on Inicio first.
+  await showTab(page, 'Inicio');
   await setOffline(baseUrl, true);
   try {
     await page.reload({ waitUntil: 'load' });

@@ -49,6 +49,8 @@ test('10,000 pending operations: the screen shows in under a second, and Detener
   await openSyncTimed(page, 10);
   await page.goBack();
   const few = await openSyncTimed(page, 10);
+  // A reload keeps the screen it is on: back to the tabs first.
+  await page.goBack();
   await seedQueue(page, 10_000);
   // Opened once first, so that the screen's code is loaded and only the list is measured.
   await openAccountItem(page, 'sync');
