@@ -100,7 +100,10 @@ test('a player registered with a photo: the create, then the photo; the roster a
   await page.getByText('Información del Jugador').waitFor({ timeout: 15_000 });
   await page.getByText('#23').last().waitFor();
   // The registration date as the server sends it (a new entry's is the day it was made), not re-formatted.
-  await page.getByText(/^\d{4}-\d{2}-\d{2}$/).first().waitFor();
+  await page
+    .getByText(/^\d{4}-\d{2}-\d{2}$/)
+    .first()
+    .waitFor();
   await screenshot(page, 'team-carnet');
 });
 
