@@ -53,7 +53,8 @@ test('a team followed from Posiciones: its row outlined, its next match and last
     async () => (await star(page, olivos.id).getAttribute('aria-label')) === `Dejar de seguir a ${olivos.name}`,
     'the star filled',
   );
-  await visible(page.getByTestId('followed-row')).getByText(olivos.name).waitFor();
+  // On a phone this narrow the row shows the short name; the full one is its label.
+  await visible(page.getByTestId('followed-row')).getByLabel(olivos.name, { exact: true }).waitFor();
   await screenshot(page, 'follow-standings');
 
   await followedCard(page);
