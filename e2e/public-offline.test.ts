@@ -88,8 +88,7 @@ test('a visitor who opened the public tabs online sees each of them from its cop
     await setOffline(baseUrl, false);
   }
 
-  // Back online, "Reintentar" on the band reads the tab afresh and the band goes.
-  await visible(page.getByTestId('saved-copy-band')).getByText('Reintentar').click();
-  await visible(page.getByTestId('saved-copy-band')).waitFor({ state: 'hidden', timeout: 20_000 });
+  // Back online, the tab reads afresh by itself and the band goes.
+  await visible(page.getByTestId('saved-copy-band')).waitFor({ state: 'hidden', timeout: 30_000 });
   await visible(page.getByTestId('ranking-card')).first().waitFor();
 });
