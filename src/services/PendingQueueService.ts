@@ -13,9 +13,17 @@ import { randomKey } from '@/platform/randomKey';
 
 import { DamagedQueue } from './DamagedQueue';
 import { ReplayPass } from './ReplayPass';
+import { claimUnowned, sendableBy } from './queueOwners';
 import { QueuePhotos } from './queuePhotos';
 import { pendingAhead, sortStored, waitsInQueue } from './queueRules';
-import { decodeQueue, encodeMeta, encodeQueue, parseStoredText, readMeta, type OperationMeta } from './queueStorage';
+import {
+  encodeMeta,
+  encodeQueue,
+  parseStoredText,
+  readMeta,
+  readStoredQueue,
+  type OperationMeta,
+} from './queueStorage';
 import type { AddOptions, AddResult, PassStep, PendingQueueDeps, SetAside, SetAsideReason } from './queueTypes';
 import { replayOperation, type ReplayHost } from './replayOperation';
 import { signedInOwner } from './signedInOwner';
@@ -165,7 +173,7 @@ export class PendingQueueService {
   pendingCountOfSignedInUser(): number {
     const owner = this._signedInOwner();
     if (owner === undefined) return 0;
-    return this._listed().filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
+    return this._listed().filter(sendableBy(this.meta, owner)).length;
   }
 
   /** Every operation the last pass could not sync was refused or held with its reason: none met a lost connection. */
@@ -395,18 +403,9 @@ export class PendingQueueService {
     const metaText = await store.loadText(storeKeys.pendingOperationsMeta);
     if (this.storedTexts !== undefined && this.storedTexts[0] === text && this.storedTexts[1] === metaText) return;
     const meta = readMeta(parseStoredText(metaText));
-    let rewrite = false;
-    let readable: PendingOperationData[] = [];
-    if (text !== undefined) {
-      const decoded = decodeQueue(text);
-      readable = decoded.readable.filter((op) => !op.isSynced);
-      rewrite = readable.length !== decoded.readable.length;
-      // Kept before anything can overwrite it; a copy that cannot be made stops every change.
-      if (decoded.broken) {
-        await this.damage.setAside(text, decoded.value);
-        rewrite = true;
-      }
-    }
+    const { readable, rewrite, damaged } = readStoredQueue(text);
+    // Kept before anything can overwrite it; a copy that cannot be made stops every change.
+    if (text !== undefined && damaged !== undefined) await this.damage.setAside(text, damaged);
     ({ operations: this.operations, setAside: this.setAside } = sortStored(readable));
     this.reasons = new WeakMap(this.setAside.map((entry) => [entry.operation, entry.reason]));
     this.meta = meta;
@@ -447,14 +446,7 @@ export class PendingQueueService {
 
   /** Operations queued before owners were kept belong to the first user seen signed in. */
   private async _claimUnowned(owner: string): Promise<void> {
-    let claimed = false;
-    for (const op of this._listed()) {
-      const meta = this.meta.get(op.id);
-      if (meta?.owner !== undefined) continue;
-      this.meta.set(op.id, { ...meta, owner });
-      claimed = true;
-    }
-    if (claimed) await this._persistQuietly();
+    if (claimUnowned(this._listed(), this.meta, owner)) await this._persistQuietly();
   }
 
   private _signedInOwner(): string | undefined {
@@ -477,7 +469,6 @@ export class PendingQueueService {
   private _updateCount(): void {
     this.pendingCount = this.operations.length + this.setAside.length;
     const owner = this._signedInOwner();
-    this.sendableCount =
-      owner === undefined ? 0 : this.operations.filter((op) => (this.meta.get(op.id)?.owner ?? owner) === owner).length;
+    this.sendableCount = owner === undefined ? 0 : this.operations.filter(sendableBy(this.meta, owner)).length;
   }
 }

@@ -132,3 +132,19 @@ export function decodeQueue(text: string): { readable: PendingOperationData[]; b
   }
   return { readable, broken, value: stored };
 }
+
+/**
+ * The stored queue's text as read: the operations still to send (synced ones dropped), whether the
+ * text must be written again, and, when it could not be read whole, what to keep of it before any write.
+ */
+export function readStoredQueue(text: string | undefined): {
+  readable: PendingOperationData[];
+  rewrite: boolean;
+  damaged?: Json;
+} {
+  if (text === undefined) return { readable: [], rewrite: false };
+  const decoded = decodeQueue(text);
+  const readable = decoded.readable.filter((op) => !op.isSynced);
+  const rewrite = decoded.broken || readable.length !== decoded.readable.length;
+  return decoded.broken ? { readable, rewrite, damaged: decoded.value } : { readable, rewrite };
+}
